@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# npm test: install what is missing, then typecheck, lint, unit tests and browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+echo "== typecheck"; npx tsc --noEmit
+echo "== lint"; npx eslint . --max-warnings=0
+echo "== unit tests"; npx jest --ci
+echo "== browser tests"; bash scripts/e2e.sh

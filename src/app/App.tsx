@@ -1,0 +1,72 @@
+import { PortalProvider } from '@gorhom/portal';
+import { ThemeProvider } from '@rneui/themed';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { NotificationModal } from '@/components/NotificationModal';
+import { remoteConfig } from '@/platform/remoteConfig';
+import { Player } from '@/screens/audio/Player';
+import { AnalyticsProvider, MatomoTracker, matomo } from '@/services/analytics';
+import { persistor, store } from '@/state';
+import { lightTheme } from '@/theme';
+
+import { initCrashReporting } from './crashReporting';
+import { RootNavigator } from './navigation/RootNavigator';
+import { useSetupPlayer } from './useSetupPlayer';
+
+void initCrashReporting();
+
+export const REMOTE_CONFIG_DEFAULTS = { campaign_logo_tint: true };
+
+export function App() {
+  enableScreens(true);
+  const playerReady = useSetupPlayer();
+  const tracker = useMemo(() => new MatomoTracker(matomo), []);
+
+  useEffect(() => {
+    remoteConfig
+      .setDefaults(REMOTE_CONFIG_DEFAULTS)
+      .then(() => remoteConfig.fetchAndActivate())
+      .catch(() => undefined);
+  }, []);
+
+  if (!playerReady) {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator testID="app-waiting" />
+      </View>
+    );
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <AnalyticsProvider instance={tracker}>
+        <Provider store={store}>
+          <PersistGate persistor={persistor}>
+            <PortalProvider>
+              <SafeAreaProvider>
+                <ThemeProvider theme={lightTheme as never}>
+                  <NotificationModal />
+                  <RootNavigator />
+                  <StatusBar style="dark" hidden={false} />
+                  <Player />
+                </ThemeProvider>
+              </SafeAreaProvider>
+            </PortalProvider>
+          </PersistGate>
+        </Provider>
+      </AnalyticsProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

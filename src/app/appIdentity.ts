@@ -1,0 +1,2 @@
+/** The app's identity: the root component is registered under `name`. */
+export const appIdentity = { name: 'Kestro', displayName: 'Kestro' } as const;

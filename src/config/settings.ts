@@ -1,0 +1,71 @@
+// Every host, address and key the app talks to. Each reads an EXPO_PUBLIC_* variable
+// (inlined by the bundler at build time) and falls back to the local sample server, so a
+// fresh clone runs with nothing set.
+
+import { manifest } from './manifest';
+
+const env = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+const LOCAL = 'http://localhost:8080';
+
+export const settings = {
+  /** Version sent with every request: the application manifest's. */
+  appVersion: manifest.version,
+  /** Content and account API host; requests go under "<apiHost>/public/". */
+  apiHost: env(process.env.EXPO_PUBLIC_API_HOST, LOCAL),
+  /** Short API host: root of the second client and host of some links the API hands out. */
+  shortApiHost: env(process.env.EXPO_PUBLIC_SHORT_API_HOST, `${LOCAL}/short`),
+  /** Event collector path under the API host. */
+  eventPath: env(process.env.EXPO_PUBLIC_EVENT_PATH, '/event'),
+  /** Reading-session calls, relative to the event collector. */
+  readRegisterPath: env(process.env.EXPO_PUBLIC_READ_REGISTER_PATH, '/read/register'),
+  readStartPath: env(process.env.EXPO_PUBLIC_READ_START_PATH, '/read/start'),
+  readAddPath: env(process.env.EXPO_PUBLIC_READ_ADD_PATH, '/read/add'),
+  readRemovePath: env(process.env.EXPO_PUBLIC_READ_REMOVE_PATH, '/read/remove'),
+  readStopPath: env(process.env.EXPO_PUBLIC_READ_STOP_PATH, '/read/stop'),
+  /** Analytics server speaking the Matomo HTTP tracking API. */
+  analyticsUrl: env(process.env.EXPO_PUBLIC_ANALYTICS_URL, `${LOCAL}/analytics/`),
+  /** Image resize service; ends in "/". */
+  imageHost: env(process.env.EXPO_PUBLIC_IMAGE_HOST, `${LOCAL}/images/`),
+  /** Web app's address (analytics `url`) and its sign-in callback page. */
+  webAppUrl: env(process.env.EXPO_PUBLIC_WEB_APP_URL, `${LOCAL}/`),
+  webCallbackUrl: env(process.env.EXPO_PUBLIC_WEB_CALLBACK_URL, `${LOCAL}/auth/callback`),
+  /** Identity issuers whose text picks the provider path. */
+  googleIssuer: env(process.env.EXPO_PUBLIC_GOOGLE_ISSUER, 'https://accounts.google.com'),
+  appleIssuer: env(process.env.EXPO_PUBLIC_APPLE_ISSUER, 'https://appleid.apple.com'),
+  kestroIssuer: env(process.env.EXPO_PUBLIC_KESTRO_ISSUER, 'kestro-email'),
+  /** Product site: its links open screens in the app. */
+  productSiteUrl: env(process.env.EXPO_PUBLIC_PRODUCT_SITE_URL, 'https://kestro.app'),
+  /** The app's own link scheme. */
+  appScheme: env(process.env.EXPO_PUBLIC_APP_SCHEME, 'kestro'),
+  /** Store listings for the version check and the forced-update page. */
+  appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL, `${LOCAL}/store/ios`),
+  playStoreUrl: env(process.env.EXPO_PUBLIC_PLAY_STORE_URL, `${LOCAL}/store/android`),
+  /** Store-version lookup the version check asks. */
+  storeVersionUrl: env(process.env.EXPO_PUBLIC_STORE_VERSION_URL, `${LOCAL}/version`),
+  /** Outside random-photo service for covers without a banner. */
+  randomPhotoUrl: env(process.env.EXPO_PUBLIC_RANDOM_PHOTO_URL, `${LOCAL}/random-photo`),
+  /** Weather service host and key. */
+  weatherHost: env(process.env.EXPO_PUBLIC_WEATHER_HOST, `${LOCAL}/weather`),
+  weatherApiKey: env(process.env.EXPO_PUBLIC_WEATHER_API_KEY, '0123456789abcdef0123456789abcdef'),
+  /** Crash-reporting project addresses (empty turns reporting off). */
+  sentryDsnAndroid: env(
+    process.env.EXPO_PUBLIC_SENTRY_DSN_ANDROID,
+    'http://0123456789abcdef0123456789abcdef@localhost:8080/1',
+  ),
+  sentryDsnAndroidUpdate: env(
+    process.env.EXPO_PUBLIC_SENTRY_DSN_ANDROID_UPDATE,
+    'http://0123456789abcdef0123456789abcdef@localhost:8080/1',
+  ),
+  sentryDsnOther: env(
+    process.env.EXPO_PUBLIC_SENTRY_DSN,
+    'http://0123456789abcdef0123456789abcdef@localhost:8080/1',
+  ),
+  /** Feedback mail addresses. */
+  feedbackMail: env(process.env.EXPO_PUBLIC_FEEDBACK_MAIL, 'feedback@kestro.app'),
+  supportMail: env(process.env.EXPO_PUBLIC_SUPPORT_MAIL, 'support@kestro.app'),
+  // Settings added by later work go below this line.
+};
+
+export type Settings = typeof settings;

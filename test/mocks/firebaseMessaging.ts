@@ -1,0 +1,11 @@
+export const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 };
+const messaging = {};
+export const getMessaging = jest.fn(() => messaging);
+export const subscribeToTopic = jest.fn(async () => undefined);
+export const unsubscribeFromTopic = jest.fn(async () => undefined);
+export const registerDeviceForRemoteMessages = jest.fn(async () => undefined);
+export const getToken = jest.fn(async () => 'test-push-token');
+export const hasPermission = jest.fn(async () => 1);
+export const requestPermission = jest.fn(async () => 1);
+export const getInitialNotification = jest.fn(async () => null);
+export const onNotificationOpenedApp = jest.fn(() => () => undefined);

@@ -1,0 +1,4 @@
+const config = {};
+export const getRemoteConfig = jest.fn(() => config);
+
+export const fetchAndActivate = jest.fn(async () => true);

@@ -1,0 +1,23 @@
+// The two interface text tables, each the union of the area modules.
+import { accountTexts } from './accountTexts';
+import { contentTexts } from './contentTexts';
+import { shellTexts } from './shellTexts';
+import type { TextTablePart, TranslationTable } from './types';
+
+export type { TextTablePart, TranslationTable } from './types';
+
+function deepMerge(target: TranslationTable, source: TranslationTable): TranslationTable {
+  const out: TranslationTable = { ...target };
+  for (const [k, v] of Object.entries(source)) {
+    const existing = out[k];
+    out[k] = typeof v === 'object' && typeof existing === 'object' ? deepMerge(existing, v) : v;
+  }
+  return out;
+}
+
+const parts: TextTablePart[] = [shellTexts, accountTexts, contentTexts];
+
+export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);
+export const tr: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.tr), {} as TranslationTable);
+
+export const translationTables = { en, tr } as const;

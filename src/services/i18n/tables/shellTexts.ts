@@ -1,0 +1,4 @@
+import type { TextTablePart } from './types';
+
+// Filled in by the work that writes these texts.
+export const shellTexts: TextTablePart = { en: {}, tr: {} };

@@ -14,7 +14,7 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   ios: { bundleIdentifier: 'app.kestro', supportsTablet: false },
   android: { package: 'app.kestro' },
-  web: { bundler: 'metro', output: 'single', name: 'Kestro', shortName: 'Kestro' },
+  web: { bundler: 'metro', output: 'single', name: 'Kestro', shortName: 'Kestro', favicon: './assets/images/icon.png' },
   plugins: ['expo-localization', 'expo-secure-store', 'expo-audio', 'expo-font'],
   extra: { displayName: 'Kestro' },
 };

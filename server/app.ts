@@ -42,7 +42,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false, index: ['index.html'] });
+    await app.register(fastifyStatic, { root: webRoot, index: ['index.html'] });
     app.setNotFoundHandler((request, reply) => {
       const isPage = request.method === 'GET' && !request.url.startsWith('/public/') && !/\.[a-z0-9]+$/i.test(request.url.split('?')[0] ?? '');
       if (isPage) return reply.sendFile('index.html');

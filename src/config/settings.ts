@@ -7,7 +7,9 @@ import { manifest } from './manifest';
 const env = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== '' ? value : fallback;
 
-const LOCAL = 'http://localhost:8080';
+// The web build is served by the sample server on its own origin, whatever the port.
+const pageOrigin = (globalThis as { location?: { origin?: string } }).location?.origin;
+const LOCAL = pageOrigin && /^https?:/.test(pageOrigin) ? pageOrigin : 'http://localhost:8080';
 
 export const settings = {
   /** Version sent with every request: the application manifest's. */
@@ -52,20 +54,22 @@ export const settings = {
   /** Crash-reporting project addresses (empty turns reporting off). */
   sentryDsnAndroid: env(
     process.env.EXPO_PUBLIC_SENTRY_DSN_ANDROID,
-    'http://0123456789abcdef0123456789abcdef@localhost:8080/1',
+    `${LOCAL.replace('://', '://0123456789abcdef0123456789abcdef@')}/1`,
   ),
   sentryDsnAndroidUpdate: env(
     process.env.EXPO_PUBLIC_SENTRY_DSN_ANDROID_UPDATE,
-    'http://0123456789abcdef0123456789abcdef@localhost:8080/1',
+    `${LOCAL.replace('://', '://0123456789abcdef0123456789abcdef@')}/1`,
   ),
   sentryDsnOther: env(
     process.env.EXPO_PUBLIC_SENTRY_DSN,
-    'http://0123456789abcdef0123456789abcdef@localhost:8080/1',
+    `${LOCAL.replace('://', '://0123456789abcdef0123456789abcdef@')}/1`,
   ),
   /** Feedback mail addresses. */
   feedbackMail: env(process.env.EXPO_PUBLIC_FEEDBACK_MAIL, 'feedback@kestro.app'),
   supportMail: env(process.env.EXPO_PUBLIC_SUPPORT_MAIL, 'support@kestro.app'),
   // Settings added by later work go below this line.
+  /** Reading-session call that carries an old session's open content over to a new one. */
+  readRestorePath: env(process.env.EXPO_PUBLIC_READ_RESTORE_PATH, '/read/restore'),
 };
 
 export type Settings = typeof settings;

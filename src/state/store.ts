@@ -14,6 +14,9 @@ export const persistConfig = {
   whitelist: ['app'],
 };
 
+/** Thunks first, then promises expanded into PENDING / FULFILLED / REJECTED. */
+export const middleware = () => [thunk, createPromise({ promiseTypeDelimiter: DELIMITER })];
+
 export function makeStore(options: { persistTimeout?: number } = {}) {
   const rootReducer = combineReducers(rootReducers);
   const persisted = persistReducer({ ...persistConfig, timeout: options.persistTimeout }, rootReducer);
@@ -21,7 +24,7 @@ export function makeStore(options: { persistTimeout?: number } = {}) {
     .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
   const composeEnhancers = (__DEV__ && devtools) || compose;
   const enhancer = composeEnhancers(
-    applyMiddleware(thunk, createPromise({ promiseTypeDelimiter: DELIMITER })),
+    applyMiddleware(...middleware()),
   ) as StoreEnhancer;
   const store = createStore(persisted, enhancer);
   const persistor = persistStore(store as never);

@@ -1,0 +1,98 @@
+import { deflateSync } from 'node:zlib';
+
+import type { FastifyInstance } from 'fastify';
+
+// The image resize service and the random-photo service: a soft two-tone picture whose
+// colours come from the requested path, so every picture differs but nothing is stored.
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc(buf: Buffer) {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, data: Buffer) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type), data]);
+  const c = Buffer.alloc(4);
+  c.writeUInt32BE(crc(td));
+  return Buffer.concat([len, td, c]);
+}
+
+function hashColour(text: string, salt: number): [number, number, number] {
+  let h = 2166136261 ^ salt;
+  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
+  return [80 + ((h >>> 0) & 0x7f), 80 + ((h >>> 8) & 0x7f), 80 + ((h >>> 16) & 0x7f)];
+}
+
+const cache = new Map<string, Buffer>();
+
+export function picture(seed: string, width: number, height: number): Buffer {
+  const key = `${seed}|${width}x${height}`;
+  const hit = cache.get(key);
+  if (hit) return hit;
+  const a = hashColour(seed, 1);
+  const b = hashColour(seed, 7);
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 3 + 1)] = 0;
+    for (let x = 0; x < width; x++) {
+      const t = (x / width + y / height) / 2;
+      const o = y * (width * 3 + 1) + 1 + x * 3;
+      for (let i = 0; i < 3; i++) raw[o + i] = Math.round(a[i]! * (1 - t) + b[i]! * t);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  const png = Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  if (cache.size > 500) cache.clear();
+  cache.set(key, png);
+  return png;
+}
+
+/** "100x100", "700xauto", "autox300" → a bounded pixel size. */
+export function parseSize(size: string): { width: number; height: number } {
+  const [w, h] = size.split('x');
+  const clamp = (n: number) => Math.max(8, Math.min(1200, Math.round(n)));
+  const width = Number(w);
+  const height = Number(h);
+  const wOk = Number.isFinite(width) && width > 0;
+  const hOk = Number.isFinite(height) && height > 0;
+  if (wOk && hOk) return { width: clamp(width), height: clamp(height) };
+  if (wOk) return { width: clamp(width), height: clamp(width * 0.56) };
+  if (hOk) return { width: clamp(height * 1.78), height: clamp(height) };
+  return { width: 320, height: 180 };
+}
+
+export default async function images(app: FastifyInstance) {
+  const send = (seed: string, size: string, reply: import('fastify').FastifyReply) => {
+    const { width, height } = parseSize(size);
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(picture(seed, Math.min(width, 480), Math.min(height, 480)));
+  };
+  app.get('/images/:size/*', async (request, reply) => {
+    const { size, '*': path } = request.params as { size: string; '*': string };
+    return send(path, size, reply);
+  });
+  app.get('/images/*', async (request, reply) => send((request.params as { '*': string })['*'], 'x', reply));
+  app.get('/random-photo', async (request, reply) => {
+    const q = request.query as Record<string, string | undefined>;
+    return send(q.sig ?? q.seed ?? 'random', `${q.w ?? 800}x${q.h ?? 450}`, reply);
+  });
+  app.get('/random-photo/*', async (request, reply) => send((request.params as { '*': string })['*'], '800x450', reply));
+}

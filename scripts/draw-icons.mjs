@@ -69,6 +69,16 @@ const shapes = {
   'icons/nonetwork.png': (x, y) =>
     slash(x, y) ? ORANGE : ring(x, y, 0.3, 0.38) && y < 0.55 ? GREY : ring(x, y, 0.0, 0.07) ? GREY : NONE,
   'icons/maintenance.png': (x, y) => (ring(x, y, 0.22, 0.36) || (Math.abs(x - 0.5) < 0.05 && y > 0.5) ? ORANGE : NONE),
+  // Discover tab icons, one simple figure each.
+  'icons/briefcase.png': (x, y) => ((x > 0.15 && x < 0.85 && y > 0.35 && y < 0.8) || (ring(x, y - 0.12, 0.12, 0.18) && y < 0.35) ? INK : NONE),
+  'icons/piyasalar.png': (x, y) => (Math.abs(y - (0.8 - x * 0.6)) < 0.06 && x > 0.12 && x < 0.88 ? INK : NONE),
+  'icons/politika.png': (x, y) => (ring(x, y, 0.3, 0.38) || (Math.abs(x - 0.5) < 0.04 && y > 0.15 && y < 0.85) ? INK : NONE),
+  'icons/tech.png': (x, y) => ((x > 0.25 && x < 0.75 && y > 0.25 && y < 0.75 && !(x > 0.35 && x < 0.65 && y > 0.35 && y < 0.65)) ? INK : NONE),
+  'icons/sport.png': (x, y) => (ring(x, y, 0.28, 0.36) || ring(x, y, 0, 0.08) ? INK : NONE),
+  'icons/colorPalette.png': (x, y) => (ring(x, y, 0, 0.36) && !ring(x + 0.12, y + 0.1, 0, 0.08) ? INK : NONE),
+  'icons/map.png': (x, y) => ((x > 0.15 && x < 0.85 && y > 0.2 && y < 0.8) && !(Math.abs(x - 0.4) < 0.03 || Math.abs(x - 0.62) < 0.03) ? INK : NONE),
+  'icons/serve.png': (x, y) => ((ring(x, y + 0.1, 0.3, 0.36) && y < 0.62) || (y > 0.66 && y < 0.72 && x > 0.12 && x < 0.88) ? INK : NONE),
+  'icons/turkiye.png': (x, y) => (ring(x, y, 0, 0.36) && !ring(x - 0.08, y, 0, 0.22) ? ORANGE : NONE),
   // The brand mark: an orange disc with a white fold.
   'images/icon.png': (x, y) =>
     ring(x, y, 0, 0.46) ? (Math.abs(y - 0.5 - (x - 0.5) * 0.6) < 0.06 ? [255, 255, 255, 255] : ORANGE) : [255, 255, 255, 255],

@@ -18,6 +18,7 @@ jest.mock('react-native-webview', () => require('./test/mocks/webview'));
 jest.mock('@react-native-firebase/messaging', () => require('./test/mocks/firebaseMessaging'));
 jest.mock('@react-native-firebase/remote-config', () => require('./test/mocks/firebaseRemoteConfig'));
 jest.mock('expo-updates', () => require('./test/mocks/expoUpdates'));
+jest.mock('expo-secure-store', () => require('./test/mocks/secureStore'));
 
 // expo-constants needs the app config in tests, or link building throws.
 jest.mock('expo-constants', () => {

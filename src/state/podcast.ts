@@ -1,10 +1,141 @@
-import { createReducer } from './kit';
+// Episode lists of the radio tab (a featured carousel and the rest), and loads of podcast
+// records and of one parent's episodes.
+import { http } from '@/services/http';
 
-// Filled in by the work that builds this slice.
-export interface PodcastState {
+import { actionType, apiAction, createReducer, merge, plainAction, type Action, type PhaseHandlers } from './kit';
+
+/** An audio episode; issues and stories carry theirs as `episode`. */
+export interface Episode {
+  id: string;
+  key?: string;
+  title?: string;
+  subtitle?: string;
+  body?: string;
+  image?: { path?: string } | null;
+  publishedAt?: string;
+  audio?: { url?: string; duration?: number } | null;
+  parent?: { id?: string; title?: string; subtitle?: string; featured?: unknown } | null;
+  newsletter?: { title?: string; image?: unknown; subtitle?: string; color?: string } | null;
+  campaign?: unknown;
   [field: string]: unknown;
 }
 
-export const initialState: PodcastState = {};
+/** An older podcast record of "content/podcasts/list". */
+export type PodcastRecord = Record<string, unknown>;
 
-export default createReducer<PodcastState>(initialState, {});
+/** Query parameters a caller built from a content preset. */
+export type PodcastParams = Record<string, unknown> | undefined;
+
+export interface PodcastState {
+  isPending: boolean;
+  featuredPodcast: PodcastRecord[] | null;
+  latestPodcast: PodcastRecord[] | null;
+  listEpisodes: Episode[] | null;
+  featuredEpisodes: Episode[] | null;
+  listEpisodesByParent: Episode[] | null;
+  showEpisode: PodcastRecord | null;
+  /** False after a successful load, the error after a failed one; absent before either. */
+  error?: unknown;
+}
+
+export const initialState: PodcastState = {
+  isPending: false,
+  featuredPodcast: null,
+  latestPodcast: null,
+  listEpisodes: null,
+  featuredEpisodes: null,
+  listEpisodesByParent: null,
+  showEpisode: null,
+};
+
+const SECTION = 'podcast';
+const FEATURED_LIMIT = 4;
+
+export const CLEAR_LIST_EPISODES_FILTERED = actionType('podcast', 'CLEAR_LIST_EPISODES_FILTERED');
+export const CLEAR_LIST_EPISODES_BY_PARENT = actionType('podcast', 'CLEAR_LIST_EPISODES_BY_PARENT');
+export const CLEAR_SHOW_EPISODE = actionType('podcast', 'CLEAR_SHOW_EPISODE');
+export const FEATURED_PODCAST = actionType('podcast', 'FEATURED_PODCAST');
+export const LATEST_PODCAST = actionType('podcast', 'LATEST_PODCAST');
+export const LIST_EPISODES_FILTERED = actionType('podcast', 'LIST_EPISODES_FILTERED');
+export const LIST_EPISODES_BY_PARENT = actionType('podcast', 'LIST_EPISODES_BY_PARENT');
+export const SHOW_EPISODE = actionType('podcast', 'SHOW_EPISODE');
+
+export interface FeaturedSplit {
+  featured: Episode[];
+  rest: Episode[];
+}
+
+/**
+ * The first four episodes whose parent is featured (the boolean true only), in list order,
+ * and every other episode, in list order.
+ */
+export function splitFeatured(episodes: Episode[]): FeaturedSplit {
+  const featured: Episode[] = [];
+  const rest: Episode[] = [];
+  for (const episode of episodes) {
+    const isFeatured = episode?.parent?.featured === true;
+    if (isFeatured && featured.length < FEATURED_LIMIT) featured.push(episode);
+    else rest.push(episode);
+  }
+  return { featured, rest };
+}
+
+function payloadList<T>(data: unknown): T[] {
+  const payload = (data as { payload?: unknown } | null | undefined)?.payload;
+  if (!Array.isArray(payload)) throw new Error('The answer holds no episode list');
+  return payload as T[];
+}
+
+const payloadOf = <T>(data: unknown): T => (data as { payload: T } | null | undefined)?.payload as T;
+
+export const clearListEpisodes = plainAction(CLEAR_LIST_EPISODES_FILTERED);
+// Nothing empties the parent's list on this action; no screen sends it.
+export const clearListEpisodesByParent = plainAction(CLEAR_LIST_EPISODES_BY_PARENT);
+export const clearShowEpisode = plainAction(CLEAR_SHOW_EPISODE);
+
+export const featuredPodcasts = apiAction(FEATURED_PODCAST, SECTION, async (params?: PodcastParams) => {
+  const { data } = await http.get('content/podcasts/list', { params });
+  return payloadOf<PodcastRecord[]>(data);
+});
+
+export const latestPodcasts = apiAction(LATEST_PODCAST, SECTION, async (params?: PodcastParams) => {
+  const { data } = await http.get('content/podcasts/list', { params });
+  return payloadOf<PodcastRecord[]>(data);
+});
+
+export const listEpisodesFiltered = apiAction(LIST_EPISODES_FILTERED, SECTION, async (params?: PodcastParams) => {
+  const { data } = await http.get('content/episodes/list', { params });
+  return splitFeatured(payloadList<Episode>(data));
+});
+
+export const listEpisodesByParent = apiAction(LIST_EPISODES_BY_PARENT, SECTION, async (params?: PodcastParams) => {
+  const { data } = await http.get('content/episodes/list', { params });
+  return [...payloadList<Episode>(data)];
+});
+
+export const showEpisode = apiAction(SHOW_EPISODE, SECTION, async (idOrKey: string, params?: PodcastParams) => {
+  const { data } = await http.get(`content/podcasts/list/${encodeURIComponent(idOrKey)}`, { params });
+  return payloadOf<PodcastRecord>(data);
+});
+
+/** The one reducer shape of every load: a shared pending flag, `error` false or the error. */
+function load(store: (state: PodcastState, action: Action<any>) => Partial<PodcastState>): PhaseHandlers<PodcastState> {
+  return {
+    PENDING: (s) => merge(s, { isPending: true }),
+    FULFILLED: (s, a) => merge(s, { isPending: false, error: false, ...store(s, a) }),
+    REJECTED: (s, a) => merge(s, { isPending: false, error: a.payload }),
+  };
+}
+
+export default createReducer<PodcastState>(initialState, {
+  [CLEAR_LIST_EPISODES_FILTERED]: (s) => merge(s, { listEpisodes: null }),
+  [CLEAR_SHOW_EPISODE]: (s) => merge(s, { showEpisode: null }),
+  [FEATURED_PODCAST]: load((_s, a) => ({ featuredPodcast: a.payload })),
+  [LATEST_PODCAST]: load((_s, a) => ({ latestPodcast: a.payload })),
+  [LIST_EPISODES_FILTERED]: load((_s, a) => {
+    const split = a.payload as FeaturedSplit;
+    return { featuredEpisodes: split.featured, listEpisodes: split.rest };
+  }),
+  [LIST_EPISODES_BY_PARENT]: load((_s, a) => ({ listEpisodesByParent: a.payload })),
+  [SHOW_EPISODE]: load((_s, a) => ({ showEpisode: a.payload })),
+});

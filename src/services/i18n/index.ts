@@ -1,0 +1,3 @@
+export { currentLanguage, setI18nConfig, translate } from './translate';
+export type { Language, TranslateValues } from './translate';
+export type { TranslationTable } from './tables';

@@ -1,7 +1,7 @@
 // Engagement events for the event collector: opens, clicks of links inside issue and story
 // text, cancellations and reading sessions. Everything goes through the platform client's
 // shared default instance (not `http`), which `Configure` points at the collector.
-import axios, { type AxiosError, type AxiosRequestConfig } from 'axios';
+import axios, { isAxiosError, type AxiosError, type AxiosRequestConfig } from 'axios';
 
 import { settings } from '@/config/settings';
 
@@ -74,7 +74,7 @@ export const Configure = {
     if (failureStep === null) {
       failureStep = axios.interceptors.response.use(undefined, (error: unknown) => {
         // Only the client's own failures; errors thrown by other code pass untouched.
-        if (axios.isAxiosError(error)) writeFailure(error as AxiosError);
+        if (isAxiosError(error)) writeFailure(error as AxiosError);
         return Promise.reject(error);
       });
     }

@@ -1,10 +1,39 @@
-import { Text, View } from 'react-native';
+// The top of the screen tree: the navigation container and the root stack, whose routes
+// are chosen anew from the store at every render.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 
-// Stand-in until the navigators land.
+import { navigationRef } from '@/services/navigationRef';
+import { useAppSelector } from '@/state';
+
+import { SuspenseLayout } from './lazyScreen';
+import { linking } from './linking';
+import { fade, noHeader } from './options';
+import { renderRoot } from './renderRoot';
+import type { RootStackParams } from './types';
+import { useIncomingLinks } from './useIncomingLinks';
+
+const Stack = createStackNavigator<RootStackParams>();
+
+const rootOptions = { ...noHeader, ...fade };
+
 export function RootNavigator() {
+  const networkPage = useAppSelector((s) => s.user.showNetworkPage);
+  const restoringAuth = useAppSelector((s) => s.auth.restoringAuth);
+  const isDeviceUpToDate = useAppSelector((s) => s.app.codePushData);
+  const user = useAppSelector((s) => s.auth.user);
+  const onboardingState = useAppSelector((s) => s.auth.onboardingState);
+  useIncomingLinks();
+
+  const routes = renderRoot({ networkPage, restoringAuth, isDeviceUpToDate, user, onboardingState });
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Kestro</Text>
-    </View>
+    <NavigationContainer ref={navigationRef} linking={linking}>
+      <Stack.Navigator screenOptions={rootOptions} screenLayout={SuspenseLayout}>
+        {routes.map((r) => (
+          <Stack.Screen key={r.name} name={r.name} component={r.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }

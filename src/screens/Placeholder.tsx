@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+interface PlaceholderProps {
+  route?: { params?: unknown };
+}
+
+function paramsText(params: unknown): string {
+  try {
+    return JSON.stringify(params ?? {}) ?? '{}';
+  } catch {
+    // Circular or otherwise unprintable parameters.
+    return '{}';
+  }
+}
+
+/** A stand-in screen that shows its name and route parameters until the real one lands. */
+export function placeholder(name: string): ComponentType<PlaceholderProps> {
+  function Placeholder({ route }: PlaceholderProps) {
+    return (
+      <View style={styles.root} testID={`screen-${name}`}>
+        <Text style={styles.name}>{name}</Text>
+        <Text selectable>{paramsText(route?.params)}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: '#ffffff' },
+  name: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+});

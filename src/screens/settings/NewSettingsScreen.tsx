@@ -1,0 +1,3 @@
+import { placeholder } from '@/screens/Placeholder';
+
+export default placeholder('NewSettingsScreen');

@@ -1,10 +1,36 @@
-import { createReducer } from './kit';
+// Channels of the older channel list path; registered in the store, filled by no screen.
+import { http } from '@/services/http';
 
-// Filled in by the work that builds this slice.
+import { actionType, apiAction, createReducer, merge } from './kit';
+import { nextLimit } from './paging';
+
 export interface ChannelState {
-  [field: string]: unknown;
+  fetching: boolean;
+  channels: unknown[] | null;
+  count: number | null;
+  limit: number;
+  error: unknown;
 }
 
-export const initialState: ChannelState = {};
+export const initialState: ChannelState = { fetching: true, channels: null, count: null, limit: 20, error: null };
 
-export default createReducer<ChannelState>(initialState, {});
+export const FETCH_CHANNELS = actionType('channel', 'FETCH_CHANNELS');
+
+export const fetchChannels = apiAction(FETCH_CHANNELS, 'channel', async (limit: number = 20) => {
+  const res = await http.get(`/channels/list?limit=${encodeURIComponent(String(limit))}`);
+  return res.data as { data?: unknown[]; count?: number };
+});
+
+export default createReducer<ChannelState>(initialState, {
+  [FETCH_CHANNELS]: {
+    PENDING: (s) => merge(s, { fetching: true }),
+    FULFILLED: (s, a) =>
+      merge(s, {
+        fetching: false,
+        channels: a.payload?.data ?? null,
+        count: a.payload?.count ?? null,
+        limit: nextLimit(s.limit, a.payload?.count),
+      }),
+    REJECTED: (s, a) => merge(s, { fetching: false, error: a.payload }),
+  },
+});

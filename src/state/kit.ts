@@ -101,8 +101,11 @@ export function createReducer<S>(initialState: S, map: HandlerMap<S>) {
 }
 
 export interface FailureReport {
-  /** Message of the error sent to crash reporting, as a rule the action's name. */
-  label: string;
+  /**
+   * Message of the error sent to crash reporting, as a rule the action's name; null sends
+   * the caught error itself.
+   */
+  label: string | null;
   /** Crash-report `section` tag: the slice's name or another fixed word. */
   section: string;
   /** Full action type, for the console warning. */
@@ -114,14 +117,14 @@ export interface FailureReport {
  * after the operation, warn "API :: <type>" without credentials, reject with the very error.
  */
 export function reportApiFailure(report: FailureReport, error: unknown): never {
-  errorHandler(new Error(report.label), report.section);
+  errorHandler(report.label === null ? error : new Error(report.label), report.section);
   console.warn(`API :: ${report.type}`, scrubForLog(error));
   throw error;
 }
 
 /** The same convention for device facilities (push topics): no console warning. */
 export function reportDeviceFailure(report: Omit<FailureReport, 'type'>, error: unknown): never {
-  errorHandler(new Error(report.label), report.section);
+  errorHandler(report.label === null ? error : new Error(report.label), report.section);
   throw error;
 }
 
@@ -133,7 +136,7 @@ export function apiAction<A extends unknown[], R>(
   type: string,
   section: string,
   fn: (...args: A) => Promise<R>,
-  label: string = type.slice(type.lastIndexOf('/') + 1),
+  label: string | null = type.slice(type.lastIndexOf('/') + 1),
 ): Creator<A, AsyncAction<R>> {
   return asyncAction(type, async (...args: A) => {
     try {
@@ -146,3 +149,23 @@ export function apiAction<A extends unknown[], R>(
 
 /** Puts `changes` over a shallow copy of `state`. */
 export const merge = <S>(state: S, changes: Partial<S>): S => ({ ...state, ...changes });
+
+/**
+ * The handlers of a load that raises `flags` while it runs, stores its result with `onDone`
+ * and, on failure, lowers the flags, stores the error under `errorField` and applies
+ * `onFail` (for fields a failed load empties).
+ */
+export function loadHandlers<S>(
+  flags: (keyof S)[],
+  onDone: (state: S, payload: any) => Partial<S>,
+  options: { errorField?: keyof S; onFail?: (state: S) => Partial<S> } = {},
+): PhaseHandlers<S> {
+  const set = (v: boolean) => Object.fromEntries(flags.map((f) => [f, v])) as Partial<S>;
+  const errorField = (options.errorField ?? 'error') as keyof S;
+  return {
+    PENDING: (s) => merge(s, set(true)),
+    FULFILLED: (s, a) => merge(s, { ...set(false), ...onDone(s, a.payload) }),
+    REJECTED: (s, a) =>
+      merge(s, { ...set(false), [errorField]: a.payload, ...(options.onFail?.(s) ?? {}) } as Partial<S>),
+  };
+}

@@ -31,7 +31,8 @@ const sessions = new Map<string, Session>();
 
 type Body = Record<string, unknown>;
 
-const asBody = (body: unknown): Body => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {});
+const asBody = (body: unknown): Body =>
+  body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
 
 /** The account of a valid bearer token; undefined when a token was sent but is not valid. */
 function senderOf(request: FastifyRequest): string | null | undefined {

@@ -113,9 +113,9 @@ describe('configured adapter', () => {
       ['a session id of the wrong type', { session_id: 12 }],
     ])('registration rejects on an answer with %s', async (_case, answer) => {
       mock.onPost(`${BASE}${settings.readRegisterPath}`).reply(200, answer);
-      await expect(
-        ReadEventRegister({ context_type: 'story', context_id: 's1', subscriber_id: null }),
-      ).rejects.toThrow('opened no reading session');
+      await expect(ReadEventRegister({ context_type: 'story', context_id: 's1', subscriber_id: null })).rejects.toThrow(
+        'opened no reading session',
+      );
     });
 
     it('a stop without a pause value is sent with pause false, without waiting', async () => {

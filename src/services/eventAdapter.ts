@@ -54,7 +54,13 @@ function writeFailure(error: unknown): void {
     if (logged.has(error)) return;
     logged.add(error);
   }
-  const safe = scrubForLog(error) as { message?: string; method?: string; url?: string; baseURL?: string; data?: unknown };
+  const safe = scrubForLog(error) as {
+    message?: string;
+    method?: string;
+    url?: string;
+    baseURL?: string;
+    data?: unknown;
+  };
   const entry = {
     request: { method: safe?.method, url: safe?.url, baseURL: safe?.baseURL },
     response: safe?.data,
@@ -152,7 +158,8 @@ export const ReadEventRegister = (body: ReadRegisterBody): Promise<ReadRegisterA
 
 export const ReadEventStart = (sessionId: string, fresh: boolean): void => Read.session.start(sessionId, fresh);
 
-export const ReadEventAdd = (sessionId: string, entry: ReadContentRef): void => Read.session.content.add(sessionId, entry);
+export const ReadEventAdd = (sessionId: string, entry: ReadContentRef): void =>
+  Read.session.content.add(sessionId, entry);
 
 export const ReadEventRemove = (sessionId: string, entry: ReadContentRef): void =>
   Read.session.content.remove(sessionId, entry);

@@ -98,8 +98,16 @@ describe('product-site links', () => {
     ['https://kestro.app/s/a-story', 'NewStory', { story: 'a-story' }],
     ['https://KESTRO.app/i/issue-42', 'NewIssue', { issueId: 'issue-42', fromInbox: false }],
     ['http://kestro.app/a/jane', 'AuthorProfile', { authorId: 'jane' }],
-    ['https://kestro.app/c/best-of', 'NewCollectionDetail', { screen: 'NewCollectionDetail', collection: { slug: 'best-of' } }],
-    ['https://kestro.app/n/daily/subscribe', 'NewNewsletterDetail', { screen: 'NewNewsletterDetail', newsletterId: 'daily', deeplink: true }],
+    [
+      'https://kestro.app/c/best-of',
+      'NewCollectionDetail',
+      { screen: 'NewCollectionDetail', collection: { slug: 'best-of' } },
+    ],
+    [
+      'https://kestro.app/n/daily/subscribe',
+      'NewNewsletterDetail',
+      { screen: 'NewNewsletterDetail', newsletterId: 'daily', deeplink: true },
+    ],
   ])('%s opens %s', async (url, route, params) => {
     await handleLinkPress(url);
     jest.runAllTimers();
@@ -121,21 +129,29 @@ describe('product-site links', () => {
 });
 
 describe('other links', () => {
-  it.each(['https://example.org/page?a=1#top', 'mailto:editor@example.org'])('%s is handed to the system', async (url) => {
-    await handleLinkPress(url);
-    expect(openURL).toHaveBeenCalledWith(url);
-  });
-
-  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'tel:123', 'not a link', ''])(
-    '%s is ignored: no click, nothing opened',
+  it.each(['https://example.org/page?a=1#top', 'mailto:editor@example.org'])(
+    '%s is handed to the system',
     async (url) => {
-      await handleLinkPress(url, false, false, 's1');
-      jest.runAllTimers();
-      expect(clickEvent).not.toHaveBeenCalled();
-      expect(canOpenURL).not.toHaveBeenCalled();
-      expect(openURL).not.toHaveBeenCalled();
+      await handleLinkPress(url);
+      expect(openURL).toHaveBeenCalledWith(url);
     },
   );
+
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'tel:123',
+    'not a link',
+    '',
+  ])('%s is ignored: no click, nothing opened', async (url) => {
+    await handleLinkPress(url, false, false, 's1');
+    jest.runAllTimers();
+    expect(clickEvent).not.toHaveBeenCalled();
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
 
   it('a link the system refuses and cannot open is reported and rejects', async () => {
     canOpenURL.mockResolvedValue(false);

@@ -14,7 +14,6 @@ import reducer, {
 } from './podcast';
 import { makeTestStore } from '../../test/store';
 
-
 const episode = (n: number, featured?: unknown): Episode => ({
   id: `ep${n}`,
   parent: featured === undefined ? { id: `p${n}` } : { id: `p${n}`, featured },
@@ -43,15 +42,16 @@ describe('featured split', () => {
     expect(rest.map((e) => e.id)).toContain('ep20');
   });
 
-  it.each([['the text "true"', 'true'], ['the number 1', 1], ['no flag', undefined]])(
-    'a parent with %s is not featured',
-    (_case, flag) => {
-      expect(splitFeatured([episode(1, flag), { id: 'ep2', parent: null }])).toEqual({
-        featured: [],
-        rest: [episode(1, flag), { id: 'ep2', parent: null }],
-      });
-    },
-  );
+  it.each([
+    ['the text "true"', 'true'],
+    ['the number 1', 1],
+    ['no flag', undefined],
+  ])('a parent with %s is not featured', (_case, flag) => {
+    expect(splitFeatured([episode(1, flag), { id: 'ep2', parent: null }])).toEqual({
+      featured: [],
+      rest: [episode(1, flag), { id: 'ep2', parent: null }],
+    });
+  });
 });
 
 describe('podcast slice', () => {
@@ -93,7 +93,7 @@ describe('podcast slice', () => {
     expect(reducer(loaded, clearListEpisodesByParent())).toBe(loaded);
   });
 
-  it('stores a copy of one parent\'s episodes', async () => {
+  it("stores a copy of one parent's episodes", async () => {
     const { store } = makeTestStore();
     const payload = [episode(3)];
     mock.onGet('content/episodes/list').reply(200, { payload });

@@ -1,0 +1,120 @@
+// `http`: the client of the content and account API. Its response step re-sends aborted
+// requests, refreshes the access token once on a 401 and replays, and otherwise raises the
+// no-network page or the unauthorized overlay.
+import type { AxiosError, AxiosInstance } from 'axios';
+
+import { settings } from '@/config/settings';
+import type { AuthTokens } from '@/state/authTokens';
+import { decodeAccessToken } from '@/state/authTokens';
+
+import {
+  MAX_FAILURES,
+  RETRY_DELAY_MS,
+  createApiInstance,
+  isAborted,
+  isNetworkFailure,
+  isRequestFailure,
+  raiseNetworkPage,
+  raiseUnauthorized,
+  raiseUnauthorizedAndRemember,
+  requestStep,
+  sleepRequest,
+  type ApiRequestConfig,
+} from './apiClient';
+import { helpers } from './helpers';
+import { scrubForLog } from './scrub';
+
+/** Refreshes the stored sign-in (forced) and resolves with the new, already stored tokens. */
+export type StoredSignInRefresh = (issuer: string | null, refreshToken: string | null) => Promise<AuthTokens>;
+
+let refreshStoredSignIn: StoredSignInRefresh | null = null;
+
+/** The auth slice hands over its forced refresh here (it imports this module, not the reverse). */
+export function bindStoredSignInRefresh(refresh: StoredSignInRefresh): void {
+  refreshStoredSignIn = refresh;
+}
+
+// A refresh call refused with 401 ends its refresh: refreshing again from inside it would
+// wait on itself.
+const REFRESH_PATH = /^\/?auth\/(?:[^/?#]*\/)?refresh(?:[/?#]|$)/;
+
+export const isRefreshCall = (url: string | undefined) => REFRESH_PATH.test(url ?? '');
+
+const instance: AxiosInstance = createApiInstance(`${settings.apiHost}/public/`);
+
+/** Counts failures of every request of this client; only the give-up branch resets it. */
+let failureCount = 0;
+
+/** The one refresh of the stored sign-in in flight; 401s arriving meanwhile wait for it. */
+let sharedRefresh: Promise<AuthTokens> | null = null;
+
+function refreshOnce(issuer: string | null, refreshToken: string | null): Promise<AuthTokens> {
+  if (!sharedRefresh) {
+    const run = refreshStoredSignIn
+      ? refreshStoredSignIn(issuer, refreshToken)
+      : Promise.reject(new Error('No token refresh is bound'));
+    sharedRefresh = run.finally(() => {
+      sharedRefresh = null;
+    });
+  }
+  return sharedRefresh;
+}
+
+async function responseStep(error: unknown): Promise<unknown> {
+  if (!isRequestFailure(error)) throw error;
+  const failure = error as AxiosError & { config: ApiRequestConfig };
+  const { config } = failure;
+  const status = failure.response?.status;
+
+  failureCount += 1;
+
+  if (isAborted(failure) && failureCount <= MAX_FAILURES) {
+    await sleepRequest(RETRY_DELAY_MS);
+    return instance.request(config);
+  }
+
+  if (status === 404) throw failure;
+
+  if (failureCount > MAX_FAILURES) {
+    failureCount = 0;
+    if (status !== undefined && status > 400 && status <= 403) raiseUnauthorized();
+    else raiseNetworkPage();
+    throw failure;
+  }
+
+  if (isNetworkFailure(failure) || (status !== undefined && status >= 500)) {
+    raiseNetworkPage();
+    throw failure;
+  }
+
+  const [accessToken, refreshToken, issuer] = await Promise.all([
+    helpers.getAuthToken(),
+    helpers.getRefreshToken(),
+    helpers.getRefreshIss(),
+  ]);
+  // Signed out, or a token we cannot read: nothing to refresh. Throws the decoding error.
+  decodeAccessToken(accessToken);
+
+  if (status !== 401 || config._retry || isRefreshCall(config.url)) {
+    console.warn('HTTP :: Non-server error', scrubForLog(failure));
+    throw failure;
+  }
+
+  config._retry = true;
+  let tokens: AuthTokens;
+  try {
+    tokens = await refreshOnce(issuer, refreshToken);
+  } catch {
+    await raiseUnauthorizedAndRemember();
+    throw failure.response;
+  }
+  config.headers.set('Authorization', `Bearer ${tokens.accessToken}`);
+  return instance.request(config);
+}
+
+instance.interceptors.request.use(requestStep(() => helpers.getAppLang()));
+instance.interceptors.response.use(undefined, responseStep);
+
+export const http = instance;
+
+export default http;

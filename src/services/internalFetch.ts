@@ -1,0 +1,66 @@
+// `internalFetch`: the second API client, on the short API host's root. It sends the content
+// language, never refreshes the token, and has its own failure count and failure table.
+import type { AxiosInstance } from 'axios';
+
+import { settings } from '@/config/settings';
+import { setErrorModal } from '@/state/app';
+import { dispatchToStore } from '@/state/storeRef';
+
+import {
+  MAX_FAILURES,
+  RETRY_DELAY_MS,
+  createApiInstance,
+  isAborted,
+  isNetworkFailure,
+  isRequestFailure,
+  raiseNetworkPage,
+  raiseUnauthorized,
+  raiseUnauthorizedAndRemember,
+  requestStep,
+  sleepRequest,
+} from './apiClient';
+import { helpers } from './helpers';
+
+const instance: AxiosInstance = createApiInstance(settings.shortApiHost);
+
+let failureCount = 0;
+
+async function responseStep(error: unknown): Promise<unknown> {
+  if (!isRequestFailure(error)) throw error;
+  const failure = error;
+  failureCount += 1;
+
+  if (isAborted(failure) && failureCount <= MAX_FAILURES) {
+    await sleepRequest(RETRY_DELAY_MS);
+    return instance.request(failure.config);
+  }
+
+  if (failureCount > MAX_FAILURES) {
+    failureCount = 0;
+    raiseNetworkPage();
+    throw failure;
+  }
+
+  if (isNetworkFailure(failure)) {
+    raiseNetworkPage();
+    throw failure;
+  }
+
+  const response = failure.response!;
+  if (response.status === 401) {
+    await raiseUnauthorizedAndRemember();
+    throw response;
+  }
+
+  const body = response.data as { msg?: unknown } | null | undefined;
+  if (body && typeof body === 'object' && body.msg === 'REFRESH_FAIL') raiseUnauthorized();
+  else dispatchToStore(setErrorModal({ showNetworkModal: true }));
+  throw body;
+}
+
+instance.interceptors.request.use(requestStep(() => helpers.getContentLang()));
+instance.interceptors.response.use(undefined, responseStep);
+
+export const internalFetch = instance;
+
+export default internalFetch;

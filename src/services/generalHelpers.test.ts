@@ -23,7 +23,7 @@ import {
   toEnglish,
 } from './generalHelpers';
 
-jest.mock('./i18n/translate', () => ({ __esModule: true, currentLanguage: 'en' }), { virtual: true });
+jest.mock('./i18n/translate', () => ({ __esModule: true, currentLanguage: 'en' }));
 
 const host = settings.imageHost;
 

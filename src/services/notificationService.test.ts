@@ -1,0 +1,179 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert } from 'react-native';
+
+import { deviceIdentity } from '@/platform/device';
+import { push } from '@/platform/push';
+import { AuthorizationStatus } from '@/platform/push/types';
+import * as errors from '@/services/errorHandler';
+import { http } from '@/services/http';
+import { translate } from '@/services/i18n/translate';
+import { updateNotificationStatus } from '@/state/app';
+
+import { makeTestStore } from '../../test/store';
+
+import { notificationService } from './notificationService';
+
+jest.mock(
+  '@/services/http',
+  () => ({ http: { get: jest.fn(), put: jest.fn(), post: jest.fn(), delete: jest.fn() } }),
+  { virtual: true },
+);
+
+const { NOT_DETERMINED, DENIED, AUTHORIZED, PROVISIONAL } = AuthorizationStatus;
+const api = http as unknown as Record<'get' | 'put' | 'delete', jest.Mock>;
+const answer = (payload: unknown) => Promise.resolve({ status: 200, data: { payload } });
+
+const hasPermission = jest.spyOn(push, 'hasPermission');
+const requestPermission = jest.spyOn(push, 'requestPermission');
+jest.spyOn(push, 'getToken').mockResolvedValue('tok-now');
+jest.spyOn(push, 'registerDeviceForRemoteMessages').mockResolvedValue();
+jest.spyOn(deviceIdentity, 'uniqueId').mockResolvedValue('dev-1');
+jest.spyOn(deviceIdentity, 'name').mockReturnValue('Ayşe’s phone');
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+/** Every request, in the order sent. */
+const calls = () =>
+  (['get', 'put', 'delete'] as const)
+    .flatMap((m) => api[m].mock.calls.map((c, i) => ({ at: api[m].mock.invocationCallOrder[i]!, call: `${m.toUpperCase()} ${c[0]}` })))
+    .sort((a, b) => a.at - b.at)
+    .map((c) => c.call);
+const countOf = (call: string) => calls().filter((c) => c === call).length;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  api.get.mockImplementation((path: string) =>
+    path.endsWith('/use') ? answer({ deviceId: 'dev-1', latestLogin: { date: 'now' } }) : answer([]),
+  );
+  api.put.mockImplementation(() => answer({}));
+});
+
+async function run(options: {
+  status: number;
+  answer?: number;
+  switchOn?: boolean;
+  showDeniedAlert?: boolean;
+  notificationStatus?: boolean | null;
+  devices?: { deviceId: string; token?: string }[] | null;
+}) {
+  hasPermission.mockResolvedValue(options.status as never);
+  if (options.answer !== undefined) requestPermission.mockResolvedValue(options.answer as never);
+  if (options.switchOn !== undefined) await AsyncStorage.setItem('@Notify_API', JSON.stringify(options.switchOn));
+  const { store } = makeTestStore();
+  store.dispatch(updateNotificationStatus(options.notificationStatus ?? (null as never)));
+  const result = await notificationService(
+    store.dispatch,
+    options.showDeniedAlert ?? false,
+    options.notificationStatus ?? null,
+    options.devices ?? null,
+  );
+  // Let the calls the service does not wait for settle.
+  await new Promise((r) => setImmediate(r));
+  return { result, store };
+}
+
+const device = { deviceUniqueId: 'dev-1', deviceName: 'Ayşe’s phone' };
+
+describe('notificationService', () => {
+  it('first run, allowed: registers (twice), reloads, turns the switch on', async () => {
+    const { result, store } = await run({ status: NOT_DETERMINED, answer: AUTHORIZED });
+    expect(result).toEqual({ status: AUTHORIZED, token: 'tok-now', ...device });
+    expect(countOf('PUT /auth/devices')).toBe(2);
+    expect(api.put).toHaveBeenCalledWith('/auth/devices', {
+      deviceId: 'dev-1',
+      deviceToken: 'tok-now',
+      name: 'Ayşe’s phone',
+      platform: 'ios',
+    });
+    expect(countOf('GET /auth/devices/list')).toBe(1);
+    expect(await AsyncStorage.getItem('@Notify_API')).toBe('true');
+    expect(await AsyncStorage.getItem('@Unique_ID')).toBe('dev-1');
+    expect(store.getState().app.notificationStatus).toBe(true);
+  });
+
+  it('first run, refused: no token, switch off', async () => {
+    const { result, store } = await run({ status: NOT_DETERMINED, answer: DENIED });
+    expect(result).toEqual({ status: DENIED, ...device });
+    expect(await AsyncStorage.getItem('@Notify_API')).toBe('false');
+    expect(store.getState().app.notificationStatus).toBe(false);
+  });
+
+  it.each([
+    ['the switch off', { switchOn: false }, 0, null],
+    ['the switch never set', {}, 0, null],
+    ['the switch on but the app flag off, alert asked', { switchOn: true, showDeniedAlert: true, notificationStatus: false }, 0, true],
+    ['the switch on, alert asked, app flag on', { switchOn: true, showDeniedAlert: true, notificationStatus: true }, AUTHORIZED, true],
+    ['the switch on', { switchOn: true }, AUTHORIZED, true],
+  ])('authorised with %s', async (_l, options, appStatus, flagAfter) => {
+    const { result, store } = await run({ status: AUTHORIZED, devices: [{ deviceId: 'dev-1', token: 'tok-now' }], ...options });
+    expect(result).toEqual({ status: AUTHORIZED, token: 'tok-now', appStatus, ...device });
+    expect(store.getState().app.notificationStatus).toBe(flagAfter);
+    // A known device is marked as used, not added.
+    expect(calls()).toEqual(['GET /auth/devices/dev-1/use']);
+  });
+
+  it('authorised on an unknown device: adds it and reloads the list', async () => {
+    await run({ status: AUTHORIZED, switchOn: true, devices: [{ deviceId: 'other' }] });
+    expect(countOf('PUT /auth/devices')).toBe(2);
+    expect(countOf('GET /auth/devices/list')).toBe(1);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('denied, alert asked %p: shows the settings alert %p times', async (showDeniedAlert, shown) => {
+    const { result, store } = await run({ status: DENIED, showDeniedAlert, devices: [{ deviceId: 'dev-1', token: 'tok-now' }] });
+    expect(result).toEqual({ status: DENIED, ...device });
+    expect(store.getState().app.notificationStatus).toBe(false);
+    expect(alert).toHaveBeenCalledTimes(shown);
+    if (shown) {
+      const [title, message, buttons] = alert.mock.calls[0]!;
+      expect(title).toBe(translate('notification.sorry'));
+      expect(message).toBe(translate('notification.permission'));
+      expect(buttons!.map((b) => b.text)).toEqual([translate('notification.confirm'), translate('notification.navigate')]);
+    }
+  });
+
+  it('provisional: registers without waiting and resolves nothing', async () => {
+    const { result } = await run({ status: PROVISIONAL, devices: [] });
+    expect(result).toBeUndefined();
+    expect(countOf('PUT /auth/devices')).toBe(2);
+  });
+
+  it('updates a stale token first, then reloads the list', async () => {
+    await run({ status: AUTHORIZED, switchOn: true, devices: [{ deviceId: 'dev-1', token: 'tok-old' }] });
+    expect(calls()).toEqual(['PUT /auth/devices/dev-1/add', 'GET /auth/devices/list', 'GET /auth/devices/dev-1/use']);
+    expect(api.put).toHaveBeenCalledWith('/auth/devices/dev-1/add', { deviceToken: 'tok-now' });
+  });
+
+  it('a failed token update does not stop the service', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    api.put.mockRejectedValueOnce(new Error('down'));
+    const { result } = await run({ status: AUTHORIZED, switchOn: true, devices: [{ deviceId: 'dev-1', token: 'tok-old' }] });
+    expect(result).toMatchObject({ status: AUTHORIZED, appStatus: AUTHORIZED });
+    expect(consoleError).toHaveBeenCalledWith('handleFirebaseTokenCheck error:', expect.anything());
+  });
+
+  it('a failed use call reports NOTIFY_ADD and rejects', async () => {
+    const report = jest.spyOn(errors, 'errorHandler');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = new Error('boom');
+    api.get.mockRejectedValue(failure);
+    await expect(run({ status: AUTHORIZED, devices: [{ deviceId: 'dev-1', token: 'tok-now' }] })).rejects.toBe(failure);
+    expect(report).toHaveBeenCalledWith(new Error('NOTIFY_ADD'), 'notify');
+  });
+
+  it('where push is unsupported, reports denied and registers nothing', async () => {
+    const p = push as { supported: boolean };
+    p.supported = false;
+    try {
+      const { result } = await run({ status: DENIED, showDeniedAlert: true });
+      expect(result).toEqual({ status: DENIED, deviceUniqueId: null, deviceName: null });
+      expect(calls()).toEqual([]);
+      expect(alert).not.toHaveBeenCalled();
+    } finally {
+      p.supported = true;
+    }
+  });
+});

@@ -3,6 +3,8 @@
 //
 // The data files hold references as ids (an issue's `newsletter`, a channel's `stories`, a
 // story's `author` …); the expand* functions give the records as the API delivers them.
+import type { FastifyRequest } from 'fastify';
+
 import { loadData } from './data';
 
 type Rec = Record<string, any>;
@@ -138,6 +140,9 @@ export function expandEpisode(e: Rec, origin: string): Rec {
     campaign: e.campaign ? campaignById(e.campaign) : null,
   };
 }
+
+/** The server's own origin as the request names it, for addresses the answers hand out. */
+export const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 
 // ---- query parameters ----
 

@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import {
   content,
@@ -12,16 +12,18 @@ import {
   expandStory,
   groupByIssue,
   issueById,
+  originOf,
   queryRecords,
   storyById,
   type ContentQuery,
 } from '../lib/content';
 import { notFound, ok } from '../lib/http';
 
+/** Kept here too: other route modules import it from this module. */
+export { originOf } from '../lib/content';
+
 type Query = { Querystring: ContentQuery };
 type One = { Params: { idOrKey: string }; Querystring: ContentQuery };
-
-export const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 
 export default async function contentRoutes(app: FastifyInstance) {
   await app.register(fastifyStatic, {

@@ -1,0 +1,249 @@
+// The signed-in account's follows, inbox, preferences and announcement subscriptions, kept in
+// memory per account.
+import type { FastifyInstance } from 'fastify';
+
+import { accountData, type Account } from '../lib/accounts';
+import {
+  content,
+  expandEpisode,
+  expandIssue,
+  issueById,
+  newsletterById,
+  originOf,
+  publisherById,
+  queryRecords,
+  topicById,
+  type ContentQuery,
+} from '../lib/content';
+import { notFound, ok, requireAccount } from '../lib/http';
+import {
+  applyPreferences,
+  followsOf,
+  newId,
+  preferencesOf,
+  profileProblem,
+  settingsProblem,
+  type Follow,
+} from '../lib/preferences';
+
+type Rec = Record<string, any>;
+type ByNewsletter = { Params: { newsletterId: string } };
+
+interface AnnouncementSubscription {
+  id: string;
+  topicId: string;
+  mediumType: 0 | 1;
+  mediumValue: string;
+}
+
+const announcementsOf = (account: Account) => accountData<AnnouncementSubscription[]>(account, 'announcementSubscriptions', () => []);
+
+/** A follow as the list and show answers give it: the newsletter record as `parent`. */
+function followAnswer(follow: Follow): Rec {
+  const n = newsletterById(follow.parent);
+  const parent = n
+    ? { id: n.id, title: n.title, key: n.key, image: n.image, publisher: { title: publisherById(n.publisher?.id)?.title ?? '' } }
+    : null;
+  return { ...follow, parent };
+}
+
+function mediumsProblem(mediums: unknown): string | null {
+  if (!mediums || typeof mediums !== 'object') return 'mediums must be a record';
+  const m = mediums as Rec;
+  if (m.email !== undefined && typeof m.email !== 'boolean') return 'mediums.email must be true or false';
+  for (const list of ['devices', 'notification']) {
+    if (m[list] !== undefined && !(Array.isArray(m[list]) && m[list].every((d: unknown) => typeof d === 'string' && d.length <= 200)))
+      return `mediums.${list} must be a list of texts`;
+  }
+  return null;
+}
+
+/** The inbox copy of an issue: the issue with its episode and the inbox's own fields. */
+function inboxCopy(issue: Rec, account: Account, origin: string): Rec {
+  const full = expandIssue(issue);
+  const read = accountData<string[]>(account, 'readIssues', () => []);
+  const episode = content().episodes.find((e) => e.parent?.id === issue.id);
+  return {
+    ...full,
+    subject: full.title,
+    preview: full.subtitle,
+    isRead: read.includes(issue.id),
+    updatedAt: full.publishedAt,
+    developing: [],
+    episode: episode ? expandEpisode(episode, origin) : null,
+  };
+}
+
+export default async function account(app: FastifyInstance) {
+  // Deletions are sent as JSON without a body; an empty body is no body, not an error.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    if (body === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  // ---- follows ----
+
+  app.get('/public/auth/subscriptions/list', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    return ok(followsOf(acc).map(followAnswer));
+  });
+
+  // Not followed: no record (the page reads that as "not followed").
+  app.get<ByNewsletter>('/public/auth/subscriptions/list/:newsletterId', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    const follow = followsOf(acc).find((f) => f.parent === request.params.newsletterId);
+    return ok(follow ? followAnswer(follow) : null);
+  });
+
+  app.put<{ Body: { parent?: unknown; parentType?: unknown; mediums?: unknown } }>('/public/auth/subscriptions', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    const body = request.body ?? {};
+    const newsletter = typeof body.parent === 'string' ? newsletterById(body.parent) : null;
+    if (!newsletter || body.parent !== newsletter.id) return notFound(reply, 'Newsletter not found');
+    if (body.parentType !== 'Newsletter') return reply.code(400).send({ msg: 'parentType must be "Newsletter"' });
+    const problem = mediumsProblem(body.mediums);
+    if (problem) return reply.code(400).send({ msg: problem });
+    const follows = followsOf(acc);
+    let follow = follows.find((f) => f.parent === newsletter.id);
+    if (!follow) {
+      const m = body.mediums as Rec;
+      follow = {
+        id: newId(),
+        parent: newsletter.id,
+        parentType: 'Newsletter',
+        mediums: { email: Boolean(m.email), notification: [], devices: [...new Set<string>(m.devices ?? [])] },
+        createdAt: new Date().toISOString(),
+      };
+      follows.push(follow);
+    }
+    return ok(follow);
+  });
+
+  app.put<ByNewsletter & { Body: { mediums?: unknown } }>('/public/auth/subscriptions/:newsletterId', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    const follow = followsOf(acc).find((f) => f.parent === request.params.newsletterId);
+    if (!follow) return notFound(reply, 'Subscription not found');
+    const mediums = request.body?.mediums;
+    const problem = mediumsProblem(mediums);
+    if (problem) return reply.code(400).send({ msg: problem });
+    const m = mediums as Rec;
+    if (typeof m.email === 'boolean') follow.mediums.email = m.email;
+    if (Array.isArray(m.devices)) follow.mediums.devices = [...new Set<string>(m.devices)];
+    follow.mediums.notification = [];
+    return ok(follow);
+  });
+
+  app.delete<ByNewsletter>('/public/auth/subscriptions/:newsletterId', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    const follows = followsOf(acc);
+    const at = follows.findIndex((f) => f.parent === request.params.newsletterId);
+    if (at < 0) return notFound(reply, 'Subscription not found');
+    const [removed] = follows.splice(at, 1);
+    return ok(removed);
+  });
+
+  // ---- inbox ----
+
+  app.get<{ Querystring: ContentQuery }>('/public/auth/inbox', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    const followed = new Set(followsOf(acc).map((f) => f.parent));
+    const issues = content().issues.filter((i) => followed.has(i.newsletter));
+    const { items } = queryRecords(issues, { sort: 'publishedAt:desc', limit: 10, ...request.query });
+    const origin = originOf(request);
+    return ok(items.map((i) => inboxCopy(i, acc, origin)));
+  });
+
+  // The inbox detail keeps the older answer shape: the issue under `data`.
+  app.get<{ Params: { issueId: string } }>('/public/auth/inbox/:issueId', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    const issue = issueById(request.params.issueId);
+    if (!issue) return notFound(reply, 'Issue not found');
+    return { data: inboxCopy(issue, acc, originOf(request)) };
+  });
+
+  // ---- preferences ----
+
+  app.get('/public/auth/preferences/edit', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    return ok({ body: preferencesOf(acc) });
+  });
+
+  app.put<{ Body: { profile?: unknown; settings?: unknown } }>('/public/auth/preferences/update', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    const { profile, settings } = request.body ?? {};
+    const problem = profileProblem(profile) ?? settingsProblem(settings);
+    if (problem) return reply.code(400).send({ msg: problem });
+    return ok({ body: applyPreferences(acc, profile as Rec | undefined, settings as Rec | undefined) });
+  });
+
+  // ---- announcements ----
+
+  app.get<{ Querystring: ContentQuery }>('/public/auth/announcements/topics/list', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    const { items } = queryRecords(content().announcementTopics, { limit: 100, ...request.query });
+    return ok(items);
+  });
+
+  app.get('/public/auth/announcements/subscriptions/list', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    return ok(
+      announcementsOf(acc).map((s) => ({ id: s.id, topic: topicById(s.topicId), mediumType: s.mediumType, mediumValue: s.mediumValue })),
+    );
+  });
+
+  app.post<{ Body: { deviceId?: unknown; topicId?: unknown; mediumType?: unknown; mediumValue?: unknown } }>(
+    '/public/auth/announcements/subscriptions/create',
+    async (request, reply) => {
+      const acc = requireAccount(request, reply);
+      if (!acc) return reply;
+      const body = request.body ?? {};
+      const topic = typeof body.topicId === 'string' ? topicById(body.topicId) : null;
+      if (!topic || topic.id !== body.topicId) return notFound(reply, 'Topic not found');
+      let mediumType: 0 | 1;
+      let mediumValue: string;
+      if (body.mediumType === 'Notification') {
+        if (typeof body.deviceId !== 'string' || body.deviceId === '') return reply.code(400).send({ msg: 'deviceId is required' });
+        mediumType = 1;
+        mediumValue = body.deviceId;
+      } else if (body.mediumType === 'Email') {
+        mediumType = 0;
+        mediumValue = typeof body.mediumValue === 'string' && body.mediumValue !== '' ? body.mediumValue : acc.email;
+      } else {
+        return reply.code(400).send({ msg: 'mediumType must be "Notification" or "Email"' });
+      }
+      const list = announcementsOf(acc);
+      let sub = list.find((s) => s.topicId === topic.id && s.mediumType === mediumType && s.mediumValue === mediumValue);
+      if (!sub) {
+        sub = { id: newId(), topicId: topic.id, mediumType, mediumValue };
+        list.push(sub);
+      }
+      return ok({ id: sub.id, topic, mediumType: sub.mediumType, mediumValue: sub.mediumValue });
+    },
+  );
+
+  app.put<{ Params: { id: string } }>('/public/auth/announcements/subscriptions/delete/:id', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    const list = announcementsOf(acc);
+    const at = list.findIndex((s) => s.id === request.params.id);
+    if (at < 0) return notFound(reply, 'Subscription not found');
+    const [removed] = list.splice(at, 1);
+    return ok({ id: removed!.id, deleted: true });
+  });
+}

@@ -1,2 +1,8 @@
-// Registers the background playback service. Replaced by the audio layer.
-export function registerPlaybackService(): void {}
+// The entry registers the background playback service with the track player here.
+import { PlaybackService } from '@/services/audio/playbackService';
+
+import { registerPlaybackService as register } from './index';
+
+export function registerPlaybackService(): void {
+  register(() => PlaybackService);
+}

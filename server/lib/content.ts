@@ -227,7 +227,10 @@ export function sortRecords(records: Rec[], sort: string | undefined): Rec[] {
 
 export function byLanguages(records: Rec[], languages: string | undefined): Rec[] {
   if (!languages) return records;
-  const wanted = languages.split(',').map((l) => l.trim()).filter(Boolean);
+  const wanted = languages
+    .split(',')
+    .map((l) => l.trim())
+    .filter(Boolean);
   if (wanted.length === 0) return records;
   return records.filter((r) => typeof r.language !== 'string' || wanted.includes(r.language));
 }

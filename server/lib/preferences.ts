@@ -54,12 +54,18 @@ export function profileProblem(value: unknown): string | null {
   if (value === undefined) return null;
   if (!value || typeof value !== 'object') return 'profile must be a record';
   const p = value as Record<string, unknown>;
-  if (p.name !== undefined && (typeof p.name !== 'string' || p.name.length > 100)) return 'profile.name must be a short text';
-  if (p.city !== undefined && (typeof p.city !== 'string' || p.city.length > 100)) return 'profile.city must be a short text';
-  if (p.age !== undefined && p.age !== null && !['string', 'number'].includes(typeof p.age)) return 'profile.age must be a number or text';
+  if (p.name !== undefined && (typeof p.name !== 'string' || p.name.length > 100))
+    return 'profile.name must be a short text';
+  if (p.city !== undefined && (typeof p.city !== 'string' || p.city.length > 100))
+    return 'profile.city must be a short text';
+  if (p.age !== undefined && p.age !== null && !['string', 'number'].includes(typeof p.age))
+    return 'profile.age must be a number or text';
   if (p.langs !== undefined && !(Array.isArray(p.langs) && p.langs.every((l) => typeof l === 'string' && LANG.test(l))))
     return 'profile.langs must be language codes';
-  if (p.interests !== undefined && !(Array.isArray(p.interests) && p.interests.every((i) => typeof i === 'string' && ID.test(i))))
+  if (
+    p.interests !== undefined &&
+    !(Array.isArray(p.interests) && p.interests.every((i) => typeof i === 'string' && ID.test(i)))
+  )
     return 'profile.interests must be interest ids';
   return null;
 }
@@ -69,7 +75,8 @@ export function settingsProblem(value: unknown): string | null {
   if (!value || typeof value !== 'object') return 'settings must be a record';
   const s = value as Record<string, unknown>;
   const t = s.dailyNotificationTime;
-  if (t !== undefined && t !== null && !(typeof t === 'string' && TIME.test(t))) return 'settings.dailyNotificationTime must be HH:MM or null';
+  if (t !== undefined && t !== null && !(typeof t === 'string' && TIME.test(t)))
+    return 'settings.dailyNotificationTime must be HH:MM or null';
   if (s.optIn !== undefined) {
     if (!s.optIn || typeof s.optIn !== 'object') return 'settings.optIn must be a record';
     for (const [k, v] of Object.entries(s.optIn)) {
@@ -80,7 +87,11 @@ export function settingsProblem(value: unknown): string | null {
 }
 
 /** Puts the checked changes over the stored document. */
-export function applyPreferences(account: Account, profile: Record<string, unknown> | undefined, settings: Record<string, unknown> | undefined) {
+export function applyPreferences(
+  account: Account,
+  profile: Record<string, unknown> | undefined,
+  settings: Record<string, unknown> | undefined,
+) {
   const prefs = preferencesOf(account);
   if (profile) {
     for (const field of ['name', 'age', 'city', 'langs', 'interests'] as const) {
@@ -88,7 +99,8 @@ export function applyPreferences(account: Account, profile: Record<string, unkno
     }
   }
   if (settings) {
-    if (settings.dailyNotificationTime !== undefined) prefs.settings.dailyNotificationTime = settings.dailyNotificationTime as string | null;
+    if (settings.dailyNotificationTime !== undefined)
+      prefs.settings.dailyNotificationTime = settings.dailyNotificationTime as string | null;
     const optIn = settings.optIn as Record<string, unknown> | undefined;
     if (optIn) {
       for (const k of ['termsAndConditions', 'offers', 'campaigns'] as const) {

@@ -36,13 +36,20 @@ interface AnnouncementSubscription {
   mediumValue: string;
 }
 
-const announcementsOf = (account: Account) => accountData<AnnouncementSubscription[]>(account, 'announcementSubscriptions', () => []);
+const announcementsOf = (account: Account) =>
+  accountData<AnnouncementSubscription[]>(account, 'announcementSubscriptions', () => []);
 
 /** A follow as the list and show answers give it: the newsletter record as `parent`. */
 function followAnswer(follow: Follow): Rec {
   const n = newsletterById(follow.parent);
   const parent = n
-    ? { id: n.id, title: n.title, key: n.key, image: n.image, publisher: { title: publisherById(n.publisher?.id)?.title ?? '' } }
+    ? {
+        id: n.id,
+        title: n.title,
+        key: n.key,
+        image: n.image,
+        publisher: { title: publisherById(n.publisher?.id)?.title ?? '' },
+      }
     : null;
   return { ...follow, parent };
 }
@@ -52,7 +59,10 @@ function mediumsProblem(mediums: unknown): string | null {
   const m = mediums as Rec;
   if (m.email !== undefined && typeof m.email !== 'boolean') return 'mediums.email must be true or false';
   for (const list of ['devices', 'notification']) {
-    if (m[list] !== undefined && !(Array.isArray(m[list]) && m[list].every((d: unknown) => typeof d === 'string' && d.length <= 200)))
+    if (
+      m[list] !== undefined &&
+      !(Array.isArray(m[list]) && m[list].every((d: unknown) => typeof d === 'string' && d.length <= 200))
+    )
       return `mediums.${list} must be a list of texts`;
   }
   return null;
@@ -102,45 +112,51 @@ export default async function account(app: FastifyInstance) {
     return ok(follow ? followAnswer(follow) : null);
   });
 
-  app.put<{ Body: { parent?: unknown; parentType?: unknown; mediums?: unknown } }>('/public/auth/subscriptions', async (request, reply) => {
-    const acc = requireAccount(request, reply);
-    if (!acc) return reply;
-    const body = request.body ?? {};
-    const newsletter = typeof body.parent === 'string' ? newsletterById(body.parent) : null;
-    if (!newsletter || body.parent !== newsletter.id) return notFound(reply, 'Newsletter not found');
-    if (body.parentType !== 'Newsletter') return reply.code(400).send({ msg: 'parentType must be "Newsletter"' });
-    const problem = mediumsProblem(body.mediums);
-    if (problem) return reply.code(400).send({ msg: problem });
-    const follows = followsOf(acc);
-    let follow = follows.find((f) => f.parent === newsletter.id);
-    if (!follow) {
-      const m = body.mediums as Rec;
-      follow = {
-        id: newId(),
-        parent: newsletter.id,
-        parentType: 'Newsletter',
-        mediums: { email: Boolean(m.email), notification: [], devices: [...new Set<string>(m.devices ?? [])] },
-        createdAt: new Date().toISOString(),
-      };
-      follows.push(follow);
-    }
-    return ok(follow);
-  });
+  app.put<{ Body: { parent?: unknown; parentType?: unknown; mediums?: unknown } }>(
+    '/public/auth/subscriptions',
+    async (request, reply) => {
+      const acc = requireAccount(request, reply);
+      if (!acc) return reply;
+      const body = request.body ?? {};
+      const newsletter = typeof body.parent === 'string' ? newsletterById(body.parent) : null;
+      if (!newsletter || body.parent !== newsletter.id) return notFound(reply, 'Newsletter not found');
+      if (body.parentType !== 'Newsletter') return reply.code(400).send({ msg: 'parentType must be "Newsletter"' });
+      const problem = mediumsProblem(body.mediums);
+      if (problem) return reply.code(400).send({ msg: problem });
+      const follows = followsOf(acc);
+      let follow = follows.find((f) => f.parent === newsletter.id);
+      if (!follow) {
+        const m = body.mediums as Rec;
+        follow = {
+          id: newId(),
+          parent: newsletter.id,
+          parentType: 'Newsletter',
+          mediums: { email: Boolean(m.email), notification: [], devices: [...new Set<string>(m.devices ?? [])] },
+          createdAt: new Date().toISOString(),
+        };
+        follows.push(follow);
+      }
+      return ok(follow);
+    },
+  );
 
-  app.put<ByNewsletter & { Body: { mediums?: unknown } }>('/public/auth/subscriptions/:newsletterId', async (request, reply) => {
-    const acc = requireAccount(request, reply);
-    if (!acc) return reply;
-    const follow = followsOf(acc).find((f) => f.parent === request.params.newsletterId);
-    if (!follow) return notFound(reply, 'Subscription not found');
-    const mediums = request.body?.mediums;
-    const problem = mediumsProblem(mediums);
-    if (problem) return reply.code(400).send({ msg: problem });
-    const m = mediums as Rec;
-    if (typeof m.email === 'boolean') follow.mediums.email = m.email;
-    if (Array.isArray(m.devices)) follow.mediums.devices = [...new Set<string>(m.devices)];
-    follow.mediums.notification = [];
-    return ok(follow);
-  });
+  app.put<ByNewsletter & { Body: { mediums?: unknown } }>(
+    '/public/auth/subscriptions/:newsletterId',
+    async (request, reply) => {
+      const acc = requireAccount(request, reply);
+      if (!acc) return reply;
+      const follow = followsOf(acc).find((f) => f.parent === request.params.newsletterId);
+      if (!follow) return notFound(reply, 'Subscription not found');
+      const mediums = request.body?.mediums;
+      const problem = mediumsProblem(mediums);
+      if (problem) return reply.code(400).send({ msg: problem });
+      const m = mediums as Rec;
+      if (typeof m.email === 'boolean') follow.mediums.email = m.email;
+      if (Array.isArray(m.devices)) follow.mediums.devices = [...new Set<string>(m.devices)];
+      follow.mediums.notification = [];
+      return ok(follow);
+    },
+  );
 
   app.delete<ByNewsletter>('/public/auth/subscriptions/:newsletterId', async (request, reply) => {
     const acc = requireAccount(request, reply);
@@ -181,14 +197,17 @@ export default async function account(app: FastifyInstance) {
     return ok({ body: preferencesOf(acc) });
   });
 
-  app.put<{ Body: { profile?: unknown; settings?: unknown } }>('/public/auth/preferences/update', async (request, reply) => {
-    const acc = requireAccount(request, reply);
-    if (!acc) return reply;
-    const { profile, settings } = request.body ?? {};
-    const problem = profileProblem(profile) ?? settingsProblem(settings);
-    if (problem) return reply.code(400).send({ msg: problem });
-    return ok({ body: applyPreferences(acc, profile as Rec | undefined, settings as Rec | undefined) });
-  });
+  app.put<{ Body: { profile?: unknown; settings?: unknown } }>(
+    '/public/auth/preferences/update',
+    async (request, reply) => {
+      const acc = requireAccount(request, reply);
+      if (!acc) return reply;
+      const { profile, settings } = request.body ?? {};
+      const problem = profileProblem(profile) ?? settingsProblem(settings);
+      if (problem) return reply.code(400).send({ msg: problem });
+      return ok({ body: applyPreferences(acc, profile as Rec | undefined, settings as Rec | undefined) });
+    },
+  );
 
   // ---- announcements ----
 
@@ -203,7 +222,12 @@ export default async function account(app: FastifyInstance) {
     const acc = requireAccount(request, reply);
     if (!acc) return reply;
     return ok(
-      announcementsOf(acc).map((s) => ({ id: s.id, topic: topicById(s.topicId), mediumType: s.mediumType, mediumValue: s.mediumValue })),
+      announcementsOf(acc).map((s) => ({
+        id: s.id,
+        topic: topicById(s.topicId),
+        mediumType: s.mediumType,
+        mediumValue: s.mediumValue,
+      })),
     );
   });
 
@@ -218,7 +242,8 @@ export default async function account(app: FastifyInstance) {
       let mediumType: 0 | 1;
       let mediumValue: string;
       if (body.mediumType === 'Notification') {
-        if (typeof body.deviceId !== 'string' || body.deviceId === '') return reply.code(400).send({ msg: 'deviceId is required' });
+        if (typeof body.deviceId !== 'string' || body.deviceId === '')
+          return reply.code(400).send({ msg: 'deviceId is required' });
         mediumType = 1;
         mediumValue = body.deviceId;
       } else if (body.mediumType === 'Email') {
@@ -228,7 +253,9 @@ export default async function account(app: FastifyInstance) {
         return reply.code(400).send({ msg: 'mediumType must be "Notification" or "Email"' });
       }
       const list = announcementsOf(acc);
-      let sub = list.find((s) => s.topicId === topic.id && s.mediumType === mediumType && s.mediumValue === mediumValue);
+      let sub = list.find(
+        (s) => s.topicId === topic.id && s.mediumType === mediumType && s.mediumValue === mediumValue,
+      );
       if (!sub) {
         sub = { id: newId(), topicId: topic.id, mediumType, mediumValue };
         list.push(sub);

@@ -28,7 +28,8 @@ const slug = (text: string) =>
     .replace(/^-+|-+$/g, '');
 
 const addMinutes = (iso: string, minutes: number) => new Date(Date.parse(iso) + minutes * 60000).toISOString();
-const readingTime = (html: string) => Math.max(1, Math.round(html.replace(/<[^>]*>/g, ' ').split(/\s+/).length / 200 * 60));
+const readingTime = (html: string) =>
+  Math.max(1, Math.round((html.replace(/<[^>]*>/g, ' ').split(/\s+/).length / 200) * 60));
 
 const interests = seed.interests.map((i) => ({
   id: idOf('interest', i.key),
@@ -210,7 +211,8 @@ const announcementTopics = seed.announcementTopics.map((t) => ({
   ...t,
 }));
 
-const write = (name: string, value: unknown) => writeFileSync(join(DATA, `${name}.json`), `${JSON.stringify(value, null, 1)}\n`);
+const write = (name: string, value: unknown) =>
+  writeFileSync(join(DATA, `${name}.json`), `${JSON.stringify(value, null, 1)}\n`);
 write('interests', interests);
 write('publishers', publishers);
 write('authors', authors);
@@ -220,4 +222,6 @@ write('issues', issues);
 write('stories', stories);
 write('episodes', episodes);
 write('announcementTopics', announcementTopics);
-console.log(`${newsletters.length} newsletters, ${issues.length} issues, ${stories.length} stories, ${episodes.length} episodes`);
+console.log(
+  `${newsletters.length} newsletters, ${issues.length} issues, ${stories.length} stories, ${episodes.length} episodes`,
+);

@@ -79,7 +79,12 @@ export const authors = [
   { key: 'elif-yildirim', title: 'Elif Yıldırım', body: 'Ekonomi ve teknoloji üzerine yazar.', avatar: true },
   { key: 'mert-aksoy', title: 'Mert Aksoy', body: 'Spor muhabiri; yirmi yıldır sahada.', avatar: true },
   { key: 'zeynep-kaya', title: 'Zeynep Kaya', body: 'Kültür ve sanat editörü.', avatar: true },
-  { key: 'daniel-reed', title: 'Daniel Reed', body: 'Writes about software, chips and the people behind them.', avatar: true },
+  {
+    key: 'daniel-reed',
+    title: 'Daniel Reed',
+    body: 'Writes about software, chips and the people behind them.',
+    avatar: true,
+  },
   { key: 'priya-natarajan', title: 'Priya Natarajan', body: 'Climate and energy reporter.', avatar: true },
   { key: 'kestro-editorleri', title: 'Kestro Editörleri', body: 'Kestro bülten masası.', avatar: false },
 ];
@@ -259,7 +264,10 @@ export const issues: IssueSeed[] = [
     newsletter: 'sabah-bulteni',
     title: 'Sabah Bülteni: Yeni yılın eşiğinde bütçe tartışması',
     subtitle: 'Meclis bütçeyi oyluyor, piyasalar faiz kararını bekliyor',
-    body: p('Günaydın! Bugün meclisteki bütçe oylamasını, merkez bankasının faiz toplantısını ve hafta sonu hava durumunu derledik.', '<strong>&nbsp; </strong>'),
+    body: p(
+      'Günaydın! Bugün meclisteki bütçe oylamasını, merkez bankasının faiz toplantısını ve hafta sonu hava durumunu derledik.',
+      '<strong>&nbsp; </strong>',
+    ),
     publishedAt: '2026-12-26T04:00:00.000Z',
     intro: '<p>Bu sayının sesli okumasını <strong>dinle</strong> düğmesiyle açabilirsiniz.</p>',
     campaign: 'fidan-bank',
@@ -273,7 +281,10 @@ export const issues: IssueSeed[] = [
           {
             title: 'Bütçe meclisten geçti',
             subtitle: 'Gece yarısına kadar süren oturumda bütçe kabul edildi',
-            body: p('Uzun süren görüşmelerin ardından 2027 bütçesi kabul edildi. Muhalefet, eğitim ve sağlık kalemlerinin yetersiz olduğunu savundu.', 'Bütçe, <em>ocak ayının ilk haftasında</em> Resmî Gazete’de yayımlanacak.'),
+            body: p(
+              'Uzun süren görüşmelerin ardından 2027 bütçesi kabul edildi. Muhalefet, eğitim ve sağlık kalemlerinin yetersiz olduğunu savundu.',
+              'Bütçe, <em>ocak ayının ilk haftasında</em> Resmî Gazete’de yayımlanacak.',
+            ),
             keywords: ['bütçe', 'meclis'],
             featured: true,
           },
@@ -290,7 +301,10 @@ export const issues: IssueSeed[] = [
         stories: [
           {
             title: 'Faiz kararı öncesi piyasalar sakin',
-            body: p('Merkez bankasının perşembe günkü kararı öncesinde borsa yatay seyrediyor. Analistler politika faizinin sabit tutulmasını bekliyor.', '<em> &nbsp; </em>Kur tarafında da dalgalanma sınırlı kaldı.'),
+            body: p(
+              'Merkez bankasının perşembe günkü kararı öncesinde borsa yatay seyrediyor. Analistler politika faizinin sabit tutulmasını bekliyor.',
+              '<em> &nbsp; </em>Kur tarafında da dalgalanma sınırlı kaldı.',
+            ),
             keywords: ['faiz', 'merkez bankası', 'borsa'],
           },
         ],
@@ -300,7 +314,9 @@ export const issues: IssueSeed[] = [
         stories: [
           {
             title: 'İklim zirvesinde uzlaşma metni',
-            body: p('Zirvenin son gününde taraflar, fosil yakıtlardan geçişi hızlandıracak bir metin üzerinde anlaştı.'),
+            body: p(
+              'Zirvenin son gününde taraflar, fosil yakıtlardan geçişi hızlandıracak bir metin üzerinde anlaştı.',
+            ),
             keywords: ['iklim', 'zirve'],
           },
           {
@@ -325,7 +341,9 @@ export const issues: IssueSeed[] = [
         stories: [
           {
             title: 'Hafta sonu kar bekleniyor',
-            body: p('Marmara’nın kuzeyinde cumartesi gecesinden itibaren kar yağışı bekleniyor. Sürücülerin dikkatli olması öneriliyor.'),
+            body: p(
+              'Marmara’nın kuzeyinde cumartesi gecesinden itibaren kar yağışı bekleniyor. Sürücülerin dikkatli olması öneriliyor.',
+            ),
             keywords: ['hava durumu', 'kar'],
           },
         ],
@@ -356,7 +374,9 @@ export const issues: IssueSeed[] = [
         stories: [
           {
             title: 'Tatil trafiğine karşı öneriler',
-            body: p('Karayolları, yoğunluğun cuma öğleden sonra zirve yapmasını bekliyor; yola erken çıkmak zaman kazandırıyor.'),
+            body: p(
+              'Karayolları, yoğunluğun cuma öğleden sonra zirve yapmasını bekliyor; yola erken çıkmak zaman kazandırıyor.',
+            ),
             keywords: ['trafik', 'tatil'],
           },
         ],
@@ -414,7 +434,11 @@ export const issues: IssueSeed[] = [
         title: 'Türkiye',
         stories: [
           bullet('Meclis Genel Kurulu saat 14:00’te toplanacak.', ['meclis'], 0),
-          bullet('İstanbul’da sabah saatlerinde yoğun sis: bazı vapur seferleri iptal edildi.', ['istanbul', 'ulaşım'], 150),
+          bullet(
+            'İstanbul’da sabah saatlerinde yoğun sis: bazı vapur seferleri iptal edildi.',
+            ['istanbul', 'ulaşım'],
+            150,
+          ),
           bullet('Merkez bankası rezervlerinde haftalık artış açıklandı.', ['merkez bankası', 'ekonomi'], 300),
         ],
       },
@@ -448,7 +472,10 @@ export const issues: IssueSeed[] = [
           {
             title: 'Dil modelleri cebimize sığıyor',
             subtitle: 'Yeni nesil telefon çipleri milyarlarca parametreyi kaldırabiliyor',
-            body: p('Üreticiler, bulut bağlantısı olmadan çalışan asistanları öne çıkarıyor. Bunun en büyük kazancı gizlilik.', 'Ancak pil tüketimi hâlâ <strong>en büyük engel</strong>.'),
+            body: p(
+              'Üreticiler, bulut bağlantısı olmadan çalışan asistanları öne çıkarıyor. Bunun en büyük kazancı gizlilik.',
+              'Ancak pil tüketimi hâlâ <strong>en büyük engel</strong>.',
+            ),
             keywords: ['yapay zekâ', 'telefon', 'çip'],
             author: 'elif-yildirim',
             featured: true,
@@ -494,7 +521,9 @@ export const issues: IssueSeed[] = [
         stories: [
           {
             title: 'Geçiş anahtarları nasıl çalışır?',
-            body: p('Geçiş anahtarları, açık anahtarlı şifrelemeyle parolayı tamamen ortadan kaldırıyor. Sunucu hiçbir zaman gizli anahtarı görmüyor.'),
+            body: p(
+              'Geçiş anahtarları, açık anahtarlı şifrelemeyle parolayı tamamen ortadan kaldırıyor. Sunucu hiçbir zaman gizli anahtarı görmüyor.',
+            ),
             keywords: ['güvenlik', 'parola'],
             author: 'elif-yildirim',
           },
@@ -526,7 +555,9 @@ export const issues: IssueSeed[] = [
         stories: [
           {
             title: 'Üç senaryoda faiz kararı',
-            body: p('Sabit tutma en olası senaryo. Sürpriz bir indirim kuru, sürpriz bir artış ise borsayı baskılayabilir.'),
+            body: p(
+              'Sabit tutma en olası senaryo. Sürpriz bir indirim kuru, sürpriz bir artış ise borsayı baskılayabilir.',
+            ),
             keywords: ['faiz', 'merkez bankası'],
             author: 'elif-yildirim',
             featured: true,
@@ -602,7 +633,9 @@ export const issues: IssueSeed[] = [
         stories: [
           {
             title: 'Işık ve gölge: yeni bir fotoğraf sergisi',
-            body: p('Sergi, yüzyılın başından bugüne kent fotoğrafçılığını bir araya getiriyor. Ocak sonuna kadar açık.'),
+            body: p(
+              'Sergi, yüzyılın başından bugüne kent fotoğrafçılığını bir araya getiriyor. Ocak sonuna kadar açık.',
+            ),
             keywords: ['sergi', 'fotoğraf'],
             author: 'zeynep-kaya',
           },
@@ -726,7 +759,10 @@ export const issues: IssueSeed[] = [
           {
             title: 'The year chips got small again',
             subtitle: 'Why efficiency beat raw speed in 2026',
-            body: p('For the first time in a decade, the headline numbers were about watts, not gigahertz.', 'Phones, laptops and even servers moved to designs that <em>sip</em> power.'),
+            body: p(
+              'For the first time in a decade, the headline numbers were about watts, not gigahertz.',
+              'Phones, laptops and even servers moved to designs that <em>sip</em> power.',
+            ),
             keywords: ['chips', 'hardware'],
             author: 'daniel-reed',
             featured: true,
@@ -915,7 +951,9 @@ export const issues: IssueSeed[] = [
         stories: [
           {
             title: 'Coffee and attention: what the trial found',
-            body: p('Attention scores rose for about ninety minutes after a cup, then fell back. Sleep mattered more than caffeine.'),
+            body: p(
+              'Attention scores rose for about ninety minutes after a cup, then fell back. Sleep mattered more than caffeine.',
+            ),
             keywords: ['coffee', 'health', 'study'],
           },
         ],
@@ -959,16 +997,38 @@ export const episodes = [
   { issue: 1, file: 'sabah-bulteni-25.wav', tone: 494, title: 'Sabah Bülteni — 25 Aralık', featured: false },
   { issue: 4, file: 'teknoloji-notlari-48.wav', tone: 523, title: 'Teknoloji Notları #48 sesli', featured: true },
   { issue: 12, file: 'weekly-byte-112.wav', tone: 587, title: 'The Weekly Byte #112, read aloud', featured: true },
-  { issue: 18, file: 'science-corner-coffee.wav', tone: 659, title: 'Science Corner: coffee and focus', featured: false },
-  { story: 'Dil modelleri cebimize sığıyor', file: 'dil-modelleri.wav', tone: 698, title: 'Dil modelleri cebimize sığıyor (sesli)', featured: false },
+  {
+    issue: 18,
+    file: 'science-corner-coffee.wav',
+    tone: 659,
+    title: 'Science Corner: coffee and focus',
+    featured: false,
+  },
+  {
+    story: 'Dil modelleri cebimize sığıyor',
+    file: 'dil-modelleri.wav',
+    tone: 698,
+    title: 'Dil modelleri cebimize sığıyor (sesli)',
+    featured: false,
+  },
 ];
 
 /** Announcement topics, per language. */
 export const announcementTopics = [
-  { key: 'critical-notifications', language: 'tr', title: 'Hesap bildirimleri', subtitle: 'Hesabınızla ilgili önemli güncellemeler' },
+  {
+    key: 'critical-notifications',
+    language: 'tr',
+    title: 'Hesap bildirimleri',
+    subtitle: 'Hesabınızla ilgili önemli güncellemeler',
+  },
   { key: 'product-updates', language: 'tr', title: 'Yenilikler', subtitle: 'Uygulamadaki yeni özellikler' },
   { key: 'offers', language: 'tr', title: 'Fırsatlar', subtitle: 'Kampanyalar ve indirimler' },
-  { key: 'critical-notifications', language: 'en', title: 'Account notices', subtitle: 'Important updates about your account' },
+  {
+    key: 'critical-notifications',
+    language: 'en',
+    title: 'Account notices',
+    subtitle: 'Important updates about your account',
+  },
   { key: 'product-updates', language: 'en', title: 'What’s new', subtitle: 'New features in the app' },
   { key: 'offers', language: 'en', title: 'Offers', subtitle: 'Campaigns and discounts' },
 ];

@@ -87,16 +87,23 @@ function checkLanguage(language: unknown): string {
   return language;
 }
 
-export const announcementsLists = apiAction(ANNOUNCEMENT_LIST, 'announcements', async (language: string): Promise<AnnouncementTopic[]> => {
-  const code = encodeURIComponent(checkLanguage(language));
-  const res = await http.get(
-    `/auth/announcements/topics/list?page=1&filters=language:${code}&project=title,id,key,subtitle,language`,
-  );
-  return res.data.payload;
-});
+export const announcementsLists = apiAction(
+  ANNOUNCEMENT_LIST,
+  'announcements',
+  async (language: string): Promise<AnnouncementTopic[]> => {
+    const code = encodeURIComponent(checkLanguage(language));
+    const res = await http.get(
+      `/auth/announcements/topics/list?page=1&filters=language:${code}&project=title,id,key,subtitle,language`,
+    );
+    return res.data.payload;
+  },
+);
 
 /** Splits the subscriptions by whether their topic is in `language`; the rest go to `topicsDiff`. */
-export function splitByLanguage(list: AnnouncementSubscription[] | undefined, language: string): SubscriptionsByLanguage {
+export function splitByLanguage(
+  list: AnnouncementSubscription[] | undefined,
+  language: string,
+): SubscriptionsByLanguage {
   if (!Array.isArray(list)) return { payload: undefined, topicsSame: undefined, topicsDiff: undefined };
   const topicsSame = list.filter((s) => s?.topic?.language === language);
   const topicsDiff = list.filter((s) => s?.topic?.language !== language);
@@ -129,7 +136,10 @@ export const announcementsSubscriptionsDelete = apiAction(
   ANNOUNCEMENT_DELETE,
   'announcements',
   async (subscriptionId: string, body?: unknown): Promise<unknown> => {
-    const res = await http.put(`/auth/announcements/subscriptions/delete/${segment(subscriptionId, 'subscription id')}`, body);
+    const res = await http.put(
+      `/auth/announcements/subscriptions/delete/${segment(subscriptionId, 'subscription id')}`,
+      body,
+    );
     return res.data.payload;
   },
 );
@@ -146,7 +156,8 @@ export default createReducer<AnnouncementsState>(initialState, {
   [ANNOUNCEMENT_LIST]: {
     PENDING: (s) => merge(s, { fetching: true }),
     REJECTED: (s, a) => merge(s, { fetching: false, error: a.payload }),
-    FULFILLED: (s, a: Action<AnnouncementTopic[]>) => merge(s, { fetching: false, announcementsList: a.payload ?? null }),
+    FULFILLED: (s, a: Action<AnnouncementTopic[]>) =>
+      merge(s, { fetching: false, announcementsList: a.payload ?? null }),
   },
   [ANNOUNCEMENT_SHOW]: {
     PENDING: (s) => merge(s, { fetchingShow: true, subscriptionsPending: true }),

@@ -15,7 +15,13 @@ export interface Subscription {
   /** The newsletter's id when sent; the newsletter record in answers. */
   parent?:
     | string
-    | { id: string; title?: string; key?: string; image?: { path?: string } | null; publisher?: { title?: string } | null }
+    | {
+        id: string;
+        title?: string;
+        key?: string;
+        image?: { path?: string } | null;
+        publisher?: { title?: string } | null;
+      }
     | null;
   parentType?: 'Newsletter';
   mediums?: {
@@ -107,29 +113,41 @@ const subscriptionPath = (newsletterId: string) => `auth/subscriptions/${segment
 
 // ---- follows ----
 
-export const subscriptionList = apiAction(AUTH_SUBSCRIPTION_LIST, 'auth', async (): Promise<Subscription[] | undefined> => {
-  const res = await http.get('auth/subscriptions/list');
-  const list = res.data.payload;
-  if (list === undefined || list === null) return undefined;
-  if (!Array.isArray(list)) throw new Error('The subscriptions answer holds no list');
-  return (list as Subscription[]).filter((s) => s?.parent !== null);
-});
+export const subscriptionList = apiAction(
+  AUTH_SUBSCRIPTION_LIST,
+  'auth',
+  async (): Promise<Subscription[] | undefined> => {
+    const res = await http.get('auth/subscriptions/list');
+    const list = res.data.payload;
+    if (list === undefined || list === null) return undefined;
+    if (!Array.isArray(list)) throw new Error('The subscriptions answer holds no list');
+    return (list as Subscription[]).filter((s) => s?.parent !== null);
+  },
+);
 
-export const subscriptionShow = apiAction(AUTH_SUBSCRIPTION_SHOW, 'auth', async (newsletterId: string): Promise<Subscription> => {
-  const res = await http.get(`auth/subscriptions/list/${segment(newsletterId, 'newsletter id')}`);
-  return res.data.payload;
-});
+export const subscriptionShow = apiAction(
+  AUTH_SUBSCRIPTION_SHOW,
+  'auth',
+  async (newsletterId: string): Promise<Subscription> => {
+    const res = await http.get(`auth/subscriptions/list/${segment(newsletterId, 'newsletter id')}`);
+    return res.data.payload;
+  },
+);
 
 /** A new follow always starts with e-mail off and no devices; push is a separate update. */
-export const subscriptionCreate = apiAction(AUTH_SUBSCRIPTION_CREATE, 'auth', async (newsletterId: string): Promise<Subscription> => {
-  if (typeof newsletterId !== 'string' || newsletterId === '') throw new Error('Missing newsletter id to follow');
-  const res = await http.put('auth/subscriptions', {
-    parent: newsletterId,
-    parentType: 'Newsletter',
-    mediums: { email: false, notification: [], devices: [] },
-  });
-  return res.data.payload;
-});
+export const subscriptionCreate = apiAction(
+  AUTH_SUBSCRIPTION_CREATE,
+  'auth',
+  async (newsletterId: string): Promise<Subscription> => {
+    if (typeof newsletterId !== 'string' || newsletterId === '') throw new Error('Missing newsletter id to follow');
+    const res = await http.put('auth/subscriptions', {
+      parent: newsletterId,
+      parentType: 'Newsletter',
+      mediums: { email: false, notification: [], devices: [] },
+    });
+    return res.data.payload;
+  },
+);
 
 /** The device list to send: this device added or removed for a push toggle, else unchanged. */
 export function nextDevices(
@@ -180,17 +198,25 @@ export const subscriptionUpdate = apiAction(
   },
 );
 
-export const subscriptionDelete = apiAction(AUTH_SUBSCRIPTION_DELETE, 'auth', async (newsletterId: string): Promise<unknown> => {
-  const res = await http.delete(subscriptionPath(newsletterId));
-  return res.data.payload;
-});
+export const subscriptionDelete = apiAction(
+  AUTH_SUBSCRIPTION_DELETE,
+  'auth',
+  async (newsletterId: string): Promise<unknown> => {
+    const res = await http.delete(subscriptionPath(newsletterId));
+    return res.data.payload;
+  },
+);
 
 // ---- inbox ----
 
-export const inboxList = apiAction(AUTH_INBOX_LIST, 'auth', async (params?: ContentParams | Record<string, unknown>): Promise<Issue[]> => {
-  const res = await http.get('auth/inbox', { params });
-  return res.data.payload;
-});
+export const inboxList = apiAction(
+  AUTH_INBOX_LIST,
+  'auth',
+  async (params?: ContentParams | Record<string, unknown>): Promise<Issue[]> => {
+    const res = await http.get('auth/inbox', { params });
+    return res.data.payload;
+  },
+);
 
 // ---- preferences ----
 
@@ -215,7 +241,10 @@ const PROFILE_FIELDS = ['name', 'age', 'city', 'langs', 'interests'] as const;
  * caller's value when it is truthy; the offer flags take any boolean; the daily notification
  * time is the caller's when given, else the stored one, so no save erases it.
  */
-export function mergePreferences(current: Preferences, changes: PreferencesChanges): Required<Pick<Preferences, 'profile' | 'settings'>> {
+export function mergePreferences(
+  current: Preferences,
+  changes: PreferencesChanges,
+): Required<Pick<Preferences, 'profile' | 'settings'>> {
   const was = current.profile ?? {};
   const given = changes.profile ?? {};
   const profile: NonNullable<Preferences['profile']> = { ...was };
@@ -260,7 +289,10 @@ const onboardOnServer = apiAction(COMMON_ONBOARD, 'auth', async (issuer: string,
 
 /** Without any issuer it fails at once, before a request and without a report. */
 export const commonOnboard = Object.assign(
-  (issuer: string | null | undefined, body: { languages?: string[] | string; interests?: string[] } | Record<string, unknown>) =>
+  (
+    issuer: string | null | undefined,
+    body: { languages?: string[] | string; interests?: string[] } | Record<string, unknown>,
+  ) =>
     issuer
       ? onboardOnServer(issuer, body)
       : asyncAction(COMMON_ONBOARD, async () => {
@@ -294,8 +326,14 @@ interface AuthHost extends FollowsState {
 }
 
 type H = (s: AuthHost, a: Action<any>) => AuthHost;
-const set = (changes: Partial<AuthHost>): H => (s) => merge(s, changes);
-const failWith = (changes: Partial<AuthHost>): H => (s, a) => merge(s, { ...changes, error: a.payload });
+const set =
+  (changes: Partial<AuthHost>): H =>
+  (s) =>
+    merge(s, changes);
+const failWith =
+  (changes: Partial<AuthHost>): H =>
+  (s, a) =>
+    merge(s, { ...changes, error: a.payload });
 
 export const followsHandlers: HandlerMap<any> = {
   [AUTH_SUBSCRIPTION_LIST]: {
@@ -307,7 +345,8 @@ export const followsHandlers: HandlerMap<any> = {
   [AUTH_SUBSCRIPTION_SHOW]: {
     PENDING: set({ isPending: true, subscriptionShowPending: true }),
     REJECTED: failWith({ isPending: false, subscriptionShowPending: false, subscriptionShow: null }),
-    FULFILLED: (s, a) => merge(s, { isPending: false, subscriptionShowPending: false, subscriptionShow: a.payload ?? null }),
+    FULFILLED: (s, a) =>
+      merge(s, { isPending: false, subscriptionShowPending: false, subscriptionShow: a.payload ?? null }),
   },
   [AUTH_SUBSCRIPTION_CREATE]: {
     PENDING: set({ isPending: true, subscriptionUpdate: true, subscriptionNewStatus: true }),
@@ -315,14 +354,24 @@ export const followsHandlers: HandlerMap<any> = {
     FULFILLED: set({ isPending: false, subscriptionUpdate: false, subscriptionNewStatus: false }),
   },
   [AUTH_SUBSCRIPTION_UPDATE]: {
-    PENDING: set({ isPending: true, subscriptionUpdate: true, subscriptionFetching: true, subscriptionUpdateNewsletter: true }),
+    PENDING: set({
+      isPending: true,
+      subscriptionUpdate: true,
+      subscriptionFetching: true,
+      subscriptionUpdateNewsletter: true,
+    }),
     REJECTED: failWith({
       isPending: false,
       subscriptionUpdate: false,
       subscriptionFetching: false,
       subscriptionUpdateNewsletter: false,
     }),
-    FULFILLED: set({ isPending: false, subscriptionUpdate: false, subscriptionFetching: false, subscriptionUpdateNewsletter: false }),
+    FULFILLED: set({
+      isPending: false,
+      subscriptionUpdate: false,
+      subscriptionFetching: false,
+      subscriptionUpdateNewsletter: false,
+    }),
   },
   [AUTH_SUBSCRIPTION_DELETE]: {
     PENDING: set({ isPending: true, subscriptionUpdate: true, subscriptionDelete: true, subscriptionNewDelete: true }),
@@ -333,7 +382,12 @@ export const followsHandlers: HandlerMap<any> = {
       subscriptionNewDelete: false,
       subscriptionShow: null,
     }),
-    FULFILLED: set({ isPending: false, subscriptionUpdate: false, subscriptionDelete: false, subscriptionNewDelete: false }),
+    FULFILLED: set({
+      isPending: false,
+      subscriptionUpdate: false,
+      subscriptionDelete: false,
+      subscriptionNewDelete: false,
+    }),
   },
   [AUTH_INBOX_LIST]: {
     PENDING: set({ isPending: true, inboxRefresh: true }),

@@ -325,7 +325,12 @@ const onePerId = (list: Issue[]): Issue[] => {
 const detailHandlers = {
   PENDING: (s: IssueState) => merge(s, { fetchingChannels: true }),
   FULFILLED: (s: IssueState, a: Action<LoadedIssue>) =>
-    merge(s, { fetchingChannels: false, errorShow: false, issueDetail: a.payload!.issue, issueDrawerMenu: a.payload!.menu }),
+    merge(s, {
+      fetchingChannels: false,
+      errorShow: false,
+      issueDetail: a.payload!.issue,
+      issueDrawerMenu: a.payload!.menu,
+    }),
   REJECTED: (s: IssueState, a: Action) => merge(s, { fetchingChannels: false, error: a.payload, errorShow: a.payload }),
 };
 
@@ -335,7 +340,12 @@ export default createReducer<IssueState>(initialState, {
   [FETCH_LIVE_FEED]: {
     PENDING: (s) => merge(s, { liveFeedLoading: true }),
     FULFILLED: (s, a: Action<LoadedLiveFeed>) =>
-      merge(s, { liveFeedLoading: false, errorShow: false, liveFeed: a.payload!.issue, liveDrawerMenu: a.payload!.menu }),
+      merge(s, {
+        liveFeedLoading: false,
+        errorShow: false,
+        liveFeed: a.payload!.issue,
+        liveDrawerMenu: a.payload!.menu,
+      }),
     REJECTED: (s, a) => merge(s, { liveFeedLoading: false, error: a.payload, errorShow: a.payload }),
   },
   [FETCH_TODAYS_ISSUE]: {

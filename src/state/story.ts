@@ -6,16 +6,7 @@ import { scrubForLog } from '@/services/scrub';
 
 import { ContentQueries, type ContentParams } from './contentQueries';
 import { bodyToMarkdown, checkIdOrKey, segment } from './contentRefs';
-import {
-  actionType,
-  apiAction,
-  asyncAction,
-  createReducer,
-  merge,
-  plainAction,
-  syncAction,
-  type Action,
-} from './kit';
+import { actionType, apiAction, asyncAction, createReducer, merge, plainAction, syncAction, type Action } from './kit';
 import type { Episode } from './podcast';
 
 /** A story; a `Bullet` is a story whose `type` is "bullet". */
@@ -116,7 +107,8 @@ export const setLatestStories = syncAction<IssueGroup[]>(SET_LATEST_STORIES);
 export const clearLatestStories = plainAction(CLEAR_LATEST_STORIES);
 
 const positiveWhole = (value: unknown, what: string): number => {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0) throw new Error(`Not a valid ${what}: ${String(value)}`);
+  if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0)
+    throw new Error(`Not a valid ${what}: ${String(value)}`);
   return value;
 };
 
@@ -147,17 +139,21 @@ async function storyEpisode(idOrKey: string): Promise<Episode | null> {
   }
 }
 
-export const fetchStory = apiAction(FETCH_STORY, 'story', async (idOrKey: string, params?: Params): Promise<LoadedStory> => {
-  // The same value goes into the episode filter, so it must not carry clauses of its own.
-  const ref = checkIdOrKey(idOrKey);
-  const res = await http.get(`content/stories/list/${segment(ref)}`, { params });
-  const record = res.data.payload as Story | undefined;
-  if (!record || typeof record !== 'object') throw new Error('The story answer holds no story');
-  const episode = await storyEpisode(ref);
-  if (typeof record.body !== 'string') throw new Error('The story has no body');
-  const markdownBody = bodyToMarkdown(record.body);
-  return { story: { ...record, episode }, markdownBody };
-});
+export const fetchStory = apiAction(
+  FETCH_STORY,
+  'story',
+  async (idOrKey: string, params?: Params): Promise<LoadedStory> => {
+    // The same value goes into the episode filter, so it must not carry clauses of its own.
+    const ref = checkIdOrKey(idOrKey);
+    const res = await http.get(`content/stories/list/${segment(ref)}`, { params });
+    const record = res.data.payload as Story | undefined;
+    if (!record || typeof record !== 'object') throw new Error('The story answer holds no story');
+    const episode = await storyEpisode(ref);
+    if (typeof record.body !== 'string') throw new Error('The story has no body');
+    const markdownBody = bodyToMarkdown(record.body);
+    return { story: { ...record, episode }, markdownBody };
+  },
+);
 
 /** These two report the caught error itself, tagged with the action's name. */
 function listAction<R>(name: string, section: string) {
@@ -184,7 +180,8 @@ export default createReducer<StoryState>(initialState, {
   [CLEAR_STORY_DATA]: (s) => merge(s, { story: null }),
   [SET_LATEST_STORIES]: (s, a: Action<IssueGroup[]>) =>
     merge(s, {
-      latestStoriesArray: s.latestStoriesArray === null ? (a.payload ?? []) : [...s.latestStoriesArray, ...(a.payload ?? [])],
+      latestStoriesArray:
+        s.latestStoriesArray === null ? (a.payload ?? []) : [...s.latestStoriesArray, ...(a.payload ?? [])],
     }),
   [CLEAR_LATEST_STORIES]: (s) => merge(s, { latestStoriesArray: null }),
   [FETCH_STORIES]: {

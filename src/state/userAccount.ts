@@ -1,0 +1,437 @@
+// The older generation of account calls of the `user` slice: sign-in, code and provider
+// checks, refresh, profile, deletion and the "/auth/subscriptions" follows. Only older
+// screens dispatch them; their answers carry the result in the body's `data`.
+import { Platform } from 'react-native';
+
+import { crashReporter } from '@/platform/crash';
+import { errorHandler } from '@/services/errorHandler';
+import { helpers } from '@/services/helpers';
+import { http } from '@/services/http';
+import { internalFetch } from '@/services/internalFetch';
+import { scrubForLog } from '@/services/scrub';
+
+import { apiAction, asyncAction, merge, reportApiFailure, type HandlerMap } from './kit';
+import { SECTION, initialState, userType, type UserRecord, type UserState } from './userState';
+
+type Body = Record<string, any>;
+
+const source = Platform.OS === 'android' ? 'android' : 'ios';
+const seg = (value: unknown): string => encodeURIComponent(String(value ?? ''));
+const q = seg;
+
+const dataOf = (res: { data?: Body }): any => res?.data?.data;
+
+const isBoardedRecord = (record: UserRecord | null | undefined): boolean => record?.profile?.age !== 'unknown';
+
+function setCrashUser(user: { id?: string; email?: string }): void {
+  try {
+    crashReporter.setUser(user);
+  } catch {
+    // Tagging reports must never break a sign-in.
+  }
+}
+
+const bearer = (token: unknown) => ({ Authorization: `Bearer ${String(token ?? '')}` });
+
+async function userRecord(idToken: unknown, headers: Record<string, string> = {}): Promise<UserRecord> {
+  const res = await http.get('/auth/preferences/list', { headers: { ...bearer(idToken), ...headers } });
+  return dataOf(res);
+}
+
+async function storeBoarded(record: UserRecord | null | undefined): Promise<void> {
+  if (isBoardedRecord(record)) await helpers.setUserBoarded(true);
+}
+
+interface TokenAnswer {
+  idToken?: string;
+  refreshToken?: string;
+  iss?: string;
+}
+
+// ---- sign-in starts ----
+
+export const EMAIL_LOGIN = userType('EMAIL_LOGIN');
+export const APPLE_LOGIN = userType('APPLE_LOGIN');
+export const GOOGLE_LOGIN = userType('GOOGLE_LOGIN');
+export const EMAIL_VERIFY = userType('EMAIL_VERIFY');
+export const REFRESH_TOKEN = userType('REFRESH_TOKEN');
+export const GET_PROFILE = userType('GET_PROFILE');
+export const SET_PROFILE = userType('SET_PROFILE');
+export const PROFILE_EDIT = userType('PROFILE_EDIT');
+export const LOGOUT = userType('LOGOUT');
+export const AUTH_DELETE = userType('AUTH_DELETE');
+export const FETCH_SUBSCRIPTIONS = userType('FETCH_SUBSCRIPTIONS');
+export const FETCH_APP_SUBSCRIPTIONS = userType('FETCH_APP_SUBSCRIPTIONS');
+export const FETCH_SUBSCRIPTIONS_BY_MEDIUM = userType('FETCH_SUBSCRIPTIONS_BY_MEDIUM');
+export const FETCH_SUBSCRIPTIONS_BY_MEDIUM_EMAIL = userType('FETCH_SUBSCRIPTIONS_BY_MEDIUM_EMAIL');
+export const SUBSCRIBE_EDIT = userType('SUBSCRIBE_EDIT');
+export const SUBSCRIBE_EDIT_NOTIFICATION = userType('SUBSCRIBE_EDIT_NOTIFICATION');
+export const SUBSCRIBE_EDIT_EMAIL = userType('SUBSCRIBE_EDIT_EMAIL');
+export const UNSUBSCRIBE = userType('UNSUBSCRIBE');
+export const SUBSCRIBE_UPDATE = userType('SUBSCRIBE_UPDATE');
+
+export const emailLogin = apiAction(EMAIL_LOGIN, SECTION, async (email: string) => {
+  try {
+    return (await http.get(`/auth/email?email=${q(email)}`)).data as Body;
+  } finally {
+    setCrashUser({ email });
+  }
+});
+
+export const appleLogin = apiAction(APPLE_LOGIN, SECTION, async () => (await http.get('/auth/apple')).data as Body);
+
+export const googleLogin = apiAction(GOOGLE_LOGIN, SECTION, async () => (await http.get('/auth/google')).data as Body);
+
+// ---- code and provider checks, refresh ----
+
+export const emailVerify = apiAction(EMAIL_VERIFY, SECTION, async (email: string, code: string) => {
+  const tokens: TokenAnswer = dataOf(await http.get(`/auth/email?email=${q(email)}&code=${q(code)}`)) ?? {};
+  const record = await userRecord(tokens.idToken);
+  await helpers.setRefreshIss('email');
+  await helpers.setRefreshToken(String(tokens.refreshToken ?? ''));
+  await helpers.setAuthToken(String(tokens.idToken ?? ''));
+  await helpers.setUser(record);
+  await storeBoarded(record);
+  return record;
+});
+
+/** The provider check; its first argument is not read. */
+export const appleVerify = asyncAction(
+  EMAIL_VERIFY,
+  async (_extra: unknown, refreshToken: string, iss: string): Promise<UserRecord> => {
+    try {
+      const res = await http.get(`/auth/refresh?refreshToken=${q(refreshToken)}&refreshTokenIss=${q(iss)}`, {
+        headers: { source },
+      });
+      const tokens: TokenAnswer = dataOf(res) ?? {};
+      const record = await userRecord(tokens.idToken);
+      await helpers.setAuthToken(String(tokens.idToken ?? ''));
+      await helpers.setRefreshIss(String(tokens.iss ?? iss ?? ''));
+      await helpers.setRefreshToken(String(tokens.refreshToken ?? refreshToken ?? ''));
+      await helpers.setUser(record);
+      await storeBoarded(record);
+      return record;
+    } catch (error) {
+      return reportApiFailure(
+        {
+          label: iss === 'apple' ? 'APPLE_VERIFY' : 'GOOGLE_VERIFY',
+          section: SECTION,
+          type: `APPLE || GOOGLE ${EMAIL_VERIFY}`,
+        },
+        error,
+      );
+    }
+  },
+);
+
+export const getRefreshToken = asyncAction(
+  REFRESH_TOKEN,
+  async (refreshToken: string, iss: string, device?: string, oldDevice?: string): Promise<UserRecord | undefined> => {
+    try {
+      if (!refreshToken) throw new Error('no refresh token');
+      const issuer = iss || 'email';
+      const res = await http.get(`/auth/refresh?refreshToken=${q(refreshToken)}&refreshTokenIss=${q(issuer)}`, {
+        headers: { source, lang: 'tr', Device: device || oldDevice, DeviceOld: oldDevice },
+      });
+      const tokens: TokenAnswer = dataOf(res) ?? {};
+      await helpers.setRefreshIss(String(tokens.iss ?? issuer));
+      await helpers.setRefreshToken(String(tokens.refreshToken ?? refreshToken));
+      await helpers.setAuthToken(String(tokens.idToken ?? ''));
+      if (!tokens.idToken) return undefined;
+      const record = await userRecord(tokens.idToken, { Language: 'tr', source });
+      setCrashUser({ id: record?.id, email: record?.email });
+      await helpers.setUser(record);
+      await storeBoarded(record);
+      return record;
+    } catch (error) {
+      return reportApiFailure({ label: `REFRESH_ERROR_${iss}`, section: SECTION, type: REFRESH_TOKEN }, error);
+    }
+  },
+);
+
+// ---- profile ----
+
+export const getProfile = apiAction(GET_PROFILE, SECTION, async () => {
+  const data = dataOf(await http.get('/auth/preferences/list'));
+  await helpers.setUser(data);
+  return data as UserRecord;
+});
+
+export const setProfile = apiAction(
+  SET_PROFILE,
+  SECTION,
+  async (preferences: Body) => dataOf(await http.put('/auth/preferences', preferences)) as UserRecord,
+);
+
+const PROFILE_FIELDS = ['name', 'age', 'city', 'langs', 'interests'] as const;
+
+const given = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0);
+
+export const profileEdit = apiAction(PROFILE_EDIT, SECTION, async (edit: { profile?: Body }) => {
+  const current = dataOf(await http.get('/auth/preferences/update'))?.body as Body | undefined;
+  if (!current) return undefined;
+  const profile = Object.fromEntries(
+    PROFILE_FIELDS.map((f) => [f, given(edit?.profile?.[f]) ? edit.profile![f] : current.profile?.[f]]),
+  );
+  const data = dataOf(await http.put('/auth/preferences/update', { profile })) as UserRecord;
+  await helpers.setUser(data);
+  return data;
+});
+
+// ---- log-out and deletion ----
+
+export const logoutWithCookie = apiAction(
+  LOGOUT,
+  SECTION,
+  async (device: string) => (await http.put('/auth/logout', undefined, { headers: { device } })).data as Body,
+);
+
+export const authDelete = apiAction(AUTH_DELETE, SECTION, async () => (await internalFetch.delete('/auth/delete')).data as Body);
+
+// ---- follows on "/auth/subscriptions" ----
+
+async function followList(): Promise<unknown> {
+  const list = dataOf(await http.get('/auth/subscriptions'));
+  if (Array.isArray(list) && list[0] !== null && typeof list[0] === 'object') {
+    return list.map((e: Body) => e?.newsletter?.id);
+  }
+  return list;
+}
+
+/** Tries once more after a failure; both failures are reported. */
+export const fetchSubscriptions = asyncAction(FETCH_SUBSCRIPTIONS, async () => {
+  try {
+    return await followList();
+  } catch (first) {
+    errorHandler(first, 'FETCH_SUBSCRIPTIONS');
+    console.warn(`API :: ${FETCH_SUBSCRIPTIONS}`, scrubForLog(first));
+  }
+  try {
+    return await followList();
+  } catch (second) {
+    return reportApiFailure({ label: 'FETCH_SUBSCRIPTIONS', section: 'FETCH_SUBSCRIPTIONS', type: FETCH_SUBSCRIPTIONS }, second);
+  }
+});
+
+export const fetchAppSubscriptions = apiAction(
+  FETCH_APP_SUBSCRIPTIONS,
+  SECTION,
+  async () => dataOf(await http.get('/auth/subscriptions?limit=90')) as unknown[],
+);
+
+const byMedium = async (medium: string) => dataOf(await http.get(`/auth/subscriptions?medium=${q(medium)}`));
+
+export const fetchSubscriptionsByMedium = apiAction(FETCH_SUBSCRIPTIONS_BY_MEDIUM, SECTION, byMedium);
+
+export const fetchSubscriptionsByMediumEmail = apiAction(
+  FETCH_SUBSCRIPTIONS_BY_MEDIUM_EMAIL,
+  SECTION,
+  byMedium,
+  'FETCH_SUBSCRIPTIONS_BY_MEDIUM',
+);
+
+const subscriptionPath = (newsletterId: string) => `/auth/subscriptions/${seg(newsletterId)}`;
+
+/** The record sent back, with its own fields and the given `mediums`. */
+const sendBack = (record: Body, mediums: { email: unknown; notification: unknown }) => ({
+  mediums,
+  email: record.email,
+  parentType: record.parentType,
+  paid: record.paid,
+  _id: record.id ?? null,
+  parent: record.parent,
+});
+
+/** Reads the follow record and, when there is one, puts back what `change` makes of it. */
+async function editSubscription(newsletterId: string, change: (record: Body) => Body): Promise<unknown> {
+  const record = dataOf(await http.get(subscriptionPath(newsletterId))) as Body | null | undefined;
+  if (!record || typeof record !== 'object') return undefined;
+  return dataOf(await http.put(subscriptionPath(newsletterId), change(record)));
+}
+
+export const subscribeEditForm = apiAction(
+  SUBSCRIBE_EDIT,
+  SECTION,
+  (newsletterId: string, pushToken?: string, _extra?: unknown, on?: boolean) =>
+    editSubscription(newsletterId, (record) =>
+      sendBack(record, { email: record.mediums?.email, notification: on === true ? [pushToken] : [] }),
+    ),
+  'SUBSCRIBE_LIST',
+);
+
+/**
+ * The push-token list after switching this device's token on or off. Turning a token off
+ * that the list does not hold, or on for a record without a list, keeps the other devices'
+ * tokens rather than wiping them.
+ */
+export function nextPushTokens(current: unknown, pushToken: string | undefined, on: unknown): unknown[] {
+  const list = Array.isArray(current) ? current : null;
+  if (pushToken && on === true) {
+    if (!list) return [pushToken];
+    return list.includes(pushToken) ? list : [...list, pushToken];
+  }
+  if (!pushToken || on !== false) return [];
+  return list ? list.filter((t) => t !== pushToken) : [];
+}
+
+export const subscribeEditFormNotification = apiAction(
+  SUBSCRIBE_EDIT_NOTIFICATION,
+  SECTION,
+  (newsletterId: string, pushToken?: string, on?: boolean) =>
+    editSubscription(newsletterId, (record) =>
+      sendBack(record, {
+        email: record.mediums?.email,
+        notification: nextPushTokens(record.mediums?.notification, pushToken, on),
+      }),
+    ),
+);
+
+export const subscribeEditFormEmail = apiAction(
+  SUBSCRIBE_EDIT_EMAIL,
+  SECTION,
+  (newsletterId: string, _extra?: unknown, on?: boolean) =>
+    editSubscription(newsletterId, (record) =>
+      sendBack(record, {
+        email: typeof on === 'boolean' ? on : record.mediums?.email,
+        notification: record.mediums?.notification,
+      }),
+    ),
+);
+
+export const unsubscribeNewsletter = apiAction(
+  UNSUBSCRIBE,
+  SECTION,
+  async (newsletterId: string) => dataOf(await http.delete(subscriptionPath(newsletterId))),
+);
+
+// ---- reducer cases ----
+
+type S = UserState;
+type A = { payload?: any };
+
+const failed = (s: S, a: A): S => merge(s, { error: a.payload });
+const failedCode = (s: S, a: A): S => merge(s, { error: a.payload?.code });
+
+const signInStart = {
+  PENDING: (s: S) => merge(s, { isPending: true }),
+  REJECTED: (s: S, a: A) => merge(s, { isPending: false, error: a.payload }),
+  FULFILLED: (s: S) => merge(s, { isPending: false, error: false }),
+};
+
+/** A missing or partial record merges as nothing. */
+const mergeRecord = (data: UserRecord | null | undefined, result: Body, withEmail: boolean): UserRecord => ({
+  ...(data ?? {}),
+  ...(withEmail ? { email: result.email } : {}),
+  profile: { ...(data?.profile ?? {}), ...(result.profile ?? {}) },
+  settings: { ...(data?.settings ?? {}), ...(result.settings ?? {}) },
+});
+
+const medium = (field?: 'subscriptionsByMedium' | 'subscriptionsByMediumEmail') => ({
+  PENDING: (s: S) => merge(s, { fetchingSubscriptionsByMedium: true }),
+  REJECTED: (s: S, a: A) => merge(s, { fetchingSubscriptionsByMedium: false, error: a.payload }),
+  FULFILLED: (s: S, a: A) =>
+    merge(s, { fetchingSubscriptionsByMedium: false, ...(field ? { [field]: a.payload } : {}) }),
+});
+
+export const userAccountHandlers: HandlerMap<S> = {
+  [EMAIL_LOGIN]: signInStart,
+  [APPLE_LOGIN]: signInStart,
+  [GOOGLE_LOGIN]: signInStart,
+  [EMAIL_VERIFY]: {
+    PENDING: (s) => merge(s, { isPending: true }),
+    REJECTED: (s, a) => merge(s, { isPending: false, error: a.payload }),
+    FULFILLED: (_s, a) => {
+      const record = (a.payload ?? null) as UserRecord | null;
+      const boarded = isBoardedRecord(record);
+      return merge(initialState, {
+        isPending: false,
+        restoringAuth: false,
+        data: record,
+        dataa: record,
+        isBoarded: boarded,
+        isBoardede: boarded,
+      });
+    },
+  },
+  [REFRESH_TOKEN]: {
+    PENDING: (s) => merge(s, { isPending: true }),
+    REJECTED: (s, a) => merge(s, { isPending: false, error: a.payload, refreshReject: true }),
+    FULFILLED: (s, a) => {
+      const record = (a.payload ?? null) as UserRecord | null;
+      const age = record?.profile?.age;
+      return merge(s, {
+        isPending: false,
+        refreshReject: false,
+        isBoarded: age !== undefined && age !== null && age !== 'unknown',
+        data: record,
+      });
+    },
+  },
+  [SET_PROFILE]: {
+    PENDING: (s) => ({ ...s }),
+    REJECTED: failed,
+    FULFILLED: (s, a) => merge(s, { data: mergeRecord(s.data, a.payload ?? {}, false) }),
+  },
+  [PROFILE_EDIT]: {
+    PENDING: (s) => merge(s, { profileEditLoad: true }),
+    REJECTED: (s, a) => merge(s, { profileEditLoad: false, error: a.payload }),
+    FULFILLED: (s, a) => {
+      // Nothing was sent when no current preferences came back: keep the record.
+      if (!a.payload || typeof a.payload !== 'object') return merge(s, { profileEditLoad: false });
+      const data = mergeRecord(s.data, a.payload, true);
+      return merge(s, { profileEditLoad: false, data, dataa: data });
+    },
+  },
+  [AUTH_DELETE]: {
+    PENDING: (s) => merge(s, { authDeletionPending: true, authDeletion: false }),
+    REJECTED: (s, a) => merge(s, { authDeletionPending: false, authDeletion: false, error: a.payload }),
+    FULFILLED: (s) => merge(s, { authDeletionPending: false, authDeletion: true }),
+  },
+  [FETCH_SUBSCRIPTIONS]: {
+    PENDING: (s) => merge(s, { fetchingSubscriptions: true }),
+    REJECTED: (s, a) => merge(s, { fetchingSubscriptions: false, error: a.payload }),
+    FULFILLED: (s, a) => merge(s, { fetchingSubscriptions: false, allSubscriptions: a.payload }),
+  },
+  [FETCH_APP_SUBSCRIPTIONS]: {
+    PENDING: (s) => merge(s, { fetchingAppSubscriptions: true, subscriptionsIsPending: true, isPending: true }),
+    REJECTED: (s, a) =>
+      merge(s, { fetchingAppSubscriptions: false, subscriptionsIsPending: true, isPending: true, error: a.payload }),
+    FULFILLED: (s, a) =>
+      merge(s, {
+        fetchingAppSubscriptions: false,
+        subscriptionsIsPending: false,
+        appSubscriptions: a.payload,
+        subscriptionCount: Array.isArray(a.payload) ? a.payload.length : 0,
+      }),
+  },
+  [FETCH_SUBSCRIPTIONS_BY_MEDIUM]: medium('subscriptionsByMedium'),
+  [FETCH_SUBSCRIPTIONS_BY_MEDIUM_EMAIL]: medium('subscriptionsByMediumEmail'),
+  [SUBSCRIBE_EDIT_NOTIFICATION]: medium(),
+  [SUBSCRIBE_EDIT_EMAIL]: medium(),
+  [SUBSCRIBE_EDIT]: {
+    PENDING: (s) => merge(s, { subscribeEditFetch: true }),
+    REJECTED: (s, a) => failedCode(merge(s, { subscribeEditFetch: false }), a),
+    FULFILLED: (s, a) => {
+      const record = a.payload && typeof a.payload === 'object' ? (a.payload as Body) : null;
+      // No record came back (nothing was sent): the push tokens stay as they were.
+      if (!record) return merge(s, { subscribeEditFetch: false, subscribeEditForm: null });
+      return merge(s, {
+        subscribeEditFetch: false,
+        subscribeEditForm: record,
+        notificationToken: record.mediums?.notification,
+      });
+    },
+  },
+  [UNSUBSCRIBE]: {
+    PENDING: (s) => merge(s, { subscribeEditFetch: true, fetchingSubscriptions: true }),
+    REJECTED: (s, a) => merge(s, { subscribeEditFetch: false, fetchingSubscriptions: false, error: a.payload }),
+    FULFILLED: (s, a) => merge(s, { subscribeEditFetch: false, fetchingSubscriptions: false, appSubscribe: a.payload }),
+  },
+  // No creator here emits it.
+  [SUBSCRIBE_UPDATE]: {
+    PENDING: (s) => merge(s, { fetchingSubscriptions: true }),
+    REJECTED: (s, a) => failedCode(merge(s, { fetchingSubscriptions: false }), a),
+    FULFILLED: (s, a) => merge(s, { fetchingSubscriptions: false, subscribeUpdate: a.payload?.data }),
+  },
+};

@@ -1,0 +1,176 @@
+// Run with: npx tsx --test server/routes/auth.test.ts
+import assert from 'node:assert/strict';
+import { after, before, describe, it, mock } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+
+let app: FastifyInstance;
+const printed: string[] = [];
+
+before(async () => {
+  mock.method(console, 'log', (...args: unknown[]) => printed.push(args.join(' ')));
+  app = await buildServer();
+});
+
+after(async () => {
+  await app.close();
+  mock.restoreAll();
+});
+
+const CALLBACK = 'http://localhost:8080/auth/callback';
+
+const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8'));
+
+async function signInByCode(email: string) {
+  const asked = await app.inject({
+    url: `/public/auth/kestro?email=${encodeURIComponent(email)}&redirectUri=${CALLBACK}`,
+  });
+  assert.equal(asked.statusCode, 200);
+  const line = printed.find((l) => l.startsWith(`Kestro sign-in code for ${email}: `));
+  assert.ok(line, 'the code is printed on the console');
+  const code = line.slice(-6);
+  assert.match(code, /^\d{6}$/);
+  return {
+    code,
+    answer: () =>
+      app.inject({
+        url: `/public/auth/kestro/callback?email=${encodeURIComponent(email)}&code=${code}&redirectUri=${CALLBACK}&pushToken=000000`,
+      }),
+  };
+}
+
+describe('e-mail code sign-in', () => {
+  it('signs in with the printed code, once', async () => {
+    const { answer } = await signInByCode('reader+1@example.com');
+    const res = await answer();
+    assert.equal(res.statusCode, 200);
+    const { tokens, auth } = res.json().payload;
+    assert.equal(tokens.iss, 'kestro-email');
+    const claims = claimsOf(tokens.accessToken);
+    for (const claim of ['exp', 'id', 'email', 'onboarding', 'group']) assert.ok(claim in claims, claim);
+    assert.equal(claims.email, 'reader+1@example.com');
+    assert.equal(auth.email, 'reader+1@example.com');
+    assert.equal(auth.onboarding, false);
+    assert.equal((await answer()).statusCode, 400, 'a used code is spent');
+  });
+
+  it('refuses a wrong code and a malformed e-mail', async () => {
+    await signInByCode('reader2@example.com');
+    const wrong = await app.inject({ url: '/public/auth/kestro/callback?email=reader2%40example.com&code=abcdef' });
+    assert.equal(wrong.statusCode, 400);
+    assert.equal((await app.inject({ url: '/public/auth/kestro?email=nobody' })).statusCode, 400);
+  });
+});
+
+describe('tokens', () => {
+  it('verifies, rotates refresh tokens and refuses a refresh token as bearer', async () => {
+    const { answer } = await signInByCode('rotate@example.com');
+    const { tokens } = (await answer()).json().payload;
+
+    const verified = await app.inject({
+      url: '/public/auth/kestro/verify',
+      headers: { authorization: `Bearer ${tokens.accessToken}`, iss: tokens.iss },
+    });
+    assert.equal(verified.json().payload.email, 'rotate@example.com');
+
+    const asBearer = await app.inject({
+      url: '/public/auth/kestro/verify',
+      headers: { authorization: `Bearer ${tokens.refreshToken}` },
+    });
+    assert.equal(asBearer.statusCode, 401);
+
+    const first = await app.inject({
+      method: 'PUT',
+      url: '/public/auth/kestro/refresh',
+      payload: { refreshToken: tokens.refreshToken },
+    });
+    assert.equal(first.statusCode, 200);
+    const fresh = first.json().payload;
+    assert.notEqual(fresh.refreshToken, tokens.refreshToken);
+    assert.equal(claimsOf(fresh.refreshToken).type, 'refresh');
+
+    const again = await app.inject({
+      method: 'PUT',
+      url: '/public/auth/kestro/refresh',
+      payload: { refreshToken: tokens.refreshToken },
+    });
+    assert.equal(again.statusCode, 401, 'the old refresh token stops working');
+    assert.equal(again.json().msg, 'REFRESH_FAIL');
+
+    const next = await app.inject({
+      method: 'PUT',
+      url: '/public/auth/kestro/refresh',
+      payload: { refreshToken: fresh.refreshToken },
+    });
+    assert.equal(next.statusCode, 200);
+  });
+
+  it('deletes the account, after which its tokens are refused', async () => {
+    const { answer } = await signInByCode('leaving@example.com');
+    const { tokens } = (await answer()).json().payload;
+    const auth = { authorization: `Bearer ${tokens.accessToken}` };
+    assert.equal((await app.inject({ method: 'DELETE', url: '/public/auth/delete', headers: auth })).statusCode, 200);
+    assert.equal((await app.inject({ url: '/public/auth/kestro/verify', headers: auth })).statusCode, 401);
+    const refresh = await app.inject({
+      method: 'PUT',
+      url: '/public/auth/kestro/refresh',
+      payload: { refreshToken: tokens.refreshToken },
+    });
+    assert.equal(refresh.statusCode, 401);
+  });
+});
+
+describe('provider sign-in', () => {
+  it('goes from the sign-in address through the sample page to the callback with the tokens', async () => {
+    const google = await app.inject({
+      url: `/public/auth/google?redirectUri=${CALLBACK}`,
+      headers: { host: 'localhost:8080' },
+    });
+    const page = new URL(google.json().payload);
+    assert.equal(page.pathname, '/sample-provider/google');
+
+    const apple = await app.inject({
+      url: `/public/auth/apple?redirectUri=${CALLBACK}`,
+      headers: { host: 'localhost:8080' },
+    });
+    assert.equal(new URL(decodeURIComponent(apple.json().payload)).pathname, '/sample-provider/apple');
+
+    const form = await app.inject({ url: `${page.pathname}${page.search}` });
+    assert.match(form.body, /<form method="post">/);
+
+    const done = await app.inject({
+      method: 'POST',
+      url: '/sample-provider/google',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'localhost:8080' },
+      payload: new URLSearchParams({ email: 'g@example.com', redirectUri: CALLBACK }).toString(),
+    });
+    assert.equal(done.statusCode, 302);
+    const back = new URL(done.headers.location as string);
+    assert.equal(`${back.origin}${back.pathname}`, CALLBACK);
+    const tokens = JSON.parse(Buffer.from(back.searchParams.get('tokens')!, 'base64').toString('utf8'));
+    assert.equal(tokens.iss, 'https://accounts.google.com');
+
+    const refreshed = await app.inject({
+      method: 'PUT',
+      url: '/public/auth/google/refresh',
+      headers: { authorization: `Bearer ${tokens.accessToken}` },
+      payload: { refreshToken: tokens.refreshToken },
+    });
+    assert.equal(refreshed.statusCode, 200);
+  });
+
+  it('hands tokens only to the app callback page', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/sample-provider/google',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'localhost:8080' },
+      payload: new URLSearchParams({
+        email: 'g@example.com',
+        redirectUri: 'https://evil.example/auth/callback',
+      }).toString(),
+    });
+    assert.equal(res.statusCode, 400);
+  });
+});

@@ -32,7 +32,7 @@ const readingTime = (html: string) =>
   Math.max(1, Math.round((html.replace(/<[^>]*>/g, ' ').split(/\s+/).length / 200) * 60));
 
 const interests = seed.interests.map((i) => ({
-  id: idOf('interest', i.key),
+  id: i.id,
   key: i.key,
   title: i.title,
   body: i.body,

@@ -5,23 +5,16 @@ import { deviceIdentity } from '@/platform/device';
 import { push } from '@/platform/push';
 import { AuthorizationStatus } from '@/platform/push/types';
 import * as errors from '@/services/errorHandler';
-import { http } from '@/services/http';
 import { translate } from '@/services/i18n/translate';
 import { updateNotificationStatus } from '@/state/app';
 
+import { apiFake } from '../../test/apiFake';
 import { makeTestStore } from '../../test/store';
 
 import { notificationService } from './notificationService';
 
-jest.mock(
-  '@/services/http',
-  () => ({ http: { get: jest.fn(), put: jest.fn(), post: jest.fn(), delete: jest.fn() } }),
-  { virtual: true },
-);
-
 const { NOT_DETERMINED, DENIED, AUTHORIZED, PROVISIONAL } = AuthorizationStatus;
-const api = http as unknown as Record<'get' | 'put' | 'delete', jest.Mock>;
-const answer = (payload: unknown) => Promise.resolve({ status: 200, data: { payload } });
+const api = apiFake();
 
 const hasPermission = jest.spyOn(push, 'hasPermission');
 const requestPermission = jest.spyOn(push, 'requestPermission');
@@ -31,21 +24,16 @@ jest.spyOn(deviceIdentity, 'uniqueId').mockResolvedValue('dev-1');
 jest.spyOn(deviceIdentity, 'name').mockReturnValue('Ayşe’s phone');
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
-/** Every request, in the order sent. */
-const calls = () =>
-  (['get', 'put', 'delete'] as const)
-    .flatMap((m) => api[m].mock.calls.map((c, i) => ({ at: api[m].mock.invocationCallOrder[i]!, call: `${m.toUpperCase()} ${c[0]}` })))
-    .sort((a, b) => a.at - b.at)
-    .map((c) => c.call);
-const countOf = (call: string) => calls().filter((c) => c === call).length;
+const countOf = (call: string) => api.calls().filter((c) => c === call).length;
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  api.reset();
   await AsyncStorage.clear();
-  api.get.mockImplementation((path: string) =>
-    path.endsWith('/use') ? answer({ deviceId: 'dev-1', latestLogin: { date: 'now' } }) : answer([]),
-  );
-  api.put.mockImplementation(() => answer({}));
+  api.payload('GET /auth/devices/list', []);
+  api.payload('GET /auth/devices/dev-1/use', { deviceId: 'dev-1', latestLogin: { date: 'now' } });
+  api.payload('PUT /auth/devices', {});
+  api.payload('PUT /auth/devices/dev-1/add', {});
 });
 
 async function run(options: {
@@ -79,7 +67,7 @@ describe('notificationService', () => {
     const { result, store } = await run({ status: NOT_DETERMINED, answer: AUTHORIZED });
     expect(result).toEqual({ status: AUTHORIZED, token: 'tok-now', ...device });
     expect(countOf('PUT /auth/devices')).toBe(2);
-    expect(api.put).toHaveBeenCalledWith('/auth/devices', {
+    expect(api.bodyOf('PUT /auth/devices')).toEqual({
       deviceId: 'dev-1',
       deviceToken: 'tok-now',
       name: 'Ayşe’s phone',
@@ -109,7 +97,7 @@ describe('notificationService', () => {
     expect(result).toEqual({ status: AUTHORIZED, token: 'tok-now', appStatus, ...device });
     expect(store.getState().app.notificationStatus).toBe(flagAfter);
     // A known device is marked as used, not added.
-    expect(calls()).toEqual(['GET /auth/devices/dev-1/use']);
+    expect(api.calls()).toEqual(['GET /auth/devices/dev-1/use']);
   });
 
   it('authorised on an unknown device: adds it and reloads the list', async () => {
@@ -142,14 +130,14 @@ describe('notificationService', () => {
 
   it('updates a stale token first, then reloads the list', async () => {
     await run({ status: AUTHORIZED, switchOn: true, devices: [{ deviceId: 'dev-1', token: 'tok-old' }] });
-    expect(calls()).toEqual(['PUT /auth/devices/dev-1/add', 'GET /auth/devices/list', 'GET /auth/devices/dev-1/use']);
-    expect(api.put).toHaveBeenCalledWith('/auth/devices/dev-1/add', { deviceToken: 'tok-now' });
+    expect(api.calls()).toEqual(['PUT /auth/devices/dev-1/add', 'GET /auth/devices/list', 'GET /auth/devices/dev-1/use']);
+    expect(api.bodyOf('PUT /auth/devices/dev-1/add')).toEqual({ deviceToken: 'tok-now' });
   });
 
   it('a failed token update does not stop the service', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    api.put.mockRejectedValueOnce(new Error('down'));
+    api.on('PUT /auth/devices/dev-1/add', [404]);
     const { result } = await run({ status: AUTHORIZED, switchOn: true, devices: [{ deviceId: 'dev-1', token: 'tok-old' }] });
     expect(result).toMatchObject({ status: AUTHORIZED, appStatus: AUTHORIZED });
     expect(consoleError).toHaveBeenCalledWith('handleFirebaseTokenCheck error:', expect.anything());
@@ -158,9 +146,10 @@ describe('notificationService', () => {
   it('a failed use call reports NOTIFY_ADD and rejects', async () => {
     const report = jest.spyOn(errors, 'errorHandler');
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const failure = new Error('boom');
-    api.get.mockRejectedValue(failure);
-    await expect(run({ status: AUTHORIZED, devices: [{ deviceId: 'dev-1', token: 'tok-now' }] })).rejects.toBe(failure);
+    api.on('GET /auth/devices/dev-1/use', [404]);
+    await expect(run({ status: AUTHORIZED, devices: [{ deviceId: 'dev-1', token: 'tok-now' }] })).rejects.toMatchObject({
+      response: { status: 404 },
+    });
     expect(report).toHaveBeenCalledWith(new Error('NOTIFY_ADD'), 'notify');
   });
 
@@ -170,7 +159,7 @@ describe('notificationService', () => {
     try {
       const { result } = await run({ status: DENIED, showDeniedAlert: true });
       expect(result).toEqual({ status: DENIED, deviceUniqueId: null, deviceName: null });
-      expect(calls()).toEqual([]);
+      expect(api.calls()).toEqual([]);
       expect(alert).not.toHaveBeenCalled();
     } finally {
       p.supported = true;

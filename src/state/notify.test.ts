@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as errors from '@/services/errorHandler';
-import { http } from '@/services/http';
 
+import { apiFake } from '../../test/apiFake';
 import { makeTestStore } from '../../test/store';
 
 import {
@@ -16,17 +16,11 @@ import {
   resetNotifyOptions,
 } from './notify';
 
-jest.mock(
-  '@/services/http',
-  () => ({ http: { get: jest.fn(), put: jest.fn(), post: jest.fn(), delete: jest.fn() } }),
-  { virtual: true },
-);
-
-const api = http as unknown as Record<'get' | 'put' | 'delete', jest.Mock>;
-const answer = (payload: unknown) => Promise.resolve({ status: 200, data: { payload } });
+const api = apiFake();
 
 beforeEach(async () => {
-  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  api.reset();
   await AsyncStorage.clear();
 });
 
@@ -44,19 +38,19 @@ describe('notify slice', () => {
 
   it('lists the devices', async () => {
     const list = [{ deviceId: 'a', token: 't' }];
-    api.get.mockReturnValue(answer(list));
+    api.payload('GET /auth/devices/list', list);
     const { store } = makeTestStore();
     const { value } = await store.dispatch(devicesList());
-    expect(api.get).toHaveBeenCalledWith('/auth/devices/list');
+    expect(api.calls()).toEqual(['GET /auth/devices/list']);
     expect(value).toEqual(list);
     expect(store.getState().notify).toMatchObject({ devices: list, fetching: false });
   });
 
   it('registers the device, then stores its id and name', async () => {
-    api.put.mockReturnValue(answer({ ok: 1 }));
+    api.payload('PUT /auth/devices', { ok: 1 });
     const { store } = makeTestStore();
     const { value } = await store.dispatch(devicesAdd('dev-1', 'tok', 'Phone'));
-    expect(api.put).toHaveBeenCalledWith('/auth/devices', {
+    expect(api.bodyOf('PUT /auth/devices')).toEqual({
       deviceId: 'dev-1',
       deviceToken: 'tok',
       name: 'Phone',
@@ -68,18 +62,23 @@ describe('notify slice', () => {
   });
 
   it('puts the device id into the path as one segment', async () => {
-    api.get.mockReturnValue(answer({ deviceId: 'a/b?c', latestLogin: { date: 'd' } }));
-    api.put.mockReturnValue(answer({}));
-    api.delete.mockReturnValue(answer({}));
+    api.payload('GET /auth/devices/a%2Fb%3Fc/use', { deviceId: 'a/b?c', latestLogin: { date: 'd' } });
+    api.payload('PUT /auth/devices/a%2Fb%3Fc/add', {});
+    api.payload('DELETE /auth/devices/a%2Fb%3Fc/remove', {});
+    api.payload('DELETE /auth/devices/a%2Fb%3Fc', {});
     const { store } = makeTestStore();
     await store.dispatch(devicesUse('a/b?c'));
     await store.dispatch(devicesRefreshTokenAdd('a/b?c', 'tok'));
     await store.dispatch(devicesRefreshTokenRemove('a/b?c', 'tok'));
     await store.dispatch(devicesRemove('a/b?c'));
-    expect(api.get).toHaveBeenCalledWith('/auth/devices/a%2Fb%3Fc/use');
-    expect(api.put).toHaveBeenCalledWith('/auth/devices/a%2Fb%3Fc/add', { deviceToken: 'tok' });
-    expect(api.delete).toHaveBeenCalledWith('/auth/devices/a%2Fb%3Fc/remove', { data: { deviceToken: 'tok' } });
-    expect(api.delete).toHaveBeenCalledWith('/auth/devices/a%2Fb%3Fc');
+    expect(api.calls()).toEqual([
+      'GET /auth/devices/a%2Fb%3Fc/use',
+      'PUT /auth/devices/a%2Fb%3Fc/add',
+      'DELETE /auth/devices/a%2Fb%3Fc/remove',
+      'DELETE /auth/devices/a%2Fb%3Fc',
+    ]);
+    expect(api.bodyOf('PUT /auth/devices/a%2Fb%3Fc/add')).toEqual({ deviceToken: 'tok' });
+    expect(api.bodyOf('DELETE /auth/devices/a%2Fb%3Fc/remove')).toEqual({ deviceToken: 'tok' });
     expect(store.getState().notify).toMatchObject({
       deviceRefresh: { deviceId: 'a/b?c', latestLogin: { date: 'd' } },
       fetchingRefresh: false,
@@ -87,17 +86,16 @@ describe('notify slice', () => {
   });
 
   it.each([
-    ['devicesList', () => devicesList(), 'get', 'DEVICES_LIST', 'kestro/notify/DEVICES_LIST', { fetching: false }],
-    ['devicesUse', () => devicesUse('x'), 'get', 'NOTIFY_ADD', 'kestro/notify/DEVICES_USE', { fetchingRefresh: false }],
-    ['devicesAdd', () => devicesAdd('x', 't', 'n'), 'put', 'DEVICES_ADD', 'kestro/notify/DEVICES_ADD', {}],
-    ['devicesRemove', () => devicesRemove('x'), 'delete', 'DEVICES_REMOVE', 'kestro/notify/DEVICES_REMOVE', {}],
-  ] as const)('%s reports its failure and rejects', async (_n, make, method, label, type, flags) => {
+    ['devicesList', () => devicesList(), 'DEVICES_LIST', 'kestro/notify/DEVICES_LIST', { fetching: false }],
+    ['devicesUse', () => devicesUse('x'), 'NOTIFY_ADD', 'kestro/notify/DEVICES_USE', { fetchingRefresh: false }],
+    ['devicesAdd', () => devicesAdd('x', 't', 'n'), 'DEVICES_ADD', 'kestro/notify/DEVICES_ADD', {}],
+    ['devicesRemove', () => devicesRemove('x'), 'DEVICES_REMOVE', 'kestro/notify/DEVICES_REMOVE', {}],
+  ] as const)('%s reports its failure and rejects', async (_n, make, label, type, flags) => {
     const report = jest.spyOn(errors, 'errorHandler');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const failure = new Error('down');
-    api[method].mockRejectedValue(failure);
+    // Nothing answers: 404.
     const { store } = makeTestStore();
-    await expect(store.dispatch(make() as never)).rejects.toBe(failure);
+    await expect(store.dispatch(make() as never)).rejects.toMatchObject({ response: { status: 404 } });
     expect(report).toHaveBeenCalledWith(new Error(label), 'notify');
     expect(warn).toHaveBeenCalledWith(`API :: ${type}`, expect.anything());
     expect(store.getState().notify).toMatchObject(flags);
@@ -105,16 +103,17 @@ describe('notify slice', () => {
 
   it('keeps the device list when a later load fails, and stores the error', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    api.get.mockReturnValueOnce(answer([{ deviceId: 'a' }])).mockRejectedValueOnce(new Error('down'));
+    api.payload('GET /auth/devices/list', [{ deviceId: 'a' }]);
     const { store } = makeTestStore();
     await store.dispatch(devicesList());
+    api.on('GET /auth/devices/list', [404]);
     await store.dispatch(devicesList()).catch(() => undefined);
     expect(store.getState().notify.devices).toEqual([{ deviceId: 'a' }]);
-    expect(store.getState().notify.error).toEqual(new Error('down'));
+    expect(store.getState().notify.error).toMatchObject({ response: { status: 404 } });
   });
 
   it('resets to the initial state', async () => {
-    api.get.mockReturnValue(answer([{ deviceId: 'a' }]));
+    api.payload('GET /auth/devices/list', [{ deviceId: 'a' }]);
     const { store } = makeTestStore();
     await store.dispatch(devicesList());
     store.dispatch(resetNotifyOptions());

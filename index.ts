@@ -4,7 +4,6 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { appIdentity } from '@/app/appIdentity';
-import { registerPlaybackService } from '@/platform/audio/playbackRegistration';
 import { updates } from '@/platform/updates';
 
 // Some engines start without a global `performance`.
@@ -13,11 +12,13 @@ if (typeof globalThis.performance === 'undefined') {
   (globalThis as { performance?: { now(): number } }).performance = { now: () => Date.now() - started };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the gesture system on purpose
+/* eslint-disable @typescript-eslint/no-require-imports -- the root module loads after the gesture system */
 const { App } = require('@/app/App') as typeof import('@/app/App');
+const { extraServices } = require('@/services/extraServices') as typeof import('@/services/extraServices');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Root = updates.withUpdateCheck(App);
 // Expo's hosts start the component registered as "main"; the app's own name is registered too.
 registerRootComponent(Root);
 AppRegistry.registerComponent(appIdentity.name, () => Root);
-registerPlaybackService();
+extraServices.registerPlaybackService(() => extraServices.PlaybackService);

@@ -1,13 +1,41 @@
-// Starts Debian's chromium through playwright-core with a phone-sized page, and collects
-// console errors so every test can assert there were none.
-import { mkdirSync } from 'node:fs';
+// Browser-test harness: the sample server in this process (so a test can stop and restart
+// it), and Debian's chromium through playwright-core with a phone-sized page that collects
+// console errors.
 import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+import { buildServer } from '../server/app';
+
 export const ARTIFACTS = join(__dirname, 'artifacts');
+const WEB_ROOT = process.env.WEB_ROOT ?? join(__dirname, '..', 'dist-e2e');
+
+/** Lines the sample server printed (the e-mail sign-in code among them). */
+export const serverLines: string[] = [];
+const realLog = console.log;
+console.log = (...args: unknown[]) => {
+  serverLines.push(args.map(String).join(' '));
+  realLog(...args);
+};
+
+export interface RunningServer {
+  app: FastifyInstance;
+  port: number;
+  baseUrl: string;
+  stop(): Promise<void>;
+}
+
+/** Starts the sample server; `port` reuses an address a page already knows. */
+export async function startServer(port = 0): Promise<RunningServer> {
+  const app = await buildServer({ webRoot: WEB_ROOT });
+  await app.listen({ port, host: '127.0.0.1' });
+  const actual = (app.server.address() as AddressInfo).port;
+  return { app, port: actual, baseUrl: `http://127.0.0.1:${actual}`, stop: () => app.close() };
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -30,7 +58,7 @@ export interface Session {
   close(): Promise<void>;
 }
 
-export async function openApp(path = '/'): Promise<Session> {
+export async function openApp(baseUrl: string, path = '/'): Promise<Session> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -57,14 +85,25 @@ export async function openApp(path = '/'): Promise<Session> {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
   page.on('pageerror', (err) => consoleErrors.push(String(err)));
-  await page.goto(`${BASE_URL}${path}`);
-  return {
-    browser,
-    context,
-    page,
-    consoleErrors,
-    close: () => browser.close(),
-  };
+  await page.goto(`${baseUrl}${path}`);
+  return { browser, context, page, consoleErrors, close: () => browser.close() };
 }
 
 export const screenshot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+
+/** Waits until the test hooks are on the page (the store exists). */
+export async function waitForHooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean((globalThis as { __kestro?: unknown }).__kestro), null, { timeout: 20000 });
+}
+
+/** The last e-mail sign-in code the server printed for `email`. */
+export function lastCodeFor(email: string): string | null {
+  for (let i = serverLines.length - 1; i >= 0; i--) {
+    const line = serverLines[i]!;
+    if (line.includes(email)) {
+      const m = line.match(/\b(\d{6})\b/);
+      if (m) return m[1]!;
+    }
+  }
+  return null;
+}

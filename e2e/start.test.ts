@@ -1,13 +1,19 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { after, before, test } from 'node:test';
 
-import { openApp, screenshot } from './browser';
+import { openApp, screenshot, startServer, type RunningServer } from './browser';
 
-test('the app starts past the player set-up and shows its first screen', async () => {
-  const session = await openApp('/');
+let server: RunningServer;
+before(async () => {
+  server = await startServer();
+});
+after(() => server.stop());
+
+test('a first start gets past the player set-up to the signed-out stack without console errors', async () => {
+  const session = await openApp(server.baseUrl, '/');
   try {
     const { page } = session;
-    await page.getByText('Kestro').first().waitFor({ timeout: 20000 });
+    await page.getByText('SignUp').first().waitFor({ timeout: 20000 });
     await screenshot(page, 'start');
     assert.deepEqual(session.consoleErrors, []);
   } finally {

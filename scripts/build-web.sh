@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Builds the web app into dist/ (offline, no telemetry).
+# Builds the web app (offline, no telemetry) into the folder given, dist/ by default.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
-npx expo export --platform web --output-dir dist
+npx expo export --platform web --output-dir "${1:-dist}"

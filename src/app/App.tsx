@@ -18,9 +18,11 @@ import { lightTheme } from '@/theme';
 
 import { initCrashReporting } from './crashReporting';
 import { RootNavigator } from './navigation/RootNavigator';
+import { installTestHooks } from './testHooks';
 import { useSetupPlayer } from './useSetupPlayer';
 
 void initCrashReporting();
+installTestHooks();
 
 export const REMOTE_CONFIG_DEFAULTS = { campaign_logo_tint: true };
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { SetupService } from '@/services/audio/setupService';
+import { extraServices } from '@/services/extraServices';
 
 /** False until the audio player is set up, then true for good. */
 export function useSetupPlayer(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let cancelled = false;
-    SetupService().then(
+    extraServices.SetupService().then(
       () => {
         if (!cancelled) setReady(true);
       },

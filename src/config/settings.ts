@@ -67,9 +67,16 @@ export const settings = {
   /** Feedback mail addresses. */
   feedbackMail: env(process.env.EXPO_PUBLIC_FEEDBACK_MAIL, 'feedback@kestro.app'),
   supportMail: env(process.env.EXPO_PUBLIC_SUPPORT_MAIL, 'support@kestro.app'),
+  /** Browser-test builds expose the store and the action modules on `globalThis.__kestro`. */
+  e2eHooks: process.env.EXPO_PUBLIC_E2E_HOOKS === '1',
   // Settings added by later work go below this line.
   /** Reading-session call that carries an old session's open content over to a new one. */
   readRestorePath: env(process.env.EXPO_PUBLIC_READ_RESTORE_PATH, '/read/restore'),
+  /** Covers of the two built-in reading lists, created with each new account's lists. */
+  readListCovers: {
+    readLater: env(process.env.EXPO_PUBLIC_READ_LATER_COVER, `${LOCAL}/images/readlists/read-later.png`),
+    saved: env(process.env.EXPO_PUBLIC_SAVED_COVER, `${LOCAL}/images/readlists/saved.png`),
+  },
 };
 
 export type Settings = typeof settings;

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
+import { dispatchIn, stateIn, storedText } from './hooks';
+
+let server: RunningServer;
+before(async () => {
+  server = await startServer();
+});
+after(() => server.stop());
+
+interface Tokens {
+  accessToken: string;
+  refreshToken: string;
+  iss: string;
+}
+
+test('an e-mail code sign-in stores the tokens protected, survives a reload and refreshes', async () => {
+  const session = await openApp(server.baseUrl, '/');
+  const { page } = session;
+  try {
+    await waitForHooks(page);
+    await page.getByText('SignUp').first().waitFor({ timeout: 20000 });
+    const email = `reader.${Date.now()}@example.com`;
+
+    await dispatchIn(page, 'auth', 'kestroLogin', email);
+    const code = lastCodeFor(email);
+    assert.ok(code, 'the server printed a sign-in code');
+    const result = await dispatchIn<{ tokens: Tokens }>(page, 'auth', 'kestroCallback', email, code);
+    const { accessToken, refreshToken } = result.tokens;
+    assert.ok(accessToken && refreshToken);
+
+    // Neither token is kept in the clear anywhere the page can store things.
+    const kept = await storedText(page);
+    assert.ok(!kept.includes(accessToken), 'no access token in the clear');
+    assert.ok(!kept.includes(refreshToken), 'no refresh token in the clear');
+
+    // Onboarded on the server, a reload restores the sign-in and lands on the main stack.
+    await dispatchIn(page, 'authFollows', 'commonOnboard', result.tokens.iss, { languages: ['tr'], interests: [] });
+    await page.reload();
+    await waitForHooks(page);
+    await page.getByText('Today').first().waitFor({ timeout: 20000 });
+    const auth = await stateIn(page, 'auth');
+    assert.equal(auth.user?.email ?? auth.user?.profile?.email ?? email, email);
+    await screenshot(page, 'signed-in');
+
+    // A forced refresh rotates the tokens; the stored ones change with it.
+    const before = await page.evaluate(async () => {
+      const { helpers } = await (globalThis as any).__kestro.modules.helpers();
+      return [await helpers.getAuthToken(), await helpers.getRefreshToken(), await helpers.getRefreshIss()];
+    });
+    await dispatchIn(page, 'auth', 'commonRefresh', before[2], before[1], true);
+    const afterRefresh = await page.evaluate(async () => {
+      const { helpers } = await (globalThis as any).__kestro.modules.helpers();
+      return [await helpers.getAuthToken(), await helpers.getRefreshToken()];
+    });
+    assert.notEqual(afterRefresh[1], before[1], 'the refresh token rotated');
+    assert.ok(afterRefresh[0]);
+    assert.deepEqual(session.consoleErrors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -209,6 +209,30 @@ export default async function account(app: FastifyInstance) {
     },
   );
 
+  // ---- onboarding ----
+
+  // The interests page sends the first answers; the newsletters page sends them again once the
+  // follows exist, which finishes onboarding (the next tokens and verify answers say so).
+  app.put<{ Params: { provider: string }; Body: { languages?: unknown; interests?: unknown } }>(
+    '/public/auth/:provider/onboard',
+    async (request, reply) => {
+      if (!['kestro', 'google', 'apple'].includes(request.params.provider)) return notFound(reply);
+      const acc = requireAccount(request, reply);
+      if (!acc) return reply;
+      const { languages, interests } = request.body ?? {};
+      const langs = typeof languages === 'string' ? languages.split(',').map((l) => l.trim()) : languages;
+      const profile = { langs: langs ?? undefined, interests: interests ?? undefined };
+      const problem = profileProblem(profile);
+      if (problem)
+        return reply.code(400).send({ msg: problem.replace('profile.langs', 'languages').replace('profile.', '') });
+      applyPreferences(acc, profile, undefined);
+      const calls = accountData<{ count: number }>(acc, 'onboardCalls', () => ({ count: 0 }));
+      calls.count += 1;
+      if (calls.count > 1 || followsOf(acc).length > 0) acc.onboarding = true;
+      return ok({ onboarding: acc.onboarding, profile: preferencesOf(acc).profile });
+    },
+  );
+
   // ---- announcements ----
 
   app.get<{ Querystring: ContentQuery }>('/public/auth/announcements/topics/list', async (request, reply) => {

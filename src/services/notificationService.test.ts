@@ -89,11 +89,25 @@ describe('notificationService', () => {
   it.each([
     ['the switch off', { switchOn: false }, 0, null],
     ['the switch never set', {}, 0, null],
-    ['the switch on but the app flag off, alert asked', { switchOn: true, showDeniedAlert: true, notificationStatus: false }, 0, true],
-    ['the switch on, alert asked, app flag on', { switchOn: true, showDeniedAlert: true, notificationStatus: true }, AUTHORIZED, true],
+    [
+      'the switch on but the app flag off, alert asked',
+      { switchOn: true, showDeniedAlert: true, notificationStatus: false },
+      0,
+      true,
+    ],
+    [
+      'the switch on, alert asked, app flag on',
+      { switchOn: true, showDeniedAlert: true, notificationStatus: true },
+      AUTHORIZED,
+      true,
+    ],
     ['the switch on', { switchOn: true }, AUTHORIZED, true],
   ])('authorised with %s', async (_l, options, appStatus, flagAfter) => {
-    const { result, store } = await run({ status: AUTHORIZED, devices: [{ deviceId: 'dev-1', token: 'tok-now' }], ...options });
+    const { result, store } = await run({
+      status: AUTHORIZED,
+      devices: [{ deviceId: 'dev-1', token: 'tok-now' }],
+      ...options,
+    });
     expect(result).toEqual({ status: AUTHORIZED, token: 'tok-now', appStatus, ...device });
     expect(store.getState().app.notificationStatus).toBe(flagAfter);
     // A known device is marked as used, not added.
@@ -110,7 +124,11 @@ describe('notificationService', () => {
     [true, 1],
     [false, 0],
   ])('denied, alert asked %p: shows the settings alert %p times', async (showDeniedAlert, shown) => {
-    const { result, store } = await run({ status: DENIED, showDeniedAlert, devices: [{ deviceId: 'dev-1', token: 'tok-now' }] });
+    const { result, store } = await run({
+      status: DENIED,
+      showDeniedAlert,
+      devices: [{ deviceId: 'dev-1', token: 'tok-now' }],
+    });
     expect(result).toEqual({ status: DENIED, ...device });
     expect(store.getState().app.notificationStatus).toBe(false);
     expect(alert).toHaveBeenCalledTimes(shown);
@@ -118,7 +136,10 @@ describe('notificationService', () => {
       const [title, message, buttons] = alert.mock.calls[0]!;
       expect(title).toBe(translate('notification.sorry'));
       expect(message).toBe(translate('notification.permission'));
-      expect(buttons!.map((b) => b.text)).toEqual([translate('notification.confirm'), translate('notification.navigate')]);
+      expect(buttons!.map((b) => b.text)).toEqual([
+        translate('notification.confirm'),
+        translate('notification.navigate'),
+      ]);
     }
   });
 
@@ -130,7 +151,11 @@ describe('notificationService', () => {
 
   it('updates a stale token first, then reloads the list', async () => {
     await run({ status: AUTHORIZED, switchOn: true, devices: [{ deviceId: 'dev-1', token: 'tok-old' }] });
-    expect(api.calls()).toEqual(['PUT /auth/devices/dev-1/add', 'GET /auth/devices/list', 'GET /auth/devices/dev-1/use']);
+    expect(api.calls()).toEqual([
+      'PUT /auth/devices/dev-1/add',
+      'GET /auth/devices/list',
+      'GET /auth/devices/dev-1/use',
+    ]);
     expect(api.bodyOf('PUT /auth/devices/dev-1/add')).toEqual({ deviceToken: 'tok-now' });
   });
 
@@ -138,7 +163,11 @@ describe('notificationService', () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     api.on('PUT /auth/devices/dev-1/add', [404]);
-    const { result } = await run({ status: AUTHORIZED, switchOn: true, devices: [{ deviceId: 'dev-1', token: 'tok-old' }] });
+    const { result } = await run({
+      status: AUTHORIZED,
+      switchOn: true,
+      devices: [{ deviceId: 'dev-1', token: 'tok-old' }],
+    });
     expect(result).toMatchObject({ status: AUTHORIZED, appStatus: AUTHORIZED });
     expect(consoleError).toHaveBeenCalledWith('handleFirebaseTokenCheck error:', expect.anything());
   });
@@ -147,9 +176,11 @@ describe('notificationService', () => {
     const report = jest.spyOn(errors, 'errorHandler');
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     api.on('GET /auth/devices/dev-1/use', [404]);
-    await expect(run({ status: AUTHORIZED, devices: [{ deviceId: 'dev-1', token: 'tok-now' }] })).rejects.toMatchObject({
-      response: { status: 404 },
-    });
+    await expect(run({ status: AUTHORIZED, devices: [{ deviceId: 'dev-1', token: 'tok-now' }] })).rejects.toMatchObject(
+      {
+        response: { status: 404 },
+      },
+    );
     expect(report).toHaveBeenCalledWith(new Error('NOTIFY_ADD'), 'notify');
   });
 

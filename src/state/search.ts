@@ -102,12 +102,18 @@ export const removeAllRecentSearch = asyncAction(REMOVE_ALL_RECENT_SEARCH, () =>
 );
 
 /** Searches every kind of content; the term travels as one path segment. */
-export const fetchSearch = apiAction(FETCH_SEARCH, 'search', async (term: string = '', params?: Record<string, unknown>) => {
-  const res = await http.get(`content/search/${encodeURIComponent(term)}`, { params });
-  return res.data?.payload as SearchHit[];
-});
+export const fetchSearch = apiAction(
+  FETCH_SEARCH,
+  'search',
+  async (term: string = '', params?: Record<string, unknown>) => {
+    const res = await http.get(`content/search/${encodeURIComponent(term)}`, { params });
+    return res.data?.payload as SearchHit[];
+  },
+);
 
-const recent = { FULFILLED: (s: SearchState, a: { payload?: unknown }) => merge(s, { recentSearches: a.payload as RecentSearch[] }) };
+const recent = {
+  FULFILLED: (s: SearchState, a: { payload?: unknown }) => merge(s, { recentSearches: a.payload as RecentSearch[] }),
+};
 
 export default createReducer<SearchState>(initialState, {
   [CLEAR_DATA]: (s) => merge(s, { items: [], count: null }),

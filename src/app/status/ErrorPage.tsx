@@ -35,11 +35,9 @@ export function ErrorPage({ onButtonPressed, error }: ErrorPageProps) {
   });
 
   // A host that passes no error keeps the overlay only until it renders again.
-  useEffect(
-    () => () => {
-      if (!error) clearIfSet();
-    },
-  );
+  useEffect(() => () => {
+    if (!error) clearIfSet();
+  });
 
   const press = () => {
     clear();

@@ -36,8 +36,12 @@ test('an e-mail code sign-in stores the tokens protected, survives a reload and 
     assert.ok(!kept.includes(accessToken), 'no access token in the clear');
     assert.ok(!kept.includes(refreshToken), 'no refresh token in the clear');
 
-    // Onboarded on the server, a reload restores the sign-in and lands on the main stack.
-    await dispatchIn(page, 'authFollows', 'commonOnboard', result.tokens.iss, { languages: ['tr'], interests: [] });
+    // Onboarding on the server as its pages drive it (interests, a follow, the answers again),
+    // then a reload: the stored sign-in is restored and the main stack shows.
+    const answers = { languages: ['tr'], interests: [] };
+    await dispatchIn(page, 'authFollows', 'commonOnboard', result.tokens.iss, answers);
+    await dispatchIn(page, 'authFollows', 'subscriptionCreate', '5e2e0f12d362c20bb9c95190');
+    await dispatchIn(page, 'authFollows', 'commonOnboard', result.tokens.iss, answers);
     await page.reload();
     await waitForHooks(page);
     await page.getByText('Today').first().waitFor({ timeout: 20000 });

@@ -3,4 +3,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
-npx expo export --platform web --output-dir "${1:-dist}"
+# --clear: EXPO_PUBLIC_* values are inlined when a file is transformed, so a cached
+# transform from a build with other values must not be reused.
+npx expo export --platform web --clear --output-dir "${1:-dist}"

@@ -6,4 +6,5 @@ bash scripts/ensure-deps.sh
 echo "== typecheck"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== unit tests"; npx jest --ci
+echo "== sample server tests"; shopt -s nullglob; npx tsx --test server/*/*.test.ts
 echo "== browser tests"; bash scripts/e2e.sh

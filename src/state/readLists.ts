@@ -94,22 +94,29 @@ export const readLists = apiAction(READLIST_LIST, SECTION, async () =>
   payloadOf<ReadList[] | null>(await http.get('/auth/readlists/list')),
 );
 
-export const readListShow = apiAction(READLIST_SHOW, SECTION, async (readListId: string, params?: Record<string, unknown>) =>
-  payloadOf<ReadList>(await http.get(`/auth/readlists/list/${listSegment(readListId)}`, { params })),
+export const readListShow = apiAction(
+  READLIST_SHOW,
+  SECTION,
+  async (readListId: string, params?: Record<string, unknown>) =>
+    payloadOf<ReadList>(await http.get(`/auth/readlists/list/${listSegment(readListId)}`, { params })),
 );
 
 export const readListCreate = apiAction(READLIST_CREATE, SECTION, async (body: ReadListCreateBody) =>
   payloadOf<ReadList>(await http.post('/auth/readlists/create', body)),
 );
 
-export const readListEditAdd = apiAction(READLIST_EDIT_ADD, SECTION, async (readListId: string, item: ReadListItemBody) =>
-  payloadOf<unknown>(await http.put(editPath(readListId, 'add'), item)),
+export const readListEditAdd = apiAction(
+  READLIST_EDIT_ADD,
+  SECTION,
+  async (readListId: string, item: ReadListItemBody) =>
+    payloadOf<unknown>(await http.put(editPath(readListId, 'add'), item)),
 );
 
 export const readListEditRemove = apiAction(
   READLIST_EDIT_REMOVE,
   SECTION,
-  async (readListId: string, item: ReadListItemBody) => payloadOf<unknown>(await http.put(editPath(readListId, 'remove'), item)),
+  async (readListId: string, item: ReadListItemBody) =>
+    payloadOf<unknown>(await http.put(editPath(readListId, 'remove'), item)),
 );
 
 export const readListEditPublish = apiAction(READLIST_EDIT_PUBLISH, SECTION, async (readListId: string) =>

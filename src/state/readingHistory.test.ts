@@ -47,10 +47,25 @@ beforeEach(async () => {
 
 describe('adds', () => {
   it.each([
-    ['recently read', '@Recent_Read', 'recentReadings', (i: number) => recentReading({ id: `i${i}`, key: `k${i}`, type: 'issue' })],
+    [
+      'recently read',
+      '@Recent_Read',
+      'recentReadings',
+      (i: number) => recentReading({ id: `i${i}`, key: `k${i}`, type: 'issue' }),
+    ],
     ['read issues', '@Read_Issues', 'readIssues', (i: number) => readIssue(readEntry(`i${i}`, i))],
-    ['reading list', '@Reading_List', 'readingList', (i: number) => setReadingListIssue({ id: `i${i}`, key: `k${i}`, type: 'Issue' })],
-    ['archive', '@Discard_Issues', 'archivedIssues', (i: number) => discardIssue({ id: `i${i}`, key: `k${i}`, type: 'Story' })],
+    [
+      'reading list',
+      '@Reading_List',
+      'readingList',
+      (i: number) => setReadingListIssue({ id: `i${i}`, key: `k${i}`, type: 'Issue' }),
+    ],
+    [
+      'archive',
+      '@Discard_Issues',
+      'archivedIssues',
+      (i: number) => discardIssue({ id: `i${i}`, key: `k${i}`, type: 'Story' }),
+    ],
     ['listened', '@Recent_Podcasts', 'recentPodcasts', (i: number) => listenPodcast({ id: `i${i}`, lastTime: i })],
   ] as const)('twenty %s adds fired together all land, newest first', async (_name, key, field, make) => {
     const { store: s } = makeTestStore();
@@ -188,7 +203,14 @@ describe('loads, migration and the state-only clear', () => {
     s.dispatch(deleteRecent());
 
     const u = s.getState().user;
-    for (const field of ['readIssues', 'recentPodcasts', 'recentReadings', 'readingList', 'recentIssues', 'archivedIssues'] as const) {
+    for (const field of [
+      'readIssues',
+      'recentPodcasts',
+      'recentReadings',
+      'readingList',
+      'recentIssues',
+      'archivedIssues',
+    ] as const) {
       expect(u[field]).toEqual([]);
     }
     expect(await stored('@Read_Issues')).toHaveLength(1);

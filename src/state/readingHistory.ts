@@ -165,7 +165,10 @@ export const recentReading = asyncAction(RECENT_READ, (entry: RecentReadingEntry
 export const deleteRecentReading = asyncAction(DELETE_RECENT_READ, (entry: IdRef) =>
   remove<RecentReadingEntry>('recentReadings', entry),
 );
-export const getRecentIssues = asyncAction(GET_RECENT_ISSUES, () => load('recentReadings') as Promise<RecentReadingEntry[] | null>);
+export const getRecentIssues = asyncAction(
+  GET_RECENT_ISSUES,
+  () => load('recentReadings') as Promise<RecentReadingEntry[] | null>,
+);
 
 /** Drops recently read entries without a key; with nothing stored, writes nothing. */
 export const migrationRecentReading = asyncAction(MIGRATION_RECENT_READ, () =>
@@ -180,9 +183,13 @@ export const migrationRecentReading = asyncAction(MIGRATION_RECENT_READ, () =>
 
 export const readIssue = asyncAction(READ_ISSUE, (entry: ReadIssueEntry) => add('readIssues', entry));
 export const getReadIssues = asyncAction(GET_READ_ISSUES, () => load('readIssues') as Promise<ReadIssueEntry[] | null>);
-export const deleteReadIssue = asyncAction(DELETE_READ_ISSUE, (entry: IdRef) => remove<ReadIssueEntry>('readIssues', entry));
+export const deleteReadIssue = asyncAction(DELETE_READ_ISSUE, (entry: IdRef) =>
+  remove<ReadIssueEntry>('readIssues', entry),
+);
 
-export const setReadingListIssue = asyncAction(SET_READING_LIST_ISSUE, (entry: LocalListEntry) => add('readingList', entry));
+export const setReadingListIssue = asyncAction(SET_READING_LIST_ISSUE, (entry: LocalListEntry) =>
+  add('readingList', entry),
+);
 export const getReadingListIssues = asyncAction(
   GET_READING_LIST_ISSUE,
   () => load('readingList') as Promise<LocalListEntry[] | null>,
@@ -200,7 +207,9 @@ export const deleteDiscardedIssues = asyncAction(DELETE_DISCARDED_ISSUES, (entry
   remove<LocalListEntry>('archivedIssues', entry),
 );
 
-export const listenPodcast = asyncAction(SET_RECENT_PODCAST, (entry: RecentPodcastEntry) => add('recentPodcasts', entry));
+export const listenPodcast = asyncAction(SET_RECENT_PODCAST, (entry: RecentPodcastEntry) =>
+  add('recentPodcasts', entry),
+);
 export const getListenedPodcasts = asyncAction(
   GET_RECENT_PODCASTS,
   () => load('recentPodcasts') as Promise<RecentPodcastEntry[] | null>,
@@ -225,8 +234,10 @@ function prepend(field: ListField | 'recentIssues') {
 
 // The promise middleware leaves `payload` out for a null result: a load of a list never
 // stored gives null.
-const loaded = (field: ListField) => (s: UserState, a: { payload?: unknown }): UserState =>
-  merge(s, { [field]: a.payload ?? null } as Partial<UserState>);
+const loaded =
+  (field: ListField) =>
+  (s: UserState, a: { payload?: unknown }): UserState =>
+    merge(s, { [field]: a.payload ?? null } as Partial<UserState>);
 
 // A migration that found nothing leaves the field without a value.
 const migrated = (s: UserState, a: { payload?: unknown }): UserState =>

@@ -90,7 +90,10 @@ describe('reducer guards', () => {
       { type: phase(t, p), payload: 'not a record' },
     ]),
   );
-  const states = [initialState, { ...initialState, data: null, readingList: null, archivedIssues: null, recentReadings: undefined }];
+  const states = [
+    initialState,
+    { ...initialState, data: null, readingList: null, archivedIssues: null, recentReadings: undefined },
+  ];
 
   it('no case crashes on a missing or malformed payload or a null field', () => {
     for (const state of states) {
@@ -147,7 +150,9 @@ describe('older sign-in', () => {
     expect(api.history.get).toHaveLength(1);
 
     await expect(store.dispatch(getRefreshToken('', 'google'))).rejects.toThrow('no refresh token');
-    expect(reports.map((r) => [(r.error as Error).message, r.tags.section])).toEqual([['REFRESH_ERROR_google', 'user']]);
+    expect(reports.map((r) => [(r.error as Error).message, r.tags.section])).toEqual([
+      ['REFRESH_ERROR_google', 'user'],
+    ]);
     expect(store.getState().user.refreshReject).toBe(true);
   });
 
@@ -166,7 +171,14 @@ describe('older sign-in', () => {
 });
 
 describe('older follows', () => {
-  const record = { id: 'sub1', mediums: { email: true, notification: ['t1', 't2'] }, email: 'e', parentType: 'Newsletter', paid: false, parent: 'n1' };
+  const record = {
+    id: 'sub1',
+    mediums: { email: true, notification: ['t1', 't2'] },
+    email: 'e',
+    parentType: 'Newsletter',
+    paid: false,
+    parent: 'n1',
+  };
 
   it.each([
     ['on for a token already there', 't1', true, ['t1', 't2']],
@@ -232,7 +244,11 @@ describe('older follows', () => {
 
   it('fetchSubscriptions tries once more, reporting each failure', async () => {
     const { store } = makeTestStore();
-    api.onGet('/auth/subscriptions').replyOnce(500).onGet('/auth/subscriptions').replyOnce(200, { data: ['a'] });
+    api
+      .onGet('/auth/subscriptions')
+      .replyOnce(500)
+      .onGet('/auth/subscriptions')
+      .replyOnce(200, { data: ['a'] });
     await store.dispatch(fetchSubscriptions());
     expect(store.getState().user.allSubscriptions).toEqual(['a']);
     expect(reports).toHaveLength(1);

@@ -187,7 +187,11 @@ export const logoutWithCookie = apiAction(
   async (device: string) => (await http.put('/auth/logout', undefined, { headers: { device } })).data as Body,
 );
 
-export const authDelete = apiAction(AUTH_DELETE, SECTION, async () => (await internalFetch.delete('/auth/delete')).data as Body);
+export const authDelete = apiAction(
+  AUTH_DELETE,
+  SECTION,
+  async () => (await internalFetch.delete('/auth/delete')).data as Body,
+);
 
 // ---- follows on "/auth/subscriptions" ----
 
@@ -210,7 +214,10 @@ export const fetchSubscriptions = asyncAction(FETCH_SUBSCRIPTIONS, async () => {
   try {
     return await followList();
   } catch (second) {
-    return reportApiFailure({ label: 'FETCH_SUBSCRIPTIONS', section: 'FETCH_SUBSCRIPTIONS', type: FETCH_SUBSCRIPTIONS }, second);
+    return reportApiFailure(
+      { label: 'FETCH_SUBSCRIPTIONS', section: 'FETCH_SUBSCRIPTIONS', type: FETCH_SUBSCRIPTIONS },
+      second,
+    );
   }
 });
 
@@ -299,10 +306,8 @@ export const subscribeEditFormEmail = apiAction(
     ),
 );
 
-export const unsubscribeNewsletter = apiAction(
-  UNSUBSCRIBE,
-  SECTION,
-  async (newsletterId: string) => dataOf(await http.delete(subscriptionPath(newsletterId))),
+export const unsubscribeNewsletter = apiAction(UNSUBSCRIBE, SECTION, async (newsletterId: string) =>
+  dataOf(await http.delete(subscriptionPath(newsletterId))),
 );
 
 // ---- reducer cases ----

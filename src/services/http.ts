@@ -23,16 +23,7 @@ import {
 } from './apiClient';
 import { helpers } from './helpers';
 import { scrubForLog } from './scrub';
-
-/** Refreshes the stored sign-in (forced) and resolves with the new, already stored tokens. */
-export type StoredSignInRefresh = (issuer: string | null, refreshToken: string | null) => Promise<AuthTokens>;
-
-let refreshStoredSignIn: StoredSignInRefresh | null = null;
-
-/** The auth slice hands over its forced refresh here (it imports this module, not the reverse). */
-export function bindStoredSignInRefresh(refresh: StoredSignInRefresh): void {
-  refreshStoredSignIn = refresh;
-}
+import { refreshStoredSignIn } from './storedSignInRefresh';
 
 // A refresh call refused with 401 ends its refresh: refreshing again from inside it would
 // wait on itself.
@@ -50,10 +41,7 @@ let sharedRefresh: Promise<AuthTokens> | null = null;
 
 function refreshOnce(issuer: string | null, refreshToken: string | null): Promise<AuthTokens> {
   if (!sharedRefresh) {
-    const run = refreshStoredSignIn
-      ? refreshStoredSignIn(issuer, refreshToken)
-      : Promise.reject(new Error('No token refresh is bound'));
-    sharedRefresh = run.finally(() => {
+    sharedRefresh = refreshStoredSignIn(issuer, refreshToken).finally(() => {
       sharedRefresh = null;
     });
   }

@@ -4,7 +4,8 @@
 import { settings } from '@/config/settings';
 import { crashReporter } from '@/platform/crash';
 import { helpers } from '@/services/helpers';
-import { bindStoredSignInRefresh, http } from '@/services/http';
+import { http } from '@/services/http';
+import { bindStoredSignInRefresh } from '@/services/storedSignInRefresh';
 
 import { followsHandlers, followsInitialState } from './authFollows';
 import {

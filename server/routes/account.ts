@@ -54,6 +54,16 @@ function followAnswer(follow: Follow): Rec {
   return { ...follow, parent };
 }
 
+/** A follow as the older calls give it. */
+const olderFollow = (follow: Follow): Rec => ({
+  id: follow.id,
+  mediums: { email: follow.mediums.email, notification: follow.mediums.notification },
+  email: follow.mediums.email,
+  parentType: follow.parentType,
+  paid: false,
+  parent: follow.parent,
+});
+
 function mediumsProblem(mediums: unknown): string | null {
   if (!mediums || typeof mediums !== 'object') return 'mediums must be a record';
   const m = mediums as Rec;
@@ -153,8 +163,10 @@ export default async function account(app: FastifyInstance) {
       const m = mediums as Rec;
       if (typeof m.email === 'boolean') follow.mediums.email = m.email;
       if (Array.isArray(m.devices)) follow.mediums.devices = [...new Set<string>(m.devices)];
-      follow.mediums.notification = [];
-      return ok(follow);
+      // The older screens keep push tokens here; the current app always sends it empty.
+      if (Array.isArray(m.notification)) follow.mediums.notification = [...new Set<string>(m.notification)];
+      // The older follow calls read `data`.
+      return { ...ok(follow), data: olderFollow(follow) };
     },
   );
 
@@ -165,7 +177,22 @@ export default async function account(app: FastifyInstance) {
     const at = follows.findIndex((f) => f.parent === request.params.newsletterId);
     if (at < 0) return notFound(reply, 'Subscription not found');
     const [removed] = follows.splice(at, 1);
-    return ok(removed);
+    return { ...ok(removed), data: olderFollow(removed!) };
+  });
+
+  // The older follow calls: the list and one record under `data`.
+  app.get('/public/auth/subscriptions', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    const list = followsOf(acc).map((f) => ({ ...olderFollow(f), newsletter: followAnswer(f).parent }));
+    return { data: list, count: list.length };
+  });
+
+  app.get<ByNewsletter>('/public/auth/subscriptions/:newsletterId', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    const follow = followsOf(acc).find((f) => f.parent === request.params.newsletterId);
+    return { data: follow ? olderFollow(follow) : null };
   });
 
   // ---- inbox ----
@@ -208,6 +235,28 @@ export default async function account(app: FastifyInstance) {
       return ok({ body: applyPreferences(acc, profile as Rec | undefined, settings as Rec | undefined) });
     },
   );
+
+  // The older profile calls read `data`.
+  app.get('/public/auth/preferences/list', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    return { data: { id: acc.id, ...preferencesOf(acc) } };
+  });
+
+  app.get('/public/auth/preferences/update', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    return { data: { body: preferencesOf(acc) } };
+  });
+
+  app.put<{ Body: { profile?: unknown; settings?: unknown } }>('/public/auth/preferences', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    const { profile, settings } = request.body ?? {};
+    const problem = profileProblem(profile) ?? settingsProblem(settings);
+    if (problem) return reply.code(400).send({ msg: problem });
+    return { data: applyPreferences(acc, profile as Rec | undefined, settings as Rec | undefined) };
+  });
 
   // ---- onboarding ----
 

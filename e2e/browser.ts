@@ -101,7 +101,7 @@ export function lastCodeFor(email: string): string | null {
   for (let i = serverLines.length - 1; i >= 0; i--) {
     const line = serverLines[i]!;
     if (line.includes(email)) {
-      const m = line.match(/\b(\d{6})\b/);
+      const m = line.match(/(\d{6})\s*$/);
       if (m) return m[1]!;
     }
   }

@@ -45,3 +45,28 @@ export async function storedText(page: Page): Promise<string> {
     return parts.join('\n');
   });
 }
+
+export interface SignedIn {
+  email: string;
+  tokens: { accessToken: string; refreshToken: string; iss: string };
+}
+
+/**
+ * Signs a new reader in with the e-mail code, onboards them on the server with one follow,
+ * and reloads so the stored sign-in is restored. Ends on the main stack.
+ */
+export async function signInOnboarded(page: Page, codeFor: (email: string) => string | null): Promise<SignedIn> {
+  const email = `reader.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+  await dispatchIn(page, 'auth', 'kestroLogin', email);
+  const code = codeFor(email);
+  if (!code) throw new Error('The sample server printed no sign-in code');
+  const { tokens } = await dispatchIn<{ tokens: SignedIn['tokens'] }>(page, 'auth', 'kestroCallback', email, code);
+  const answers = { languages: ['tr'], interests: [] };
+  await dispatchIn(page, 'authFollows', 'commonOnboard', tokens.iss, answers);
+  await dispatchIn(page, 'authFollows', 'subscriptionCreate', '5e2e0f12d362c20bb9c95190');
+  await dispatchIn(page, 'authFollows', 'commonOnboard', tokens.iss, answers);
+  await page.reload();
+  await page.waitForFunction(() => Boolean((globalThis as any).__kestro), null, { timeout: 20000 });
+  await page.getByText('TodayScreen').first().waitFor({ timeout: 20000 });
+  return { email, tokens };
+}

@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
+import { dispatchIn, signInOnboarded, stateIn } from './hooks';
+
+let server: RunningServer;
+before(async () => {
+  server = await startServer();
+});
+after(() => server.stop());
+
+test('losing the server shows the no-network page, and its retry recovers once it is back', async () => {
+  const session = await openApp(server.baseUrl, '/');
+  const { page } = session;
+  try {
+    await waitForHooks(page);
+    await signInOnboarded(page, lastCodeFor);
+
+    const port = server.port;
+    await server.stop();
+    await dispatchIn(page, 'authFollows', 'subscriptionList').catch(() => undefined);
+    await page.getByTestId('network-try-again').waitFor({ timeout: 20000 });
+    assert.equal((await stateIn(page, 'user')).showNetworkPage, true);
+    await page.waitForTimeout(600); // the root stack fades between groups
+    await screenshot(page, 'no-network');
+
+    server = await startServer(port);
+    await page.getByTestId('network-try-again').click();
+    await page.getByText('TodayScreen').first().waitFor({ timeout: 20000 });
+    assert.equal((await stateIn(page, 'user')).showNetworkPage, false);
+    const unexpected = session.consoleErrors.filter((e) => !/Failed to load resource|ERR_CONNECTION_REFUSED/.test(e));
+    assert.deepEqual(unexpected, []);
+  } finally {
+    await session.close();
+  }
+});

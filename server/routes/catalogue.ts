@@ -121,12 +121,12 @@ function searchHits(request: FastifyRequest, term: string, limit: number): Rec[]
   const origin = originOf(request);
   const { newsletters, issues, stories, episodes, authors } = content();
   const hits: Rec[] = [
-    ...newsletters.filter((n) => has(n.title, n.subtitle, n.body, n.key)).map((n) => ({ model: 'newsletter', ...expandNewsletter(n), description: n.body })),
-    ...collections().filter((c) => has(c.title, c.key)).map((c) => ({ model: 'collection', ...presentCollection(request, c as SampleCollection) })),
-    ...issues.filter((i) => has(i.title, i.subtitle, i.preview)).map((i) => ({ model: 'issue', ...expandIssue(i) })),
-    ...stories.filter((s) => has(s.title, s.subtitle, s.body, ...(s.keywords ?? []))).map((s) => ({ model: 'story', ...expandStory(s) })),
-    ...episodes.filter((e) => has(e.title, e.subtitle)).map((e) => ({ model: 'episode', ...expandEpisode(e, origin) })),
-    ...authors.filter((a) => has(a.title, a.body, a.key)).map((a) => ({ model: 'author', ...a, stories: stories.filter((s) => s.author === a.id).length })),
+    ...newsletters.filter((n) => has(n.title, n.subtitle, n.body, n.key)).map((n) => ({ ...expandNewsletter(n), description: n.body, model: 'newsletter' })),
+    ...collections().filter((c) => has(c.title, c.key)).map((c) => ({ ...presentCollection(request, c as SampleCollection), model: 'collection' })),
+    ...issues.filter((i) => has(i.title, i.subtitle, i.preview)).map((i) => ({ ...expandIssue(i), model: 'issue' })),
+    ...stories.filter((s) => has(s.title, s.subtitle, s.body, ...(s.keywords ?? []))).map((s) => ({ ...expandStory(s), model: 'story' })),
+    ...episodes.filter((e) => has(e.title, e.subtitle)).map((e) => ({ ...expandEpisode(e, origin), model: 'episode' })),
+    ...authors.filter((a) => has(a.title, a.body, a.key) || stories.some((s) => s.author === a.id && has(s.title))).map((a) => ({ ...a, stories: stories.filter((s) => s.author === a.id).length, model: 'author' })),
   ];
   return hits.slice(0, limit);
 }

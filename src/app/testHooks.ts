@@ -17,6 +17,7 @@ export function installTestHooks(): void {
       readLists: () => import('@/state/readLists'),
       readingListService: () => import('@/state/readingListService'),
       search: () => import('@/state/search'),
+      contentQueries: () => import('@/state/contentQueries'),
       feed: () => import('@/state/feed'),
       helpers: () => import('@/services/helpers'),
       navigation: () => import('@/services/navigation'),

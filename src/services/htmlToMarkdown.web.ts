@@ -14,7 +14,9 @@ let converter: TurndownService | null = null;
 function load(): TurndownService {
   if (!converter) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred, synchronous load
-    const Turndown = require('turndown') as typeof TurndownService;
+    const mod = require('turndown') as typeof TurndownService | { default: typeof TurndownService };
+    // Bundlers pick turndown's ES build (browser field), whose class is the default export.
+    const Turndown = 'default' in mod ? mod.default : mod;
     converter = new Turndown();
     // Code and embedded objects are not part of the text.
     converter.remove(IGNORED);

@@ -1,0 +1,147 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/services/navigationRef';
+
+import { makeNavStore, signedInFields } from '../../../test/navigationHarness';
+import { renderRoot } from './renderRoot';
+import { RootNavigator } from './RootNavigator';
+
+jest.mock('@/state', () => {
+  const redux = jest.requireActual('react-redux');
+  return { useAppSelector: redux.useSelector, useAppDispatch: redux.useDispatch };
+});
+jest.mock('@/services/helpers', () => ({ helpers: { getUser: jest.fn() } }));
+jest.mock('@/platform/links', () => jest.requireActual('../../../test/navigationHarness').linksDouble());
+function mockStub(name: string, exportName?: string) {
+  return jest.requireActual('../../../test/navigationHarness').stubScreen(name, exportName);
+}
+jest.mock('@/app/splash/SplashScreen', () => mockStub('SplashScreen', 'SplashScreen'));
+jest.mock('@/app/status/Maintenance', () => mockStub('Maintenance', 'Maintenance'));
+jest.mock('@/app/status/NetworkErrorPage', () => mockStub('NetworkErrorPage', 'NetworkErrorPage'));
+jest.mock('@/app/status/VersionCheckPage', () => mockStub('VersionCheckPage', 'VersionCheckPage'));
+jest.mock('@/screens/reader/UnauthStoryScreen', () => mockStub('UnauthStoryScreen'));
+jest.mock('@/screens/reader/NewStoryScreen', () => mockStub('NewStoryScreen'));
+jest.mock('@/screens/reader/NewIssueScreen', () => mockStub('NewIssueScreen'));
+jest.mock('@/screens/account/SignUpScreen', () => mockStub('SignUpScreen'));
+jest.mock('@/screens/account/OnboardingScreen', () => mockStub('OnboardingScreen'));
+jest.mock('@/screens/home/TodayScreen', () => mockStub('TodayScreen'));
+jest.mock('@/screens/pages/NewNewsletterScreen', () => mockStub('NewNewsletterScreen'));
+
+const { helpers } = jest.requireMock('@/services/helpers') as { helpers: { getUser: jest.Mock } };
+const { links } = jest.requireMock('@/platform/links') as {
+  links: { getInitialLink: jest.Mock; emit: (link: string) => void };
+};
+
+const names = (routes: { name: string }[]) => routes.map((r) => r.name);
+const focusedRoute = () => navigationRef.getCurrentRoute();
+
+describe('renderRoot', () => {
+  const base = { networkPage: false, restoringAuth: false, isDeviceUpToDate: true, user: { id: 'u1' }, onboardingState: true };
+
+  it.each([
+    ['no network, over everything', { networkPage: true, restoringAuth: true, isDeviceUpToDate: false, user: null }, ['NoNetwork']],
+    ['restoring', { restoringAuth: true, isDeviceUpToDate: false, user: null }, ['Splash', 'Maintenance', 'UnauthStory']],
+    ['version not current', { isDeviceUpToDate: null, user: null }, ['VersionCheckPage', 'Maintenance']],
+    ['signed out', { user: null }, ['Auth', 'Maintenance', 'UnauthStory']],
+    ['signed in and onboarded', {}, ['Home', 'Maintenance']],
+    ['signed in, onboarding open', { onboardingState: false }, ['Onboarding', 'NewsletterList', 'Maintenance', 'Walkthrough']],
+  ])('%s', (_, fields, expected) => {
+    expect(names(renderRoot({ ...base, ...fields }))).toEqual(expected);
+  });
+});
+
+describe('RootNavigator', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    helpers.getUser.mockResolvedValue(null);
+    links.getInitialLink.mockResolvedValue(null);
+  });
+
+  async function mount(initial = {}) {
+    const harness = makeNavStore(initial);
+    render(<RootNavigator />, { wrapper: harness.Wrapper });
+    await act(async () => undefined);
+    return harness;
+  }
+
+  it('switches groups with the store, and the no-network page gives the splash back', async () => {
+    const { patch } = await mount();
+    expect(await screen.findByText('SplashScreen')).toBeTruthy();
+    act(() => patch({ user: { showNetworkPage: true } }));
+    expect(await screen.findByText('NetworkErrorPage')).toBeTruthy();
+    expect(navigationRef.getRootState().routeNames).toEqual(['NoNetwork']);
+    act(() => patch({ user: { showNetworkPage: false } }));
+    expect(await screen.findByText('SplashScreen')).toBeTruthy();
+    act(() => patch({ auth: { restoringAuth: false }, app: { codePushData: true } }));
+    expect(await screen.findByText('SignUpScreen')).toBeTruthy();
+    act(() => patch({ auth: { user: { id: 'u1' }, onboardingState: false } }));
+    expect(await screen.findByText('OnboardingScreen')).toBeTruthy();
+    act(() => patch({ auth: { onboardingState: true } }));
+    expect(await screen.findByText('TodayScreen')).toBeTruthy();
+  });
+
+  it('opens a signed-out story link at once, and keeps it open when the splash hands over', async () => {
+    links.getInitialLink.mockResolvedValue('https://kestro.app/s/my-story');
+    const { patch } = await mount();
+    expect(await screen.findByText('UnauthStoryScreen')).toBeTruthy();
+    expect(focusedRoute()).toMatchObject({ name: 'UnauthStory', params: { story: 'my-story', unauth: true } });
+
+    act(() => patch({ auth: { restoringAuth: false }, app: { codePushData: true } }));
+    await act(async () => undefined);
+    expect(navigationRef.getRootState().routeNames).toContain('Auth');
+    expect(focusedRoute()?.name).toBe('UnauthStory');
+  });
+
+  it('opens nothing for a signed-out issue link', async () => {
+    links.getInitialLink.mockResolvedValue('https://kestro.app/i/abc123');
+    await mount({ auth: { restoringAuth: false }, app: { codePushData: true } });
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(focusedRoute()?.name).toBe('SignUp');
+  });
+
+  it('opens a signed-in newsletter link after 2000 ms', async () => {
+    helpers.getUser.mockResolvedValue('{"id":"u1"}');
+    links.getInitialLink.mockResolvedValue('https://kestro.app/n/abc/subscribe');
+    await mount(signedInFields);
+    expect(await screen.findByText('TodayScreen')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(focusedRoute()?.name).toBe('Today');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(focusedRoute()).toMatchObject({
+      name: 'NewNewsletterDetail',
+      params: { screen: 'NewNewsletterDetail', newsletterId: 'abc', deeplink: true },
+    });
+  });
+
+  it.each([
+    ['another host', 'https://elsewhere.example/n/abc'],
+    ['the marker only in the query', 'https://elsewhere.example/?u=https://kestro.app/s/abc'],
+  ])('opens nothing for a link on %s', async (_, link) => {
+    helpers.getUser.mockResolvedValue('{"id":"u1"}');
+    links.getInitialLink.mockResolvedValue(link);
+    await mount(signedInFields);
+    expect(await screen.findByText('TodayScreen')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(focusedRoute()?.name).toBe('Today');
+  });
+
+  it('handles a link that arrives while running exactly once', async () => {
+    helpers.getUser.mockResolvedValue('{"id":"u1"}');
+    await mount(signedInFields);
+    expect(await screen.findByText('TodayScreen')).toBeTruthy();
+    await act(async () => links.emit('kestro://s/fresh-story'));
+    await act(async () => jest.advanceTimersByTime(2000));
+    const main = navigationRef.getRootState().routes[0].state!;
+    expect(main.routes.map((r) => r.name)).toEqual(['Inbox', 'NewStory']);
+    expect(focusedRoute()?.params).toEqual({ story: 'fresh-story' });
+  });
+
+  it('opens nothing when the timer fires on a group without the route', async () => {
+    helpers.getUser.mockResolvedValue('{"id":"u1"}');
+    links.getInitialLink.mockResolvedValue('https://kestro.app/i/abc123');
+    await mount();
+    expect(await screen.findByText('SplashScreen')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(focusedRoute()?.name).toBe('Splash');
+  });
+});

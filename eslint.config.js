@@ -6,7 +6,7 @@ module.exports = [
   ...expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
   },
   {
     rules: {
@@ -20,6 +20,11 @@ module.exports = [
     rules: {
       'no-restricted-imports': ['error', { patterns: ['@/screens/*', '@/app/*'] }],
     },
+  },
+  {
+    // The registries name the status pages' connectivity hook.
+    files: ['src/services/index.ts', 'src/services/registries.test.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['scripts/**', 'server/**', 'e2e/**', '*.config.js'],

@@ -1,6 +1,5 @@
 // `services`: the app's network clients, device storage and helpers, localisation, navigation
 // from outside screens, analytics constants and fixed tables, reached by name.
-/* eslint-disable no-restricted-imports -- the registry names the connectivity hook of the status pages */
 import * as connectivity from '@/app/status/ConnectivityChecker';
 
 import * as analytics from './analytics/constants';

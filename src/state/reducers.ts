@@ -13,7 +13,7 @@ import newsletter from './newsletter';
 import notify from './notify';
 import podcast from './podcast';
 import publisher from './publisher';
-import readLists from './readLists';
+import readListsReducer from './readLists';
 import search from './search';
 import story from './story';
 import user from './user';
@@ -33,7 +33,7 @@ export const rootReducers = {
   search,
   publisher,
   notify,
-  readLists,
+  readLists: readListsReducer,
   events,
   announcements,
   podcast,

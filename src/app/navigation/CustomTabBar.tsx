@@ -89,7 +89,7 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
             style={({ pressed }) => [styles.tab, { height: tabHeight, opacity: pressed ? 0.9 : 1 }]}
           >
             <View style={styles.icon}>
-              {icon ? <Feather name={icon.name} size={icon.size} color={color} /> : null}
+              {icon ? <Feather testID={`tab-icon-${route.name}`} name={icon.name} size={icon.size} color={color} /> : null}
             </View>
           </Pressable>
         );

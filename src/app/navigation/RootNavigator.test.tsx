@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+
 import { navigationRef } from '@/services/navigationRef';
 
 import { makeNavStore, signedInFields } from '../../../test/navigationHarness';
 import { renderRoot } from './renderRoot';
 import { RootNavigator } from './RootNavigator';
+
+const nav = navigationRef as unknown as NavigationContainerRef<ParamListBase>;
 
 jest.mock('@/state', () => {
   const redux = jest.requireActual('react-redux');
@@ -33,7 +37,7 @@ const { links } = jest.requireMock('@/platform/links') as {
 };
 
 const names = (routes: { name: string }[]) => routes.map((r) => r.name);
-const focusedRoute = () => navigationRef.getCurrentRoute();
+const focusedRoute = () => nav.getCurrentRoute();
 
 describe('renderRoot', () => {
   const base = { networkPage: false, restoringAuth: false, isDeviceUpToDate: true, user: { id: 'u1' }, onboardingState: true };
@@ -69,7 +73,7 @@ describe('RootNavigator', () => {
     expect(await screen.findByText('SplashScreen')).toBeTruthy();
     act(() => patch({ user: { showNetworkPage: true } }));
     expect(await screen.findByText('NetworkErrorPage')).toBeTruthy();
-    expect(navigationRef.getRootState().routeNames).toEqual(['NoNetwork']);
+    expect(nav.getRootState()!.routeNames).toEqual(['NoNetwork']);
     act(() => patch({ user: { showNetworkPage: false } }));
     expect(await screen.findByText('SplashScreen')).toBeTruthy();
     act(() => patch({ auth: { restoringAuth: false }, app: { codePushData: true } }));
@@ -88,7 +92,7 @@ describe('RootNavigator', () => {
 
     act(() => patch({ auth: { restoringAuth: false }, app: { codePushData: true } }));
     await act(async () => undefined);
-    expect(navigationRef.getRootState().routeNames).toContain('Auth');
+    expect(nav.getRootState()!.routeNames).toContain('Auth');
     expect(focusedRoute()?.name).toBe('UnauthStory');
   });
 
@@ -131,7 +135,7 @@ describe('RootNavigator', () => {
     expect(await screen.findByText('TodayScreen')).toBeTruthy();
     await act(async () => links.emit('kestro://s/fresh-story'));
     await act(async () => jest.advanceTimersByTime(2000));
-    const main = navigationRef.getRootState().routes[0].state!;
+    const main = nav.getRootState()!.routes[0]!.state!;
     expect(main.routes.map((r) => r.name)).toEqual(['Inbox', 'NewStory']);
     expect(focusedRoute()?.params).toEqual({ story: 'fresh-story' });
   });

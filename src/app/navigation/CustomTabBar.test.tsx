@@ -11,6 +11,10 @@ jest.mock('@/state', () => {
   const redux = jest.requireActual('react-redux');
   return { useAppSelector: redux.useSelector, useAppDispatch: redux.useDispatch };
 });
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 390, height: 1000, scale: 2, fontScale: 1 })),
+}));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(async () => undefined) } }));
 
 const routes = [
@@ -117,10 +121,26 @@ describe('CustomTabBar colours', () => {
     ['radio tab', 1, 'light', '#ffffff'],
     ['dark mode', 0, 'dark', '#ffffff'],
     ['light mode', 0, 'light', '#000000'],
+    // With no mode yet the bar draws dark, so the focused icon stays visible.
+    ['unset mode', 0, undefined, '#ffffff'],
   ])('colours the focused icon on the %s', (_, index, uiMode, colour) => {
     mount(index, { app: { codePushData: true, uiMode } });
     const iconColour = (tab: string) => StyleSheet.flatten(screen.getByTestId(`tab-icon-${tab}`).props.style).color;
     expect(iconColour(routes[index].name)).toBe(colour);
     expect(iconColour(routes[(index + 1) % 3].name)).toBe(tabBarColors.other);
+  });
+});
+
+describe('CustomTabBar layout', () => {
+  const dimensions = jest.requireMock('react-native/Libraries/Utilities/useWindowDimensions').default as jest.Mock;
+
+  it.each([
+    [768, 60],
+    [767, 90],
+  ])('on a window %i wide the tabs are %i points tall of 1000', (width, height) => {
+    dimensions.mockReturnValue({ width, height: 1000, scale: 2, fontScale: 1 });
+    mount(0);
+    const style = screen.getByTestId('tab-Newsstand').props.style;
+    expect(StyleSheet.flatten(style).height).toBeCloseTo(height);
   });
 });

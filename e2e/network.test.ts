@@ -35,3 +35,24 @@ test('losing the server shows the no-network page, and its retry recovers once i
     await session.close();
   }
 });
+
+test('a reload while the API cannot be reached shows the no-network page, and its retry recovers', async () => {
+  const session = await openApp(server.baseUrl, '/');
+  const { page } = session;
+  try {
+    await waitForHooks(page);
+    await signInOnboarded(page, lastCodeFor);
+
+    // The page itself still loads; every API call fails as if the network were gone.
+    await page.route('**/public/**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByTestId('network-try-again').waitFor({ timeout: 20000 });
+
+    await page.unroute('**/public/**');
+    await page.getByTestId('network-try-again').click();
+    await page.getByText('TodayScreen').first().waitFor({ timeout: 20000 });
+    assert.equal((await stateIn(page, 'user')).showNetworkPage, false);
+  } finally {
+    await session.close();
+  }
+});

@@ -1,28 +1,9 @@
-import { deflateSync } from 'node:zlib';
-
 import type { FastifyInstance } from 'fastify';
+
+import { encodePng, type Rgba } from '../lib/png';
 
 // The image resize service and the random-photo service: a soft two-tone picture whose
 // colours come from the requested path, so every picture differs but nothing is stored.
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc(buf: Buffer) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type), data]);
-  const c = Buffer.alloc(4);
-  c.writeUInt32BE(crc(td));
-  return Buffer.concat([len, td, c]);
-}
 
 function hashColour(text: string, salt: number): [number, number, number] {
   let h = 2166136261 ^ salt;
@@ -38,26 +19,10 @@ export function picture(seed: string, width: number, height: number): Buffer {
   if (hit) return hit;
   const a = hashColour(seed, 1);
   const b = hashColour(seed, 7);
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 3 + 1)] = 0;
-    for (let x = 0; x < width; x++) {
-      const t = (x / width + y / height) / 2;
-      const o = y * (width * 3 + 1) + 1 + x * 3;
-      for (let i = 0; i < 3; i++) raw[o + i] = Math.round(a[i]! * (1 - t) + b[i]! * t);
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  const png = Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const png = encodePng(width, height, (x, y) => {
+    const t = (x + y) / 2;
+    return [0, 1, 2].map((i) => a[i]! * (1 - t) + b[i]! * t).concat(255) as Rgba;
+  });
   if (cache.size > 500) cache.clear();
   cache.set(key, png);
   return png;

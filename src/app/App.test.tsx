@@ -4,6 +4,8 @@ import { SetupService } from '@/services/audio/setupService';
 import { App } from './App';
 
 jest.mock('@/services/audio/setupService', () => ({ SetupService: jest.fn() }));
+// Native screen containers have no native module under Jest.
+jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
 // The app's own store, without persistence's 5 s timer.
 jest.mock('@/state', () => {
   const { makeTestStore } = jest.requireActual('../../test/store');

@@ -1,7 +1,7 @@
 import * as expoAudio from 'expo-audio';
 
 import { add, getActiveTrackIndex, getState, reset, State } from '@/platform/audio';
-import { registerPlaybackService } from '@/platform/audio/playbackRegistration';
+import { extraServices } from '@/services/extraServices';
 
 import type { MockAudioPlayer } from '../../../test/mocks/expoAudio';
 
@@ -28,7 +28,8 @@ beforeAll(async () => {
     ...(originalNavigator as object),
     mediaSession: { setActionHandler: (a: string, h: MediaSessionActionHandler | null) => handlers.set(a, h) },
   };
-  registerPlaybackService();
+  // As the entry registers it.
+  extraServices.registerPlaybackService(() => extraServices.PlaybackService);
   await SetupService();
 });
 

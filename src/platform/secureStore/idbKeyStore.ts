@@ -22,7 +22,12 @@ function open(factory: IDBFactory): Promise<IDBDatabase> {
 /** Keeps the CryptoKey object itself in IndexedDB (structured clone keeps it non-extractable). */
 export function createIdbKeyStore(factory: IDBFactory): KeyStore {
   let db: Promise<IDBDatabase> | null = null;
-  const database = () => (db ??= open(factory));
+  // A failed open is forgotten, so the next call tries again instead of failing for good.
+  const database = () =>
+    (db ??= open(factory).catch((error: unknown) => {
+      db = null;
+      throw error;
+    }));
 
   const load = async (): Promise<CryptoKey | null> => {
     const tx = (await database()).transaction(STORE, 'readonly');

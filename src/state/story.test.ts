@@ -107,6 +107,16 @@ describe('latest stories', () => {
     expect(s.latestStoriesArray).toHaveLength(10);
   });
 
+  it.each([
+    ['an object', { id: 'g' }],
+    ['a text', 'oops'],
+  ])('a page that is %s adds nothing, at the start or after other pages', (_case, bad) => {
+    const start = reducer(initialState, setLatestStories(bad as never));
+    expect(start.latestStoriesArray).toEqual([]);
+    const later = reducer(reducer(initialState, setLatestStories(page(2))), setLatestStories(bad as never));
+    expect(later.latestStoriesArray).toEqual(page(2));
+  });
+
   it('a fetched page replaces latestStories and leaves the accumulated list alone', async () => {
     const { store } = makeTestStore();
     store.dispatch(setLatestStories(page(2)));

@@ -178,11 +178,13 @@ const failed = (s: StoryState, a: Action, flag: 'fetching' | 'fetchingLatest' | 
 
 export default createReducer<StoryState>(initialState, {
   [CLEAR_STORY_DATA]: (s) => merge(s, { story: null }),
-  [SET_LATEST_STORIES]: (s, a: Action<IssueGroup[]>) =>
-    merge(s, {
-      latestStoriesArray:
-        s.latestStoriesArray === null ? (a.payload ?? []) : [...s.latestStoriesArray, ...(a.payload ?? [])],
-    }),
+  [SET_LATEST_STORIES]: (s, a: Action<IssueGroup[]>) => {
+    // A malformed page (not a list) adds nothing rather than breaking the list.
+    const page = Array.isArray(a.payload) ? a.payload : [];
+    return merge(s, {
+      latestStoriesArray: s.latestStoriesArray === null ? page : [...s.latestStoriesArray, ...page],
+    });
+  },
   [CLEAR_LATEST_STORIES]: (s) => merge(s, { latestStoriesArray: null }),
   [FETCH_STORIES]: {
     PENDING: (s) => merge(s, { fetching: true }),

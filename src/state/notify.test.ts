@@ -112,6 +112,21 @@ describe('notify slice', () => {
     expect(store.getState().notify.error).toMatchObject({ response: { status: 404 } });
   });
 
+  it.each([
+    ['a record', { deviceId: 'a' }],
+    ['null', null],
+  ])('treats a device list answer holding %s as a failed load', async (_case, payload) => {
+    const report = jest.spyOn(errors, 'errorHandler');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    api.payload('GET /auth/devices/list', [{ deviceId: 'a' }]);
+    const { store } = makeTestStore();
+    await store.dispatch(devicesList());
+    api.payload('GET /auth/devices/list', payload);
+    await expect(store.dispatch(devicesList())).rejects.toThrow('holds no list');
+    expect(report).toHaveBeenCalledWith(new Error('DEVICES_LIST'), 'notify');
+    expect(store.getState().notify).toMatchObject({ devices: [{ deviceId: 'a' }], fetching: false });
+  });
+
   it('resets to the initial state', async () => {
     api.payload('GET /auth/devices/list', [{ deviceId: 'a' }]);
     const { store } = makeTestStore();

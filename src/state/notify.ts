@@ -51,9 +51,12 @@ const payloadOf = <T>(res: { data?: { payload?: T } }): T => {
 /** This device's platform name as the server knows it. */
 const platformName = () => (Platform.OS === 'ios' ? 'ios' : 'android');
 
-export const devicesList = apiAction(DEVICES_LIST, SECTION, async () =>
-  payloadOf<Device[]>(await http.get('/auth/devices/list')),
-);
+export const devicesList = apiAction(DEVICES_LIST, SECTION, async () => {
+  const list = payloadOf<unknown>(await http.get('/auth/devices/list'));
+  // Readers look devices up with find and some: anything but a list is a failed load.
+  if (!Array.isArray(list)) throw new Error('The device list answer holds no list');
+  return list as Device[];
+});
 
 export const devicesAdd = apiAction(
   DEVICES_ADD,

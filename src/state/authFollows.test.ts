@@ -139,6 +139,13 @@ describe('follows', () => {
     });
   });
 
+  it('drops list entries that are not records', async () => {
+    const { store } = makeTestStore();
+    mock.onGet('auth/subscriptions/list').reply(200, { payload: [null, { id: 'a', parent: { id: NL } }, 'x', 3] });
+    await store.dispatch(subscriptionList());
+    expect(store.getState().auth.subscriptions).toEqual([{ id: 'a', parent: { id: NL } }]);
+  });
+
   it('a list answer without payload leaves no value', async () => {
     const { store } = makeTestStore();
     mock.onGet('auth/subscriptions/list').reply(200, {});

@@ -121,7 +121,10 @@ export const subscriptionList = apiAction(
     const list = res.data.payload;
     if (list === undefined || list === null) return undefined;
     if (!Array.isArray(list)) throw new Error('The subscriptions answer holds no list');
-    return (list as Subscription[]).filter((s) => s?.parent !== null);
+    // An entry that is not a record at all is dropped too: screens read its `parent`.
+    return (list as (Subscription | null)[]).filter(
+      (s): s is Subscription => !!s && typeof s === 'object' && s.parent !== null,
+    );
   },
 );
 

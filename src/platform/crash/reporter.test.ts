@@ -19,7 +19,7 @@ function fakeSentry() {
       });
     },
     captureException: (e: Error, scope: Scope) => calls.push(`capture ${e.message} ${scope.tags.section}`),
-    setUser: (u: { id?: string } | null) => calls.push(`user ${u?.id ?? 'none'}`),
+    setUser: (u: { id?: string; email?: string } | null) => calls.push(`user ${u?.id ?? 'none'} ${u?.email ?? ''}`.trim()),
   };
   return { sentry: sentry as unknown as typeof SentryModule, calls };
 }
@@ -38,7 +38,7 @@ describe('the crash reporter', () => {
     resolve(sentry);
     await Promise.resolve();
     await Promise.resolve();
-    expect(calls).toEqual(['init http://k@host/1', 'capture DEVICES_LIST notify', 'user u1']);
+    expect(calls).toEqual(['init http://k@host/1', 'capture DEVICES_LIST notify', 'user u1 a@b.c']);
     reporter.capture(new Error('LATER'), { section: 'auth' });
     expect(calls.at(-1)).toBe('capture LATER auth');
   });

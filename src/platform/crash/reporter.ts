@@ -60,7 +60,7 @@ export function makeCrashReporter(
       });
     },
     setUser(user) {
-      withSentry((s) => s.setUser(user ? { id: user.id } : null));
+      withSentry((s) => s.setUser(user ? { id: user.id, email: user.email } : null));
     },
   };
 }

@@ -1,5 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
-import { ThemeProvider } from '@rneui/themed';
+import { ThemeProvider } from '@/theme/kit';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { createTheme } from '@rneui/themed';
+import { createTheme } from './kit';
 
 import { colors, darkColors, type Palette } from './colors';
 

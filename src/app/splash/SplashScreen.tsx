@@ -1,6 +1,6 @@
 // The screen of the root route "Splash": the animated brand mark while `boot` sets languages
 // and theme, checks the version and restores or clears the stored sign-in.
-import { useTheme } from '@rneui/themed';
+import { useTheme } from '@/theme/kit';
 import { useLocales } from 'expo-localization';
 import * as Updates from 'expo-updates';
 import { useEffect, useRef, useState } from 'react';

@@ -1,5 +1,5 @@
 // The full-screen error overlay, driven by the app slice's error fields.
-import { Button } from '@rneui/themed';
+import { Button } from '@/theme/kit';
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';

@@ -1,5 +1,5 @@
 // The no-network page: the root's only route while the user slice's network flag is set.
-import { Button } from '@rneui/themed';
+import { Button } from '@/theme/kit';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 

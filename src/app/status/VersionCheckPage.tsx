@@ -1,5 +1,5 @@
 // The forced-update page: shown while the store has a newer version than the installed one.
-import { Button } from '@rneui/themed';
+import { Button } from '@/theme/kit';
 import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';

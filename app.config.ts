@@ -78,8 +78,7 @@ export function readBuildSettings(env: Env): BuildSettings {
   const updatesUrl = read(env, 'KESTRO_UPDATES_URL');
 
   return {
-    firebase:
-      googleServicesJson && googleServiceInfoPlist ? { googleServicesJson, googleServiceInfoPlist } : null,
+    firebase: googleServicesJson && googleServiceInfoPlist ? { googleServicesJson, googleServiceInfoPlist } : null,
     apsEnvironment,
     sentry:
       organization && project
@@ -201,7 +200,13 @@ export function makeConfig(build: BuildSettings, env: NodeJS.ProcessEnv, project
         },
       ],
     },
-    web: { bundler: 'metro', output: 'single', name: 'Kestro', shortName: 'Kestro', favicon: './assets/images/icon.png' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Kestro',
+      shortName: 'Kestro',
+      favicon: './assets/images/icon.png',
+    },
     updates: updatesConfig(build, projectRoot),
     plugins: [
       'expo-localization',

@@ -15,6 +15,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom
 jest.mock('@sentry/react-native', () => require('./test/mocks/sentry'));
 jest.mock('expo-audio', () => require('./test/mocks/expoAudio'));
 jest.mock('react-native-webview', () => require('./test/mocks/webview'));
+jest.mock('@react-native-firebase/app', () => require('./test/mocks/firebaseApp'));
 jest.mock('@react-native-firebase/messaging', () => require('./test/mocks/firebaseMessaging'));
 jest.mock('@react-native-firebase/remote-config', () => require('./test/mocks/firebaseRemoteConfig'));
 jest.mock('expo-updates', () => require('./test/mocks/expoUpdates'));

@@ -10,11 +10,13 @@ import {
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 
+import { firebaseConfigured } from '../firebaseApp';
 import type { PermissionStatus, PushMessaging } from './types';
+import { unsupportedPush } from './unsupported';
 
 const m = () => getMessaging();
 
-export const push = {
+const firebasePush = {
   supported: true,
   subscribeToTopic: (topic) => subscribeToTopic(m(), topic),
   unsubscribeFromTopic: (topic) => unsubscribeFromTopic(m(), topic),
@@ -25,3 +27,5 @@ export const push = {
   getInitialNotification: async () => (await getInitialNotification(m())) ?? null,
   onNotificationOpenedApp: (listener) => onNotificationOpenedApp(m(), listener),
 } satisfies PushMessaging;
+
+export const push: PushMessaging = firebaseConfigured() ? firebasePush : unsupportedPush;

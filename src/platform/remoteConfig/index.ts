@@ -1,8 +1,13 @@
 import { fetchAndActivate, getRemoteConfig } from '@react-native-firebase/remote-config';
 
-export const remoteConfig = {
+import { firebaseConfigured } from '../firebaseApp';
+import { unsupportedRemoteConfig } from './unsupported';
+
+const firebaseRemoteConfig = {
   setDefaults: async (defaults: Record<string, string | number | boolean>) => {
     getRemoteConfig().defaultConfig = defaults;
   },
   fetchAndActivate: () => fetchAndActivate(getRemoteConfig()),
 };
+
+export const remoteConfig = firebaseConfigured() ? firebaseRemoteConfig : unsupportedRemoteConfig;

@@ -1,5 +1,1 @@
-// No remote configuration in the browser: the defaults are what the app runs with.
-export const remoteConfig = {
-  setDefaults: async (_defaults: Record<string, string | number | boolean>) => undefined,
-  fetchAndActivate: async () => false,
-};
+export { unsupportedRemoteConfig as remoteConfig } from './unsupported';

@@ -23,6 +23,15 @@ const CALLBACK = 'http://localhost:8080/auth/callback';
 
 const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8'));
 
+/** The sample provider page's form, sent as a browser sends it. */
+const submitProviderForm = (provider: 'google' | 'apple', email: string, redirectUri: string) =>
+  app.inject({
+    method: 'POST',
+    url: `/sample-provider/${provider}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'localhost:8080' },
+    payload: new URLSearchParams({ email, redirectUri }).toString(),
+  });
+
 async function signInByCode(email: string) {
   const asked = await app.inject({
     url: `/public/auth/kestro?email=${encodeURIComponent(email)}&redirectUri=${CALLBACK}`,
@@ -140,12 +149,7 @@ describe('provider sign-in', () => {
     const form = await app.inject({ url: `${page.pathname}${page.search}` });
     assert.match(form.body, /<form method="post">/);
 
-    const done = await app.inject({
-      method: 'POST',
-      url: '/sample-provider/google',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'localhost:8080' },
-      payload: new URLSearchParams({ email: 'g@example.com', redirectUri: CALLBACK }).toString(),
-    });
+    const done = await submitProviderForm('google', 'g@example.com', CALLBACK);
     assert.equal(done.statusCode, 302);
     const back = new URL(done.headers.location as string);
     assert.equal(`${back.origin}${back.pathname}`, CALLBACK);
@@ -162,15 +166,7 @@ describe('provider sign-in', () => {
   });
 
   it('hands tokens only to the app callback page', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/sample-provider/google',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'localhost:8080' },
-      payload: new URLSearchParams({
-        email: 'g@example.com',
-        redirectUri: 'https://evil.example/auth/callback',
-      }).toString(),
-    });
+    const res = await submitProviderForm('google', 'g@example.com', 'https://evil.example/auth/callback');
     assert.equal(res.statusCode, 400);
   });
 });
@@ -188,12 +184,7 @@ function tokensOf(address: string) {
 describe('web sign-in callback', () => {
   it('ends the provider flow on the callback page with the tokens and the strategy', async () => {
     for (const provider of ['google', 'apple'] as const) {
-      const done = await app.inject({
-        method: 'POST',
-        url: `/sample-provider/${provider}`,
-        headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'localhost:8080' },
-        payload: new URLSearchParams({ email: `${provider}@example.com`, redirectUri: CALLBACK }).toString(),
-      });
+      const done = await submitProviderForm(provider, `${provider}@example.com`, CALLBACK);
       assert.equal(done.statusCode, 302);
       const location = done.headers.location as string;
       const tokens = tokensOf(location);
@@ -215,16 +206,8 @@ describe('web sign-in callback', () => {
     }
   });
 
-  it('keeps the callback address own query after the tokens', async () => {
-    const done = await app.inject({
-      method: 'POST',
-      url: '/sample-provider/google',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'localhost:8080' },
-      payload: new URLSearchParams({
-        email: 'q@example.com',
-        redirectUri: `${CALLBACK}?from=app&tokens=old`,
-      }).toString(),
-    });
+  it("keeps the callback address's own query after the tokens", async () => {
+    const done = await submitProviderForm('google', 'q@example.com', `${CALLBACK}?from=app&tokens=old`);
     const back = new URL(done.headers.location as string);
     assert.deepEqual([...back.searchParams.keys()], ['tokens', 'strategy', 'from']);
   });

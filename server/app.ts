@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 
+import { fillOrigin, ORIGIN_PLACEHOLDER, placeholderOrigin } from './lib/content';
+
 export interface ServerOptions {
   /** Folder of the web build; served with a fallback to index.html. */
   webRoot?: string;
@@ -30,6 +32,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
+
+  // Sample bodies and addresses name the server's origin by a placeholder, filled per request.
+  app.addHook('onSend', async (request, _reply, payload) =>
+    typeof payload === 'string' && payload.includes(ORIGIN_PLACEHOLDER)
+      ? fillOrigin(payload, placeholderOrigin(request))
+      : payload,
+  );
 
   const routesDir = join(__dirname, 'routes');
   const files = readdirSync(routesDir)

@@ -144,6 +144,20 @@ export function expandEpisode(e: Rec, origin: string): Rec {
 /** The server's own origin as the request names it, for addresses the answers hand out. */
 export const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 
+/** What the sample data writes where an address on the server's own origin belongs. */
+export const ORIGIN_PLACEHOLDER = '{{origin}}';
+
+const PLAIN_HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/** The origin that fills the placeholder: a Host header that is not a plain host name gives "localhost". */
+export function placeholderOrigin(request: FastifyRequest): string {
+  const host = request.headers.host;
+  return `${request.protocol}://${host && PLAIN_HOST.test(host) ? host : 'localhost'}`;
+}
+
+/** `text` with every placeholder replaced by `origin`. */
+export const fillOrigin = (text: string, origin: string) => text.split(ORIGIN_PLACEHOLDER).join(origin);
+
 // ---- query parameters ----
 
 export interface ContentQuery {
@@ -192,7 +206,11 @@ export function parseFilters(filters: string | undefined): [string, string][] {
     });
 }
 
-/** Records that pass every filter. References held as ids compare with the wanted id. */
+/**
+ * Records that pass every filter. References held as ids compare with the wanted id; a filter
+ * on "<field>.id" also takes the key of an embedded record (the readers ask for a story's
+ * episode with the key they opened the story by).
+ */
 export function filterRecords(records: Rec[], filters: string | undefined): Rec[] {
   const pairs = parseFilters(filters);
   if (pairs.length === 0) return records;
@@ -200,7 +218,10 @@ export function filterRecords(records: Rec[], filters: string | undefined): Rec[
     pairs.every(([key, wanted]) => {
       const values = valuesAt(r, key);
       if (values.length === 0) return wanted === 'false' && key !== 'id';
-      return values.some((v) => matches(v, wanted));
+      if (values.some((v) => matches(v, wanted))) return true;
+      return (
+        key.endsWith('.id') && valuesAt(r, key.slice(0, -3)).some((v) => typeof v === 'object' && matches(v, wanted))
+      );
     }),
   );
 }

@@ -16,6 +16,7 @@ import {
   type ContentQuery,
 } from '../lib/content';
 import { notFound, ok, requireAccount } from '../lib/http';
+import { inboxSizeOf, sizedInbox } from '../lib/inboxSizes';
 import {
   applyPreferences,
   followsOf,
@@ -93,6 +94,19 @@ function inboxCopy(issue: Rec, account: Account, origin: string): Rec {
     episode: episode ? expandEpisode(episode, origin) : null,
   };
 }
+
+/** The raw issues of the account's inbox: those of its follows, or a set number (inboxSizes.ts). */
+function inboxIssues(account: Account): Rec[] {
+  const followed = new Set(followsOf(account).map((f) => f.parent));
+  const issues = content().issues.filter((i) => followed.has(i.newsletter));
+  const size = inboxSizeOf(account);
+  if (size === null) return issues;
+  const byNewest = (rs: Rec[]) => [...rs].sort((a, b) => Date.parse(b.publishedAt) - Date.parse(a.publishedAt));
+  return sizedInbox(byNewest(issues.length > 0 ? issues : content().issues), size);
+}
+
+/** The preferences document with the account's id, as the newer profile calls answer it. */
+const preferencesBody = (account: Account, document: Rec) => ({ id: account.id, ...document });
 
 export default async function account(app: FastifyInstance) {
   // Deletions are sent as JSON without a body; an empty body is no body, not an error.
@@ -200,9 +214,7 @@ export default async function account(app: FastifyInstance) {
   app.get<{ Querystring: ContentQuery }>('/public/auth/inbox', async (request, reply) => {
     const acc = requireAccount(request, reply);
     if (!acc) return reply;
-    const followed = new Set(followsOf(acc).map((f) => f.parent));
-    const issues = content().issues.filter((i) => followed.has(i.newsletter));
-    const { items } = queryRecords(issues, { sort: 'publishedAt:desc', limit: 10, ...request.query });
+    const { items } = queryRecords(inboxIssues(acc), { sort: 'publishedAt:desc', limit: 10, ...request.query });
     const origin = originOf(request);
     return ok(items.map((i) => inboxCopy(i, acc, origin)));
   });
@@ -211,7 +223,9 @@ export default async function account(app: FastifyInstance) {
   app.get<{ Params: { issueId: string } }>('/public/auth/inbox/:issueId', async (request, reply) => {
     const acc = requireAccount(request, reply);
     if (!acc) return reply;
-    const issue = issueById(request.params.issueId);
+    const { issueId } = request.params;
+    const issue =
+      issueById(issueId) ?? (inboxSizeOf(acc) === null ? null : inboxIssues(acc).find((i) => i.id === issueId));
     if (!issue) return notFound(reply, 'Issue not found');
     return { data: inboxCopy(issue, acc, originOf(request)) };
   });
@@ -221,7 +235,7 @@ export default async function account(app: FastifyInstance) {
   app.get('/public/auth/preferences/edit', async (request, reply) => {
     const acc = requireAccount(request, reply);
     if (!acc) return reply;
-    return ok({ body: preferencesOf(acc) });
+    return ok({ body: preferencesBody(acc, preferencesOf(acc)) });
   });
 
   app.put<{ Body: { profile?: unknown; settings?: unknown } }>(
@@ -232,7 +246,9 @@ export default async function account(app: FastifyInstance) {
       const { profile, settings } = request.body ?? {};
       const problem = profileProblem(profile) ?? settingsProblem(settings);
       if (problem) return reply.code(400).send({ msg: problem });
-      return ok({ body: applyPreferences(acc, profile as Rec | undefined, settings as Rec | undefined) });
+      return ok({
+        body: preferencesBody(acc, applyPreferences(acc, profile as Rec | undefined, settings as Rec | undefined)),
+      });
     },
   );
 

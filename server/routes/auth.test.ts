@@ -23,6 +23,15 @@ const CALLBACK = 'http://localhost:8080/auth/callback';
 
 const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8'));
 
+/** The sample provider page's form, sent as a browser sends it. */
+const submitProviderForm = (provider: 'google' | 'apple', email: string, redirectUri: string) =>
+  app.inject({
+    method: 'POST',
+    url: `/sample-provider/${provider}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'localhost:8080' },
+    payload: new URLSearchParams({ email, redirectUri }).toString(),
+  });
+
 async function signInByCode(email: string) {
   const asked = await app.inject({
     url: `/public/auth/kestro?email=${encodeURIComponent(email)}&redirectUri=${CALLBACK}`,
@@ -140,12 +149,7 @@ describe('provider sign-in', () => {
     const form = await app.inject({ url: `${page.pathname}${page.search}` });
     assert.match(form.body, /<form method="post">/);
 
-    const done = await app.inject({
-      method: 'POST',
-      url: '/sample-provider/google',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'localhost:8080' },
-      payload: new URLSearchParams({ email: 'g@example.com', redirectUri: CALLBACK }).toString(),
-    });
+    const done = await submitProviderForm('google', 'g@example.com', CALLBACK);
     assert.equal(done.statusCode, 302);
     const back = new URL(done.headers.location as string);
     assert.equal(`${back.origin}${back.pathname}`, CALLBACK);
@@ -162,15 +166,105 @@ describe('provider sign-in', () => {
   });
 
   it('hands tokens only to the app callback page', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/sample-provider/google',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'localhost:8080' },
-      payload: new URLSearchParams({
-        email: 'g@example.com',
-        redirectUri: 'https://evil.example/auth/callback',
-      }).toString(),
-    });
+    const res = await submitProviderForm('google', 'g@example.com', 'https://evil.example/auth/callback');
     assert.equal(res.statusCode, 400);
+  });
+});
+
+/** The tokens a callback address carries: `tokens` must be its first query key. */
+function tokensOf(address: string) {
+  const url = new URL(address);
+  const [first] = [...url.searchParams.keys()];
+  assert.equal(first, 'tokens', 'tokens is the first query key');
+  const raw = /[?&]tokens=([^&#]*)/.exec(address)![1]!;
+  assert.match(raw, /^[A-Za-z0-9]+$/, 'the value reads the same raw or percent-decoded');
+  return JSON.parse(Buffer.from(raw, 'base64').toString('utf8'));
+}
+
+describe('web sign-in callback', () => {
+  it('ends the provider flow on the callback page with the tokens and the strategy', async () => {
+    for (const provider of ['google', 'apple'] as const) {
+      const done = await submitProviderForm(provider, `${provider}@example.com`, CALLBACK);
+      assert.equal(done.statusCode, 302);
+      const location = done.headers.location as string;
+      const tokens = tokensOf(location);
+      for (const field of ['accessToken', 'refreshToken', 'iss']) {
+        assert.equal(typeof tokens[field], 'string', field);
+        assert.notEqual(tokens[field], '', field);
+      }
+      assert.equal(new URL(location).searchParams.get('strategy'), provider);
+      assert.equal(claimsOf(tokens.accessToken).email, `${provider}@example.com`);
+
+      const page = await app.inject({
+        url: location.replace('http://localhost:8080', ''),
+        headers: { host: 'localhost:8080' },
+      });
+      assert.equal(page.statusCode, 200);
+      assert.match(String(page.headers['content-type']), /^text\/html/);
+      assert.equal(page.headers['x-frame-options'], undefined, 'the page may show in a same-origin frame');
+      assert.doesNotMatch(page.body, /<script|tokens/i, 'the page neither runs code nor repeats the tokens');
+    }
+  });
+
+  it("keeps the callback address's own query after the tokens", async () => {
+    const done = await submitProviderForm('google', 'q@example.com', `${CALLBACK}?from=app&tokens=old`);
+    const back = new URL(done.headers.location as string);
+    assert.deepEqual([...back.searchParams.keys()], ['tokens', 'strategy', 'from']);
+  });
+});
+
+describe('older sign-in calls', () => {
+  it('gives the provider page addresses under data when no redirectUri is sent', async () => {
+    const headers = { host: 'localhost:8080' };
+    const google = (await app.inject({ url: '/public/auth/google', headers })).json();
+    assert.equal(google.redirectUri, undefined);
+    const page = new URL(google.data);
+    assert.equal(page.pathname, '/sample-provider/google');
+    assert.equal(page.searchParams.get('redirectUri'), CALLBACK);
+    assert.equal((await app.inject({ url: `${page.pathname}${page.search}`, headers })).statusCode, 200);
+
+    const apple = (await app.inject({ url: '/public/auth/apple', headers })).json();
+    assert.equal(new URL(decodeURIComponent(apple.data.url)).pathname, '/sample-provider/apple');
+  });
+
+  it('sends a code by /auth/email that the newer code path and the older one both take', async () => {
+    const ask = (email: string) => app.inject({ url: `/public/auth/email?email=${encodeURIComponent(email)}` });
+    const codeFor = (email: string) =>
+      printed
+        .filter((l) => l.startsWith(`Kestro sign-in code for ${email}: `))
+        .at(-1)!
+        .slice(-6);
+
+    const asked = await ask('older@example.com');
+    assert.equal(asked.statusCode, 200);
+    assert.deepEqual(asked.json().data, { email: 'older@example.com' });
+    const newer = await app.inject({
+      url: `/public/auth/kestro/callback?email=older%40example.com&code=${codeFor('older@example.com')}`,
+    });
+    assert.equal(newer.statusCode, 200);
+
+    await ask('older@example.com');
+    const verified = await app.inject({
+      url: `/public/auth/email?email=older%40example.com&code=${codeFor('older@example.com')}`,
+    });
+    const { idToken, refreshToken } = verified.json().data;
+    assert.equal(claimsOf(idToken).email, 'older@example.com');
+    assert.equal(claimsOf(refreshToken).type, 'refresh');
+    const profile = await app.inject({
+      url: '/public/auth/preferences/list',
+      headers: { authorization: `Bearer ${idToken}` },
+    });
+    assert.equal(profile.json().data.email, 'older@example.com');
+
+    const wrong = await app.inject({ url: '/public/auth/email?email=older%40example.com&code=000000x' });
+    assert.equal(wrong.statusCode, 400);
+  });
+
+  it('answers a malformed address with INVALID_REQUEST on both code paths', async () => {
+    for (const path of ['kestro', 'email']) {
+      const res = await app.inject({ url: `/public/auth/${path}?email=not-an-address` });
+      assert.equal(res.statusCode, 400, path);
+      assert.equal(res.json().msg, 'INVALID_REQUEST', path);
+    }
   });
 });

@@ -1,12 +1,15 @@
 // Sign-in paths: the e-mail code (printed on this console in place of a mail), Google and
-// Apple through a plain sample provider page on this origin, verification, rotating token
-// refresh, log-out and account deletion.
+// Apple through a plain sample provider page on this origin that ends on the web app's
+// callback page, verification, rotating token refresh, log-out and account deletion. The
+// older sign-in calls ("/auth/email", the provider addresses without `redirectUri`) answer
+// under `data`.
 import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { deleteAccount, findOrCreateAccount, type Account } from '../lib/accounts';
 import { ok, requireAccount } from '../lib/http';
+import { plainBase64Json } from '../lib/plainBase64';
 import { preferencesOf } from '../lib/preferences';
 import { ISSUERS, issueTokens, revokeRefreshTokens, rotateRefreshToken, type ProviderName } from '../lib/tokens';
 
@@ -55,6 +58,23 @@ function allowedCallback(request: FastifyRequest, value: unknown): URL | null {
   return local || url.host === request.headers.host ? url : null;
 }
 
+/** The web app's callback page on this origin: where provider sign-ins end without a `redirectUri`. */
+const defaultCallback = (request: FastifyRequest) => `${originOf(request)}/auth/callback`;
+
+/**
+ * The callback address carrying the tokens: `tokens` first (base64 of their JSON, in letters
+ * and digits only), then `strategy`, then the callback's own query.
+ */
+export function callbackWithTokens(callback: URL, tokens: unknown, strategy: ProviderName): string {
+  const own = new URLSearchParams(callback.search);
+  own.delete('tokens');
+  own.delete('strategy');
+  const rest = own.toString();
+  const url = new URL(callback.toString());
+  url.search = `?tokens=${plainBase64Json(tokens)}&strategy=${strategy}${rest ? `&${rest}` : ''}`;
+  return url.toString();
+}
+
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
@@ -75,7 +95,37 @@ ${problem ? `<p role="alert" style="color: #b00020">${escapeHtml(problem)}</p>` 
 </body></html>`;
 }
 
+const CALLBACK_PAGE = `<!doctype html>
+<html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="referrer" content="no-referrer"><title>Kestro</title></head>
+<body style="font-family: sans-serif; max-width: 28rem; margin: 2rem auto; padding: 0 1rem">
+<h1>Kestro</h1>
+<p>Giriş tamamlanıyor… / Finishing sign-in…</p>
+</body></html>`;
+
 const sendTokens = (reply: FastifyReply, tokens: unknown) => reply.send(ok(tokens));
+
+const sendCode = (email: string) => {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  pendingCodes.set(email, { code, expires: Date.now() + CODE_TTL_MS, attempts: 0 });
+  console.log(`Kestro sign-in code for ${email}: ${code}`);
+};
+
+/** Whether `code` is the live code of `email`; a right code is spent, wrong ones count. */
+function takeCode(email: string | null, code: unknown): boolean {
+  const pending = email ? pendingCodes.get(email) : undefined;
+  if (!email || !pending || pending.expires < Date.now()) {
+    if (email) pendingCodes.delete(email);
+    return false;
+  }
+  if (code !== pending.code) {
+    pending.attempts += 1;
+    if (pending.attempts >= MAX_CODE_ATTEMPTS) pendingCodes.delete(email);
+    return false;
+  }
+  pendingCodes.delete(email);
+  return true;
+}
 
 const refreshFailed = (reply: FastifyReply) => reply.code(401).send({ msg: 'REFRESH_FAIL' });
 
@@ -83,10 +133,8 @@ export default async function auth(app: FastifyInstance) {
   // ---- E-mail code ----
   app.get<{ Querystring: { email?: string; redirectUri?: string } }>('/public/auth/kestro', async (request, reply) => {
     const email = normalEmail(request.query.email);
-    if (!email) return reply.code(400).send({ msg: 'INVALID_EMAIL' });
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    pendingCodes.set(email, { code, expires: Date.now() + CODE_TTL_MS, attempts: 0 });
-    console.log(`Kestro sign-in code for ${email}: ${code}`);
+    if (!email) return reply.code(400).send({ msg: 'INVALID_REQUEST' });
+    sendCode(email);
     return { msg: 'CODE_SENT', payload: { email } };
   });
 
@@ -94,30 +142,38 @@ export default async function auth(app: FastifyInstance) {
     '/public/auth/kestro/callback',
     async (request, reply) => {
       const email = normalEmail(request.query.email);
-      const pending = email ? pendingCodes.get(email) : undefined;
-      if (!email || !pending || pending.expires < Date.now()) {
-        if (email) pendingCodes.delete(email);
-        return reply.code(400).send({ msg: 'INVALID_CODE' });
-      }
-      if (request.query.code !== pending.code) {
-        pending.attempts += 1;
-        if (pending.attempts >= MAX_CODE_ATTEMPTS) pendingCodes.delete(email);
-        return reply.code(400).send({ msg: 'INVALID_CODE' });
-      }
-      pendingCodes.delete(email);
-      const account = findOrCreateAccount(email);
+      if (!takeCode(email, request.query.code)) return reply.code(400).send({ msg: 'INVALID_CODE' });
+      const account = findOrCreateAccount(email!);
       return ok({ tokens: issueTokens(account, ISSUERS.kestro), auth: userRecord(account) });
     },
   );
 
+  // The older e-mail sign-in: the code request, and with `code` the tokens (the access token
+  // as `idToken`). The code is the same one the newer code path takes.
+  app.get<{ Querystring: { email?: string; code?: string } }>('/public/auth/email', async (request, reply) => {
+    const email = normalEmail(request.query.email);
+    if (request.query.code === undefined) {
+      if (!email) return reply.code(400).send({ msg: 'INVALID_REQUEST' });
+      sendCode(email);
+      return { msg: 'CODE_SENT', data: { email } };
+    }
+    if (!takeCode(email, request.query.code)) return reply.code(400).send({ msg: 'INVALID_CODE' });
+    const tokens = issueTokens(findOrCreateAccount(email!), ISSUERS.kestro);
+    return { data: { idToken: tokens.accessToken, refreshToken: tokens.refreshToken, iss: tokens.iss } };
+  });
+
   // ---- Google and Apple: the sign-in page address, then the sample provider page ----
+  // Without `redirectUri` (the older calls) the page ends on this origin's callback page and
+  // the address comes under `data`: Google's as it is, Apple's percent-encoded in `url`.
   for (const provider of ['google', 'apple'] as const) {
     app.get<{ Querystring: { redirectUri?: string } }>(`/public/auth/${provider}`, async (request, reply) => {
-      if (!allowedCallback(request, request.query.redirectUri))
-        return reply.code(400).send({ msg: 'INVALID_REDIRECT' });
+      const older = request.query.redirectUri === undefined;
+      const redirectUri = older ? defaultCallback(request) : request.query.redirectUri;
+      if (!allowedCallback(request, redirectUri)) return reply.code(400).send({ msg: 'INVALID_REDIRECT' });
       const page = `${originOf(request)}/sample-provider/${provider}?redirectUri=${encodeURIComponent(
-        request.query.redirectUri as string,
+        redirectUri as string,
       )}`;
+      if (older) return { data: provider === 'apple' ? { url: encodeURIComponent(page) } : page };
       // Apple's address comes URL-encoded; the app decodes it.
       return ok(provider === 'apple' ? encodeURIComponent(page) : page);
     });
@@ -150,9 +206,17 @@ export default async function auth(app: FastifyInstance) {
           .send(providerPage(provider, body.redirectUri as string, 'Enter a valid e-mail address.'));
       }
       const tokens = issueTokens(findOrCreateAccount(email), ISSUERS[provider]);
-      callback.searchParams.set('tokens', Buffer.from(JSON.stringify(tokens)).toString('base64'));
-      return reply.redirect(callback.toString(), 302);
+      return reply.redirect(callbackWithTokens(callback, tokens, provider), 302);
     },
+  );
+
+  // The web app's sign-in callback: a plain page (the app reads its address), never the app.
+  app.get('/auth/callback', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .header('referrer-policy', 'no-referrer')
+      .send(CALLBACK_PAGE),
   );
 
   // ---- Verification ----

@@ -82,6 +82,16 @@ function collections(): SampleCollection[] {
   for (const [id, key, title, children, childrenRef] of fixed) {
     made.push({ id, key, slug: key, title, children, childrenRef, model: 'Collection', stats: { stories: children.length } });
   }
+  // A collection of one story and an empty one: the smallest counts a collection item shows.
+  for (const [key, title, children] of [
+    ['tek-hikaye', 'Tek hikâyelik seçki', storiesBy((s) => s.type === 'article').slice(0, 1)],
+    ['yakinda', 'Yakında', []],
+  ] as [string, string, Rec[]][]) {
+    made.push({
+      id: hex(seq++), key, slug: key, title, image: { path: `collections/${key}.png` }, children,
+      childrenRef: 'Story', model: 'Collection', stats: { stories: children.length },
+    });
+  }
   collectionCache = made;
   return made;
 }

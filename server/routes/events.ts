@@ -1,10 +1,12 @@
-// The event collector: opens, clicks, cancellations and reading sessions, kept in memory.
-// GET /event/_recorded reads back what arrived (browser tests check it), DELETE empties it.
+// The event collector: opens, clicks, cancellations, reading sessions and the open-tracking
+// picture of bodies, kept in memory. GET /event/_recorded and GET /event/_pixel read back what
+// arrived (browser tests check them); DELETE /event/_recorded empties both.
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { verify } from '../lib/jwt';
+import { encodePng } from '../lib/png';
 
 const BASE = '/event';
 
@@ -28,6 +30,19 @@ interface Session {
 
 const recorded: Recorded[] = [];
 const sessions = new Map<string, Session>();
+
+interface PixelHit {
+  /** The `c` query value: the content the body belongs to ("" when absent). */
+  content: string;
+  at: string;
+  /** Whether the request carried sign-in or cookies (a tracking picture should carry neither). */
+  authorization: boolean;
+  cookie: boolean;
+}
+
+const MAX_PIXEL_HITS = 1000;
+const pixelHits: PixelHit[] = [];
+const PIXEL = encodePng(1, 1, () => [0, 0, 0, 0]);
 
 type Body = Record<string, unknown>;
 
@@ -169,6 +184,27 @@ export default async function events(app: FastifyInstance) {
     return { ok: true, contents: [...session.contents] };
   });
 
+  app.get<{ Querystring: { c?: string } }>(`${BASE}/pixel.png`, async (request, reply) => {
+    const content = typeof request.query.c === 'string' ? request.query.c.slice(0, 200) : '';
+    if (pixelHits.length >= MAX_PIXEL_HITS) pixelHits.shift();
+    pixelHits.push({
+      content,
+      at: new Date().toISOString(),
+      authorization: request.headers.authorization !== undefined,
+      cookie: request.headers.cookie !== undefined,
+    });
+    return reply.header('content-type', 'image/png').header('cache-control', 'no-store').send(PIXEL);
+  });
+
+  /** Hits of the tracking picture: all, or of one content (`c`), with a count per content. */
+  app.get<{ Querystring: { c?: string } }>(`${BASE}/_pixel`, async (request) => {
+    const { c } = request.query;
+    const hits = c === undefined ? pixelHits : pixelHits.filter((h) => h.content === c);
+    const counts: Record<string, number> = {};
+    for (const h of hits) counts[h.content] = (counts[h.content] ?? 0) + 1;
+    return { total: hits.length, counts, hits };
+  });
+
   app.get(`${BASE}/_recorded`, async (request) => {
     const kind = (request.query as { kind?: string }).kind;
     return { events: kind ? recorded.filter((e) => e.kind === kind) : recorded };
@@ -182,6 +218,7 @@ export default async function events(app: FastifyInstance) {
 
   app.delete(`${BASE}/_recorded`, async () => {
     recorded.length = 0;
+    pixelHits.length = 0;
     sessions.clear();
     return { ok: true };
   });

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { encodePng, type Rgba } from '../lib/png';
 
-// The image resize service and the random-photo service: a soft two-tone picture whose
-// colours come from the requested path, so every picture differs but nothing is stored.
+// The image resize service, the embed host and the random-photo service: a soft two-tone
+// picture whose colours come from the requested path, so every picture differs but nothing is
+// stored.
 
 function hashColour(text: string, salt: number): [number, number, number] {
   let h = 2166136261 ^ salt;
@@ -42,6 +43,13 @@ export function parseSize(size: string): { width: number; height: number } {
   return { width: 320, height: 180 };
 }
 
+/** An embed picture's size, from a "-<width>x<height>" ending of its name ("map-600x900.png"). */
+export function embedSize(path: string): { width: number; height: number } {
+  const named = /-(\d{1,4})x(\d{1,4})(?:\.[a-z0-9]+)?$/i.exec(path);
+  const clamp = (n: number) => Math.max(8, Math.min(900, n));
+  return named ? { width: clamp(Number(named[1])), height: clamp(Number(named[2])) } : { width: 640, height: 360 };
+}
+
 export default async function images(app: FastifyInstance) {
   const send = (seed: string, size: string, reply: import('fastify').FastifyReply) => {
     const { width, height } = parseSize(size);
@@ -55,6 +63,15 @@ export default async function images(app: FastifyInstance) {
     return send(path, size, reply);
   });
   app.get('/images/*', async (request, reply) => send((request.params as { '*': string })['*'], 'x', reply));
+  // Pictures that the readers draw as stored, at their own pixel size.
+  app.get('/embed/*', async (request, reply) => {
+    const path = (request.params as { '*': string })['*'];
+    const { width, height } = embedSize(path);
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(picture(path, width, height));
+  });
   app.get('/random-photo', async (request, reply) => {
     const q = request.query as Record<string, string | undefined>;
     return send(q.sig ?? q.seed ?? 'random', `${q.w ?? 800}x${q.h ?? 450}`, reply);

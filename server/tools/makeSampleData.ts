@@ -1,10 +1,13 @@
-// Writes server/data/*.json and the short episode recordings from sampleContent.ts.
+// Writes server/data/*.json and the short episode recordings from sampleContent.ts and the
+// screen samples of screenSamples.ts.
 // Run: npx tsx server/tools/makeSampleData.ts (the output is committed; run again after edits).
 import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as seed from './sampleContent';
+import * as screen from './screenSamples';
+import type { EpisodeSample, IssueSample, PublisherSample } from './screenSamples';
 import { toneWav } from './wav';
 
 const DATA = join(__dirname, '..', 'data');
@@ -40,12 +43,13 @@ const interests = seed.interests.map((i) => ({
 }));
 const interestId = (key: string) => interests.find((i) => i.key === key)!.id;
 
-const publishers = seed.publishers.map((pb) => ({
+const publisherSeeds: PublisherSample[] = [...seed.publishers, ...screen.publishers];
+const publishers = publisherSeeds.map((pb) => ({
   id: idOf('publisher', pb.key),
   key: pb.key,
   title: pb.title,
   description: pb.description,
-  image: { path: `publishers/${pb.key}.png` },
+  image: pb.image === null ? null : { path: `publishers/${pb.key}.png` },
   banner: `publishers/${pb.key}-banner.png`,
   email: pb.email,
   website: pb.website,
@@ -100,7 +104,7 @@ interface StoryRecord {
   subtitle: string;
   type: string;
   body: string;
-  image: { path: string };
+  image: { path: string } | null;
   author: string | null;
   writer: { name: string } | null;
   publisher: { id: string };
@@ -111,40 +115,48 @@ interface StoryRecord {
   issue: string;
   newsletter: string;
   campaign: string | null;
+  /** Bullets only: when the item was posted. */
+  createdAt?: string;
 }
 
 const stories: StoryRecord[] = [];
 const usedKeys = new Set<string>();
 
-const issues = seed.issues.map((is) => {
+const issueSeeds: IssueSample[] = [...seed.issues, ...screen.issues];
+const issues = issueSeeds.map((is) => {
   const nl = newsletterByKey(is.newsletter);
-  const key = slug(`${is.title}-${is.publishedAt.slice(0, 10)}`);
+  const key = is.key ?? slug(`${is.title}-${is.publishedAt.slice(0, 10)}`);
   const id = is.id ?? idOf('issue', key);
   const channels = is.channels.map((ch, ci) => {
     const storyIds = ch.stories.map((st, si) => {
-      const base = st.title ? slug(st.title) : `${key}-${slug(ch.title)}-${si + 1}`;
+      if (st === null) return null;
+      const base = st.key ?? (st.title ? slug(st.title) : `${key}-${slug(ch.title)}-${si + 1}`);
       let storyKey = base;
       for (let n = 2; usedKeys.has(storyKey); n++) storyKey = `${base}-${n}`;
+      if (st.key && storyKey !== st.key) throw new Error(`Story key ${st.key} is taken`);
       usedKeys.add(storyKey);
       const author = st.author ?? ch.author;
+      const type = st.type ?? 'article';
+      const publishedAt = addMinutes(is.publishedAt, st.at ?? 0);
       const record: StoryRecord = {
         id: idOf('story', storyKey),
         key: storyKey,
         title: st.title,
         subtitle: st.subtitle ?? '',
-        type: st.type ?? 'article',
+        type,
         body: st.body,
-        image: { path: `stories/${storyKey}.jpg` },
+        image: st.image === null ? null : { path: `stories/${storyKey}.jpg` },
         author: author ? authorId(author) : null,
         writer: author ? { name: authors.find((a) => a.key === author)!.title } : null,
         publisher: nl.publisher,
-        publishedAt: addMinutes(is.publishedAt, st.at ?? 0),
+        publishedAt,
         language: nl.language,
         keywords: st.keywords,
         featured: Boolean(st.featured),
         issue: id,
         newsletter: nl.id,
         campaign: null,
+        ...(type === 'bullet' ? { createdAt: publishedAt } : {}),
       };
       stories.push(record);
       return record.id;
@@ -183,12 +195,25 @@ const issues = seed.issues.map((is) => {
 });
 
 mkdirSync(AUDIO, { recursive: true });
-const episodes = seed.episodes.map((ep) => {
+type EpisodeSeed = EpisodeSample & { issue?: number; story?: string };
+const episodeSeeds: EpisodeSeed[] = [...seed.episodes, ...screen.episodes];
+const episodes = episodeSeeds.map((ep) => {
   const duration = 2;
   writeFileSync(join(AUDIO, ep.file), toneWav(ep.tone, duration));
-  const parentIssue = 'issue' in ep && ep.issue !== undefined ? issues[ep.issue]! : null;
-  const parentStory = 'story' in ep ? stories.find((s) => s.title === ep.story)! : null;
-  const parent = parentIssue ?? parentStory!;
+  const parentIssue =
+    ep.issueKey !== undefined
+      ? issues.find((i) => i.key === ep.issueKey)!
+      : ep.issue !== undefined
+        ? issues[ep.issue]!
+        : null;
+  const parentStory =
+    ep.storyKey !== undefined
+      ? stories.find((s) => s.key === ep.storyKey)!
+      : ep.story !== undefined
+        ? stories.find((s) => s.title === ep.story)!
+        : null;
+  const parent = parentIssue ?? parentStory;
+  if (!parent) throw new Error(`Episode ${ep.title} has no parent`);
   const key = slug(ep.title);
   return {
     id: idOf('episode', key),
@@ -199,12 +224,27 @@ const episodes = seed.episodes.map((ep) => {
     image: { path: `episodes/${key}.jpg` },
     publishedAt: parent.publishedAt,
     audio: { url: `/media/audio/${ep.file}`, duration },
-    parent: { id: parent.id, title: parent.title, subtitle: parent.subtitle, featured: ep.featured },
+    parent: { id: parent.id, key: parent.key, title: parent.title, subtitle: parent.subtitle, featured: ep.featured },
     parentType: parentIssue ? 'Issue' : 'Story',
     newsletter: parent.newsletter,
     campaign: parentIssue?.campaign ?? null,
   };
 });
+
+// An issue with a podcast carries its episode's audio, on the server's own origin.
+for (const [at, is] of issueSeeds.entries()) {
+  if (!is.podcast) continue;
+  const episode = episodes.find((e) => e.parent.id === issues[at]!.id);
+  if (!episode) throw new Error(`Issue ${is.title} has a podcast but no episode`);
+  Object.assign(issues[at]!, {
+    podcast: {
+      id: episode.id,
+      title: episode.title,
+      url: `${screen.ORIGIN}${episode.audio.url}`,
+      duration: episode.audio.duration,
+    },
+  });
+}
 
 const announcementTopics = seed.announcementTopics.map((t) => ({
   id: idOf('topic', `${t.key}:${t.language}`),

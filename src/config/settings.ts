@@ -30,9 +30,13 @@ export const settings = {
   analyticsUrl: env(process.env.EXPO_PUBLIC_ANALYTICS_URL, `${LOCAL}/analytics/`),
   /** Image resize service; ends in "/". */
   imageHost: env(process.env.EXPO_PUBLIC_IMAGE_HOST, `${LOCAL}/images/`),
+  /** Embed host: body pictures on it are drawn as stored, never resized; ends in "/". */
+  embedHost: env(process.env.EXPO_PUBLIC_EMBED_HOST, `${LOCAL}/embed/`),
   /** Web app's address (analytics `url`) and its sign-in callback page. */
   webAppUrl: env(process.env.EXPO_PUBLIC_WEB_APP_URL, `${LOCAL}/`),
   webCallbackUrl: env(process.env.EXPO_PUBLIC_WEB_CALLBACK_URL, `${LOCAL}/auth/callback`),
+  /** Information site, holding "/legal/privacy" and "/legal/terms"; no "/" at the end. */
+  infoSiteUrl: env(process.env.EXPO_PUBLIC_INFO_SITE_URL, LOCAL),
   /** Identity issuers whose text picks the provider path. */
   googleIssuer: env(process.env.EXPO_PUBLIC_GOOGLE_ISSUER, 'https://accounts.google.com'),
   appleIssuer: env(process.env.EXPO_PUBLIC_APPLE_ISSUER, 'https://appleid.apple.com'),

@@ -1,0 +1,72 @@
+// Run with: npx tsx --test server/routes/content.test.ts
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import { EPISODE_STORY, RULES_STORY, SHOWCASE_ISSUE } from '../tools/screenSamples';
+
+let app: FastifyInstance;
+
+before(async () => {
+  app = await buildServer();
+});
+
+after(async () => {
+  await app.close();
+});
+
+const get = (url: string, host = 'localhost:8080') => app.inject({ url, headers: { host } });
+
+describe('addresses on the server origin', () => {
+  it('fills the origin into bodies and audio addresses of every answer, by the request host', async () => {
+    for (const url of [
+      `/public/content/stories/list/${RULES_STORY}`,
+      `/public/content/issues/list/${SHOWCASE_ISSUE}`,
+      '/public/content/issues/list?limit=100',
+      '/public/content/stories/list?limit=100',
+    ]) {
+      const res = await get(url, '127.0.0.1:9123');
+      assert.equal(res.statusCode, 200, url);
+      assert.ok(!res.body.includes('{{origin}}'), `${url} leaves no placeholder`);
+      JSON.parse(res.body);
+    }
+    const story = (await get(`/public/content/stories/list/${RULES_STORY}`, '127.0.0.1:9123')).json().payload;
+    assert.match(story.body, /src="http:\/\/127\.0\.0\.1:9123\/embed\/[^"]+"/);
+    assert.match(story.body, /src="http:\/\/127\.0\.0\.1:9123\/images\/stories\/[^"]+" ratio="2"/);
+    assert.match(story.body, /id="event-tracking" src="http:\/\/127\.0\.0\.1:9123\/event\/pixel\.png\?c=/);
+
+    const issue = (await get(`/public/content/issues/list/${SHOWCASE_ISSUE}`, '127.0.0.1:9123')).json().payload;
+    assert.equal(issue.podcast.url, 'http://127.0.0.1:9123/media/audio/sabah-bulteni-27.wav');
+  });
+
+  it('fills a Host header that is not a plain host as localhost', async () => {
+    const res = await get(`/public/content/stories/list/${RULES_STORY}`, 'evil.example"><script>');
+    assert.equal(res.statusCode, 200);
+    assert.ok(!res.body.includes('<script>'));
+    assert.match(res.json().payload.body, /src="http:\/\/localhost\/embed\//);
+  });
+});
+
+describe('content the readers meet', () => {
+  it('keeps empty channels and null stories of an issue as the API gives them', async () => {
+    const issue = (await get(`/public/content/issues/list/${SHOWCASE_ISSUE}`)).json().payload;
+    const shapes = issue.channels.map((c: { stories: ({ id: string } | null)[] }) =>
+      c.stories.map((s) => (s === null ? null : typeof s.id)),
+    );
+    assert.deepEqual(shapes, [['string', null, 'string'], [null, 'string'], [], ['string', 'string'], ['string']]);
+    assert.ok(issue.campaign?.id, 'the issue has its campaign');
+  });
+
+  it("finds a story's episode by the story's key as well as its id", async () => {
+    const story = (await get(`/public/content/stories/list/${EPISODE_STORY}`)).json().payload;
+    for (const ref of [EPISODE_STORY, story.id]) {
+      const list = (await get(`/public/content/episodes/list?filters=parent.id:${ref}&limit=1`)).json().payload;
+      assert.equal(list.length, 1, ref);
+      assert.equal(list[0].parent.id, story.id);
+    }
+    const none = (await get('/public/content/episodes/list?filters=parent.id:no-such-story')).json().payload;
+    assert.deepEqual(none, []);
+  });
+});

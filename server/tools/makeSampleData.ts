@@ -31,8 +31,9 @@ const slug = (text: string) =>
     .replace(/^-+|-+$/g, '');
 
 const addMinutes = (iso: string, minutes: number) => new Date(Date.parse(iso) + minutes * 60000).toISOString();
+/** Reading time in milliseconds (as the API gives it), at 200 words a minute, at least a minute. */
 const readingTime = (html: string) =>
-  Math.max(1, Math.round((html.replace(/<[^>]*>/g, ' ').split(/\s+/).length / 200) * 60));
+  Math.max(1, Math.round(html.replace(/<[^>]*>/g, ' ').split(/\s+/).length / 200)) * 60000;
 
 const interests = seed.interests.map((i) => ({
   id: i.id,
@@ -74,7 +75,7 @@ const campaigns = seed.campaigns.map((c) => ({
   image: { path: `campaigns/${c.key}.png` },
   url: c.url,
   urls: [{ path: c.url }],
-  meta: { readingTime: c.readingTime },
+  meta: { readingTime: c.readingTime * 1000 },
 }));
 const campaignId = (key: string) => campaigns.find((c) => c.key === key)!.id;
 
@@ -115,6 +116,7 @@ interface StoryRecord {
   issue: string;
   newsletter: string;
   campaign: string | null;
+  readingTime: number;
   /** Bullets only: when the item was posted. */
   createdAt?: string;
 }
@@ -145,6 +147,7 @@ const issues = issueSeeds.map((is) => {
         subtitle: st.subtitle ?? '',
         type,
         body: st.body,
+        readingTime: readingTime(st.body),
         image: st.image === null ? null : { path: `stories/${storyKey}.jpg` },
         author: author ? authorId(author) : null,
         writer: author ? { name: authors.find((a) => a.key === author)!.title } : null,
@@ -169,7 +172,7 @@ const issues = issueSeeds.map((is) => {
       banner: null,
       image: null,
       author: ch.author ? authorId(ch.author) : null,
-      readingTime: 60 * ch.stories.length,
+      readingTime: storyIds.reduce((sum, sid) => sum + (stories.find((s) => s.id === sid)?.readingTime ?? 0), 0),
       stories: storyIds,
     };
   });
@@ -184,7 +187,7 @@ const issues = issueSeeds.map((is) => {
     banner: null,
     publishedAt: is.publishedAt,
     language: nl.language,
-    readingTime: readingTime(is.body) + 60 * channels.length,
+    readingTime: readingTime(is.body) + channels.reduce((sum, ch) => sum + ch.readingTime, 0),
     ...(is.recording ? { recording: { available: true } } : {}),
     featured: Boolean(is.featured),
     newsletter: nl.id,

@@ -10,7 +10,7 @@ import { http } from '@/services/http';
 import { internalFetch } from '@/services/internalFetch';
 import { scrubForLog } from '@/services/scrub';
 
-import { apiAction, asyncAction, merge, reportApiFailure, type HandlerMap } from './kit';
+import { apiAction, asyncAction, isRecord, merge, reportApiFailure, type HandlerMap } from './kit';
 import { SECTION, initialState, userType, type UserRecord, type UserState } from './userState';
 
 type Body = Record<string, any>;
@@ -20,6 +20,20 @@ const seg = (value: unknown): string => encodeURIComponent(String(value ?? ''));
 const q = seg;
 
 const dataOf = (res: { data?: Body }): any => res?.data?.data;
+
+/**
+ * An answer's user record, checked before it is stored or merged: a record whose `profile`
+ * and `settings`, where present, are records too. Anything else fails the call, so a
+ * malformed answer never replaces or spreads into the stored record.
+ */
+function checkedRecord(value: unknown): UserRecord {
+  if (!isRecord(value)) throw new Error('The answer holds no user record');
+  for (const part of ['profile', 'settings'] as const) {
+    const field = value[part];
+    if (field !== undefined && field !== null && !isRecord(field)) throw new Error(`The answer's ${part} is not a record`);
+  }
+  return value;
+}
 
 const isBoardedRecord = (record: UserRecord | null | undefined): boolean => record?.profile?.age !== 'unknown';
 
@@ -35,7 +49,7 @@ const bearer = (token: unknown) => ({ Authorization: `Bearer ${String(token ?? '
 
 async function userRecord(idToken: unknown, headers: Record<string, string> = {}): Promise<UserRecord> {
   const res = await http.get('/auth/preferences/list', { headers: { ...bearer(idToken), ...headers } });
-  return dataOf(res);
+  return checkedRecord(dataOf(res));
 }
 
 async function storeBoarded(record: UserRecord | null | undefined): Promise<void> {
@@ -152,15 +166,15 @@ export const getRefreshToken = asyncAction(
 // ---- profile ----
 
 export const getProfile = apiAction(GET_PROFILE, SECTION, async () => {
-  const data = dataOf(await http.get('/auth/preferences/list'));
+  const data = checkedRecord(dataOf(await http.get('/auth/preferences/list')));
   await helpers.setUser(data);
-  return data as UserRecord;
+  return data;
 });
 
 export const setProfile = apiAction(
   SET_PROFILE,
   SECTION,
-  async (preferences: Body) => dataOf(await http.put('/auth/preferences', preferences)) as UserRecord,
+  async (preferences: Body) => checkedRecord(dataOf(await http.put('/auth/preferences', preferences))),
 );
 
 const PROFILE_FIELDS = ['name', 'age', 'city', 'langs', 'interests'] as const;
@@ -174,7 +188,7 @@ export const profileEdit = apiAction(PROFILE_EDIT, SECTION, async (edit: { profi
   const profile = Object.fromEntries(
     PROFILE_FIELDS.map((f) => [f, given(edit?.profile?.[f]) ? edit.profile![f] : current.profile?.[f]]),
   );
-  const data = dataOf(await http.put('/auth/preferences/update', { profile })) as UserRecord;
+  const data = checkedRecord(dataOf(await http.put('/auth/preferences/update', { profile })));
   await helpers.setUser(data);
   return data;
 });
@@ -324,12 +338,14 @@ const signInStart = {
   FULFILLED: (s: S) => merge(s, { isPending: false, error: false }),
 };
 
-/** A missing or partial record merges as nothing. */
+const recordOr = (value: unknown): Body => (isRecord(value) ? value : {});
+
+/** A missing or partial record merges as nothing; only records are spread. */
 const mergeRecord = (data: UserRecord | null | undefined, result: Body, withEmail: boolean): UserRecord => ({
-  ...(data ?? {}),
+  ...recordOr(data),
   ...(withEmail ? { email: result.email } : {}),
-  profile: { ...(data?.profile ?? {}), ...(result.profile ?? {}) },
-  settings: { ...(data?.settings ?? {}), ...(result.settings ?? {}) },
+  profile: { ...recordOr(data?.profile), ...recordOr(result.profile) },
+  settings: { ...recordOr(data?.settings), ...recordOr(result.settings) },
 });
 
 const medium = (field?: 'subscriptionsByMedium' | 'subscriptionsByMediumEmail') => ({
@@ -376,14 +392,14 @@ export const userAccountHandlers: HandlerMap<S> = {
   [SET_PROFILE]: {
     PENDING: (s) => ({ ...s }),
     REJECTED: failed,
-    FULFILLED: (s, a) => merge(s, { data: mergeRecord(s.data, a.payload ?? {}, false) }),
+    FULFILLED: (s, a) => (isRecord(a.payload) ? merge(s, { data: mergeRecord(s.data, a.payload, false) }) : s),
   },
   [PROFILE_EDIT]: {
     PENDING: (s) => merge(s, { profileEditLoad: true }),
     REJECTED: (s, a) => merge(s, { profileEditLoad: false, error: a.payload }),
     FULFILLED: (s, a) => {
       // Nothing was sent when no current preferences came back: keep the record.
-      if (!a.payload || typeof a.payload !== 'object') return merge(s, { profileEditLoad: false });
+      if (!isRecord(a.payload)) return merge(s, { profileEditLoad: false });
       const data = mergeRecord(s.data, a.payload, true);
       return merge(s, { profileEditLoad: false, data, dataa: data });
     },

@@ -147,14 +147,6 @@ export function apiAction<A extends unknown[], R>(
   });
 }
 
-/** A record: a non-null object that is not a list. Anything else has no members to read. */
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** The entries of a list that are records, in order; anything but a list gives none. */
-export const recordsOf = <T = Record<string, any>>(list: unknown): T[] =>
-  Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
-
 /** Puts `changes` over a shallow copy of `state`. */
 export const merge = <S>(state: S, changes: Partial<S>): S => ({ ...state, ...changes });
 

@@ -1,7 +1,8 @@
 // Newsletter lists of onboarding, discover, the newsletter page and the older inbox.
 import { http } from '@/services/http';
 
-import { actionType, apiAction, createReducer, merge, plainAction, recordsOf, syncAction } from './kit';
+import { actionType, apiAction, createReducer, merge, plainAction, syncAction } from './kit';
+import { isRecord, recordsOf } from './records';
 import { nextLimit, SPOTLIGHT_MARKER } from './paging';
 import { shortLinkPath } from './shortLinks';
 
@@ -205,7 +206,10 @@ export default createReducer<NewsletterState>(initialState, {
   },
   [FETCH_NEWSLETTERS_NO_LIMIT]: {
     PENDING: (s) => merge(s, { fetchingNoLimit: true }),
-    FULFILLED: (s, a) => merge(s, { fetchingNoLimit: false, newslettersNoLimit: a.payload.data, count: a.payload.count }),
+    FULFILLED: (s, a) =>
+      isRecord(a.payload)
+        ? merge(s, { fetchingNoLimit: false, newslettersNoLimit: a.payload.data, count: a.payload.count })
+        : merge(s, { fetchingNoLimit: false }),
     REJECTED: (s, a) => merge(s, { fetchingNoLimit: false, errorNoLimit: a.payload }),
   },
   [FETCH_NEWSLETTER]: {

@@ -10,7 +10,8 @@ import { http } from '@/services/http';
 import { internalFetch } from '@/services/internalFetch';
 import { scrubForLog } from '@/services/scrub';
 
-import { apiAction, asyncAction, isRecord, merge, reportApiFailure, type HandlerMap } from './kit';
+import { apiAction, asyncAction, merge, reportApiFailure, type HandlerMap } from './kit';
+import { checkedAccountRecord, isRecord } from './records';
 import { SECTION, initialState, userType, type UserRecord, type UserState } from './userState';
 
 type Body = Record<string, any>;
@@ -21,19 +22,8 @@ const q = seg;
 
 const dataOf = (res: { data?: Body }): any => res?.data?.data;
 
-/**
- * An answer's user record, checked before it is stored or merged: a record whose `profile`
- * and `settings`, where present, are records too. Anything else fails the call, so a
- * malformed answer never replaces or spreads into the stored record.
- */
-function checkedRecord(value: unknown): UserRecord {
-  if (!isRecord(value)) throw new Error('The answer holds no user record');
-  for (const part of ['profile', 'settings'] as const) {
-    const field = value[part];
-    if (field !== undefined && field !== null && !isRecord(field)) throw new Error(`The answer's ${part} is not a record`);
-  }
-  return value;
-}
+/** The user record of an answer, checked before it is stored or merged. */
+const checkedRecord = (value: unknown): UserRecord => checkedAccountRecord(value, 'user record');
 
 const isBoardedRecord = (record: UserRecord | null | undefined): boolean => record?.profile?.age !== 'unknown';
 
@@ -171,10 +161,8 @@ export const getProfile = apiAction(GET_PROFILE, SECTION, async () => {
   return data;
 });
 
-export const setProfile = apiAction(
-  SET_PROFILE,
-  SECTION,
-  async (preferences: Body) => checkedRecord(dataOf(await http.put('/auth/preferences', preferences))),
+export const setProfile = apiAction(SET_PROFILE, SECTION, async (preferences: Body) =>
+  checkedRecord(dataOf(await http.put('/auth/preferences', preferences))),
 );
 
 const PROFILE_FIELDS = ['name', 'age', 'city', 'langs', 'interests'] as const;
@@ -211,8 +199,9 @@ export const authDelete = apiAction(
 
 async function followList(): Promise<unknown> {
   const list = dataOf(await http.get('/auth/subscriptions'));
-  if (Array.isArray(list) && list[0] !== null && typeof list[0] === 'object') {
-    return list.map((e: Body) => e?.newsletter?.id);
+  if (Array.isArray(list) && isRecord(list[0])) {
+    // Entries that are not records name no newsletter: they are skipped.
+    return list.filter(isRecord).map((e) => e.newsletter?.id);
   }
   return list;
 }
@@ -266,8 +255,8 @@ const sendBack = (record: Body, mediums: { email: unknown; notification: unknown
 
 /** Reads the follow record and, when there is one, puts back what `change` makes of it. */
 async function editSubscription(newsletterId: string, change: (record: Body) => Body): Promise<unknown> {
-  const record = dataOf(await http.get(subscriptionPath(newsletterId))) as Body | null | undefined;
-  if (!record || typeof record !== 'object') return undefined;
+  const record: unknown = dataOf(await http.get(subscriptionPath(newsletterId)));
+  if (!isRecord(record)) return undefined;
   return dataOf(await http.put(subscriptionPath(newsletterId), change(record)));
 }
 

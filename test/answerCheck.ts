@@ -35,10 +35,10 @@ export interface Context {
 }
 
 export interface CreatorCase {
-  /** The creator itself; the completeness check compares it with every exported creator. */
-  creator: unknown;
-  /** The creator called with its arguments. */
-  run: (ctx: Context) => AsyncAction<unknown>;
+  /** The creator; the completeness check compares it with every exported creator. */
+  creator: (...args: any[]) => AsyncAction<unknown>;
+  /** Its arguments; none when absent. */
+  args?: (ctx: Context) => unknown[];
   /** The slice whose state the creator's actions change. */
   slice: SliceKey;
   /** Server state the call needs (a follow, a device, a list), made before recording. */
@@ -64,6 +64,8 @@ type Mode =
 
 let mode: Mode = { kind: 'live' };
 let serverAdapter: AxiosAdapter = () => Promise.reject(new Error('The harness is not installed'));
+
+const run = (c: CreatorCase, ctx: Context) => c.creator(...(c.args?.(ctx) ?? []));
 
 const callOf = (config: InternalAxiosRequestConfig) => `${(config.method ?? 'get').toUpperCase()} ${config.url}`;
 
@@ -320,7 +322,7 @@ export async function prepare(c: CreatorCase): Promise<Prepared> {
 
   const recording: Mode = { kind: 'record', exchanges: [], answers: c.answers?.(ctx) ?? {}, failures: [] };
   mode = recording;
-  const action = c.run(ctx);
+  const action = run(c, ctx);
   const recorded = await settle(() => runStore().dispatch(action));
   if (!recorded.fulfilled) {
     throw new Error(
@@ -331,7 +333,7 @@ export async function prepare(c: CreatorCase): Promise<Prepared> {
   await restoreDevice(device);
   mode = { kind: 'replay', exchanges: recording.exchanges, sent: [] };
   const store = runStore();
-  const good = await settle(() => store.dispatch(c.run(ctx)));
+  const good = await settle(() => store.dispatch(run(c, ctx)));
   if (!good.fulfilled) throw new Error(`${action.type} failed on its recorded answers: ${brief(good.error)}`);
   return { c, ctx, type: action.type, device, exchanges: recording.exchanges, baseline: store.getState()[c.slice] };
 }
@@ -368,7 +370,7 @@ export async function check(p: Prepared, index: number, bad: MalformedAnswer): P
   warnings.length = 0;
 
   mode = { kind: 'replay', exchanges: p.exchanges, target: { index, raw: bad.raw }, sent: [] };
-  const outcome = await settle(() => store.dispatch(c.run(ctx)));
+  const outcome = await settle(() => store.dispatch(run(c, ctx)));
   if (!outcome.settled) {
     problem(`the dispatch did not settle within ${SETTLE_MS} ms`);
     return problems;
@@ -407,7 +409,7 @@ export async function check(p: Prepared, index: number, bad: MalformedAnswer): P
   }
 
   mode = { kind: 'replay', exchanges: p.exchanges, sent: [] };
-  const good = await settle(() => store.dispatch(c.run(ctx)));
+  const good = await settle(() => store.dispatch(run(c, ctx)));
   if (!good.fulfilled) {
     problem(`a well-formed answer afterwards ${good.settled ? `failed: ${brief(good.error)}` : 'did not settle'}`);
   } else {

@@ -1,11 +1,11 @@
 // Answers whose lists hold entries that are not records, or whose account records hold a
 // profile or settings that is not one: the entries are skipped, the records refused.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { helpers } from '@/services/helpers';
 
 import { reports } from '../../test/mocks/sentry';
 import { api } from '../../test/mockHttp';
+import { freshSliceEachTest } from '../../test/sliceHooks';
 import { makeTestStore } from '../../test/store';
 
 import { announcementsSubscriptionsList } from './announcements';
@@ -33,13 +33,7 @@ const issue = {
 };
 const short = 'http://localhost:8080/short';
 
-beforeEach(async () => {
-  api.reset();
-  reports.length = 0;
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+freshSliceEachTest();
 
 describe('the helpers', () => {
   it('a record is an object that is neither null nor a list', () => {

@@ -6,6 +6,7 @@ import { helpers } from '@/services/helpers';
 
 import { reports } from '../../test/mocks/sentry';
 import { api } from '../../test/mockHttp';
+import { freshSliceEachTest } from '../../test/sliceHooks';
 import { makeTestStore } from '../../test/store';
 
 import { phase } from './kit';
@@ -39,13 +40,7 @@ jest.mock('@/services/internalFetch', () => ({
   internalFetch: require('../../test/mockHttp').mockHttpClient,
 }));
 
-beforeEach(async () => {
-  api.reset();
-  reports.length = 0;
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+freshSliceEachTest();
 
 describe('network flag and reset', () => {
   it('resetApp lowers the network flag, empties the history and drops fields that cases created', async () => {

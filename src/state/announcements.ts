@@ -4,6 +4,7 @@ import { http } from '@/services/http';
 
 import { segment } from './contentRefs';
 import { actionType, apiAction, createReducer, merge, syncAction, type Action, type PhaseHandlers } from './kit';
+import { recordsOf } from './records';
 
 export interface AnnouncementTopic {
   id: string;
@@ -105,9 +106,11 @@ export function splitByLanguage(
   language: string,
 ): SubscriptionsByLanguage {
   if (!Array.isArray(list)) return { payload: undefined, topicsSame: undefined, topicsDiff: undefined };
-  const topicsSame = list.filter((s) => s?.topic?.language === language);
-  const topicsDiff = list.filter((s) => s?.topic?.language !== language);
-  return { payload: list, topicsSame, topicsDiff };
+  // Entries that are not records are no subscriptions: they are skipped.
+  const subscriptions = recordsOf<AnnouncementSubscription>(list);
+  const topicsSame = subscriptions.filter((s) => s.topic?.language === language);
+  const topicsDiff = subscriptions.filter((s) => s.topic?.language !== language);
+  return { payload: subscriptions, topicsSame, topicsDiff };
 }
 
 export const announcementsSubscriptionsList = apiAction(

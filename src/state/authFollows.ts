@@ -8,6 +8,7 @@ import type { ContentParams } from './contentQueries';
 import { segment } from './contentRefs';
 import type { Issue } from './issue';
 import { actionType, apiAction, asyncAction, merge, syncAction, type Action, type HandlerMap } from './kit';
+import { checkedAccountRecord, isRecord } from './records';
 
 /** A followed newsletter. */
 export interface Subscription {
@@ -223,11 +224,19 @@ export const inboxList = apiAction(
 
 // ---- preferences ----
 
+/**
+ * The account's current document, or none. Its profile and settings are spread into the next
+ * save and into the stored user, so a document that is not a record, or whose profile or
+ * settings is not one, fails the call.
+ */
 async function currentPreferences(): Promise<Preferences | undefined> {
   const res = await http.get('/auth/preferences/edit');
   const payload = res.data.payload;
-  if (!payload || typeof payload !== 'object') throw new Error('The preferences answer holds no payload');
-  return payload.body ?? undefined;
+  if (!isRecord(payload)) throw new Error('The preferences answer holds no payload');
+  const body: unknown = payload.body;
+  return body === undefined || body === null
+    ? undefined
+    : checkedAccountRecord<Preferences>(body, 'preferences document');
 }
 
 export const preferencesEdit = apiAction(AUTH_PREFERENCES_EDIT, 'auth', async (): Promise<Preferences> => {

@@ -2,6 +2,7 @@
 import { http } from '@/services/http';
 
 import { actionType, apiAction, createReducer, loadHandlers, merge, plainAction } from './kit';
+import { recordsOf } from './records';
 import { nextLimit, SPOTLIGHT_MARKER } from './paging';
 import { shortLinkPath } from './shortLinks';
 
@@ -67,10 +68,11 @@ export const fetchAuthorDetail = apiAction(FETCH_AUTHOR_DETAIL, SECTION, async (
 
 export const fetchAuthorSpotlightStories = apiAction(FETCH_AUTHOR_SPOTLIGHT_STORIES, SECTION, async (authorId: string) => {
   const res = await http.get(`content/collections/list?model=Author&parent=${encodeURIComponent(authorId)}`);
-  const collections: { show?: string }[] = Array.isArray(res.data?.data) ? res.data.data : [];
-  // A collection without a show link before the spotlight makes the load fail.
+  // Entries that are not records are skipped; a collection without a show link before the
+  // spotlight makes the load fail.
+  const collections = recordsOf<{ show?: string }>(res.data?.data);
   const spotlight = collections.find((c) => {
-    if (typeof c?.show !== 'string') throw new Error('A collection of this author has no show link');
+    if (typeof c.show !== 'string') throw new Error('A collection of this author has no show link');
     return c.show.includes(SPOTLIGHT_MARKER);
   });
   if (!spotlight) return [] as unknown[];

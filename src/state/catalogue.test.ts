@@ -116,6 +116,30 @@ describe('spotlight collections', () => {
     });
   });
 
+  it('skips entries that are not records, before or after the spotlight, and ends its loader', async () => {
+    const { store } = makeTestStore();
+    api
+      .onGet('content/collections/list?model=Newsletter&parent=n1')
+      .reply(200, { data: [{ id: 'a', key: 'a' }, spotlight, null, 'x-secilmis-yazilar', 7] });
+    api.onGet('content/collections/list/x-secilmis-yazilar').reply(200, { data: { id: 's', stories: [1] } });
+    await store.dispatch(fetchNewsletterCollections('n1'));
+    expect(store.getState().newsletter).toMatchObject({
+      fetching: false,
+      spotlightNewsletters: { id: 's', stories: [1] },
+      newsletterCollections: [{ id: 'a', key: 'a' }],
+    });
+
+    api.reset();
+    api.onGet(/model=Newsletter/).reply(200, { data: [null, spotlight] });
+    api.onGet('content/collections/list/x-secilmis-yazilar').reply(200, { data: { id: 's', stories: [2] } });
+    await store.dispatch(fetchNewsletterCollections('n1'));
+    expect(store.getState().newsletter).toMatchObject({
+      fetching: false,
+      spotlightNewsletters: { id: 's', stories: [2] },
+      newsletterCollections: [],
+    });
+  });
+
   it('never requests a spotlight link on a foreign host', async () => {
     const { store } = makeTestStore();
     const foreign = { ...spotlight, show: 'https://evil.example/content/collections/list/x-secilmis-yazilar' };

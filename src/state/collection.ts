@@ -2,6 +2,7 @@
 import { http } from '@/services/http';
 
 import { actionType, apiAction, createReducer, loadHandlers, merge, syncAction } from './kit';
+import { recordsOf } from './records';
 import { nextLimit, SPOTLIGHT_MARKER } from './paging';
 
 export interface Collection {
@@ -163,7 +164,7 @@ const withCount = (s: CollectionState, count: unknown) => ({
 export default createReducer<CollectionState>(initialState, {
   [CLEAR_COLLECTION_DATA]: (s) => merge(s, { collectionDetail: {} }),
   [FETCH_COLLECTIONS]: load(['fetching'], (s, p) => ({
-    collections: (Array.isArray(p?.data) ? (p.data as Collection[]) : []).filter((c) => !isSpotlight(c)),
+    collections: recordsOf<Collection>(p?.data).filter((c) => !isSpotlight(c)),
     ...withCount(s, p?.count),
   })),
   [FETCH_WEEKLY_COLLECTIONS]: load(['fetching'], (_s, p) => ({ weeklyCollections: p?.data })),

@@ -1,15 +1,8 @@
 // The content and account slices against the sample server: the answer shapes the slices
 // read (payload, the inbox detail's data, preference bodies) must be the ones it gives.
-import { request as nodeRequest } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
-import type { FastifyInstance } from 'fastify';
-
 import { helpers } from '@/services/helpers';
 import { http } from '@/services/http';
 
-import { buildServer } from '../../server/app';
 import { createAccount } from '../../server/lib/accounts';
 import { sign } from '../../server/lib/jwt';
 import {
@@ -31,74 +24,29 @@ import {
 import { ContentQueries } from './contentQueries';
 import { fetchIssueDetail, fetchLiveFeed, fetchTodaysIssue, inboxShow, LIVE_FEED_ISSUE_ID, type Issue } from './issue';
 import { fetchLatestStories, fetchStory } from './story';
+import { sampleServerAdapter, startSampleServer, type SampleServer } from '../../test/sampleServer';
 import { makeTestStore } from '../../test/store';
 
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn(), errorLog: jest.fn() }));
 
 const MORNING_BRIEF = '5e2e0f12d362c20bb9c95190';
 
-let app: FastifyInstance;
+let server: SampleServer;
 let origin = '';
 const saved = { baseURL: http.defaults.baseURL, adapter: http.defaults.adapter };
 
-// The test build of axios has no node adapter and the test fetch is a stub: a small one here.
-const nodeAdapter: AxiosAdapter = (config) =>
-  new Promise((resolve, reject) => {
-    const url = new URL(http.getUri(config));
-    const body = typeof config.data === 'string' ? config.data : undefined;
-    const req = nodeRequest(
-      url,
-      { method: (config.method ?? 'get').toUpperCase(), headers: config.headers?.toJSON() as Record<string, string> },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const raw = Buffer.concat(chunks);
-          const json = String(res.headers['content-type'] ?? '').includes('json');
-          const response = {
-            data:
-              config.responseType === 'arraybuffer'
-                ? raw
-                : json
-                  ? JSON.parse(raw.toString('utf8'))
-                  : raw.toString('utf8'),
-            status: res.statusCode ?? 0,
-            statusText: res.statusMessage ?? '',
-            headers: new AxiosHeaders(res.headers as Record<string, string>),
-            config,
-            request: req,
-          };
-          if (config.validateStatus && !config.validateStatus(response.status)) {
-            reject(
-              new AxiosError(
-                `Request failed with status ${response.status}`,
-                'ERR_BAD_RESPONSE',
-                config,
-                req,
-                response,
-              ),
-            );
-          } else resolve(response);
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-
 beforeAll(async () => {
-  app = await buildServer({});
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  server = await startSampleServer();
+  origin = server.origin;
   http.defaults.baseURL = `${origin}/public/`;
-  http.defaults.adapter = nodeAdapter;
+  http.defaults.adapter = sampleServerAdapter(origin);
   const account = createAccount('reader@example.com');
   await helpers.setAuthToken(sign({ id: account.id, email: account.email }, 3600));
 });
 
 afterAll(async () => {
   Object.assign(http.defaults, saved);
-  await app.close();
+  await server.close();
 });
 
 it('follows a newsletter, reads its inbox, opens an issue from it and a story of it', async () => {

@@ -4,6 +4,7 @@ import { http } from '@/services/http';
 import { InterestEmoji } from '@/services/staticTables';
 
 import { actionType, apiAction, createReducer, loadHandlers, merge, plainAction, syncAction } from './kit';
+import { isRecord, recordsOf } from './records';
 import { nextLimit } from './paging';
 
 export interface Interest {
@@ -123,11 +124,8 @@ export const resetPageLimit = plainAction(RESET_PAGE_LIMIT);
 
 export const fetchFeed = apiAction(FETCH_FEED, SECTION, async (page: number) => {
   const res = await http.get(`/auth/feed?sort=updatedAt&limit=${FEED_PAGE}&page=${encodeURIComponent(String(page))}`);
-  const data = res.data?.data ?? {};
-  const entries: FeedEntry[] = [
-    ...(Array.isArray(data.following) ? data.following : []),
-    ...(Array.isArray(data.nonFollowing) ? data.nonFollowing : []),
-  ];
+  const data = isRecord(res.data?.data) ? res.data.data : {};
+  const entries = [...recordsOf<FeedEntry>(data.following), ...recordsOf<FeedEntry>(data.nonFollowing)];
   return { entries, count: (res.data?.count ?? {}) as { following?: number; nonFollowing?: number } };
 });
 
@@ -143,8 +141,8 @@ export const fetchTags = apiAction(FETCH_TRENDING_TAGS, SECTION, async () => {
   return res.data as { data?: TrendingTag[] };
 });
 
-const interestsOf = (payload: unknown): Interest[] =>
-  Array.isArray(payload) ? payload.map((r) => toInterest(r as Record<string, any>)) : [];
+// Entries that are not records are skipped: each is read field by field.
+const interestsOf = (payload: unknown): Interest[] => recordsOf(payload).map(toInterest);
 
 export const fetchInterests = apiAction(FETCH_INTERESTS, SECTION, async (languages?: string) => {
   const res = await http.get('content/interests/list', { params: { languages }, headers: { 'cache-control': 'no-cache' } });
@@ -179,8 +177,9 @@ export default createReducer<FeedState>(initialState, {
     PENDING: (s) => merge(s, { fetchFeedPending: true }),
     FULFILLED: (s, a) => {
       const following = Number(a.payload?.count?.following) || 0;
+      const entries = isRecord(a.payload) && Array.isArray(a.payload.entries) ? a.payload.entries : [];
       return merge(s, {
-        feedData: [...s.feedData, ...(a.payload?.entries ?? [])],
+        feedData: [...s.feedData, ...entries],
         followingTotalCount: following,
         nonFollowingTotalCount: Number(a.payload?.count?.nonFollowing) || 0,
         page: s.page * FEED_PAGE < following ? s.page + 1 : s.page,

@@ -7,6 +7,7 @@ import { scrubForLog } from '@/services/scrub';
 import { ContentQueries, type ContentParams } from './contentQueries';
 import { bodyToMarkdown, checkIdOrKey, segment } from './contentRefs';
 import { actionType, apiAction, createReducer, merge, plainAction, syncAction, type Action } from './kit';
+import { isRecord, recordsOf } from './records';
 import type { Episode } from './podcast';
 import type { Story } from './story';
 
@@ -164,7 +165,7 @@ type Params = ContentParams | Record<string, unknown> | undefined;
 
 /** A channel counts when it is there, has stories, and its first story is there. */
 export const isPresentChannel = (c: Channel | null | undefined): c is Channel =>
-  !!c && Array.isArray(c.stories) && c.stories.length > 0 && c.stories[0] != null;
+  isRecord(c) && Array.isArray(c.stories) && c.stories.length > 0 && isRecord(c.stories[0]);
 
 function channelsOf(issue: Issue | null | undefined): (Channel | null)[] {
   if (!issue || typeof issue !== 'object') throw new Error('The answer holds no issue');
@@ -193,9 +194,9 @@ export function convertIssueBodies(issue: Issue): void {
   if (issue.body) issue.body = bodyToMarkdown(issue.body);
   if (issue.campaign?.body) issue.campaign.body = bodyToMarkdown(issue.campaign.body);
   for (const channel of channelsOf(issue)) {
-    if (!channel || !Array.isArray(channel.stories)) continue;
+    if (!isRecord(channel) || !Array.isArray(channel.stories)) continue;
     for (const story of channel.stories) {
-      if (story && story.body) story.body = bodyToMarkdown(story.body);
+      if (isRecord(story) && story.body) story.body = bodyToMarkdown(story.body);
     }
   }
 }
@@ -207,7 +208,7 @@ async function issueEpisode(parentId: unknown): Promise<Episode | null> {
     const res = await http.get('content/episodes/list', { params });
     const list = res.data?.payload;
     if (!Array.isArray(list)) throw new Error('The episode answer holds no list');
-    return list.length > 0 ? (list[0] as Episode) : null;
+    return recordsOf<Episode>(list)[0] ?? null;
   } catch (error) {
     console.warn('Error fetching episode:', scrubForLog(error));
     return null;
@@ -229,9 +230,9 @@ function finish(issue: Issue): LoadedIssue {
 export function flattenLiveFeed(channels: (Channel | null)[]): LiveFeedEntry[] {
   const entries: LiveFeedEntry[] = [];
   for (const channel of channels) {
-    if (!channel || !Array.isArray(channel.stories)) continue;
+    if (!isRecord(channel) || !Array.isArray(channel.stories)) continue;
     for (const story of channel.stories) {
-      if (story) entries.push({ title: channel.title, publishedAt: story.publishedAt, stories: [story] });
+      if (isRecord(story)) entries.push({ title: channel.title, publishedAt: story.publishedAt, stories: [story] });
     }
   }
   const time = (e: LiveFeedEntry) => {
@@ -291,7 +292,7 @@ export const fetchTodaysIssue = apiAction(FETCH_TODAYS_ISSUE, 'issue', async ():
   const res = await http.get(
     `content/issues/list?project=id,title,key&limit=1&sort=publishedAt:desc&filters=newsletter:${MORNING_BRIEF_NEWSLETTER_ID}`,
   );
-  const first = (res.data.payload as Issue[] | undefined)?.[0];
+  const first = recordsOf<Issue>(res.data.payload)[0];
   if (!first?.id) return undefined;
   const detail = await http.get(`content/issues/list/${segment(first.id, 'issue id')}`);
   return detail.data.payload;
@@ -322,15 +323,21 @@ const onePerId = (list: Issue[]): Issue[] => {
   return list.filter((i) => (seen.has(i?.id) ? false : (seen.add(i?.id), true)));
 };
 
+/** A loaded issue and its menu, as the creators give them; anything else stores nothing. */
+const isLoaded = <T extends LoadedIssue | LoadedLiveFeed>(p: T | undefined): p is T =>
+  isRecord(p) && isRecord(p.issue) && Array.isArray(p.menu);
+
 const detailHandlers = {
   PENDING: (s: IssueState) => merge(s, { fetchingChannels: true }),
   FULFILLED: (s: IssueState, a: Action<LoadedIssue>) =>
-    merge(s, {
-      fetchingChannels: false,
-      errorShow: false,
-      issueDetail: a.payload!.issue,
-      issueDrawerMenu: a.payload!.menu,
-    }),
+    isLoaded(a.payload)
+      ? merge(s, {
+          fetchingChannels: false,
+          errorShow: false,
+          issueDetail: a.payload.issue,
+          issueDrawerMenu: a.payload.menu,
+        })
+      : merge(s, { fetchingChannels: false }),
   REJECTED: (s: IssueState, a: Action) => merge(s, { fetchingChannels: false, error: a.payload, errorShow: a.payload }),
 };
 
@@ -340,12 +347,14 @@ export default createReducer<IssueState>(initialState, {
   [FETCH_LIVE_FEED]: {
     PENDING: (s) => merge(s, { liveFeedLoading: true }),
     FULFILLED: (s, a: Action<LoadedLiveFeed>) =>
-      merge(s, {
-        liveFeedLoading: false,
-        errorShow: false,
-        liveFeed: a.payload!.issue,
-        liveDrawerMenu: a.payload!.menu,
-      }),
+      isLoaded(a.payload)
+        ? merge(s, {
+            liveFeedLoading: false,
+            errorShow: false,
+            liveFeed: a.payload.issue,
+            liveDrawerMenu: a.payload.menu,
+          })
+        : merge(s, { liveFeedLoading: false }),
     REJECTED: (s, a) => merge(s, { liveFeedLoading: false, error: a.payload, errorShow: a.payload }),
   },
   [FETCH_TODAYS_ISSUE]: {

@@ -2,6 +2,7 @@
 import { http } from '@/services/http';
 
 import { actionType, apiAction, createReducer, merge, plainAction, syncAction } from './kit';
+import { isRecord, recordsOf } from './records';
 import { nextLimit, SPOTLIGHT_MARKER } from './paging';
 import { shortLinkPath } from './shortLinks';
 
@@ -164,7 +165,8 @@ export const fetchNewsletterCollections = apiAction(
     const res = await http.get(
       `content/collections/list?model=Newsletter&parent=${encodeURIComponent(newsletterId)}`,
     );
-    const collections: CollectionLike[] = Array.isArray(res.data?.data) ? res.data.data : [];
+    // Entries that are not records are skipped: the spotlight rule reads their members.
+    const collections = recordsOf<CollectionLike>(res.data?.data);
     const spotlight = collections.find((c) => typeof c.show === 'string' && c.show.includes(SPOTLIGHT_MARKER));
     if (!spotlight) return { collectionData: collections, spotlightData: [] as unknown[] };
     const detail = await http.get(shortLinkPath(spotlight.show));
@@ -204,7 +206,10 @@ export default createReducer<NewsletterState>(initialState, {
   },
   [FETCH_NEWSLETTERS_NO_LIMIT]: {
     PENDING: (s) => merge(s, { fetchingNoLimit: true }),
-    FULFILLED: (s, a) => merge(s, { fetchingNoLimit: false, newslettersNoLimit: a.payload.data, count: a.payload.count }),
+    FULFILLED: (s, a) =>
+      isRecord(a.payload)
+        ? merge(s, { fetchingNoLimit: false, newslettersNoLimit: a.payload.data, count: a.payload.count })
+        : merge(s, { fetchingNoLimit: false }),
     REJECTED: (s, a) => merge(s, { fetchingNoLimit: false, errorNoLimit: a.payload }),
   },
   [FETCH_NEWSLETTER]: {
@@ -230,7 +235,7 @@ export default createReducer<NewsletterState>(initialState, {
   [FETCH_NEWSLETTER_COLLECTIONS]: {
     PENDING: (s) => merge(s, { fetching: true }),
     FULFILLED: (s, a) => {
-      const collections: CollectionLike[] = Array.isArray(a.payload?.collectionData) ? a.payload.collectionData : [];
+      const collections = recordsOf<CollectionLike>(a.payload?.collectionData);
       return merge(s, {
         fetching: false,
         spotlightNewsletters: a.payload?.spotlightData ?? [],

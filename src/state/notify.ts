@@ -5,6 +5,7 @@ import { http } from '@/services/http';
 import { storageHelpers } from '@/services/storage';
 
 import { actionType, apiAction, createReducer, merge, plainAction } from './kit';
+import { recordsOf } from './records';
 
 export interface Device {
   deviceId: string;
@@ -55,7 +56,8 @@ export const devicesList = apiAction(DEVICES_LIST, SECTION, async () => {
   const list = payloadOf<unknown>(await http.get('/auth/devices/list'));
   // Readers look devices up with find and some: anything but a list is a failed load.
   if (!Array.isArray(list)) throw new Error('The device list answer holds no list');
-  return list as Device[];
+  // Entries that are not records are no devices: they are skipped.
+  return recordsOf<Device>(list);
 });
 
 export const devicesAdd = apiAction(

@@ -3,6 +3,7 @@
 import { http } from '@/services/http';
 
 import { actionType, apiAction, createReducer, merge, plainAction, type Action, type PhaseHandlers } from './kit';
+import { isRecord, recordsOf } from './records';
 
 /** An audio episode; issues and stories carry theirs as `episode`. */
 export interface Episode {
@@ -72,8 +73,9 @@ export interface FeaturedSplit {
 export function splitFeatured(episodes: Episode[]): FeaturedSplit {
   const featured: Episode[] = [];
   const rest: Episode[] = [];
-  for (const episode of episodes) {
-    const isFeatured = episode?.parent?.featured === true;
+  // Entries that are not records are no episodes: they are skipped.
+  for (const episode of recordsOf<Episode>(episodes)) {
+    const isFeatured = episode.parent?.featured === true;
     if (isFeatured && featured.length < FEATURED_LIMIT) featured.push(episode);
     else rest.push(episode);
   }
@@ -110,7 +112,7 @@ export const listEpisodesFiltered = apiAction(LIST_EPISODES_FILTERED, SECTION, a
 
 export const listEpisodesByParent = apiAction(LIST_EPISODES_BY_PARENT, SECTION, async (params?: PodcastParams) => {
   const { data } = await http.get('content/episodes/list', { params });
-  return [...payloadList<Episode>(data)];
+  return recordsOf<Episode>(payloadList<Episode>(data));
 });
 
 export const showEpisode = apiAction(SHOW_EPISODE, SECTION, async (idOrKey: string, params?: PodcastParams) => {
@@ -133,8 +135,8 @@ export default createReducer<PodcastState>(initialState, {
   [FEATURED_PODCAST]: load((_s, a) => ({ featuredPodcast: a.payload })),
   [LATEST_PODCAST]: load((_s, a) => ({ latestPodcast: a.payload })),
   [LIST_EPISODES_FILTERED]: load((_s, a) => {
-    const split = a.payload as FeaturedSplit;
-    return { featuredEpisodes: split.featured, listEpisodes: split.rest };
+    const split = a.payload as FeaturedSplit | undefined;
+    return isRecord(split) ? { featuredEpisodes: split.featured, listEpisodes: split.rest } : {};
   }),
   [LIST_EPISODES_BY_PARENT]: load((_s, a) => ({ listEpisodesByParent: a.payload })),
   [SHOW_EPISODE]: load((_s, a) => ({ showEpisode: a.payload })),

@@ -1,11 +1,11 @@
 // The server reading lists slice and the find-or-create of the two built-in lists.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { settings } from '@/config/settings';
 import { helpers } from '@/services/helpers';
 
 import { reports } from '../../test/mocks/sentry';
 import { api } from '../../test/mockHttp';
+import { freshSliceEachTest } from '../../test/sliceHooks';
 import { makeTestStore } from '../../test/store';
 
 import { syncBuiltInReadLists } from './builtInReadLists';
@@ -28,13 +28,7 @@ jest.mock('@/services/http', () => ({
 
 const item = { contentId: 'c1', contentType: 'Issue' };
 
-beforeEach(async () => {
-  api.reset();
-  reports.length = 0;
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+freshSliceEachTest();
 
 describe('calls', () => {
   it.each([

@@ -7,6 +7,7 @@ import { scrubForLog } from '@/services/scrub';
 import { ContentQueries, type ContentParams } from './contentQueries';
 import { bodyToMarkdown, checkIdOrKey, segment } from './contentRefs';
 import { actionType, apiAction, asyncAction, createReducer, merge, plainAction, syncAction, type Action } from './kit';
+import { isRecord, recordsOf } from './records';
 import type { Episode } from './podcast';
 
 /** A story; a `Bullet` is a story whose `type` is "bullet". */
@@ -132,7 +133,7 @@ async function storyEpisode(idOrKey: string): Promise<Episode | null> {
     const res = await http.get('content/episodes/list', { params: ContentQueries.EpisodeListByParent(idOrKey) });
     const list = res.data?.payload;
     if (!Array.isArray(list)) throw new Error('The episode answer holds no list');
-    return list.length > 0 ? (list[0] as Episode) : null;
+    return recordsOf<Episode>(list)[0] ?? null;
   } catch (error) {
     console.warn(`API :: ${FETCH_STORY}`, scrubForLog(error));
     return null;
@@ -146,8 +147,9 @@ export const fetchStory = apiAction(
     // The same value goes into the episode filter, so it must not carry clauses of its own.
     const ref = checkIdOrKey(idOrKey);
     const res = await http.get(`content/stories/list/${segment(ref)}`, { params });
-    const record = res.data.payload as Story | undefined;
-    if (!record || typeof record !== 'object') throw new Error('The story answer holds no story');
+    const payload: unknown = res.data.payload;
+    if (!isRecord(payload)) throw new Error('The story answer holds no story');
+    const record = payload as Story;
     const episode = await storyEpisode(ref);
     if (typeof record.body !== 'string') throw new Error('The story has no body');
     const markdownBody = bodyToMarkdown(record.body);
@@ -194,7 +196,9 @@ export default createReducer<StoryState>(initialState, {
   [FETCH_STORY]: {
     PENDING: (s) => merge(s, { fetching: true }),
     FULFILLED: (s, a: Action<LoadedStory>) =>
-      merge(s, { fetching: false, story: a.payload!.story, markdownBody: a.payload!.markdownBody }),
+      isRecord(a.payload) && isRecord(a.payload.story)
+        ? merge(s, { fetching: false, story: a.payload.story, markdownBody: a.payload.markdownBody })
+        : merge(s, { fetching: false }),
     REJECTED: (s, a) => failed(s, a, 'fetching'),
   },
   [FETCH_LATEST_STORIES]: {

@@ -6,6 +6,7 @@ import { helpers } from '@/services/helpers';
 
 import { reports } from '../../test/mocks/sentry';
 import { api } from '../../test/mockHttp';
+import { freshSliceEachTest } from '../../test/sliceHooks';
 import { makeTestStore } from '../../test/store';
 
 import { phase } from './kit';
@@ -23,6 +24,7 @@ import reducer, {
   restoreUser,
   setInterest,
   setNetworkPage,
+  setProfile,
   subscribeEditForm,
   subscribeEditFormEmail,
   subscribeEditFormNotification,
@@ -38,13 +40,7 @@ jest.mock('@/services/internalFetch', () => ({
   internalFetch: require('../../test/mockHttp').mockHttpClient,
 }));
 
-beforeEach(async () => {
-  api.reset();
-  reports.length = 0;
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+freshSliceEachTest();
 
 describe('network flag and reset', () => {
   it('resetApp lowers the network flag, empties the history and drops fields that cases created', async () => {
@@ -167,6 +163,42 @@ describe('older sign-in', () => {
       profile: { name: 'Ayşe', age: '25-34', city: 'İzmir', langs: ['tr'], interests: ['a'] },
     });
     expect(store.getState().user.data).toMatchObject({ email: 'e@x', profile: { city: 'İzmir' } });
+  });
+});
+
+describe('profile answers that are not records', () => {
+  const stored = { id: 'u1', profile: { city: 'Ankara' }, settings: { theme: 'dark' } };
+  const good = { profile: { name: 'Ada' }, settings: { optIn: true } };
+  const edit = { profile: { name: 'Ada' } };
+  const creators = {
+    SET_PROFILE: { run: () => setProfile(edit), method: 'onPut' as const, path: '/auth/preferences' },
+    PROFILE_EDIT: { run: () => profileEdit(edit), method: 'onPut' as const, path: '/auth/preferences/update' },
+  };
+
+  it.each([
+    ['SET_PROFILE', 'profile', 'oops'],
+    ['SET_PROFILE', 'settings', ['x']],
+    ['PROFILE_EDIT', 'profile', ['x']],
+    ['PROFILE_EDIT', 'settings', 'oops'],
+  ] as const)('%s with a %s of %j keeps the stored record and reports the failure', async (label, field, value) => {
+    const { store } = makeTestStore();
+    store.dispatch(restoreUser(stored, true));
+    const { run, method, path } = creators[label];
+    api.onGet('/auth/preferences/update').reply(200, { data: { body: { profile: { age: '25-34' } } } });
+    api[method](path).replyOnce(200, { data: { ...good, [field]: value } });
+
+    await expect(store.dispatch(run())).rejects.toThrow();
+    expect(store.getState().user.data).toEqual(stored);
+    expect(reports.map((r) => [(r.error as Error).message, r.tags.section])).toEqual([[label, 'user']]);
+
+    api[method](path).replyOnce(200, { data: good });
+    await store.dispatch(run());
+    expect(store.getState().user.data).toEqual({
+      ...stored,
+      ...(label === 'PROFILE_EDIT' ? { email: undefined } : {}),
+      profile: { city: 'Ankara', name: 'Ada' },
+      settings: { theme: 'dark', optIn: true },
+    });
   });
 });
 

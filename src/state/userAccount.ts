@@ -11,6 +11,7 @@ import { internalFetch } from '@/services/internalFetch';
 import { scrubForLog } from '@/services/scrub';
 
 import { apiAction, asyncAction, merge, reportApiFailure, type HandlerMap } from './kit';
+import { checkedAccountRecord, isRecord } from './records';
 import { SECTION, initialState, userType, type UserRecord, type UserState } from './userState';
 
 type Body = Record<string, any>;
@@ -20,6 +21,9 @@ const seg = (value: unknown): string => encodeURIComponent(String(value ?? ''));
 const q = seg;
 
 const dataOf = (res: { data?: Body }): any => res?.data?.data;
+
+/** The user record of an answer, checked before it is stored or merged. */
+const checkedRecord = (value: unknown): UserRecord => checkedAccountRecord(value, 'user record');
 
 const isBoardedRecord = (record: UserRecord | null | undefined): boolean => record?.profile?.age !== 'unknown';
 
@@ -35,7 +39,7 @@ const bearer = (token: unknown) => ({ Authorization: `Bearer ${String(token ?? '
 
 async function userRecord(idToken: unknown, headers: Record<string, string> = {}): Promise<UserRecord> {
   const res = await http.get('/auth/preferences/list', { headers: { ...bearer(idToken), ...headers } });
-  return dataOf(res);
+  return checkedRecord(dataOf(res));
 }
 
 async function storeBoarded(record: UserRecord | null | undefined): Promise<void> {
@@ -152,15 +156,13 @@ export const getRefreshToken = asyncAction(
 // ---- profile ----
 
 export const getProfile = apiAction(GET_PROFILE, SECTION, async () => {
-  const data = dataOf(await http.get('/auth/preferences/list'));
+  const data = checkedRecord(dataOf(await http.get('/auth/preferences/list')));
   await helpers.setUser(data);
-  return data as UserRecord;
+  return data;
 });
 
-export const setProfile = apiAction(
-  SET_PROFILE,
-  SECTION,
-  async (preferences: Body) => dataOf(await http.put('/auth/preferences', preferences)) as UserRecord,
+export const setProfile = apiAction(SET_PROFILE, SECTION, async (preferences: Body) =>
+  checkedRecord(dataOf(await http.put('/auth/preferences', preferences))),
 );
 
 const PROFILE_FIELDS = ['name', 'age', 'city', 'langs', 'interests'] as const;
@@ -174,7 +176,7 @@ export const profileEdit = apiAction(PROFILE_EDIT, SECTION, async (edit: { profi
   const profile = Object.fromEntries(
     PROFILE_FIELDS.map((f) => [f, given(edit?.profile?.[f]) ? edit.profile![f] : current.profile?.[f]]),
   );
-  const data = dataOf(await http.put('/auth/preferences/update', { profile })) as UserRecord;
+  const data = checkedRecord(dataOf(await http.put('/auth/preferences/update', { profile })));
   await helpers.setUser(data);
   return data;
 });
@@ -197,8 +199,9 @@ export const authDelete = apiAction(
 
 async function followList(): Promise<unknown> {
   const list = dataOf(await http.get('/auth/subscriptions'));
-  if (Array.isArray(list) && list[0] !== null && typeof list[0] === 'object') {
-    return list.map((e: Body) => e?.newsletter?.id);
+  if (Array.isArray(list) && isRecord(list[0])) {
+    // Entries that are not records name no newsletter: they are skipped.
+    return list.filter(isRecord).map((e) => e.newsletter?.id);
   }
   return list;
 }
@@ -252,8 +255,8 @@ const sendBack = (record: Body, mediums: { email: unknown; notification: unknown
 
 /** Reads the follow record and, when there is one, puts back what `change` makes of it. */
 async function editSubscription(newsletterId: string, change: (record: Body) => Body): Promise<unknown> {
-  const record = dataOf(await http.get(subscriptionPath(newsletterId))) as Body | null | undefined;
-  if (!record || typeof record !== 'object') return undefined;
+  const record: unknown = dataOf(await http.get(subscriptionPath(newsletterId)));
+  if (!isRecord(record)) return undefined;
   return dataOf(await http.put(subscriptionPath(newsletterId), change(record)));
 }
 
@@ -324,12 +327,14 @@ const signInStart = {
   FULFILLED: (s: S) => merge(s, { isPending: false, error: false }),
 };
 
-/** A missing or partial record merges as nothing. */
+const recordOr = (value: unknown): Body => (isRecord(value) ? value : {});
+
+/** A missing or partial record merges as nothing; only records are spread. */
 const mergeRecord = (data: UserRecord | null | undefined, result: Body, withEmail: boolean): UserRecord => ({
-  ...(data ?? {}),
+  ...recordOr(data),
   ...(withEmail ? { email: result.email } : {}),
-  profile: { ...(data?.profile ?? {}), ...(result.profile ?? {}) },
-  settings: { ...(data?.settings ?? {}), ...(result.settings ?? {}) },
+  profile: { ...recordOr(data?.profile), ...recordOr(result.profile) },
+  settings: { ...recordOr(data?.settings), ...recordOr(result.settings) },
 });
 
 const medium = (field?: 'subscriptionsByMedium' | 'subscriptionsByMediumEmail') => ({
@@ -376,14 +381,14 @@ export const userAccountHandlers: HandlerMap<S> = {
   [SET_PROFILE]: {
     PENDING: (s) => ({ ...s }),
     REJECTED: failed,
-    FULFILLED: (s, a) => merge(s, { data: mergeRecord(s.data, a.payload ?? {}, false) }),
+    FULFILLED: (s, a) => (isRecord(a.payload) ? merge(s, { data: mergeRecord(s.data, a.payload, false) }) : s),
   },
   [PROFILE_EDIT]: {
     PENDING: (s) => merge(s, { profileEditLoad: true }),
     REJECTED: (s, a) => merge(s, { profileEditLoad: false, error: a.payload }),
     FULFILLED: (s, a) => {
       // Nothing was sent when no current preferences came back: keep the record.
-      if (!a.payload || typeof a.payload !== 'object') return merge(s, { profileEditLoad: false });
+      if (!isRecord(a.payload)) return merge(s, { profileEditLoad: false });
       const data = mergeRecord(s.data, a.payload, true);
       return merge(s, { profileEditLoad: false, data, dataa: data });
     },

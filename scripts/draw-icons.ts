@@ -22,18 +22,23 @@ function shapes(glyph: string): string[] {
     .filter((line) => line.startsWith('<'));
 }
 
-const KNOCKOUT = '#FFFFFF';
+const STROKE = 'stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 
-/** One 24 × 24 glyph: the first `filled` shapes filled with ink, the rest knocked out in white. */
+/**
+ * One 24 × 24 glyph. With `filled`, the first shapes are filled with ink and the others cut out
+ * of them (transparent, so that a tint keeps the detail).
+ */
 function glyphGroup({ glyph, ink, filled = 0, extra = '' }: Drawing): string {
-  const parts = shapes(glyph).map((shape, index) => {
-    if (filled === 'all' || index < filled) return shape.replace(/^<(\w+)/, `<$1 fill="${ink}"`);
-    if (filled !== 0) return shape.replace(/^<(\w+)/, `<$1 stroke="${KNOCKOUT}"`);
-    return shape;
-  });
+  const all = shapes(glyph);
+  const count = filled === 'all' ? all.length : filled;
+  if (count === 0) return `<g fill="none" stroke="${ink}" ${STROKE}>${all.join('')}${extra}</g>`;
+  const solid = all.slice(0, count).join('');
+  const cut = all.slice(count).join('');
   return (
-    `<g fill="none" stroke="${ink}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">` +
-    `${parts.join('')}${extra}</g>`
+    `<mask id="cut" maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24">` +
+    `<rect width="24" height="24" fill="#FFFFFF"/><g fill="none" stroke="#000000" ${STROKE}>${cut}</g></mask>` +
+    `<g mask="url(#cut)" fill="${ink}" stroke="${ink}" ${STROKE}>${solid}</g>` +
+    `<g fill="none" stroke="${ink}" ${STROKE}>${extra}</g>`
   );
 }
 

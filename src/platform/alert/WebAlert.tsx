@@ -4,9 +4,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { dismiss, enqueue, subscribe, type QueuedAlert } from './queue';
-import type { AlertSeam, ShowAlert } from './types';
-
-export type { AlertButton, AlertOptions } from './types';
+import type { ShowAlert } from './types';
 
 // Phones show a single OK button when none is given; so does the page.
 const OK = [{ text: 'OK' }];
@@ -68,8 +66,6 @@ export function AlertHost() {
     </Modal>
   );
 }
-
-export default { alert, AlertHost } satisfies AlertSeam;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 40 },

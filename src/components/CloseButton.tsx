@@ -21,7 +21,7 @@ export function CloseButton({ onPress, size = 23, containerStyle }: CloseButtonP
   const palette = (theme?.colors ?? lightColors) as { white?: string; black?: string };
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.circle, { top: top + 40, backgroundColor: palette.white }, containerStyle]}>
+    <View style={[styles.circle, { top: top + 40, backgroundColor: palette.white }, containerStyle]} testID="close-button">
       <Pressable
         onPress={onPress}
         hitSlop={30}

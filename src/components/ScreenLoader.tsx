@@ -10,7 +10,7 @@ import { Screen } from './Screen';
 export function ScreenLoader() {
   return (
     <Screen style={common.centered}>
-      <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={translate('controls.loading')}>
+      <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel={translate('controls.loading')}>
         <ActivityIndicator size="small" color={colors.white} />
       </View>
     </Screen>

@@ -1,16 +1,14 @@
 // The outlined follow pill of the older newsletter page. It follows the older follow list's
 // two loading flags, and a press disables it until one of them changes.
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
 import { colors, fonts } from '@/theme';
-import { Button } from '@/theme/kit';
+import { Button, type ButtonProps } from '@/theme/kit';
 
-type ButtonProps = ComponentProps<typeof Button>;
-
-export interface SubscribeButtonProps extends Omit<ButtonProps, 'onPress'> {
+export interface SubscribeButtonProps extends Omit<ButtonProps, 'onPress' | 'children'> {
   subscribed?: boolean;
   onPress?: () => void;
 }

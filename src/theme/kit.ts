@@ -15,6 +15,7 @@ export {
   registerCustomIconType,
   useTheme,
 } from '@rneui/themed';
+export type { ButtonProps, IconProps, TextProps } from '@rneui/themed';
 
 // The theme's kit icons are Feather's; the kit ships no icon font of its own.
 registerCustomIconType('feather', Feather);

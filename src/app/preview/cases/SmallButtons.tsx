@@ -15,7 +15,6 @@ export default function SmallButtonsCase() {
 
   return (
     <Screen safeArea>
-      <CloseButton onPress={() => setClosed((n) => n + 1)} />
       <View style={styles.body}>
         <Text h4>Small buttons</Text>
         <View style={styles.row}>
@@ -30,6 +29,8 @@ export default function SmallButtonsCase() {
         <PlayButton pausedAudio={paused} onPress={() => setPaused((p) => !p)} />
         <Text testID="counters">{`closed ${closed} · follow presses ${followed} · ${paused ? 'paused' : 'playing'}`}</Text>
       </View>
+      {/* Last, so it lies over the content as on an overlay. */}
+      <CloseButton onPress={() => setClosed((n) => n + 1)} />
     </Screen>
   );
 }

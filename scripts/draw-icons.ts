@@ -1,55 +1,88 @@
-// Draws the app's small raster pictures (toast icons, status pictures, tab icons, app icon)
-// as PNG files. Run after changing a shape: npx tsx scripts/draw-icons.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Draws the app's raster pictures from the Lucide icon set (ISC licence, kept beside them in
+// assets/icons) and the app's own brand mark. Run after changing the table:
+//   npx tsx scripts/draw-icons.ts
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { encodePng, type Rgba } from '../server/lib/png';
+import { BRAND_MARK_PATH, BRAND_MARK_VIEW_BOX } from '../src/app/splash/brandMark';
+import { svgToPng } from '../server/lib/png';
 
-const ORANGE: Rgba = [232, 85, 62, 255];
-const INK: Rgba = [27, 27, 31, 255];
-const NONE: Rgba = [0, 0, 0, 0];
-const GREY: Rgba = [142, 142, 152, 255];
+import { iconDrawings, type Drawing } from './iconDrawings';
 
-const inBookmark = (x: number, y: number) => {
-  if (x < 0.25 || x > 0.75 || y < 0.15 || y > 0.85) return false;
-  // notch at the bottom
-  return !(y > 0.6 && Math.abs(x - 0.5) < (y - 0.6) * 1.0);
-};
-const inBox = (x: number, y: number) => (x > 0.18 && x < 0.82 && y > 0.38 && y < 0.82) || (x > 0.12 && x < 0.88 && y > 0.2 && y < 0.34);
-const slash = (x: number, y: number) => Math.abs(x - y) < 0.05 && x > 0.12 && x < 0.88;
-const ring = (x: number, y: number, r0: number, r1: number) => {
-  const d = Math.hypot(x - 0.5, y - 0.5);
-  return d > r0 && d < r1;
-};
+const ROOT = join(__dirname, '..');
+const LUCIDE = join(ROOT, 'node_modules', 'lucide-static');
 
-const WHITE: Rgba = [255, 255, 255, 255];
-
-const shapes: Record<string, (x: number, y: number) => Rgba> = {
-  'icons/bookmark.png': (x: number, y: number) => (inBookmark(x, y) ? ORANGE : NONE),
-  'icons/bookmark-removed.png': (x: number, y: number) => (slash(x, y) ? INK : inBookmark(x, y) ? GREY : NONE),
-  'icons/archive.png': (x: number, y: number) => (inBox(x, y) ? ORANGE : NONE),
-  'icons/archive-removed.png': (x: number, y: number) => (slash(x, y) ? INK : inBox(x, y) ? GREY : NONE),
-  'icons/nonetwork.png': (x: number, y: number) =>
-    slash(x, y) ? ORANGE : ring(x, y, 0.3, 0.38) && y < 0.55 ? GREY : ring(x, y, 0.0, 0.07) ? GREY : NONE,
-  'icons/maintenance.png': (x: number, y: number) => (ring(x, y, 0.22, 0.36) || (Math.abs(x - 0.5) < 0.05 && y > 0.5) ? ORANGE : NONE),
-  // Discover tab icons, one simple figure each.
-  'icons/briefcase.png': (x: number, y: number) => ((x > 0.15 && x < 0.85 && y > 0.35 && y < 0.8) || (ring(x, y - 0.12, 0.12, 0.18) && y < 0.35) ? INK : NONE),
-  'icons/piyasalar.png': (x: number, y: number) => (Math.abs(y - (0.8 - x * 0.6)) < 0.06 && x > 0.12 && x < 0.88 ? INK : NONE),
-  'icons/politika.png': (x: number, y: number) => (ring(x, y, 0.3, 0.38) || (Math.abs(x - 0.5) < 0.04 && y > 0.15 && y < 0.85) ? INK : NONE),
-  'icons/tech.png': (x: number, y: number) => ((x > 0.25 && x < 0.75 && y > 0.25 && y < 0.75 && !(x > 0.35 && x < 0.65 && y > 0.35 && y < 0.65)) ? INK : NONE),
-  'icons/sport.png': (x: number, y: number) => (ring(x, y, 0.28, 0.36) || ring(x, y, 0, 0.08) ? INK : NONE),
-  'icons/colorPalette.png': (x: number, y: number) => (ring(x, y, 0, 0.36) && !ring(x + 0.12, y + 0.1, 0, 0.08) ? INK : NONE),
-  'icons/map.png': (x: number, y: number) => ((x > 0.15 && x < 0.85 && y > 0.2 && y < 0.8) && !(Math.abs(x - 0.4) < 0.03 || Math.abs(x - 0.62) < 0.03) ? INK : NONE),
-  'icons/serve.png': (x: number, y: number) => ((ring(x, y + 0.1, 0.3, 0.36) && y < 0.62) || (y > 0.66 && y < 0.72 && x > 0.12 && x < 0.88) ? INK : NONE),
-  'icons/turkiye.png': (x: number, y: number) => (ring(x, y, 0, 0.36) && !ring(x - 0.08, y, 0, 0.22) ? ORANGE : NONE),
-  // The brand mark: an orange disc with a white fold.
-  'images/icon.png': (x: number, y: number) =>
-    ring(x, y, 0, 0.46) ? (Math.abs(y - 0.5 - (x - 0.5) * 0.6) < 0.06 ? WHITE : ORANGE) : WHITE,
-};
-
-for (const [name, paint] of Object.entries(shapes)) {
-  const path = join(__dirname, '..', 'assets', name);
-  mkdirSync(dirname(path), { recursive: true });
-  const size = name.startsWith('images/') ? 256 : 96;
-  writeFileSync(path, encodePng(size, size, paint));
+/** The glyph's shapes (its lines between the svg tags). */
+function shapes(glyph: string): string[] {
+  const text = readFileSync(join(LUCIDE, 'icons', `${glyph}.svg`), 'utf8');
+  const body = text.slice(text.indexOf('>', text.indexOf('<svg')) + 1, text.lastIndexOf('</svg>'));
+  return body
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line.startsWith('<'));
 }
+
+const STROKE = 'stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
+
+/**
+ * One 24 × 24 glyph. With `filled`, the first shapes are filled with ink and the others cut out
+ * of them (transparent, so that a tint keeps the detail).
+ */
+function glyphGroup({ glyph, ink, filled = 0, extra = '' }: Drawing): string {
+  const all = shapes(glyph);
+  const count = filled === 'all' ? all.length : filled;
+  if (count === 0) return `<g fill="none" stroke="${ink}" ${STROKE}>${all.join('')}${extra}</g>`;
+  const solid = all.slice(0, count).join('');
+  const cut = all.slice(count).join('');
+  return (
+    `<mask id="cut" maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24">` +
+    `<rect width="24" height="24" fill="#FFFFFF"/><g fill="none" stroke="#000000" ${STROKE}>${cut}</g></mask>` +
+    `<g mask="url(#cut)" fill="${ink}" stroke="${ink}" ${STROKE}>${solid}</g>` +
+    `<g fill="none" stroke="${ink}" ${STROKE}>${extra}</g>`
+  );
+}
+
+function iconSvg(drawing: Drawing): string {
+  const [w, h] = drawing.box ?? [24, 24];
+  // A wide picture keeps the glyph square in its middle.
+  const scale = Math.min(w, h) / 24;
+  const dx = (w - 24 * scale) / 2;
+  const dy = (h - 24 * scale) / 2;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<g transform="translate(${dx} ${dy}) scale(${scale})">${glyphGroup(drawing)}</g></svg>`
+  );
+}
+
+// The brand mark, drawn for this app, in ink on a transparent or filled square.
+const [, , markW, markH] = BRAND_MARK_VIEW_BOX.split(' ').map(Number) as [number, number, number, number];
+function brandSvg(ink: string, background?: string): string {
+  const side = Math.max(markW, markH) * 1.4;
+  const dx = (side - markW) / 2;
+  const dy = (side - markH) / 2;
+  const fill = background ? `<rect width="${side}" height="${side}" fill="${background}"/>` : '';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}">` +
+    `${fill}<path transform="translate(${dx} ${dy})" d="${BRAND_MARK_PATH}" fill="${ink}"/></svg>`
+  );
+}
+
+function write(relative: string, png: Buffer): void {
+  const path = join(ROOT, 'assets', relative);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, png);
+}
+
+const ICON_PIXELS = 128;
+
+for (const [file, drawing] of Object.entries(iconDrawings)) {
+  const svg = drawing.brand ? brandSvg(drawing.ink) : iconSvg(drawing);
+  const [w, h] = drawing.box ?? [24, 24];
+  write(`icons/${file}`, svgToPng(svg, Math.round((ICON_PIXELS * w) / Math.min(w, h))));
+}
+
+// The no-network page's picture and the app icon.
+write('images/nonetwork.png', svgToPng(iconSvg({ glyph: 'wifi-off', ink: '#9F9F9F' }), 200));
+write('images/icon.png', svgToPng(brandSvg('#262626', '#FFCE14'), 512));
+
+copyFileSync(join(LUCIDE, 'LICENSE'), join(ROOT, 'assets', 'icons', 'LICENSE-lucide.txt'));

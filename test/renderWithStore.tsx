@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { bindStore } from '@/state/storeRef';
-import { lightTheme } from '@/theme';
+import { lightTheme, type KestroTheme } from '@/theme';
 
 import { makeTestStore } from './store';
 
@@ -31,10 +31,11 @@ export async function readyStore(): Promise<TestStore> {
   return store;
 }
 
-export function renderWithStore(ui: ReactElement, store: TestStore) {
+/** `theme` is the object installed in the kit's provider (the light one unless given). */
+export function renderWithStore(ui: ReactElement, store: TestStore, { theme = lightTheme }: { theme?: KestroTheme } = {}) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store as never}>
-      <ThemeProvider theme={lightTheme as never}>{children}</ThemeProvider>
+      <ThemeProvider theme={theme as never}>{children}</ThemeProvider>
     </Provider>
   );
   return { ...render(ui, { wrapper }), store };

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { encodePng, type Rgba } from '../lib/png';
+import { svgToPng } from '../lib/png';
 
 // The image resize service, the embed host and the random-photo service: a soft two-tone
 // picture whose colours come from the requested path, so every picture differs but nothing is
@@ -20,10 +20,14 @@ export function picture(seed: string, width: number, height: number): Buffer {
   if (hit) return hit;
   const a = hashColour(seed, 1);
   const b = hashColour(seed, 7);
-  const png = encodePng(width, height, (x, y) => {
-    const t = (x + y) / 2;
-    return [0, 1, 2].map((i) => a[i]! * (1 - t) + b[i]! * t).concat(255) as Rgba;
-  });
+  const hex = (c: [number, number, number]) => `#${c.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+  const png = svgToPng(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">' +
+      `<stop offset="0" stop-color="${hex(a)}"/><stop offset="1" stop-color="${hex(b)}"/>` +
+      '</linearGradient></defs>' +
+      `<rect width="${width}" height="${height}" fill="url(#g)"/></svg>`,
+  );
   if (cache.size > 500) cache.clear();
   cache.set(key, png);
   return png;

@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { ThemeProvider } from '@/theme/kit';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { Suspense, lazy, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,11 +10,13 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { NotificationModal } from '@/components/NotificationModal';
+import { AlertHost } from '@/platform/alert';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { Player } from '@/screens/audio/Player';
 import { AnalyticsProvider, MatomoTracker, matomo } from '@/services/analytics';
 import { persistor, store } from '@/state';
 import { lightTheme } from '@/theme';
+import { loadFonts } from '@/theme/fontFiles';
 
 import { initCrashReporting } from './crashReporting';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -23,6 +25,14 @@ import { useSetupPlayer } from './useSetupPlayer';
 
 void initCrashReporting();
 installTestHooks();
+// The font files arrive while the splash shows; texts swap to them as they land.
+void loadFonts();
+
+// Browser-test builds only: the bundler drops this branch, and the preview with it, elsewhere.
+const PreviewRoot =
+  process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && /^\/preview(\/|$)/.test((globalThis as { location?: Location }).location?.pathname ?? '')
+    ? lazy(() => import('./preview/PreviewRoot'))
+    : null;
 
 export const REMOTE_CONFIG_DEFAULTS = { campaign_logo_tint: true };
 
@@ -55,7 +65,14 @@ export function App() {
               <SafeAreaProvider>
                 <ThemeProvider theme={lightTheme as never}>
                   <NotificationModal />
-                  <RootNavigator />
+                  {PreviewRoot ? (
+                    <Suspense fallback={null}>
+                      <PreviewRoot />
+                    </Suspense>
+                  ) : (
+                    <RootNavigator />
+                  )}
+                  <AlertHost />
                   <StatusBar style="dark" hidden={false} />
                   <Player />
                 </ThemeProvider>

@@ -3,15 +3,19 @@
 // two push-permission prompts.
 import humanizer, { type HumanizerOptions } from 'humanize-duration';
 import { useReducer } from 'react';
-import { Alert, Dimensions, Linking, PixelRatio, Platform } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { alert } from '@/platform/alert';
 import { push } from '@/platform/push';
 import { AuthorizationStatus, type PermissionStatus } from '@/platform/push/types';
+import { fontRule } from '@/theme/fontScale';
 
 import * as i18n from './i18n/translate';
+import { pictureAddress } from './pictureAddress';
 
 export { convertHtmlToMarkdown, stripEmptyTags } from './htmlToMarkdown';
+export { pictureAddress, pictureSource } from './pictureAddress';
 
 /** A stored picture: a record with its path. */
 export interface ImageRecord {
@@ -38,10 +42,11 @@ export function getResizedImage(image: ImageRecord | string | null | undefined, 
   else return null;
 
   if (stored.startsWith(host)) return `${host}${size}/${stored.slice(host.length)}`;
-  // A bare name is relative to the image host.
-  if (!stored.includes('https')) return `${host}${size}/${stored}`;
-  // A full address elsewhere cannot be resized: show it as it is.
-  return stored;
+  const address = pictureAddress(stored, host);
+  if (address === null) return null;
+  // A bare name is relative to the image host; a full address elsewhere cannot be resized and
+  // is shown as it is.
+  return address.startsWith(host) ? `${host}${size}/${address.slice(host.length)}` : address;
 }
 
 const withHost = (path: string) => (path.includes('https') ? path : `${settings.imageHost}${path}`);
@@ -121,14 +126,8 @@ export function getWelcomeText(): string {
   return 'today.goodNight';
 }
 
-// Read once: the helpers run while lists draw.
-const fontScale = Dimensions.get('window').width / 320;
-
-/** A font size scaled to the window width (320 points wide is 1:1). */
-export function fontNormalize(size: number): number {
-  const scaled = Math.round(PixelRatio.roundToNearestPixel(size * fontScale));
-  return Platform.OS === 'android' ? scaled - 2 : scaled;
-}
+/** A font size scaled to the window width (320 points wide is 1:1); the width is read once. */
+export const fontNormalize = fontRule(320, Dimensions.get('window').width);
 
 const unitWords = (h: string, m: string, s: string) => ({
   h: () => h,
@@ -203,7 +202,7 @@ export type PermissionAnswer = PermissionStatus | { status: PermissionStatus; to
 
 function showSettingsAlert(): void {
   // Turkish in both interface languages.
-  Alert.alert(
+  alert(
     'Üzgünüz',
     'Bildirim izni vermediğiniz için bu işlemi gerçekleştiremiyoruz',
     [
@@ -250,6 +249,7 @@ export async function askFirstNotificationPermission(): Promise<PermissionAnswer
 
 export const generalHelpers = {
   getResizedImage,
+  pictureAddress,
   campaignImageUrl,
   getCoverFromUnsplash,
   convertFollowers,

@@ -1,7 +1,8 @@
 // Brings this device's registration with the account in line with the system's push
 // permission and the in-app push switch, and tells the caller what the user allows.
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
+import { alert } from '@/platform/alert';
 import { deviceIdentity } from '@/platform/device';
 import { push } from '@/platform/push';
 import { AuthorizationStatus, type PermissionStatus } from '@/platform/push/types';
@@ -30,7 +31,7 @@ const { NOT_DETERMINED, AUTHORIZED, DENIED } = AuthorizationStatus;
 const background = (p: Promise<unknown>) => void p.catch(() => undefined);
 
 function showDeniedSettingsAlert(): void {
-  Alert.alert(
+  alert(
     translate('notification.sorry'),
     translate('notification.permission'),
     [

@@ -6,7 +6,7 @@ import * as Updates from 'expo-updates';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
-import { ErrorPage } from '@/app/status/ErrorPage';
+import { ErrorPage } from '@/components/ErrorPage';
 import { Screen } from '@/components/Screen';
 import { helpers } from '@/services/helpers';
 import { notificationService } from '@/services/notificationService';
@@ -41,7 +41,7 @@ export function splashErrorAction(dispatch: AppDispatch, errorType: string): voi
 
 export function SplashScreen() {
   const dispatch = useAppDispatch();
-  const { theme, replaceTheme } = useTheme();
+  const { theme, updateTheme } = useTheme();
   const colorScheme = useColorScheme();
   const locale = useLocales()[0]?.languageTag;
 
@@ -58,10 +58,10 @@ export function SplashScreen() {
   const [statusText] = useState<string | undefined>(undefined);
 
   // The boot reads these as they stand when a run starts, without re-running on their change.
-  const latest = useRef({ colorScheme, replaceTheme });
+  const latest = useRef({ colorScheme, updateTheme });
   // Declared before the boot's effect, so a run sees this render's values.
   useEffect(() => {
-    latest.current = { colorScheme, replaceTheme };
+    latest.current = { colorScheme, updateTheme };
   });
 
   useEffect(() => {
@@ -70,7 +70,7 @@ export function SplashScreen() {
       uiMode,
       languageTag,
       colorScheme: latest.current.colorScheme,
-      applyTheme: (t: KestroTheme) => latest.current.replaceTheme?.(t as never),
+      applyTheme: (t: KestroTheme) => latest.current.updateTheme?.(t as never),
     }).catch(() => undefined);
   }, [dispatch, uiMode, languageTag, langOption, locale, statusText]);
 

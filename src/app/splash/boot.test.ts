@@ -209,14 +209,15 @@ describe('languages and version', () => {
 });
 
 describe('theme', () => {
-  it.each<[string | undefined, ColorScheme, 'light' | 'dark' | null]>([
+  it.each<[string | undefined, ColorScheme, 'light' | 'dark']>([
     ['dark', 'dark', 'dark'],
     ['dark', 'light', 'dark'],
     ['light', 'dark', 'light'],
     ['light', 'light', 'light'],
-    ['dark', null, null],
-    ['light', undefined, null],
-    ['light', 'unspecified', null],
+    // A stored mode holds when the system reports no scheme.
+    ['dark', null, 'dark'],
+    ['light', undefined, 'light'],
+    ['dark', 'unspecified', 'dark'],
     [undefined, 'dark', 'dark'],
     [undefined, 'light', 'light'],
     [undefined, null, 'light'],
@@ -224,13 +225,8 @@ describe('theme', () => {
     expect(themeChoice(uiMode as never, colorScheme)).toBe(expected);
     const applyTheme = jest.fn();
     await configureTheme(context({ uiMode: uiMode as never, colorScheme, applyTheme }));
-    if (expected) {
-      expect(applyTheme).toHaveBeenCalledWith(expected === 'dark' ? darkTheme : lightTheme);
-      expect(types).toEqual(['kestro/app/UPDATE_UI_MODE']);
-      expect(store.getState().app.uiMode).toBe(expected);
-    } else {
-      expect(applyTheme).not.toHaveBeenCalled();
-      expect(types).toEqual([]);
-    }
+    expect(applyTheme).toHaveBeenCalledWith(expected === 'dark' ? darkTheme : lightTheme);
+    expect(types).toEqual(['kestro/app/UPDATE_UI_MODE']);
+    expect(store.getState().app.uiMode).toBe(expected);
   });
 });

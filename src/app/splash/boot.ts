@@ -41,8 +41,8 @@ export interface BootContext {
   languageTag: LanguageTag;
   /** The system's colour scheme; none on some platforms. */
   colorScheme: ColorScheme;
-  /** Replaces the UI kit's theme. */
-  applyTheme: (theme: KestroTheme) => void;
+  /** Merges a theme object into the UI kit's installed one. */
+  applyTheme: (theme: KestroTheme) => void | Promise<void>;
 }
 
 /** Claims of the access token that the app reads. */
@@ -73,18 +73,16 @@ export async function configureLanguage({ dispatch, languageTag }: BootContext):
   dispatch(setLanguage(language));
 }
 
-/** A stored mode wins; the system scheme decides only when none is stored. */
-export function themeChoice(uiMode: UIMode | undefined, colorScheme: ColorScheme): UIMode | null {
-  const scheme = colorScheme === 'dark' || colorScheme === 'light' ? colorScheme : null;
-  if (uiMode === 'dark' || uiMode === 'light') return scheme ? uiMode : null;
-  return scheme === 'dark' ? 'dark' : 'light';
+/** A stored mode wins whatever the system reports; without one, dark only for a dark system. */
+export function themeChoice(uiMode: UIMode | undefined, colorScheme: ColorScheme): UIMode {
+  if (uiMode === 'dark' || uiMode === 'light') return uiMode;
+  return colorScheme === 'dark' ? 'dark' : 'light';
 }
 
 export async function configureTheme({ dispatch, uiMode, colorScheme, applyTheme }: BootContext): Promise<void> {
   const mode = themeChoice(uiMode, colorScheme);
-  if (!mode) return;
-  dispatch(updateUIMode(mode));
-  applyTheme(mode === 'dark' ? darkTheme : lightTheme);
+  await dispatch(updateUIMode(mode));
+  await applyTheme(mode === 'dark' ? darkTheme : lightTheme);
 }
 
 export async function checkDeviceVersion({ dispatch }: BootContext): Promise<void> {

@@ -12,7 +12,9 @@ import { commonRefresh, logout, resetApp } from '@/state/auth';
 import { subscriptionList } from '@/state/authFollows';
 import type { AppDispatch } from '@/state/types';
 import { setNetworkPage } from '@/state/user';
-import { colors, constants, darkColors, icons } from '@/theme';
+import { colors, constants, darkColors } from '@/theme';
+
+const noNetworkPicture = require('../../../assets/images/nonetwork.png');
 
 /**
  * Retry: refresh the stored sign-in (or sign out when there is none to refresh), then lower
@@ -50,7 +52,7 @@ export function NetworkErrorPage() {
   return (
     <Screen>
       <View style={styles.centre}>
-        <Image source={icons.nonetwork} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image source={noNetworkPicture} style={styles.picture} accessibilityIgnoresInvertColors />
         <Text style={[styles.title, { color: palette.mainText }]}>{translate('errorBoundary.title')}</Text>
         <Text style={[styles.text, { color: palette.text2 }]}>{translate('errorBoundary.settingsError')}</Text>
         <Button

@@ -1,6 +1,7 @@
 // The two interface text tables, each the union of the area modules.
 import { accountTexts } from './accountTexts';
 import { contentTexts } from './contentTexts';
+import { controlTexts } from './controlTexts';
 import { shellTexts } from './shellTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
@@ -15,7 +16,7 @@ function deepMerge(target: TranslationTable, source: TranslationTable): Translat
   return out;
 }
 
-const parts: TextTablePart[] = [shellTexts, accountTexts, contentTexts];
+const parts: TextTablePart[] = [shellTexts, accountTexts, contentTexts, controlTexts];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);
 export const tr: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.tr), {} as TranslationTable);

@@ -4,11 +4,11 @@ import { translate } from '@/services/i18n/translate';
 import type { RootState } from '@/state';
 import { setErrorModal, unauthorizedErrorModal, updateUIMode } from '@/state/app';
 
-import { readyStore, renderWithStore } from '../../../test/renderWithStore';
+import { readyStore, renderWithStore } from '../../test/renderWithStore';
 
 import { ErrorPage } from './ErrorPage';
 
-jest.mock('@/state', () => require('../../../test/stateModule'));
+jest.mock('@/state', () => require('../../test/stateModule'));
 const cleared = { showErrorModal: false, errorType: '', errorModalText: '', errorButtonText: '' };
 const errorFields = (s: RootState) => {
   const { showErrorModal, errorType, errorModalText, errorButtonText } = s.app;

@@ -1,0 +1,5 @@
+import { ScreenLoader } from '@/components';
+
+export default function ScreenLoaderCase() {
+  return <ScreenLoader />;
+}

@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, StatusBar, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { configureTheme, type ColorScheme } from '@/app/splash/boot';
+import type { UIMode } from '@/state/app';
+import { Button, Icon, ThemeProvider, useTheme } from '@/theme/kit';
+import { lightTheme } from '@/theme';
+
+import { readyStore, type TestStore } from '../../../test/renderWithStore';
+
+import { useUiModeSwitch } from './useUiModeSwitch';
+
+jest.mock('@/state', () => require('../../../test/stateModule'));
+
+// Starts as the app does: the light object installed, then the splash's theme step.
+function Start({ uiMode, scheme }: { uiMode?: UIMode; scheme: ColorScheme }) {
+  const { theme, updateTheme } = useTheme();
+  const flip = useUiModeSwitch();
+  useEffect(() => {
+    void configureTheme({
+      dispatch: store.dispatch,
+      uiMode,
+      languageTag: 'en',
+      colorScheme: scheme,
+      applyTheme: (t) => updateTheme(t as never),
+    });
+    // Once, as the splash does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <>
+      <Text testID="style">{(theme as { style?: string }).style}</Text>
+      <Icon {...({ name: 'x' } as object)} testID="icon" />
+      <Button title="Kit" />
+      <Pressable accessibilityRole="button" accessibilityLabel="flip" onPress={flip} />
+    </>
+  );
+}
+
+let store: TestStore;
+
+async function start(uiMode: UIMode | undefined, scheme: ColorScheme) {
+  await AsyncStorage.clear();
+  store = await readyStore();
+  render(
+    <Provider store={store as never}>
+      <ThemeProvider theme={lightTheme as never}>
+        <Start uiMode={uiMode} scheme={scheme} />
+      </ThemeProvider>
+    </Provider>,
+  );
+  await act(async () => undefined);
+}
+
+const iconSize = () => screen.getByTestId('icon').findByProps({ name: 'x' }).props.size;
+const titleColor = () => screen.getByText('Kit').props.style?.color ?? undefined;
+
+describe('the start-up theme step', () => {
+  it.each<[UIMode | undefined, ColorScheme, UIMode]>([
+    ['dark', 'light', 'dark'],
+    ['dark', null, 'dark'],
+    ['light', 'dark', 'light'],
+    [undefined, 'dark', 'dark'],
+    [undefined, 'light', 'light'],
+  ])('stored %p with the system %p installs %p', async (uiMode, scheme, expected) => {
+    await start(uiMode, scheme);
+    expect(screen.getByTestId('style')).toHaveTextContent(expected);
+    expect(store.getState().app.uiMode).toBe(expected);
+  });
+
+  it('merges the dark object into the light one: kit icons without a size stay at 30', async () => {
+    await start('dark', 'light');
+    expect(iconSize()).toBe(30);
+  });
+});
+
+describe('the settings switch', () => {
+  beforeEach(() => jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('replaces the object whole: dark takes the kit icon size, two switches give light back', async () => {
+    await start('light', 'light');
+    const lightTitle = titleColor();
+
+    fireEvent.press(screen.getByLabelText('flip'));
+    expect(screen.getByTestId('style')).toHaveTextContent('dark');
+    expect(store.getState().app.uiMode).toBe('dark');
+    expect(StatusBar.setBarStyle).toHaveBeenLastCalledWith('light-content');
+    expect(iconSize()).toBe(24);
+    // No palette defines the button's title colour: the kit's own stays in both modes.
+    expect(titleColor()).toBe(lightTitle);
+
+    fireEvent.press(screen.getByLabelText('flip'));
+    expect(screen.getByTestId('style')).toHaveTextContent('light');
+    expect(store.getState().app.uiMode).toBe('light');
+    expect(StatusBar.setBarStyle).toHaveBeenLastCalledWith('dark-content');
+    expect(iconSize()).toBe(30);
+  });
+});

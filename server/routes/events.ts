@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { verify } from '../lib/jwt';
-import { encodePng } from '../lib/png';
+import { svgToPng } from '../lib/png';
 
 const BASE = '/event';
 
@@ -42,7 +42,8 @@ interface PixelHit {
 
 const MAX_PIXEL_HITS = 1000;
 const pixelHits: PixelHit[] = [];
-const PIXEL = encodePng(1, 1, () => [0, 0, 0, 0]);
+// A transparent 1x1 picture.
+const PIXEL = svgToPng('<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>');
 
 type Body = Record<string, unknown>;
 

@@ -1,0 +1,4 @@
+import { componentPlaceholder } from './placeholder';
+
+/** Not built yet. */
+export const ProgressBar = componentPlaceholder('ProgressBar');

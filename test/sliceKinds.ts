@@ -1,6 +1,7 @@
 // The kind of value each slice field holds, as screens read it: a list, a list of records, or
 // a record, and the empty values it may hold instead. The malformed-answer check holds every
 // slice to its table after every damaged answer.
+import { isRecord } from '@/state/records';
 import type { RootState } from '@/state/types';
 
 type Shape = 'list' | 'records' | 'record';
@@ -136,8 +137,6 @@ export const SLICE_KINDS: SliceKinds = {
     showEpisode: 'record or null',
   },
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The value at a field or dotted path of a slice's state. */
 export const valueAt = (state: unknown, path: string): unknown =>

@@ -10,6 +10,12 @@ export const controlTexts: TextTablePart = {
       pause: 'Pause',
       loading: 'Loading',
     },
+    readerBar: {
+      back: 'Back',
+      save: 'Save',
+      unsave: 'Remove from saved',
+      more: 'More',
+    },
   },
   tr: {
     controls: {
@@ -18,6 +24,12 @@ export const controlTexts: TextTablePart = {
       play: 'Oynat',
       pause: 'Duraklat',
       loading: 'Yükleniyor',
+    },
+    readerBar: {
+      back: 'Geri',
+      save: 'Kaydet',
+      unsave: 'Kaydedilenlerden çıkar',
+      more: 'Daha fazla',
     },
   },
 };

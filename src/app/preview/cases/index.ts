@@ -7,6 +7,7 @@ export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   Alert: () => import('./Alert'),
   HeaderPieces: () => import('./HeaderPieces'),
   Icons: () => import('./Icons'),
+  NewsletterCard: () => import('./NewsletterCard'),
   Screen: () => import('./Screen'),
   ScreenLoader: () => import('./ScreenLoader'),
   SmallButtons: () => import('./SmallButtons'),

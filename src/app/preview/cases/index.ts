@@ -10,6 +10,7 @@ export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   Icons: () => import('./Icons'),
   MarkdownBody: () => import('./MarkdownBody'),
   ReaderBar: () => import('./ReaderBar'),
+  NewsletterCard: () => import('./NewsletterCard'),
   Screen: () => import('./Screen'),
   ScreenLoader: () => import('./ScreenLoader'),
   SmallButtons: () => import('./SmallButtons'),

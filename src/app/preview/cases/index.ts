@@ -11,6 +11,7 @@ export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   MarkdownBody: () => import('./MarkdownBody'),
   ReaderBar: () => import('./ReaderBar'),
   NewsletterCard: () => import('./NewsletterCard'),
+  Loaders: () => import('./Loaders'),
   Screen: () => import('./Screen'),
   ScreenLoader: () => import('./ScreenLoader'),
   SmallButtons: () => import('./SmallButtons'),

@@ -3,11 +3,12 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 
+import { webBuild } from './lib/webBuild';
+
 export interface ServerOptions {
-  /** Folder of the web build; served with a fallback to index.html. */
+  /** Folder of the web build; served compressed, with a fallback to index.html. */
   webRoot?: string;
   logger?: boolean;
 }
@@ -41,13 +42,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
 
   const webRoot = options.webRoot;
-  if (webRoot && existsSync(join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot, index: ['index.html'] });
-    app.setNotFoundHandler((request, reply) => {
-      const isPage = request.method === 'GET' && !request.url.startsWith('/public/') && !/\.[a-z0-9]+$/i.test(request.url.split('?')[0] ?? '');
-      if (isPage) return reply.sendFile('index.html');
-      return reply.code(404).send({ msg: 'Not found' });
-    });
-  }
+  if (webRoot && existsSync(join(webRoot, 'index.html'))) await app.register(webBuild, { root: webRoot });
   return app;
 }

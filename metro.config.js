@@ -10,8 +10,14 @@ const config = getDefaultConfig(__dirname);
 const kitIconTable = /[\\/]@rneui[\\/]base[\\/]dist[\\/]helpers[\\/]getIconType\.js$/;
 const deferredIconTable = path.join(__dirname, 'src', 'app', 'kitIconTypes.tsx');
 
+// Our own files are ES modules: a package they import resolves to its ES build, also where an
+// import was inlined (below) into a require, which would otherwise get the package's CommonJS
+// build, a second copy of it.
+const ownFile = (file) => !file.includes(`${path.sep}node_modules${path.sep}`);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolution = context.resolveRequest(context, moduleName, platform);
+  const asImport = ownFile(context.originModulePath) ? { ...context, isESMImport: true } : context;
+  const resolution = context.resolveRequest(asImport, moduleName, platform);
   if (platform === 'web' && resolution.type === 'sourceFile' && kitIconTable.test(resolution.filePath)) {
     return { type: 'sourceFile', filePath: deferredIconTable };
   }

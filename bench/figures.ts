@@ -122,8 +122,8 @@ export function verdicts(results: Results, goals: { firstPaint: number; screenLe
 
 const change = (before: number, after: number) => {
   if (!Number.isFinite(before) || before === 0) return '';
-  const pct = ((after - before) / before) * 100;
-  return `${pct >= 0 ? '+' : ''}${pct.toFixed(0)}%`;
+  const pct = Math.round(((after - before) / before) * 100);
+  return `${pct > 0 ? '+' : pct < 0 ? '-' : '±'}${Math.abs(pct)}%`;
 };
 
 /** Each figure's change from an earlier results file: its ratio, then the app's amount. */

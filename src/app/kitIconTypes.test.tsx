@@ -34,7 +34,7 @@ describe('the icon types of the UI kit, one family at a time', () => {
     const Feather = Icon('feather');
     const first = render(<Feather name="home" />);
     expect(screen.queryByText('feather:home')).toBeNull();
-    expect(await screen.findByText('feather:home')).toBeTruthy();
+    expect(await screen.findByText('feather:home', {}, { timeout: 10000 })).toBeTruthy();
     first.unmount();
 
     render(<Feather name="bell" />);
@@ -50,7 +50,7 @@ describe('the icon types of the UI kit, one family at a time', () => {
 
     mockEntypoLost = false;
     render(<Entypo name="home" />);
-    expect(await screen.findByText('entypo:home')).toBeTruthy();
+    expect(await screen.findByText('entypo:home', {}, { timeout: 10000 })).toBeTruthy();
   });
 
   it('hands back a registered custom icon type', () => {

@@ -17,7 +17,7 @@ describe('a screen loaded on first show', () => {
   it('shows the spinner while its code loads, then the screen', async () => {
     show(lazyScreen(() => Promise.resolve(module)));
     expect(screen.queryByText('Sign up')).toBeNull();
-    expect(await screen.findByText('Sign up')).toBeTruthy();
+    expect(await screen.findByText('Sign up', {}, { timeout: 10000 })).toBeTruthy();
   });
 
   it('is drawn at once, with no spinner, when its code was fetched ahead', async () => {

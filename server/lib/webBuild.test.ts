@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -12,6 +12,8 @@ import { buildServer } from '../app';
 import { IMMUTABLE, REVALIDATE, cacheControlFor } from './webBuild';
 
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+// A chunk the build keeps compressed copies of, as scripts/precompress.ts writes them.
+const CHUNK = '/_expo/static/js/web/SignUpScreen-fedcba9876543210fedcba9876543210.js';
 const script = `__d(function(){${'var kestro = "start";'.repeat(200)}});`;
 const page = `<!DOCTYPE html><html><body><div id="root"></div><script src="${SCRIPT}" defer></script>${' '.repeat(2000)}</body></html>`;
 
@@ -22,6 +24,9 @@ before(async () => {
   root = mkdtempSync(join(tmpdir(), 'web-build-'));
   mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(root, SCRIPT), script);
+  writeFileSync(join(root, CHUNK), script);
+  writeFileSync(join(root, `${CHUNK}.br`), brotliCompressSync(script));
+  writeFileSync(join(root, `${CHUNK}.gz`), gzipSync(script));
   writeFileSync(join(root, 'index.html'), page);
   app = await buildServer({ webRoot: root });
 });
@@ -41,6 +46,17 @@ describe('the web build', () => {
       assert.equal(res.headers['content-encoding'], encoding);
       assert.equal(res.headers['cache-control'], IMMUTABLE);
       assert.match(String(res.headers.vary), /accept-encoding/i);
+      assert.equal(decode[encoding](res.rawPayload).toString('utf8'), script);
+    });
+  }
+
+  for (const encoding of ['br', 'gzip'] as const) {
+    it(`sends the build's own ${encoding} copy of a chunk, cached as immutable`, async () => {
+      const res = await app.inject({ url: CHUNK, headers: { 'accept-encoding': encoding } });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.equal(res.headers['cache-control'], IMMUTABLE);
+      assert.match(String(res.headers['content-type']), /javascript/);
       assert.equal(decode[encoding](res.rawPayload).toString('utf8'), script);
     });
   }

@@ -5,6 +5,7 @@ export type PreviewCaseModule = { default: ComponentType };
 
 export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   Alert: () => import('./Alert'),
+  HeaderPieces: () => import('./HeaderPieces'),
   Icons: () => import('./Icons'),
   Screen: () => import('./Screen'),
   ScreenLoader: () => import('./ScreenLoader'),

@@ -93,7 +93,10 @@ export default function SignInScreen({ navigation }: Props) {
     navigation.navigate('Verify', { email: address });
   };
 
-  const openProviderPage = async (ask: () => Promise<{ value: unknown }>, pageOf: (body: Record<string, unknown>) => unknown) => {
+  const openProviderPage = async (
+    ask: () => Promise<{ value: unknown }>,
+    pageOf: (body: Record<string, unknown>) => unknown,
+  ) => {
     let url: string;
     try {
       const page = pageOf(bodyOf((await ask()).value));

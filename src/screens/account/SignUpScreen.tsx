@@ -106,7 +106,7 @@ export default function SignUpScreen({ navigation }: Props) {
 
   if (!formShown) {
     return (
-      <Screen>
+      <Screen testID="sign-up-screen">
         <SignUpLanding
           themeStyle={themeStyle}
           onApple={handleAppleLogin}
@@ -117,7 +117,7 @@ export default function SignUpScreen({ navigation }: Props) {
     );
   }
   return (
-    <Screen safeAreaOnlyTop>
+    <Screen safeAreaOnlyTop testID="sign-up-screen">
       <SignUpEmailForm
         themeStyle={themeStyle}
         languageTag={languageTag}

@@ -64,7 +64,8 @@ export default function VerifyScreen({ navigation, route }: Props) {
 
   useEffect(() => links.onLink(handleDeepLink), [email, handleDeepLink]);
 
-  const navigateToSignIn = () => navigation.navigate('SignUp', { screen: 'SignUp', inputFocus: true });
+  // Back to the sign-up screen beneath, whose form still holds the address.
+  const navigateToSignIn = () => navigation.popTo('SignUp', { screen: 'SignUp', inputFocus: true });
   const resend = () => {
     dispatch(kestroLogin(email)).catch(() => undefined);
   };
@@ -83,7 +84,12 @@ export default function VerifyScreen({ navigation, route }: Props) {
         <Text style={[styles.invalid, { color: colors.redText }]} accessibilityLiveRegion="polite">
           {invalidCode ? translate('signIn.validCode') : ''}
         </Text>
-        <Pressable onPress={resend} hitSlop={10} accessibilityRole="button" accessibilityLabel={translate('signIn.resendCode')}>
+        <Pressable
+          onPress={resend}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={translate('signIn.resendCode')}
+        >
           <Text style={[styles.resend, { color: palette.mainText }]}>{translate('signIn.resendCode')}</Text>
         </Pressable>
       </View>

@@ -29,7 +29,8 @@ export default function WebScreen({ navigation, route }: Props) {
   // A view reports one address at the start and at the end of its load: complete once.
   const completed = useRef(false);
 
-  const navigateToSignIn = useCallback(() => navigation.navigate('SignUp', { screen: 'SignUp' }), [navigation]);
+  // Back to the sign-up screen beneath, which closes this modal.
+  const navigateToSignIn = useCallback(() => navigation.popTo('SignUp', { screen: 'SignUp' }), [navigation]);
 
   const _onNavigationStateChange = useCallback(
     (address: string) => {
@@ -89,7 +90,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
-  page: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', backgroundColor: colors.white },
+  page: {
+    flex: 1,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
   view: { flex: 1 },
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
 });

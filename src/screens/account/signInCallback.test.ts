@@ -2,14 +2,21 @@ import { base64Bytes, callbackTokens, decodeTokens, isWebPage, shareAddress } fr
 
 const CALLBACK = 'https://app.kestro.example/auth/callback';
 const tokens = { accessToken: 'a.b.c', refreshToken: 'r-1', iss: 'https://accounts.google.com' };
-const b64 = (value: unknown) => Buffer.from(typeof value === 'string' ? value : JSON.stringify(value), 'utf8').toString('base64');
+const b64 = (value: unknown) =>
+  Buffer.from(typeof value === 'string' ? value : JSON.stringify(value), 'utf8').toString('base64');
 const good = b64(tokens);
 
 describe('callbackTokens', () => {
   it.each([
     ['the callback with tokens first', `${CALLBACK}?tokens=${good}&strategy=google`],
-    ['the same origin written with its default port and upper-case host', `https://APP.kestro.example:443/auth/callback?tokens=${good}`],
-    ['tokens URL-safe and without padding', `${CALLBACK}?tokens=${good.replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_')}`],
+    [
+      'the same origin written with its default port and upper-case host',
+      `https://APP.kestro.example:443/auth/callback?tokens=${good}`,
+    ],
+    [
+      'tokens URL-safe and without padding',
+      `${CALLBACK}?tokens=${good.replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_')}`,
+    ],
     ['tokens percent-escaped', `${CALLBACK}?tokens=${encodeURIComponent(good)}`],
     ['a fragment after the query', `${CALLBACK}?tokens=${good}#done`],
   ])('takes %s', (_label, address) => {

@@ -32,7 +32,10 @@ function splitAddress(text: string): Address | null {
 
 /** The bytes of a base64 text, standard or URL-safe alphabet, "=" padding optional; null when it is not one. */
 export function base64Bytes(text: string): number[] | null {
-  const plain = text.replace(/-/g, '+').replace(/_/g, '/').replace(/={0,2}$/, '');
+  const plain = text
+    .replace(/-/g, '+')
+    .replace(/_/g, '/')
+    .replace(/={0,2}$/, '');
   if (!/^[A-Za-z0-9+/]*$/.test(plain) || plain.length % 4 === 1) return null;
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
   const bytes: number[] = [];

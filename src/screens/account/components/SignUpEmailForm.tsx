@@ -1,15 +1,6 @@
 // The e-mail form of the sign-up screen: back, the title, the address field with its error
 // text, the terms sentence and Continue, kept clear of the keyboard.
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
 import { translate } from '@/services/i18n/translate';

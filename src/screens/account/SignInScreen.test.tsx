@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { crashReporter } from '@/platform/crash';
 import { helpers } from '@/services/helpers';
 import { setI18nConfig } from '@/services/i18n/translate';
-import { fakeJwt } from '../../../test/jwt';
 
 import { apiFake } from '../../../test/apiFake';
+import { fakeJwt } from '../../../test/jwt';
 import { readyStore, renderWithStore } from '../../../test/renderWithStore';
 
 import SignInScreen from './SignInScreen';

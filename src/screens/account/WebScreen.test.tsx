@@ -75,14 +75,18 @@ describe('the sign-in completion', () => {
     ['bad base64', `${settings.webCallbackUrl}?tokens=***`, 'google'],
     ['missing fields', `${settings.webCallbackUrl}?tokens=${value({ accessToken: 'a', refreshToken: 'r' })}`, 'google'],
     ['no strategy', callback, undefined],
-  ] as const)('completes nothing for %s', async (_label, address, strategy) => {
-    const refreshWeb = jest.spyOn(auth, 'commonRefreshWeb');
-    const { navigation, report } = await show({ url: 'https://provider.example/signin', strategy });
-    await report(address);
-    expect(navigation.popTo).not.toHaveBeenCalled();
-    expect(refreshWeb).not.toHaveBeenCalled();
-    expect(api.calls()).toEqual([]);
-  });
+    ['the page it was opened with', callback, 'google', callback],
+  ] as const)(
+    'completes nothing for %s',
+    async (_label, address, strategy, opened = 'https://provider.example/signin') => {
+      const refreshWeb = jest.spyOn(auth, 'commonRefreshWeb');
+      const { navigation, report } = await show({ url: opened, strategy });
+      await report(address);
+      expect(navigation.popTo).not.toHaveBeenCalled();
+      expect(refreshWeb).not.toHaveBeenCalled();
+      expect(api.calls()).toEqual([]);
+    },
+  );
 
   it('stays on the sign-up landing when the refresh fails; the slice records it', async () => {
     api.on('PUT auth/apple/refresh', [401, { msg: 'REFRESH_FAIL' }]);

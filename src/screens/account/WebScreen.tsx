@@ -34,7 +34,9 @@ export default function WebScreen({ navigation, route }: Props) {
 
   const _onNavigationStateChange = useCallback(
     (address: string) => {
-      if (completed.current || !isWebStrategy(strategy)) return;
+      // The page the screen was opened with is never the end of a sign-in flow: on web the
+      // route's address comes from the address bar, where anyone can put a callback.
+      if (completed.current || !isWebStrategy(strategy) || address === url) return;
       const tokens = callbackTokens(address, settings.webCallbackUrl);
       if (!tokens) return;
       completed.current = true;
@@ -42,7 +44,7 @@ export default function WebScreen({ navigation, route }: Props) {
       // The screen has gone by the time these answer; the auth slice records a failure.
       dispatch(commonRefreshWeb(strategy, tokens.refreshToken, tokens.accessToken, tokens.iss)).catch(() => undefined);
     },
-    [dispatch, navigateToSignIn, strategy],
+    [dispatch, navigateToSignIn, strategy, url],
   );
 
   const shared = shareAddress(url);

@@ -2,15 +2,14 @@
 // the user slice's older login calls. The provider pages it opens carry no strategy.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { LayoutAnimation, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState, type ComponentProps } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 
 import type { AuthStackParams } from '@/app/navigation/types';
 import { BackButton } from '@/components/BackButton';
 import { CustomIcon } from '@/components/CustomIcon';
 import { crashReporter } from '@/platform/crash';
-import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { appleLogin, emailLogin, googleLogin } from '@/state/user';
@@ -18,7 +17,8 @@ import { colors, constants, icons, shadows } from '@/theme';
 import { Button } from '@/theme/kit';
 
 import { addressOf, isEmailAddress } from './emailAddress';
-import { emailFailureText, providerFailureText } from './signInFailures';
+import { providerFailureText } from './signInFailures';
+import { askForCode, emailFieldProps, useCheckUser, useFormShown } from './useSignInLanding';
 
 type Props = StackScreenProps<AuthStackParams, 'SignUp'>;
 
@@ -42,6 +42,32 @@ export function AnimatedView({ delay, rise, ...rest }: Entering & ComponentProps
   return <Animated.View entering={entrance({ delay, rise })} {...rest} />;
 }
 
+interface LandingButtonProps {
+  delay: number;
+  label: 'signIn.email' | 'signIn.apple' | 'signIn.google';
+  glyph: 'mail' | 'apple' | 'google';
+  onPress: () => void;
+  /** Black with a white title, else white with a black one. */
+  dark?: boolean;
+}
+
+/** A full-width landing button with a drop shadow, fading in after `delay`. */
+function LandingButton({ delay, label, glyph, onPress, dark }: LandingButtonProps) {
+  return (
+    <AnimatedView delay={delay}>
+      <Button
+        title={translate(label)}
+        accessibilityLabel={translate(label)}
+        icon={<AntDesign name={glyph} size={18} color={dark ? colors.white : colors.black} />}
+        onPress={onPress}
+        buttonStyle={[styles.button, dark ? styles.dark : styles.light]}
+        titleStyle={dark ? styles.lightTitle : styles.darkTitle}
+        containerStyle={shadows.common}
+      />
+    </AnimatedView>
+  );
+}
+
 const bodyOf = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
@@ -49,28 +75,13 @@ export default function SignInScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const isPending = useAppSelector((s) => Boolean(s.user.isPending));
 
-  const [formShown, setFormShown] = useState(false);
+  const [formShown, updateFocus] = useFormShown();
   const [enteredText, setEnteredText] = useState('');
   const [errorText, setErrorText] = useState('');
   const [buttonDisabled, setButtonDisabled] = useState(true);
   const address = addressOf(enteredText);
 
-  useEffect(() => {
-    let current = true;
-    const checkUser = async () => {
-      const token = await helpers.getAuthToken().catch(() => null);
-      if (current && token) navigation.navigate('Splash');
-    };
-    void checkUser();
-    return () => {
-      current = false;
-    };
-  }, [navigation]);
-
-  const updateFocus = (shown: boolean) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setFormShown(shown);
-  };
+  useCheckUser(navigation);
 
   // Unlike the sign-up screen, a passing address leaves the error text as it was.
   const handleInputChange = (text: string) => {
@@ -80,17 +91,9 @@ export default function SignInScreen({ navigation }: Props) {
 
   const handleEmailLogin = async () => {
     crashReporter.setUser({ email: address });
-    if (!isEmailAddress(address)) {
-      setErrorText(translate('signIn.invalidEmail'));
-      return;
+    if (await askForCode(address, () => dispatch(emailLogin(address)), setErrorText)) {
+      navigation.navigate('Verify', { email: address });
     }
-    try {
-      await dispatch(emailLogin(address));
-    } catch (error) {
-      setErrorText(emailFailureText(error));
-      return;
-    }
-    navigation.navigate('Verify', { email: address });
   };
 
   const openProviderPage = async (
@@ -137,41 +140,11 @@ export default function SignInScreen({ navigation }: Props) {
             </AnimatedText>
           </View>
           <View style={styles.buttons}>
-            <AnimatedView delay={1150}>
-              <Button
-                title={translate('signIn.email')}
-                accessibilityLabel={translate('signIn.email')}
-                icon={<AntDesign name="mail" size={18} color={colors.black} />}
-                onPress={() => updateFocus(true)}
-                buttonStyle={[styles.button, styles.light]}
-                titleStyle={styles.darkTitle}
-                containerStyle={shadows.common}
-              />
-            </AnimatedView>
+            <LandingButton delay={1150} label="signIn.email" glyph="mail" onPress={() => updateFocus(true)} />
             {Platform.OS !== 'android' ? (
-              <AnimatedView delay={1250}>
-                <Button
-                  title={translate('signIn.apple')}
-                  accessibilityLabel={translate('signIn.apple')}
-                  icon={<AntDesign name="apple" size={18} color={colors.white} />}
-                  onPress={handleAppleLogin}
-                  buttonStyle={[styles.button, styles.dark]}
-                  titleStyle={styles.lightTitle}
-                  containerStyle={shadows.common}
-                />
-              </AnimatedView>
+              <LandingButton delay={1250} label="signIn.apple" glyph="apple" onPress={handleAppleLogin} dark />
             ) : null}
-            <AnimatedView delay={1500}>
-              <Button
-                title={translate('signIn.google')}
-                accessibilityLabel={translate('signIn.google')}
-                icon={<AntDesign name="google" size={18} color={colors.black} />}
-                onPress={handleGoogleLogin}
-                buttonStyle={[styles.button, styles.light]}
-                titleStyle={styles.darkTitle}
-                containerStyle={shadows.common}
-              />
-            </AnimatedView>
+            <LandingButton delay={1500} label="signIn.google" glyph="google" onPress={handleGoogleLogin} />
           </View>
         </>
       ) : (
@@ -186,12 +159,7 @@ export default function SignInScreen({ navigation }: Props) {
             autoFocus
             placeholder={translate('signIn.inputPlaceholder')}
             placeholderTextColor={colors.text3}
-            keyboardType="email-address"
-            keyboardAppearance="dark"
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="email"
-            textContentType="emailAddress"
+            {...emailFieldProps}
             accessibilityLabel={translate('signIn.inputPlaceholder')}
             style={styles.field}
           />

@@ -1,14 +1,11 @@
 // The signed-out stack's first screen: Apple, e-mail or Google. It only asks for a code or a
 // provider page and moves on; the root leaves the stack once the auth slice holds a user.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { LayoutAnimation } from 'react-native';
+import { useState } from 'react';
 
 import type { AuthStackParams } from '@/app/navigation/types';
 import { Screen } from '@/components/Screen';
 import { settings } from '@/config/settings';
-import { helpers } from '@/services/helpers';
-import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { appleLogin, googleLogin, kestroLogin } from '@/state/auth';
 import { colors, darkColors } from '@/theme';
@@ -17,7 +14,8 @@ import { useTheme } from '@/theme/kit';
 import { SignUpEmailForm } from './components/SignUpEmailForm';
 import { SignUpLanding } from './components/SignUpLanding';
 import { addressOf, isEmailAddress } from './emailAddress';
-import { emailFailureText, providerFailureText } from './signInFailures';
+import { providerFailureText } from './signInFailures';
+import { askForCode, useCheckUser, useFormShown } from './useSignInLanding';
 
 type Props = StackScreenProps<AuthStackParams, 'SignUp'>;
 
@@ -35,30 +33,14 @@ export default function SignUpScreen({ navigation }: Props) {
   const { theme } = useTheme();
   const themeStyle = (theme as { style?: string } | undefined)?.style;
 
-  const [formShown, setFormShown] = useState(false);
+  const [formShown, updateFocus] = useFormShown();
   const [enteredText, setEnteredText] = useState('');
   const [errorText, setErrorText] = useState('');
   const [continueDisabled, setContinueDisabled] = useState(true);
   const [focused, setFocused] = useState(false);
   const address = addressOf(enteredText);
 
-  // A sign-in already stored goes to the splash, which restores it.
-  useEffect(() => {
-    let current = true;
-    const checkUser = async () => {
-      const token = await helpers.getAuthToken().catch(() => null);
-      if (current && token) navigation.navigate('Splash');
-    };
-    void checkUser();
-    return () => {
-      current = false;
-    };
-  }, [navigation]);
-
-  const updateFocus = (shown: boolean) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setFormShown(shown);
-  };
+  useCheckUser(navigation);
 
   const handleInputChange = (text: string) => {
     setEnteredText(text);
@@ -72,17 +54,9 @@ export default function SignUpScreen({ navigation }: Props) {
 
   const handleEmailLogin = async () => {
     if (isPending) return;
-    if (!isEmailAddress(address)) {
-      setErrorText(translate('signIn.invalidEmail'));
-      return;
+    if (await askForCode(address, () => dispatch(kestroLogin(address)), setErrorText)) {
+      navigation.navigate('Verify', { email: address });
     }
-    try {
-      await dispatch(kestroLogin(address));
-    } catch (error) {
-      setErrorText(emailFailureText(error));
-      return;
-    }
-    navigation.navigate('Verify', { email: address });
   };
 
   const providerLogin = async (strategy: 'apple' | 'google') => {

@@ -7,6 +7,8 @@ import { translate } from '@/services/i18n/translate';
 import { colors, darkColors } from '@/theme';
 import { Button } from '@/theme/kit';
 
+import { emailFieldProps } from '../useSignInLanding';
+
 import { TermsSentence } from './TermsSentence';
 
 export interface SignUpEmailFormProps {
@@ -49,13 +51,7 @@ export function SignUpEmailForm(props: SignUpEmailFormProps) {
           autoFocus
           placeholder={translate('onboarding.info.namePlaceholder')}
           placeholderTextColor="#959595"
-          keyboardType="email-address"
-          keyboardAppearance="dark"
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoComplete="email"
-          textContentType="emailAddress"
-          inputMode="email"
+          {...emailFieldProps}
           accessibilityLabel={translate('signIn.emailOnBoard')}
           style={[styles.field, { borderColor, backgroundColor: palette.themeText, color: palette.text }]}
         />

@@ -4,6 +4,7 @@ import type { TextTablePart } from './types';
 export const controlTexts: TextTablePart = {
   en: {
     controls: {
+      back: 'Back',
       close: 'Close',
       share: 'Share',
       play: 'Play',
@@ -19,6 +20,7 @@ export const controlTexts: TextTablePart = {
   },
   tr: {
     controls: {
+      back: 'Geri',
       close: 'Kapat',
       share: 'Paylaş',
       play: 'Oynat',

@@ -84,7 +84,7 @@ export function IssueTab({ issue, isStory = false, slug, goBack, handleDrawer, a
         onPress={goBack}
         onLongPress={goBack}
         accessibilityRole="button"
-        accessibilityLabel={translate('readerBar.back')}
+        accessibilityLabel={translate('controls.back')}
       >
         {icon(icons.chevron_left)}
       </Pressable>

@@ -37,7 +37,7 @@ for (const mode of ['light', 'dark'] as const) {
     const session = await openApp(server.baseUrl, '/preview');
     const { page, context } = session;
     try {
-      await openPreview(page, server.baseUrl, 'HtmlBody', { mode });
+      await openPreview(page, server.baseUrl, 'HTMLContent', { mode });
       await firstText(page, 'Büyük şehirlerin belediyeleri').waitFor({ timeout: 20000 });
       // Drawn twice on one screen; the paragraph opening with a line break is dropped.
       assert.equal(await page.getByText('Büyük şehirlerin belediyeleri', { exact: false }).count(), 2);
@@ -62,7 +62,7 @@ for (const mode of ['light', 'dark'] as const) {
         assert.equal((await clicks()).length, 0);
       }
 
-      await openPreview(page, server.baseUrl, 'MarkdownBody', { mode });
+      await openPreview(page, server.baseUrl, 'MarkdownRenderer', { mode });
       await firstText(page, 'Büyük şehirlerin belediyeleri').waitFor({ timeout: 20000 });
       // The three body pictures and the tracking picture, each drawn once its size is known.
       await eventually(() => page.getByTestId('markdown-picture').count(), (n) => n >= 3, 'pictures drawn');
@@ -107,7 +107,7 @@ test('the reader bar saves with a toast and shares, and the offline strip comes 
         (globalThis as { shared?: unknown[] }).shared = [...((globalThis as { shared?: unknown[] }).shared ?? []), kept];
       };
     });
-    await openPreview(page, server.baseUrl, 'ReaderBar', { lang: 'tr' });
+    await openPreview(page, server.baseUrl, 'IssueTab', { lang: 'tr' });
     const issueBar = page.getByTestId('bar-issue');
     const storyBar = page.getByTestId('bar-story');
     await issueBar.getByRole('button', { name: 'Kaydet' }).waitFor({ timeout: 20000 });

@@ -5,11 +5,12 @@ export type PreviewCaseModule = { default: ComponentType };
 
 export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   Alert: () => import('./Alert'),
+  BodyBench: () => import('./BodyBench'),
   HeaderPieces: () => import('./HeaderPieces'),
-  HtmlBody: () => import('./HtmlBody'),
+  HTMLContent: () => import('./HTMLContent'),
   Icons: () => import('./Icons'),
-  MarkdownBody: () => import('./MarkdownBody'),
-  ReaderBar: () => import('./ReaderBar'),
+  IssueTab: () => import('./IssueTab'),
+  MarkdownRenderer: () => import('./MarkdownRenderer'),
   NewsletterCard: () => import('./NewsletterCard'),
   Loaders: () => import('./Loaders'),
   Screen: () => import('./Screen'),

@@ -5,13 +5,14 @@ export type PreviewCaseModule = { default: ComponentType };
 
 export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   Alert: () => import('./Alert'),
+  BodyBench: () => import('./BodyBench'),
   HeaderPieces: () => import('./HeaderPieces'),
-  HtmlBody: () => import('./HtmlBody'),
+  HTMLContent: () => import('./HTMLContent'),
   Icons: () => import('./Icons'),
+  IssueTab: () => import('./IssueTab'),
   Loaders: () => import('./Loaders'),
-  MarkdownBody: () => import('./MarkdownBody'),
+  MarkdownRenderer: () => import('./MarkdownRenderer'),
   NewsletterCard: () => import('./NewsletterCard'),
-  ReaderBar: () => import('./ReaderBar'),
   Screen: () => import('./Screen'),
   ScreenLoader: () => import('./ScreenLoader'),
   SmallButtons: () => import('./SmallButtons'),

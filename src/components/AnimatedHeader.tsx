@@ -32,7 +32,14 @@ export function animatedHeaderRanges(top: number) {
   };
 }
 
-export function AnimatedHeader({ animatedValue, title, subtitle, scrollTitle, leftIcon, rightIcon }: AnimatedHeaderProps) {
+export function AnimatedHeader({
+  animatedValue,
+  title,
+  subtitle,
+  scrollTitle,
+  leftIcon,
+  rightIcon,
+}: AnimatedHeaderProps) {
   const { theme } = useTheme();
   const palette = theme.colors as { background?: string; mainText?: string };
   const { top } = useSafeAreaInsets();
@@ -60,10 +67,7 @@ export function AnimatedHeader({ animatedValue, title, subtitle, scrollTitle, le
           </Animated.Text>
         ) : null}
         <View style={{ paddingTop: top }}>
-          <Animated.Text
-            style={[styles.smallTitle, text, { opacity: at(ranges.smallTitleOpacity) }]}
-            numberOfLines={1}
-          >
+          <Animated.Text style={[styles.smallTitle, text, { opacity: at(ranges.smallTitleOpacity) }]} numberOfLines={1}>
             {scrollTitle}
           </Animated.Text>
         </View>

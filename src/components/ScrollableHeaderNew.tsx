@@ -1,4 +1,235 @@
-import { componentPlaceholder } from './placeholder';
+// The pushed detail screens' scroll container. In its custom-header mode a fixed bar holds
+// the back button and a small title that fades in once the content has scrolled; in its
+// collapsing mode a large title moves away and a small bar fades in. Opacity and shifts follow
+// the scroll offset on the native side.
+import { isValidElement, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-/** Not built yet. */
-export const ScrollableHeaderNew = componentPlaceholder('ScrollableHeaderNew');
+import { useScrollRest } from '@/platform/scrollRest';
+import { useAppSelector } from '@/state';
+import { constants } from '@/theme';
+
+import { BackButton } from './BackButton';
+import { nativeDriver } from './nativeDriver';
+import {
+  clamp,
+  COLLAPSE_DISTANCE as D,
+  HEADER_HEIGHT as H,
+  headerTextColor,
+  SMALL_TITLE_FADE,
+  smallTitleColor,
+} from './scrollHeaderStyle';
+import { usePagingOnRest, type PagingProps } from './scrollPaging';
+import { TabScrollToTop } from './TabScrollToTop';
+
+export interface ScrollableHeaderNewProps extends PagingProps {
+  children?: ReactNode;
+  /** Header title; also the small title when `scrollTitle` is empty. */
+  title?: string;
+  scrollTitle?: string;
+  /** Line under the large title (collapsing mode). */
+  subtitle?: string;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Applied after the container's own content style. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Colour of the header; also handed to the back button. */
+  backgroundColor?: string;
+  /** True, or an element placed first in the content: the fixed bar with a back button. */
+  customHeader?: boolean | ReactElement;
+  navigation?: { goBack?: () => void };
+  /** Large title 65 from the top instead of 35 (collapsing mode). */
+  bigHeader?: boolean;
+  /** Handed to the back button. */
+  iconColor?: string;
+  refreshControl?: ScrollViewProps['refreshControl'];
+}
+
+function ScrollableHeader({
+  children,
+  title,
+  scrollTitle,
+  subtitle,
+  leftIcon,
+  rightIcon,
+  style,
+  contentContainerStyle,
+  backgroundColor,
+  customHeader,
+  navigation,
+  bigHeader,
+  iconColor,
+  refreshControl,
+  ...paging
+}: ScrollableHeaderNewProps) {
+  const dark = useAppSelector((s) => s.app.uiMode) !== 'light';
+  const [offset] = useState(() => new Animated.Value(0));
+  const scrollRef = useRef<ScrollView>(null);
+  const { onScrollListener, onMomentumScrollEnd } = useScrollRest(usePagingOnRest(paging));
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
+        useNativeDriver: nativeDriver,
+        listener: onScrollListener,
+      }),
+    [offset, onScrollListener],
+  );
+  const small = scrollTitle || title;
+  const motion = useMemo(
+    () => ({
+      smallTitleOpacity: offset.interpolate({ inputRange: SMALL_TITLE_FADE, outputRange: [0, 1], extrapolate: clamp }),
+      fadeOut: offset.interpolate({ inputRange: [D / 2, D], outputRange: [1, 0], extrapolate: clamp }),
+      blockShift: offset.interpolate({ inputRange: [0, D], outputRange: [0, -D], extrapolate: clamp }),
+      barShift: offset.interpolate({ inputRange: [0, 1], outputRange: [0, -1], extrapolate: clamp }),
+    }),
+    [offset],
+  );
+  const { smallTitleOpacity, fadeOut, blockShift, barShift } = motion;
+
+  if (customHeader) {
+    return (
+      <View style={styles.fill}>
+        <View style={[styles.bar, { backgroundColor: backgroundColor ?? (dark ? '#121212' : '#FFFFFF') }]}>
+          <View style={styles.barRow}>
+            <BackButton
+              backgroundColor={backgroundColor ?? 'transparent'}
+              iconColor={iconColor}
+              onPress={() => navigation?.goBack?.()}
+            />
+            <View style={styles.barTitleSlot}>
+              <Animated.Text
+                style={[
+                  styles.smallTitle,
+                  styles.barTitle,
+                  { color: smallTitleColor(backgroundColor, dark), opacity: smallTitleOpacity },
+                ]}
+                numberOfLines={1}
+                testID="scroll-header-small-title"
+              >
+                {small}
+              </Animated.Text>
+            </View>
+          </View>
+        </View>
+        <Animated.ScrollView
+          ref={scrollRef}
+          style={style}
+          contentContainerStyle={[styles.customContent, contentContainerStyle]}
+          nestedScrollEnabled
+          directionalLockEnabled
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={26}
+          onScroll={onScroll}
+          onMomentumScrollEnd={onMomentumScrollEnd}
+          refreshControl={refreshControl}
+          testID="scroll-header-new"
+        >
+          {isValidElement(customHeader) ? customHeader : null}
+          {children}
+        </Animated.ScrollView>
+      </View>
+    );
+  }
+
+  const textColor = headerTextColor(dark);
+
+  return (
+    <View style={styles.fill}>
+      <Animated.ScrollView
+        ref={scrollRef}
+        style={style}
+        contentContainerStyle={[styles.collapsingContent, contentContainerStyle]}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        refreshControl={refreshControl}
+        testID="scroll-header-new"
+      >
+        {children}
+      </Animated.ScrollView>
+      <Animated.View
+        style={[
+          styles.block,
+          {
+            backgroundColor: backgroundColor ?? (dark ? '#121212' : '#f9f9f4'),
+            transform: [{ translateY: blockShift }],
+          },
+        ]}
+        pointerEvents="box-none"
+        testID="scroll-header-block"
+      >
+        {leftIcon ? <Animated.View style={[styles.leftIcon, { opacity: fadeOut }]}>{leftIcon}</Animated.View> : null}
+        <Animated.Text
+          style={[styles.largeTitle, { marginTop: bigHeader ? 65 : 35, color: textColor, opacity: fadeOut }]}
+          accessibilityRole="header"
+          numberOfLines={1}
+        >
+          {title}
+        </Animated.Text>
+        {subtitle ? (
+          <Animated.Text style={[styles.subtitle, { color: textColor, opacity: fadeOut }]}>{subtitle}</Animated.Text>
+        ) : null}
+        {rightIcon ? <Animated.View style={[styles.rightIcon, { opacity: fadeOut }]}>{rightIcon}</Animated.View> : null}
+      </Animated.View>
+      <Animated.View
+        style={[styles.smallBar, { opacity: smallTitleOpacity, transform: [{ translateY: barShift }] }]}
+        pointerEvents="box-none"
+        testID="scroll-header-small-bar"
+      >
+        {leftIcon ?? <View style={styles.leftSpacer} />}
+        <Animated.Text
+          style={[styles.smallTitle, styles.spreadTitle, { color: textColor }]}
+          numberOfLines={1}
+          testID="scroll-header-small-title"
+        >
+          {small}
+        </Animated.Text>
+        {rightIcon ?? <View style={styles.rightSpacer} />}
+      </Animated.View>
+      <TabScrollToTop target={scrollRef} />
+    </View>
+  );
+}
+
+/** The component index's name for it. */
+export const ScrollableHeaderNew = ScrollableHeader;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { height: 100, paddingTop: 30, justifyContent: 'center' },
+  barRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+  // The small title is centred in 0.85 of the width the back button leaves.
+  barTitleSlot: { flex: 1 },
+  smallTitle: { fontFamily: 'Graphik', fontSize: 15, lineHeight: 18, textAlign: 'center' },
+  barTitle: { width: '85%' },
+  spreadTitle: { flex: 1 },
+  customContent: { paddingBottom: constants.screenPaddingBottom + H },
+  collapsingContent: { paddingTop: H, paddingBottom: constants.screenPaddingBottom + H },
+  block: { position: 'absolute', top: 0, left: 0, right: 0, height: H, paddingTop: 20, paddingLeft: 20 },
+  leftIcon: { marginTop: 10 },
+  largeTitle: { fontFamily: 'Canela-Medium', fontSize: 26, lineHeight: 38, letterSpacing: 0.06, marginRight: 60 },
+  subtitle: { fontFamily: 'GraphikApp-Regular', fontSize: 12, lineHeight: 13 },
+  rightIcon: { position: 'absolute', right: 20, top: 60 },
+  smallBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: H < 150 ? 0.29 * H : 0.34 * H,
+    paddingHorizontal: constants.padding,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  leftSpacer: { width: 10 },
+  rightSpacer: { width: 35 },
+});

@@ -1,4 +1,53 @@
-import { componentPlaceholder } from './placeholder';
+// A channel tile of the older discover page: its picture and title.
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
-/** Not built yet. */
-export const ChannelListItem = componentPlaceholder('ChannelListItem');
+import { constants, fonts, normalize } from '@/theme';
+import { Text } from '@/theme/kit';
+
+import { BANNER_SIZE, resizedSource, type Picture } from './listPictures';
+import { ScalePressable } from './ScalePressable';
+
+/** The width of a channel tile. */
+export const CHANNEL_ITEM_WIDTH = 120 + 2 * constants.padding - 20;
+
+export interface ChannelListItemProps {
+  channel: { title?: string | null; image?: Picture; [field: string]: unknown };
+  onPress?: () => void;
+  /** The tile fills its grid cell and shows its whole title. */
+  gridCell?: boolean;
+}
+
+function ChannelListItemView({ channel, onPress, gridCell }: ChannelListItemProps) {
+  const title = channel.title ?? '';
+  return (
+    <ScalePressable
+      onPress={() => onPress?.()}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[styles.tile, gridCell ? styles.cell : null]}
+    >
+      <Image
+        source={resizedSource(channel.image, BANNER_SIZE)}
+        style={styles.picture}
+        contentFit="cover"
+        priority="high"
+      />
+      <Text style={styles.title} numberOfLines={gridCell ? undefined : 2} adjustsFontSizeToFit={!gridCell}>
+        {title}
+      </Text>
+    </ScalePressable>
+  );
+}
+
+/** Drawn again only when a property changes by identity. */
+export const ChannelListItem = memo(ChannelListItemView);
+
+const styles = StyleSheet.create({
+  tile: { width: CHANNEL_ITEM_WIDTH, alignItems: 'center', justifyContent: 'flex-start' },
+  cell: { width: 'auto', flexGrow: 1, alignSelf: 'stretch', marginHorizontal: 30, marginBottom: 30 },
+  picture: { width: 120, height: 120, borderRadius: 24, marginBottom: 20, overflow: 'hidden' },
+  // The heading-4 size in the tile's own bold style, not the theme's heading font or colour.
+  title: { ...fonts.bold, fontSize: normalize(18), textAlign: 'center', paddingHorizontal: 5 },
+});

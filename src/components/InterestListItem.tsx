@@ -1,4 +1,38 @@
-import { componentPlaceholder } from './placeholder';
+// An interest tile of the older interests page.
+import { StyleSheet } from 'react-native';
 
-/** Not built yet. */
-export const InterestListItem = componentPlaceholder('InterestListItem');
+import { colors } from '@/theme';
+import { Text } from '@/theme/kit';
+
+import { ScalePressable } from './ScalePressable';
+
+export interface InterestListItemProps {
+  item: { title?: string | null; [field: string]: unknown };
+  onPress?: () => void;
+}
+
+export function InterestListItem({ item, onPress }: InterestListItemProps) {
+  const title = item.title ?? '';
+  return (
+    <ScalePressable
+      onPress={() => onPress?.()}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={styles.tile}
+    >
+      <Text style={styles.title}>{title}</Text>
+    </ScalePressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: '45%',
+    height: 70,
+    borderRadius: 6,
+    backgroundColor: colors.primary,
+    justifyContent: 'flex-end',
+    padding: 10,
+  },
+  title: { fontFamily: 'Circular-Black', fontSize: 18, color: colors.black },
+});

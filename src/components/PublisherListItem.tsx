@@ -1,4 +1,49 @@
-import { componentPlaceholder } from './placeholder';
+// A publisher as a round picture (its banner when it has no picture) and its name.
+import { Image } from 'expo-image';
+import { memo } from 'react';
 
-/** Not built yet. */
-export const PublisherListItem = componentPlaceholder('PublisherListItem');
+import { Text } from '@/theme/kit';
+
+import { avatarStyles } from './avatarStyles';
+import { BANNER_SIZE, resizedSource } from './listPictures';
+import { ScalePressable } from './ScalePressable';
+
+export interface PublisherListItemProps {
+  publisher: {
+    title?: string | null;
+    image?: { path?: string | null } | null;
+    /** A picture path. */
+    banner?: string | null;
+    [field: string]: unknown;
+  };
+  onPress?: () => void;
+}
+
+/** The picture's path, else the banner. */
+export const publisherPictureOf = (publisher: PublisherListItemProps['publisher']) =>
+  publisher.image?.path || publisher.banner || null;
+
+function PublisherListItemView({ publisher, onPress }: PublisherListItemProps) {
+  const title = publisher.title ?? '';
+  return (
+    <ScalePressable
+      onPress={() => onPress?.()}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={avatarStyles.column}
+    >
+      <Image
+        source={resizedSource(publisherPictureOf(publisher), BANNER_SIZE)}
+        style={[avatarStyles.circle, avatarStyles.picture]}
+        contentFit="cover"
+        priority="high"
+      />
+      <Text style={avatarStyles.title} numberOfLines={2}>
+        {title}
+      </Text>
+    </ScalePressable>
+  );
+}
+
+/** Drawn again only when a property changes by identity. */
+export const PublisherListItem = memo(PublisherListItemView);

@@ -44,7 +44,7 @@ function OnboardingNewsletterListItemView({
         </Text>
         <View style={styles.follow}>
           <FollowButton
-            newsletterId={newsletter.id}
+            newsletterId={newsletter.id ?? ''}
             isOnboarding
             following={following}
             handleFollowOnboarding={subscribeNewsletter}

@@ -2,13 +2,14 @@
 // date and writer and a "more" button.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fontNormalize } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';
 import { fonts } from '@/theme';
 import { Text } from '@/theme/kit';
 
+import { itemWidth } from './HorizontalCarousel';
 import { BANNER_SIZE, resizedSource, type Picture } from './listPictures';
 import { dayText, upperInterface } from './metaText';
 import { ScalePressable } from './ScalePressable';
@@ -28,8 +29,8 @@ export interface WeeklySpotlightListItemProps {
   onShare?: () => void;
 }
 
-// The carousel's default item width (its slide, 0.725 of the window, and 60 more), less 31.
-const CARD_WIDTH = Dimensions.get('window').width * 0.725 + 60 - 31;
+// The carousel's default item width, less 31.
+const CARD_WIDTH = itemWidth - 31;
 
 export function WeeklySpotlightListItem({ item, onPress, onShare }: WeeklySpotlightListItemProps) {
   if (!item) return null;

@@ -17,14 +17,6 @@ import { ScrollableHeaderNew, type ScrollableHeaderNewProps } from './Scrollable
 jest.mock('@/state', () => require('../../test/stateModule'));
 // Offsets drive the headers from the script thread here, so their styles can be read.
 jest.mock('./nativeDriver', () => ({ nativeDriver: false }));
-jest.mock('./BackButton', () => {
-  const { Pressable } = jest.requireActual('react-native');
-  return {
-    BackButton: (props: { onPress?: () => void }) => (
-      <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={props.onPress} />
-    ),
-  };
-});
 
 beforeAll(() => setI18nConfig('en'));
 
@@ -218,7 +210,7 @@ describe('ScrollableHeaderNew', () => {
     const content = screen.getByTestId('scroll-header-new');
     expect(screen.getByText('Big title')).toBeTruthy();
     expect(content).toContainElement(screen.getByText('Big title'));
-    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
 
     rerender(

@@ -1,7 +1,7 @@
 // A channel tile of the older discover page: its picture and title.
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { constants, fonts, normalize } from '@/theme';
 import { Text } from '@/theme/kit';
@@ -22,22 +22,25 @@ export interface ChannelListItemProps {
 function ChannelListItemView({ channel, onPress, gridCell }: ChannelListItemProps) {
   const title = channel.title ?? '';
   return (
-    <ScalePressable
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={[styles.tile, gridCell ? styles.cell : null]}
-    >
-      <Image
-        source={resizedSource(channel.image, BANNER_SIZE)}
-        style={styles.picture}
-        contentFit="cover"
-        priority="high"
-      />
-      <Text style={styles.title} numberOfLines={gridCell ? undefined : 2} adjustsFontSizeToFit={!gridCell}>
-        {title}
-      </Text>
-    </ScalePressable>
+    // The tile's width (or its share of a grid row) is held outside the shrinking pressable.
+    <View style={gridCell ? styles.cell : styles.fixed}>
+      <ScalePressable
+        onPress={() => onPress?.()}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        style={styles.tile}
+      >
+        <Image
+          source={resizedSource(channel.image, BANNER_SIZE)}
+          style={styles.picture}
+          contentFit="cover"
+          priority="high"
+        />
+        <Text style={styles.title} numberOfLines={gridCell ? undefined : 2} adjustsFontSizeToFit={!gridCell}>
+          {title}
+        </Text>
+      </ScalePressable>
+    </View>
   );
 }
 
@@ -45,8 +48,9 @@ function ChannelListItemView({ channel, onPress, gridCell }: ChannelListItemProp
 export const ChannelListItem = memo(ChannelListItemView);
 
 const styles = StyleSheet.create({
-  tile: { width: CHANNEL_ITEM_WIDTH, alignItems: 'center', justifyContent: 'flex-start' },
-  cell: { width: 'auto', flexGrow: 1, alignSelf: 'stretch', marginHorizontal: 30, marginBottom: 30 },
+  fixed: { width: CHANNEL_ITEM_WIDTH },
+  cell: { flex: 1, marginHorizontal: 30, marginBottom: 30 },
+  tile: { alignItems: 'center', justifyContent: 'flex-start' },
   picture: { width: 120, height: 120, borderRadius: 24, marginBottom: 20, overflow: 'hidden' },
   // The heading-4 size in the tile's own bold style, not the theme's heading font or colour.
   title: { ...fonts.bold, fontSize: normalize(18), textAlign: 'center', paddingHorizontal: 5 },

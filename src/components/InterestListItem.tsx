@@ -1,5 +1,5 @@
 // An interest tile of the older interests page.
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 import { Text } from '@/theme/kit';
@@ -14,20 +14,23 @@ export interface InterestListItemProps {
 export function InterestListItem({ item, onPress }: InterestListItemProps) {
   const title = item.title ?? '';
   return (
-    <ScalePressable
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={styles.tile}
-    >
-      <Text style={styles.title}>{title}</Text>
-    </ScalePressable>
+    // The share of the row is held outside the pressable, which shrinks only its tile.
+    <View style={styles.share}>
+      <ScalePressable
+        onPress={() => onPress?.()}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        style={styles.tile}
+      >
+        <Text style={styles.title}>{title}</Text>
+      </ScalePressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  share: { width: '45%' },
   tile: {
-    width: '45%',
     height: 70,
     borderRadius: 6,
     backgroundColor: colors.primary,

@@ -98,7 +98,10 @@ function ScrollableHeader({
   if (customHeader) {
     return (
       <View style={styles.fill}>
-        <View style={[styles.bar, { backgroundColor: backgroundColor ?? (dark ? '#121212' : '#FFFFFF') }]}>
+        <View
+          style={[styles.bar, { backgroundColor: backgroundColor ?? (dark ? '#121212' : '#FFFFFF') }]}
+          testID="scroll-header-bar"
+        >
           <View style={styles.barRow}>
             <BackButton
               backgroundColor={backgroundColor ?? 'transparent'}

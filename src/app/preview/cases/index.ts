@@ -8,6 +8,7 @@ export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   HeaderPieces: () => import('./HeaderPieces'),
   HtmlBody: () => import('./HtmlBody'),
   Icons: () => import('./Icons'),
+  ListItems: () => import('./ListItems'),
   MarkdownBody: () => import('./MarkdownBody'),
   ReaderBar: () => import('./ReaderBar'),
   NewsletterCard: () => import('./NewsletterCard'),

@@ -21,7 +21,8 @@ async function wheel(page: Page, deltaY: number) {
   await page.mouse.wheel(0, deltaY);
 }
 
-const isPageTwo = (url: string) => url.includes('/content/stories/list') && url.includes('type:article') && url.includes('page=2');
+const isPageTwo = (url: string) =>
+  url.includes('/content/stories/list') && url.includes('type:article') && url.includes('page=2');
 
 test('the list items in a scroll header: the small title fades in and the end of the list asks for page 2 once', async () => {
   const session = await openApp(server.baseUrl, '/preview');

@@ -9,9 +9,10 @@ import { Text } from '@/theme/kit';
 import { CustomIcon } from './CustomIcon';
 import { BANNER_SIZE, resizedSource } from './listPictures';
 import { avatarStyles } from './avatarStyles';
+import type { CarouselSizes } from './listPictures';
 import { ScalePressable } from './ScalePressable';
 
-export interface AuthorListItemProps {
+export interface AuthorListItemProps extends CarouselSizes {
   author: { title?: string | null; image?: { path?: string | null } | null; [field: string]: unknown };
   onPress?: () => void;
 }

@@ -9,9 +9,10 @@ import { fonts } from '@/theme';
 import { Text } from '@/theme/kit';
 
 import { BANNER_SIZE, resizedSource } from './listPictures';
+import type { CarouselSizes } from './listPictures';
 import { ScalePressable } from './ScalePressable';
 
-export interface CollectionListItemProps {
+export interface CollectionListItemProps extends CarouselSizes {
   collection: {
     title?: string | null;
     image?: { path?: string | null } | null;

@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { colors, scaleX, scaleY } from '@/theme';
 import { Text, useTheme } from '@/theme/kit';
 
+import type { CarouselSizes } from './listPictures';
 import { ScalePressable } from './ScalePressable';
 
-export interface InterestHomeListItemProps {
+export interface InterestHomeListItemProps extends CarouselSizes {
   item: { title?: string | null; [field: string]: unknown };
   onPress?: () => void;
 }

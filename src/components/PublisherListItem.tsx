@@ -6,9 +6,10 @@ import { Text } from '@/theme/kit';
 
 import { avatarStyles } from './avatarStyles';
 import { BANNER_SIZE, resizedSource } from './listPictures';
+import type { CarouselSizes } from './listPictures';
 import { ScalePressable } from './ScalePressable';
 
-export interface PublisherListItemProps {
+export interface PublisherListItemProps extends CarouselSizes {
   publisher: {
     title?: string | null;
     image?: { path?: string | null } | null;

@@ -10,7 +10,7 @@ import { fonts } from '@/theme';
 import { Text } from '@/theme/kit';
 
 import { itemWidth } from './HorizontalCarousel';
-import { BANNER_SIZE, resizedSource, type Picture } from './listPictures';
+import { BANNER_SIZE, resizedSource, type CarouselSizes, type Picture } from './listPictures';
 import { dayText, upperInterface } from './metaText';
 import { ScalePressable } from './ScalePressable';
 
@@ -23,7 +23,7 @@ export interface SpotlightItem {
   [field: string]: unknown;
 }
 
-export interface WeeklySpotlightListItemProps {
+export interface WeeklySpotlightListItemProps extends CarouselSizes {
   item?: SpotlightItem | null;
   onPress?: () => void;
   onShare?: () => void;

@@ -70,7 +70,11 @@ describe('CollectionListItem', () => {
 
 describe('PublisherListItem', () => {
   it.each([
-    ['its picture', { image: { path: 'publishers/logo.png' }, banner: 'publishers/banner.png' }, /\/476xauto\/publishers\/logo\.png$/],
+    [
+      'its picture',
+      { image: { path: 'publishers/logo.png' }, banner: 'publishers/banner.png' },
+      /\/476xauto\/publishers\/logo\.png$/,
+    ],
     ['its banner', { image: null, banner: 'publishers/banner.png' }, /\/476xauto\/publishers\/banner\.png$/],
     ['an empty circle', { image: { path: null } }, undefined],
   ])('shows %s', async (_case, fields, address) => {
@@ -82,7 +86,12 @@ describe('PublisherListItem', () => {
 });
 
 describe('WeeklySpotlightListItem', () => {
-  const item = { title: 'Seçilmiş yazı', subtitle: 'Alt', publishedAt: '2026-04-17T10:00:00.000Z', writer: { name: 'Elif' } };
+  const item = {
+    title: 'Seçilmiş yazı',
+    subtitle: 'Alt',
+    publishedAt: '2026-04-17T10:00:00.000Z',
+    writer: { name: 'Elif' },
+  };
 
   it('ends its footer in " | " without a writer and hands the more button to onShare', async () => {
     const onPress = jest.fn();
@@ -117,7 +126,13 @@ describe('newsletter descriptions', () => {
 });
 
 describe('newsletter rows and their follow pill', () => {
-  const newsletter = { id: 'n1', title: 'Sabah Bülteni', headline: 'Her sabah', description: '<p>Her  sabah</p>', color: '#FFCE14' };
+  const newsletter = {
+    id: 'n1',
+    title: 'Sabah Bülteni',
+    headline: 'Her sabah',
+    description: '<p>Her  sabah</p>',
+    color: '#FFCE14',
+  };
   const follow = (ids: string[]) =>
     act(() => {
       store.dispatch({
@@ -130,22 +145,25 @@ describe('newsletter rows and their follow pill', () => {
     ['RectangleNewsletterListItem', RectangleNewsletterListItem, undefined],
   ] as const;
 
-  it.each(rows)('%s: a followed newsletter shows UNFOLLOW on a filled pill and its press only unsubscribes', async (_name, Row) => {
-    await follow(['other', 'n1']);
-    const subscribe = jest.fn();
-    const unsubscribe = jest.fn();
-    await draw(<Row newsletter={newsletter} subscribeNewsletter={subscribe} unsubscribeNewsletter={unsubscribe} />);
-    const pill = screen.getByLabelText('UNFOLLOW');
-    expect(screen.getByText('UNFOLLOW')).toHaveStyle({ color: colors.black });
-    fireEvent.press(pill);
-    expect(unsubscribe).toHaveBeenCalledWith();
-    expect(subscribe).not.toHaveBeenCalled();
-    // Disabled until a loading flag of the older follow list changes.
-    expect(pill).toBeDisabled();
-    act(() => void store.dispatch({ type: `${FETCH_APP_SUBSCRIPTIONS}@PENDING` } as never));
-    act(() => void store.dispatch({ type: `${FETCH_APP_SUBSCRIPTIONS}@FULFILLED`, payload: { data: [] } } as never));
-    expect(screen.getByLabelText('UNFOLLOW')).not.toBeDisabled();
-  });
+  it.each(rows)(
+    '%s: a followed newsletter shows UNFOLLOW on a filled pill and its press only unsubscribes',
+    async (_name, Row) => {
+      await follow(['other', 'n1']);
+      const subscribe = jest.fn();
+      const unsubscribe = jest.fn();
+      await draw(<Row newsletter={newsletter} subscribeNewsletter={subscribe} unsubscribeNewsletter={unsubscribe} />);
+      const pill = screen.getByLabelText('UNFOLLOW');
+      expect(screen.getByText('UNFOLLOW')).toHaveStyle({ color: colors.black });
+      fireEvent.press(pill);
+      expect(unsubscribe).toHaveBeenCalledWith();
+      expect(subscribe).not.toHaveBeenCalled();
+      // Disabled until a loading flag of the older follow list changes.
+      expect(pill).toBeDisabled();
+      act(() => void store.dispatch({ type: `${FETCH_APP_SUBSCRIPTIONS}@PENDING` } as never));
+      act(() => void store.dispatch({ type: `${FETCH_APP_SUBSCRIPTIONS}@FULFILLED`, payload: { data: [] } } as never));
+      expect(screen.getByLabelText('UNFOLLOW')).not.toBeDisabled();
+    },
+  );
 
   it.each([
     ['light', undefined, colors.black],
@@ -192,9 +210,13 @@ describe('small items', () => {
 
   it('OnboardingNewsletterListItem hands its choice and callback to the follow button in onboarding mode', async () => {
     const choose = jest.fn();
-    const { rerender } = await draw(<OnboardingNewsletterListItem newsletter={{ id: 'n1', title: 'Rota' }} subscribeNewsletter={choose} />);
+    const { rerender } = await draw(
+      <OnboardingNewsletterListItem newsletter={{ id: 'n1', title: 'Rota' }} subscribeNewsletter={choose} />,
+    );
     expect(followProps.at(-1)).toMatchObject({ isOnboarding: true, following: false, handleFollowOnboarding: choose });
-    rerender(<OnboardingNewsletterListItem newsletter={{ id: 'n1', title: 'Rota' }} following subscribeNewsletter={choose} />);
+    rerender(
+      <OnboardingNewsletterListItem newsletter={{ id: 'n1', title: 'Rota' }} following subscribeNewsletter={choose} />,
+    );
     expect(followProps.at(-1)).toMatchObject({ following: true });
   });
 
@@ -219,7 +241,9 @@ describe('small items', () => {
     const onAppUpdate = jest.fn();
     const onEmailUpdate = jest.fn();
     const newsletter = { _id: 'id1', key: 'rota', title: 'Rota', appSubscribe: true, emailSubscribe: false };
-    await draw(<NewsletterSettingsItem newsletter={newsletter} onAppUpdate={onAppUpdate} onEmailUpdate={onEmailUpdate} />);
+    await draw(
+      <NewsletterSettingsItem newsletter={newsletter} onAppUpdate={onAppUpdate} onEmailUpdate={onEmailUpdate} />,
+    );
     const app = screen.getByRole('switch', { name: 'App notification' });
     const mail = screen.getByRole('switch', { name: 'E-mail notification' });
     fireEvent(app, 'valueChange', false);

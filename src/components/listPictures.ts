@@ -20,3 +20,9 @@ export function resizedSource(picture: Picture, size: string): { uri: string } |
 /** The path of a picture given as a record or as a path. */
 export const pathOf = (picture: Picture): string | null | undefined =>
   typeof picture === 'string' ? picture : picture?.path;
+
+/** Sizes carousel callers hand to their items; the items keep their own. */
+export interface CarouselSizes {
+  itemWidth?: number;
+  slideWidth?: number;
+}

@@ -1,15 +1,14 @@
 // The inbox tab's scroll container: `AnimatedHeader` over a scroll view whose offset drives it
 // from the script thread (the header animates a height), with pull-to-refresh and the
 // near-bottom paging rule.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScrollRest } from '@/platform/scrollRest';
 import { useTheme } from '@/theme/kit';
 
 import { AnimatedHeader } from './AnimatedHeader';
-import { usePagingOnRest, type PagingProps } from './scrollPaging';
+import { usePagedScroll, type PagingProps } from './scrollPaging';
 import { TabScrollToTop } from './TabScrollToTop';
 
 export interface AnimatedScrollProps extends PagingProps {
@@ -40,17 +39,9 @@ export function AnimatedScroll({
 }: AnimatedScrollProps) {
   const { theme } = useTheme();
   const background = (theme.colors as { background?: string }).background;
-  const [offset] = useState(() => new Animated.Value(0));
   const scrollRef = useRef<ScrollView>(null);
-  const { onScrollListener, onMomentumScrollEnd } = useScrollRest(usePagingOnRest(paging));
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
-        useNativeDriver: false,
-        listener: onScrollListener,
-      }),
-    [offset, onScrollListener],
-  );
+  // The header animates a height: the offset drives it from the script thread.
+  const { offset, onScroll, onMomentumScrollEnd } = usePagedScroll(paging, false);
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.container, { backgroundColor: background }]}>

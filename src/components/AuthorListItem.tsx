@@ -10,7 +10,7 @@ import { CustomIcon } from './CustomIcon';
 import { BANNER_SIZE, resizedSource } from './listPictures';
 import { avatarStyles } from './avatarStyles';
 import type { CarouselSizes } from './listPictures';
-import { ScalePressable } from './ScalePressable';
+import { PressableItem } from './PressableItem';
 
 export interface AuthorListItemProps extends CarouselSizes {
   author: { title?: string | null; image?: { path?: string | null } | null; [field: string]: unknown };
@@ -20,12 +20,7 @@ export interface AuthorListItemProps extends CarouselSizes {
 function AuthorListItemView({ author, onPress }: AuthorListItemProps) {
   const title = author.title ?? '';
   return (
-    <ScalePressable
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={avatarStyles.column}
-    >
+    <PressableItem label={title} onPress={onPress} style={avatarStyles.column}>
       <View style={avatarStyles.circle}>
         {/* Under the picture, so it shows until the picture has loaded over it. */}
         <CustomIcon source={icons.logoKestro} containerStyle={styles.logoBox} imageStyle={styles.logo} />
@@ -34,7 +29,7 @@ function AuthorListItemView({ author, onPress }: AuthorListItemProps) {
       <Text style={avatarStyles.title} numberOfLines={2}>
         {title}
       </Text>
-    </ScalePressable>
+    </PressableItem>
   );
 }
 

@@ -7,7 +7,7 @@ import { constants, fonts, normalize } from '@/theme';
 import { Text } from '@/theme/kit';
 
 import { BANNER_SIZE, resizedSource, type Picture } from './listPictures';
-import { ScalePressable } from './ScalePressable';
+import { PressableItem } from './PressableItem';
 
 /** The width of a channel tile. */
 export const CHANNEL_ITEM_WIDTH = 120 + 2 * constants.padding - 20;
@@ -24,12 +24,7 @@ function ChannelListItemView({ channel, onPress, gridCell }: ChannelListItemProp
   return (
     // The tile's width (or its share of a grid row) is held outside the shrinking pressable.
     <View style={gridCell ? styles.cell : styles.fixed}>
-      <ScalePressable
-        onPress={() => onPress?.()}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        style={styles.tile}
-      >
+      <PressableItem label={title} onPress={onPress} style={styles.tile}>
         <Image
           source={resizedSource(channel.image, BANNER_SIZE)}
           style={styles.picture}
@@ -39,7 +34,7 @@ function ChannelListItemView({ channel, onPress, gridCell }: ChannelListItemProp
         <Text style={styles.title} numberOfLines={gridCell ? undefined : 2} adjustsFontSizeToFit={!gridCell}>
           {title}
         </Text>
-      </ScalePressable>
+      </PressableItem>
     </View>
   );
 }

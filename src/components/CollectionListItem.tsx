@@ -10,7 +10,7 @@ import { Text } from '@/theme/kit';
 
 import { BANNER_SIZE, resizedSource } from './listPictures';
 import type { CarouselSizes } from './listPictures';
-import { ScalePressable } from './ScalePressable';
+import { PressableItem } from './PressableItem';
 
 export interface CollectionListItemProps extends CarouselSizes {
   collection: {
@@ -26,12 +26,7 @@ function CollectionListItemView({ collection, onPress }: CollectionListItemProps
   const title = collection.title ?? '';
   const stories = collection.stats?.stories;
   return (
-    <ScalePressable
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={styles.tile}
-    >
+    <PressableItem label={title} onPress={onPress} style={styles.tile}>
       <Image
         source={resizedSource(collection.image, BANNER_SIZE)}
         style={styles.cover}
@@ -43,7 +38,7 @@ function CollectionListItemView({ collection, onPress }: CollectionListItemProps
       </Text>
       {/* The same Turkish words whatever the interface language. */}
       {stories ? <Text style={styles.count}>{translate('lists.storyCount', { count: stories })}</Text> : null}
-    </ScalePressable>
+    </PressableItem>
   );
 }
 

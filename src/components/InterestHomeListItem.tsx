@@ -5,7 +5,7 @@ import { colors, scaleX, scaleY } from '@/theme';
 import { Text, useTheme } from '@/theme/kit';
 
 import type { CarouselSizes } from './listPictures';
-import { ScalePressable } from './ScalePressable';
+import { PressableItem } from './PressableItem';
 
 export interface InterestHomeListItemProps extends CarouselSizes {
   item: { title?: string | null; [field: string]: unknown };
@@ -18,14 +18,9 @@ export function InterestHomeListItem({ item, onPress }: InterestHomeListItemProp
   const dark = (theme as { style?: string }).style === 'dark';
   return (
     <View style={styles.column}>
-      <ScalePressable
-        onPress={() => onPress?.()}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        style={styles.circle}
-      >
+      <PressableItem label={title} onPress={onPress} style={styles.circle}>
         <Text style={styles.initial}>{title.charAt(0)}</Text>
-      </ScalePressable>
+      </PressableItem>
       <Text style={[styles.title, { color: dark ? 'white' : 'black' }]}>{title}</Text>
     </View>
   );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/theme';
 import { Text } from '@/theme/kit';
 
-import { ScalePressable } from './ScalePressable';
+import { PressableItem } from './PressableItem';
 
 export interface InterestListItemProps {
   item: { title?: string | null; [field: string]: unknown };
@@ -16,14 +16,9 @@ export function InterestListItem({ item, onPress }: InterestListItemProps) {
   return (
     // The share of the row is held outside the pressable, which shrinks only its tile.
     <View style={styles.share}>
-      <ScalePressable
-        onPress={() => onPress?.()}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        style={styles.tile}
-      >
+      <PressableItem label={title} onPress={onPress} style={styles.tile}>
         <Text style={styles.title}>{title}</Text>
-      </ScalePressable>
+      </PressableItem>
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { Text, useTheme } from '@/theme/kit';
 
 import { NEWSLETTER_BANNER_SIZE, resizedSource } from './listPictures';
 import { dayText } from './metaText';
-import { ScalePressable } from './ScalePressable';
+import { PressableItem } from './PressableItem';
 import { SkeletonMorningBrief } from './SkeletonMorningBrief';
 
 export interface CoverIssue {
@@ -54,12 +54,7 @@ function IssueCoverView({ issue, onPress, textColor, campaingTheme, isConnected,
   const gray = definedStyle({ color: colors.textGray });
 
   return (
-    <ScalePressable
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={styles.row}
-    >
+    <PressableItem label={title} onPress={onPress} style={styles.row}>
       <Image
         source={resizedSource(coverPictureOf(issue), NEWSLETTER_BANNER_SIZE)}
         style={styles.cover}
@@ -92,7 +87,7 @@ function IssueCoverView({ issue, onPress, textColor, campaingTheme, isConnected,
           {issue.podcast ? <Feather name="headphones" size={20} color="black" testID="issue-cover-podcast" /> : null}
         </View>
       </View>
-    </ScalePressable>
+    </PressableItem>
   );
 }
 

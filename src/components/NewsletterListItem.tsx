@@ -6,7 +6,7 @@ import { fontNormalize } from '@/services/generalHelpers';
 import { Text } from '@/theme/kit';
 
 import { NewsletterFollowPill } from './NewsletterFollowPill';
-import { ScalePressable } from './ScalePressable';
+import { PressableItem } from './PressableItem';
 
 export interface NewsletterListItemProps {
   newsletter: {
@@ -32,12 +32,7 @@ export function NewsletterListItem({
 }: NewsletterListItemProps) {
   const title = newsletter.title ?? '';
   return (
-    <ScalePressable
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={[styles.row, vertical ? null : styles.fixed]}
-    >
+    <PressableItem label={title} onPress={onPress} style={[styles.row, vertical ? null : styles.fixed]}>
       <View style={[styles.circle, newsletter.color ? { backgroundColor: newsletter.color } : null]}>
         <Text style={styles.initial}>{title.charAt(0)}</Text>
       </View>
@@ -56,7 +51,7 @@ export function NewsletterListItem({
           containerStyle={styles.pill}
         />
       </View>
-    </ScalePressable>
+    </PressableItem>
   );
 }
 

@@ -7,7 +7,7 @@ import { Text } from '@/theme/kit';
 import { avatarStyles } from './avatarStyles';
 import { BANNER_SIZE, resizedSource } from './listPictures';
 import type { CarouselSizes } from './listPictures';
-import { ScalePressable } from './ScalePressable';
+import { PressableItem } from './PressableItem';
 
 export interface PublisherListItemProps extends CarouselSizes {
   publisher: {
@@ -27,12 +27,7 @@ export const publisherPictureOf = (publisher: PublisherListItemProps['publisher'
 function PublisherListItemView({ publisher, onPress }: PublisherListItemProps) {
   const title = publisher.title ?? '';
   return (
-    <ScalePressable
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={avatarStyles.column}
-    >
+    <PressableItem label={title} onPress={onPress} style={avatarStyles.column}>
       <Image
         source={resizedSource(publisherPictureOf(publisher), BANNER_SIZE)}
         style={[avatarStyles.circle, avatarStyles.picture]}
@@ -42,7 +37,7 @@ function PublisherListItemView({ publisher, onPress }: PublisherListItemProps) {
       <Text style={avatarStyles.title} numberOfLines={2}>
         {title}
       </Text>
-    </ScalePressable>
+    </PressableItem>
   );
 }
 

@@ -10,7 +10,7 @@ import { Text } from '@/theme/kit';
 
 import { NEWSLETTER_BANNER_SIZE, resizedSource, type Picture } from './listPictures';
 import { NewsletterFollowPill } from './NewsletterFollowPill';
-import { ScalePressable } from './ScalePressable';
+import { PressableItem } from './PressableItem';
 
 export interface RectangleNewsletterListItemProps {
   newsletter: {
@@ -37,12 +37,7 @@ function RectangleNewsletterListItemView({
 }: RectangleNewsletterListItemProps) {
   const title = newsletter.title ?? '';
   return (
-    <ScalePressable
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={styles.item}
-    >
+    <PressableItem label={title} onPress={onPress} style={styles.item}>
       <View style={styles.row}>
         <Image
           source={resizedSource(newsletter.image, NEWSLETTER_BANNER_SIZE)}
@@ -66,7 +61,7 @@ function RectangleNewsletterListItemView({
           />
         </View>
       </View>
-    </ScalePressable>
+    </PressableItem>
   );
 }
 

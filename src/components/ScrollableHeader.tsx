@@ -9,6 +9,7 @@ import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
 import { constants } from '@/theme';
 
+import { blockBackground, SmallBar, TitleBlock } from './collapsingParts';
 import { nativeDriver } from './nativeDriver';
 import { clamp, headerTextColor } from './scrollHeaderStyle';
 
@@ -60,42 +61,28 @@ export function ScrollableHeader({
       >
         {children}
       </Animated.ScrollView>
-      <Animated.View
-        style={[
-          styles.block,
-          {
-            backgroundColor: backgroundColor ?? (dark ? '#121212' : '#f9f9f4'),
-            transform: [{ translateY: motion.shift }],
-          },
-        ]}
-        pointerEvents="box-none"
-      >
-        {leftIcon ? <Animated.View style={{ opacity: motion.fadeOut }}>{leftIcon}</Animated.View> : null}
-        <Animated.Text
-          style={[styles.largeTitle, { color, opacity: motion.fadeOut }]}
-          accessibilityRole="header"
-          numberOfLines={1}
-        >
-          {title}
-        </Animated.Text>
-        <Animated.Text style={[styles.subtitle, { color, opacity: motion.fadeOut }]}>
-          {translate('lists.libraryTagline')}
-        </Animated.Text>
-        {rightIcon ? (
-          <Animated.View style={[styles.rightIcon, { opacity: motion.fadeOut }]}>{rightIcon}</Animated.View>
-        ) : null}
-      </Animated.View>
-      <Animated.View
-        style={[styles.smallBar, { opacity: motion.fadeIn }]}
-        pointerEvents="box-none"
-        testID="scroll-header-small-bar"
-      >
-        {leftIcon ?? <View style={styles.leftSpacer} />}
-        <Animated.Text style={[styles.smallTitle, { color }]} numberOfLines={1}>
-          {title}
-        </Animated.Text>
-        {rightIcon ?? <View style={styles.rightSpacer} />}
-      </Animated.View>
+      <TitleBlock
+        style={styles.block}
+        backgroundColor={blockBackground(backgroundColor, dark)}
+        shift={motion.shift}
+        fadeOut={motion.fadeOut}
+        color={color}
+        title={title}
+        titleStyle={styles.largeTitle}
+        subtitle={translate('lists.libraryTagline')}
+        leftIcon={leftIcon}
+        rightIcon={rightIcon}
+        rightIconStyle={styles.rightIcon}
+      />
+      <SmallBar
+        top={statusBarHeight + 20}
+        opacity={motion.fadeIn}
+        color={color}
+        title={title}
+        titleStyle={styles.smallTitle}
+        leftIcon={leftIcon}
+        rightIcon={rightIcon}
+      />
     </View>
   );
 }
@@ -103,21 +90,8 @@ export function ScrollableHeader({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: BLOCK_HEIGHT, paddingBottom: constants.screenPaddingBottom + BLOCK_HEIGHT },
-  block: { position: 'absolute', top: 0, left: 0, right: 0, height: BLOCK_HEIGHT, paddingTop: 40, paddingLeft: 20 },
-  largeTitle: { fontFamily: 'Canela-Medium', fontSize: 26, lineHeight: 38, marginTop: 35, marginRight: 60 },
-  subtitle: { fontFamily: 'GraphikApp-Regular', fontSize: 12, lineHeight: 13 },
-  rightIcon: { position: 'absolute', right: 10, top: 75 },
-  smallBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: statusBarHeight + 20,
-    paddingHorizontal: constants.padding,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  smallTitle: { fontFamily: 'Graphik', fontSize: 14, lineHeight: 18, textAlign: 'center', flex: 1 },
-  leftSpacer: { width: 10 },
-  rightSpacer: { width: 35 },
+  block: { height: BLOCK_HEIGHT, paddingTop: 40 },
+  largeTitle: { marginTop: 35 },
+  rightIcon: { right: 10, top: 75 },
+  smallTitle: { fontSize: 14 },
 });

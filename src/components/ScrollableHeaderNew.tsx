@@ -2,7 +2,7 @@
 // the back button and a small title that fades in once the content has scrolled; in its
 // collapsing mode a large title moves away and a small bar fades in. Opacity and shifts follow
 // the scroll offset on the native side.
-import { isValidElement, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   ScrollView,
@@ -13,11 +13,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScrollRest } from '@/platform/scrollRest';
 import { useAppSelector } from '@/state';
 import { constants } from '@/theme';
 
 import { BackButton } from './BackButton';
+import { blockBackground, SmallBar, TitleBlock } from './collapsingParts';
 import { nativeDriver } from './nativeDriver';
 import {
   clamp,
@@ -27,7 +27,7 @@ import {
   SMALL_TITLE_FADE,
   smallTitleColor,
 } from './scrollHeaderStyle';
-import { usePagingOnRest, type PagingProps } from './scrollPaging';
+import { usePagedScroll, type PagingProps } from './scrollPaging';
 import { TabScrollToTop } from './TabScrollToTop';
 
 export interface ScrollableHeaderNewProps extends PagingProps {
@@ -72,17 +72,8 @@ function ScrollableHeader({
   ...paging
 }: ScrollableHeaderNewProps) {
   const dark = useAppSelector((s) => s.app.uiMode) !== 'light';
-  const [offset] = useState(() => new Animated.Value(0));
   const scrollRef = useRef<ScrollView>(null);
-  const { onScrollListener, onMomentumScrollEnd } = useScrollRest(usePagingOnRest(paging));
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
-        useNativeDriver: nativeDriver,
-        listener: onScrollListener,
-      }),
-    [offset, onScrollListener],
-  );
+  const { offset, onScroll, onMomentumScrollEnd } = usePagedScroll(paging, nativeDriver);
   const small = scrollTitle || title;
   const motion = useMemo(
     () => ({
@@ -160,45 +151,32 @@ function ScrollableHeader({
       >
         {children}
       </Animated.ScrollView>
-      <Animated.View
-        style={[
-          styles.block,
-          {
-            backgroundColor: backgroundColor ?? (dark ? '#121212' : '#f9f9f4'),
-            transform: [{ translateY: blockShift }],
-          },
-        ]}
-        pointerEvents="box-none"
+      <TitleBlock
+        style={styles.block}
+        backgroundColor={blockBackground(backgroundColor, dark)}
+        shift={blockShift}
+        fadeOut={fadeOut}
+        color={textColor}
+        title={title}
+        titleStyle={[styles.largeTitle, { marginTop: bigHeader ? 65 : 35 }]}
+        subtitle={subtitle}
+        leftIcon={leftIcon}
+        leftIconStyle={styles.leftIcon}
+        rightIcon={rightIcon}
+        rightIconStyle={styles.rightIcon}
         testID="scroll-header-block"
-      >
-        {leftIcon ? <Animated.View style={[styles.leftIcon, { opacity: fadeOut }]}>{leftIcon}</Animated.View> : null}
-        <Animated.Text
-          style={[styles.largeTitle, { marginTop: bigHeader ? 65 : 35, color: textColor, opacity: fadeOut }]}
-          accessibilityRole="header"
-          numberOfLines={1}
-        >
-          {title}
-        </Animated.Text>
-        {subtitle ? (
-          <Animated.Text style={[styles.subtitle, { color: textColor, opacity: fadeOut }]}>{subtitle}</Animated.Text>
-        ) : null}
-        {rightIcon ? <Animated.View style={[styles.rightIcon, { opacity: fadeOut }]}>{rightIcon}</Animated.View> : null}
-      </Animated.View>
-      <Animated.View
-        style={[styles.smallBar, { opacity: smallTitleOpacity, transform: [{ translateY: barShift }] }]}
-        pointerEvents="box-none"
-        testID="scroll-header-small-bar"
-      >
-        {leftIcon ?? <View style={styles.leftSpacer} />}
-        <Animated.Text
-          style={[styles.smallTitle, styles.spreadTitle, { color: textColor }]}
-          numberOfLines={1}
-          testID="scroll-header-small-title"
-        >
-          {small}
-        </Animated.Text>
-        {rightIcon ?? <View style={styles.rightSpacer} />}
-      </Animated.View>
+      />
+      <SmallBar
+        top={H < 150 ? 0.29 * H : 0.34 * H}
+        opacity={smallTitleOpacity}
+        shift={barShift}
+        color={textColor}
+        title={small}
+        titleStyle={styles.smallTitle}
+        leftIcon={leftIcon}
+        rightIcon={rightIcon}
+        titleTestID="scroll-header-small-title"
+      />
       <TabScrollToTop target={scrollRef} />
     </View>
   );
@@ -215,24 +193,10 @@ const styles = StyleSheet.create({
   barTitleSlot: { flex: 1 },
   smallTitle: { fontFamily: 'Graphik', fontSize: 15, lineHeight: 18, textAlign: 'center' },
   barTitle: { width: '85%' },
-  spreadTitle: { flex: 1 },
   customContent: { paddingBottom: constants.screenPaddingBottom + H },
   collapsingContent: { paddingTop: H, paddingBottom: constants.screenPaddingBottom + H },
-  block: { position: 'absolute', top: 0, left: 0, right: 0, height: H, paddingTop: 20, paddingLeft: 20 },
+  block: { height: H, paddingTop: 20 },
   leftIcon: { marginTop: 10 },
-  largeTitle: { fontFamily: 'Canela-Medium', fontSize: 26, lineHeight: 38, letterSpacing: 0.06, marginRight: 60 },
-  subtitle: { fontFamily: 'GraphikApp-Regular', fontSize: 12, lineHeight: 13 },
-  rightIcon: { position: 'absolute', right: 20, top: 60 },
-  smallBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: H < 150 ? 0.29 * H : 0.34 * H,
-    paddingHorizontal: constants.padding,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  leftSpacer: { width: 10 },
-  rightSpacer: { width: 35 },
+  largeTitle: { letterSpacing: 0.06 },
+  rightIcon: { right: 20, top: 60 },
 });

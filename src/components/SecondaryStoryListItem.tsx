@@ -10,7 +10,7 @@ import { Text } from '@/theme/kit';
 
 import { BANNER_SIZE, resizedSource } from './listPictures';
 import { dayText } from './metaText';
-import { ScalePressable } from './ScalePressable';
+import { PressableItem } from './PressableItem';
 import type { ListStory } from './storyRecord';
 
 export interface SecondaryStoryListItemProps {
@@ -43,12 +43,7 @@ function SecondaryStoryListItemView({
   const title = titleOf(story);
   const byline = story.writer?.name || story.newsletter?.title || '';
   return (
-    <ScalePressable
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={[styles.row, coverStyle]}
-    >
+    <PressableItem label={title} onPress={onPress} style={[styles.row, coverStyle]}>
       <View style={styles.thumbnail}>
         <Image
           source={resizedSource(thumbnailOf(story), BANNER_SIZE)}
@@ -75,7 +70,7 @@ function SecondaryStoryListItemView({
           {title}
         </Text>
       </View>
-    </ScalePressable>
+    </PressableItem>
   );
 }
 

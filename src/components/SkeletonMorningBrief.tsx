@@ -1,53 +1,22 @@
 // The morning brief's loading skeleton, shaped like the issue cover row: a cover box and three
-// bars, with a shimmer passing over them every 500 ms.
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+// bars, each with a shimmer passing over it every 500 ms.
+import { StyleSheet, View } from 'react-native';
 
 import { fontNormalize } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';
 import { darkColors } from '@/theme';
 
-import { nativeDriver } from './nativeDriver';
+import { Shimmer } from './Shimmer';
 
 // The dark palette names these tokens but defines neither, so the skeleton's own colours show.
-const BONE = darkColors.skeletonBackgroundColor ?? '#E1E9EE';
-const HIGHLIGHT = darkColors.skeletonHighlightColor ?? '#F2F8FC';
+const base = darkColors.skeletonBackgroundColor;
+const highlight = darkColors.skeletonHighlightColor;
 const PASS_MS = 500;
 
-const COVER = { width: fontNormalize(90), height: fontNormalize(125) };
-
-function Bone({ style, width, progress }: { style: ViewStyle; width: number; progress: Animated.Value }) {
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
-  return (
-    <View style={[styles.bone, style]}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={[BONE, HIGHLIGHT, BONE]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </View>
-  );
-}
-
 export function SkeletonMorningBrief() {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const pass = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: PASS_MS,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      }),
-    );
-    pass.start();
-    return () => pass.stop();
-  }, [progress]);
-
+  const bone = (style: object) => (
+    <Shimmer style={[styles.bone, style]} baseColor={base} highlightColor={highlight} duration={PASS_MS} />
+  );
   return (
     <View
       style={styles.row}
@@ -56,11 +25,11 @@ export function SkeletonMorningBrief() {
       accessibilityLabel={translate('controls.loading')}
       testID="skeleton-morning-brief"
     >
-      <Bone style={COVER} width={COVER.width} progress={progress} />
+      {bone(styles.cover)}
       <View style={styles.bars}>
-        <Bone style={styles.bar1} width={200} progress={progress} />
-        <Bone style={styles.bar2} width={200} progress={progress} />
-        <Bone style={styles.bar3} width={200} progress={progress} />
+        {bone(styles.bar1)}
+        {bone(styles.bar2)}
+        {bone(styles.bar3)}
       </View>
     </View>
   );
@@ -68,7 +37,8 @@ export function SkeletonMorningBrief() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 12 },
-  bone: { borderRadius: 4, opacity: 0.8, overflow: 'hidden', backgroundColor: BONE },
+  bone: { borderRadius: 4, opacity: 0.8 },
+  cover: { width: fontNormalize(90), height: fontNormalize(125) },
   bars: { marginLeft: 20 },
   bar1: { width: 200, height: 20 },
   bar2: { width: 200, height: 60, marginTop: 20 },

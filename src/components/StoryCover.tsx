@@ -7,7 +7,7 @@ import { getCoverFromUnsplash } from '@/services/generalHelpers';
 import { icons } from '@/theme';
 import { Text } from '@/theme/kit';
 
-import { ScalePressable } from './ScalePressable';
+import { PressableItem } from './PressableItem';
 import type { ListStory } from './storyRecord';
 import { StoryMeta } from './StoryMeta';
 
@@ -21,12 +21,7 @@ export function StoryCover({ story, onPress, fullWidth }: StoryCoverProps) {
   const title = story.title ?? '';
   const picture = story.banner || getCoverFromUnsplash(title);
   return (
-    <ScalePressable
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={fullWidth ? styles.full : styles.card}
-    >
+    <PressableItem label={title} onPress={onPress} style={fullWidth ? styles.full : styles.card}>
       <Image
         source={{ uri: picture }}
         placeholder={icons.logoKestro}
@@ -40,7 +35,7 @@ export function StoryCover({ story, onPress, fullWidth }: StoryCoverProps) {
       <Text style={styles.title} numberOfLines={3} adjustsFontSizeToFit>
         {title}
       </Text>
-    </ScalePressable>
+    </PressableItem>
   );
 }
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { constants, fonts } from '@/theme';
 import { Text } from '@/theme/kit';
 
-import { ScalePressable } from './ScalePressable';
+import { PressableItem } from './PressableItem';
 import type { ListStory } from './storyRecord';
 import { StoryMeta } from './StoryMeta';
 
@@ -30,12 +30,7 @@ export function StoryListItem({ story, onPress }: StoryListItemProps) {
   const title = story.title ?? '';
   const writer = story.writer?.name;
   return (
-    <ScalePressable
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={styles.card}
-    >
+    <PressableItem label={title} onPress={onPress} style={styles.card}>
       {/* The banner is a full address, shown as stored. */}
       <Image
         source={story.banner ? { uri: story.banner } : null}
@@ -47,7 +42,7 @@ export function StoryListItem({ story, onPress }: StoryListItemProps) {
       <StoryMeta readingTime={story.readingTime} date={story.publishedAt} containerStyle={styles.meta} />
       <StoryTitle title={title} />
       {writer ? <StoryAuthor name={writer} /> : null}
-    </ScalePressable>
+    </PressableItem>
   );
 }
 

@@ -12,7 +12,7 @@ import { Text } from '@/theme/kit';
 import { itemWidth } from './HorizontalCarousel';
 import { BANNER_SIZE, resizedSource, type CarouselSizes, type Picture } from './listPictures';
 import { dayText, upperInterface } from './metaText';
-import { ScalePressable } from './ScalePressable';
+import { PressableItem } from './PressableItem';
 
 export interface SpotlightItem {
   title?: string | null;
@@ -37,12 +37,7 @@ export function WeeklySpotlightListItem({ item, onPress, onShare }: WeeklySpotli
   const title = item.title ?? '';
   const footer = `${upperInterface(dayText(item.publishedAt, 'MMMM D'))} | ${item.writer?.name ?? ''}`;
   return (
-    <ScalePressable
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={styles.card}
-    >
+    <PressableItem label={title} onPress={onPress} style={styles.card}>
       <Image
         source={resizedSource(item.image, BANNER_SIZE)}
         style={styles.picture}
@@ -70,7 +65,7 @@ export function WeeklySpotlightListItem({ item, onPress, onShare }: WeeklySpotli
           <Ionicons name="ellipsis-horizontal" size={30} color="black" />
         </Pressable>
       </View>
-    </ScalePressable>
+    </PressableItem>
   );
 }
 

@@ -1,9 +1,10 @@
 // The one near-bottom paging rule of the scroll containers. It runs only when a scroll comes
 // to rest: close to the bottom, and with content of another height than at the last request,
 // it asks the screen for the next page.
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated } from 'react-native';
 
-import type { ScrollMetrics } from '@/platform/scrollRest';
+import { useScrollRest, type ScrollMetrics } from '@/platform/scrollRest';
 
 /** Points above the end of the content within which a rest counts as the bottom. */
 export const BOTTOM_THRESHOLD = 120;
@@ -68,4 +69,22 @@ export function usePagingOnRest({
     },
     [page, setPage, scrollViewHeight, setScrollViewHeight, setShouldLoadMore],
   );
+}
+
+/**
+ * A container's scroll offset, its scroll handler (on the native side when `native`) and the
+ * momentum-end handler that runs the paging rule.
+ */
+export function usePagedScroll(paging: PagingProps, native: boolean) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const { onScrollListener, onMomentumScrollEnd } = useScrollRest(usePagingOnRest(paging));
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
+        useNativeDriver: native,
+        listener: onScrollListener,
+      }),
+    [offset, onScrollListener, native],
+  );
+  return { offset, onScroll, onMomentumScrollEnd };
 }

@@ -10,6 +10,7 @@ export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   HTMLContent: () => import('./HTMLContent'),
   Icons: () => import('./Icons'),
   IssueTab: () => import('./IssueTab'),
+  ListItems: () => import('./ListItems'),
   Loaders: () => import('./Loaders'),
   MarkdownRenderer: () => import('./MarkdownRenderer'),
   NewsletterCard: () => import('./NewsletterCard'),

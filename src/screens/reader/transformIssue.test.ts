@@ -78,7 +78,7 @@ describe('transformIssue', () => {
   });
 
   it('gives no sections for an issue without channels or campaign, or for no issue', () => {
-    expect(transformIssue({ id: 'i' })).toEqual([]);
+    expect(transformIssue({ channels: [] })).toEqual([]);
     expect(transformIssue(undefined)).toEqual([]);
   });
 });

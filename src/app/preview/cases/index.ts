@@ -6,8 +6,12 @@ export type PreviewCaseModule = { default: ComponentType };
 export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   Alert: () => import('./Alert'),
   HeaderPieces: () => import('./HeaderPieces'),
+  HtmlBody: () => import('./HtmlBody'),
   Icons: () => import('./Icons'),
+  MarkdownBody: () => import('./MarkdownBody'),
+  ReaderBar: () => import('./ReaderBar'),
   NewsletterCard: () => import('./NewsletterCard'),
+  Loaders: () => import('./Loaders'),
   Screen: () => import('./Screen'),
   ScreenLoader: () => import('./ScreenLoader'),
   SmallButtons: () => import('./SmallButtons'),

@@ -11,6 +11,12 @@ export const controlTexts: TextTablePart = {
       pause: 'Pause',
       loading: 'Loading',
     },
+    readerBar: {
+      back: 'Back',
+      save: 'Save',
+      unsave: 'Remove from saved',
+      more: 'More',
+    },
   },
   tr: {
     controls: {
@@ -20,6 +26,12 @@ export const controlTexts: TextTablePart = {
       play: 'Oynat',
       pause: 'Duraklat',
       loading: 'Yükleniyor',
+    },
+    readerBar: {
+      back: 'Geri',
+      save: 'Kaydet',
+      unsave: 'Kaydedilenlerden çıkar',
+      more: 'Daha fazla',
     },
   },
 };

@@ -76,55 +76,56 @@ export function NewStoryHeader({ story, auth = true }: NewStoryHeaderProps) {
 
   const newsletterPicture = pathOf(newsletter?.image) ? getResizedImage(pathOf(newsletter?.image)!, '100x100') : null;
 
-  const byline = usesAuthorByline(author) ? (
+  const authorByline = usesAuthorByline(author);
+  const byline = (
     <Pressable
-      onPress={openAuthor}
+      onPress={authorByline ? openAuthor : openNewsletter}
       disabled={bylineDisabled}
-      style={styles.authorByline}
+      style={authorByline ? styles.authorByline : styles.newsletterByline}
       accessibilityRole="button"
-      accessibilityLabel={author?.title}
+      accessibilityLabel={(authorByline ? author : newsletter)?.title}
       accessibilityState={{ disabled: bylineDisabled }}
       testID="story-byline"
     >
-      <View>
-        <Text style={[styles.bylineName, { color: palette.mainText }]}>{author?.title}</Text>
-        <Text style={[styles.bylineDate, { color: palette.text3 }]}>
-          {bylineDate(story.issue ? story.issue.publishedAt : story.publishedAt, 'D MMM YYYY')}
-        </Text>
-      </View>
-      <View style={styles.pictures}>
-        <Image
-          source={newsletterPicture ? { uri: newsletterPicture } : undefined}
-          style={styles.newsletterPicture}
-          accessibilityIgnoresInvertColors
-        />
-        <Image
-          source={pictureSource(author?.image)}
-          style={styles.authorPicture}
-          accessibilityIgnoresInvertColors
-          testID="byline-author-picture"
-        />
-      </View>
-    </Pressable>
-  ) : (
-    <Pressable
-      onPress={openNewsletter}
-      disabled={bylineDisabled}
-      style={styles.newsletterByline}
-      accessibilityRole="button"
-      accessibilityLabel={newsletter?.title}
-      accessibilityState={{ disabled: bylineDisabled }}
-      testID="story-byline"
-    >
-      {newsletterPicture ? (
-        <Image source={{ uri: newsletterPicture }} style={styles.newsletterPicture} accessibilityIgnoresInvertColors />
-      ) : null}
-      <View style={newsletterPicture ? styles.afterPicture : null}>
-        {newsletter?.title ? (
-          <Text style={[styles.bylineName, { color: palette.mainText }]}>{newsletter.title}</Text>
-        ) : null}
-        <Text style={[styles.bylineDate, { color: palette.text3 }]}>{bylineDate(story.publishedAt, 'D MMM')}</Text>
-      </View>
+      {authorByline ? (
+        <>
+          <View>
+            <Text style={[styles.bylineName, { color: palette.mainText }]}>{author?.title}</Text>
+            <Text style={[styles.bylineDate, { color: palette.text3 }]}>
+              {bylineDate(story.issue ? story.issue.publishedAt : story.publishedAt, 'D MMM YYYY')}
+            </Text>
+          </View>
+          <View style={styles.pictures}>
+            <Image
+              source={newsletterPicture ? { uri: newsletterPicture } : undefined}
+              style={styles.newsletterPicture}
+              accessibilityIgnoresInvertColors
+            />
+            <Image
+              source={pictureSource(author?.image)}
+              style={styles.authorPicture}
+              accessibilityIgnoresInvertColors
+              testID="byline-author-picture"
+            />
+          </View>
+        </>
+      ) : (
+        <>
+          {newsletterPicture ? (
+            <Image
+              source={{ uri: newsletterPicture }}
+              style={styles.newsletterPicture}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          <View style={newsletterPicture ? styles.afterPicture : null}>
+            {newsletter?.title ? (
+              <Text style={[styles.bylineName, { color: palette.mainText }]}>{newsletter.title}</Text>
+            ) : null}
+            <Text style={[styles.bylineDate, { color: palette.text3 }]}>{bylineDate(story.publishedAt, 'D MMM')}</Text>
+          </View>
+        </>
+      )}
     </Pressable>
   );
 

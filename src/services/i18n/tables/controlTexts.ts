@@ -16,6 +16,9 @@ export const controlTexts: TextTablePart = {
       unsave: 'Remove from saved',
       more: 'More',
     },
+    storyReader: {
+      loadFailed: 'This story could not be loaded.',
+    },
   },
   tr: {
     controls: {
@@ -30,6 +33,9 @@ export const controlTexts: TextTablePart = {
       save: 'Kaydet',
       unsave: 'Kaydedilenlerden çıkar',
       more: 'Daha fazla',
+    },
+    storyReader: {
+      loadFailed: 'Bu hikâye yüklenemedi.',
     },
   },
 };

@@ -17,6 +17,11 @@ export const controlTexts: TextTablePart = {
       unsave: 'Remove from saved',
       more: 'More',
     },
+    libraryControls: {
+      menu: 'List options',
+      remove: 'Remove from list: %{title}',
+      layout: 'Change layout',
+    },
   },
   tr: {
     controls: {
@@ -32,6 +37,11 @@ export const controlTexts: TextTablePart = {
       save: 'Kaydet',
       unsave: 'Kaydedilenlerden çıkar',
       more: 'Daha fazla',
+    },
+    libraryControls: {
+      menu: 'Liste seçenekleri',
+      remove: 'Listeden çıkar: %{title}',
+      layout: 'Görünümü değiştir',
     },
   },
 };

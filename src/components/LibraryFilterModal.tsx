@@ -16,7 +16,7 @@ export interface LibraryFilterModalProps {
   setModalClose?: (flag: boolean) => void;
 }
 
-const LibrarySortSheet = lazy(() => import('./sheets/LibrarySortSheet'));
+const LibrarySortSheet = lazy(() => import('./sheets/listSheets').then((m) => ({ default: m.LibrarySortSheet })));
 
 export function LibraryFilterModal({ modalizeRef, ...props }: LibraryFilterModalProps) {
   const { mounted, startOpen, bodyRef } = useLazySheet(modalizeRef);

@@ -9,7 +9,7 @@ import { useThemePalette } from './useThemePalette';
 export interface LiveFeedHeaderProps {
   title?: string;
   /** A date or a date text; without a readable one no time shows. */
-  date?: Date | string | number | null;
+  date?: unknown;
 }
 
 export const RELATIVE_TIME_TICK_MS = 60000;

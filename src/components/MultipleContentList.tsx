@@ -1,5 +1,5 @@
 // One row of a reading list: picture, title and a meta line. A press opens the item; in edit
-// mode a press only leaves edit mode and a minus button takes the item off the list.
+// mode a press only leaves edit mode and a minus button beside it takes the item off the list.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
@@ -75,15 +75,8 @@ export function MultipleContentList({ content, edit = false, setEditable, onPres
   };
 
   return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.row,
-        !lastItem && [styles.line, { borderBottomColor: palette.borders }],
-        pressed && styles.pressed,
-      ]}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+    <View
+      style={[styles.row, !lastItem && [styles.line, { borderBottomColor: palette.borders }]]}
       testID="reading-list-row"
     >
       {edit ? (
@@ -100,25 +93,33 @@ export function MultipleContentList({ content, edit = false, setEditable, onPres
           />
         </Pressable>
       ) : null}
-      {picture ? (
-        <View style={[styles.picture, styles.shadow, { backgroundColor: palette.cardBg }]}>
-          <Image source={picture} style={styles.pictureImage} contentFit="cover" testID="reading-list-row-picture" />
+      <Pressable
+        onPress={onPress}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+      >
+        {picture ? (
+          <View style={[styles.picture, styles.shadow, { backgroundColor: palette.cardBg }]}>
+            <Image source={picture} style={styles.pictureImage} contentFit="cover" testID="reading-list-row-picture" />
+          </View>
+        ) : null}
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color: palette.mainText }]} numberOfLines={2}>
+            {title}
+          </Text>
+          <Text style={[styles.meta, { color: palette.text2 }]} numberOfLines={1}>
+            {metaLine(content)}
+          </Text>
         </View>
-      ) : null}
-      <View style={styles.texts}>
-        <Text style={[styles.title, { color: palette.mainText }]} numberOfLines={2}>
-          {title}
-        </Text>
-        <Text style={[styles.meta, { color: palette.text2 }]} numberOfLines={1}>
-          {metaLine(content)}
-        </Text>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, marginHorizontal: 20, gap: 12 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   line: { borderBottomWidth: 1 },
   pressed: { opacity: 0.6 },
   minus: { justifyContent: 'center' },

@@ -17,7 +17,7 @@ export interface ReadListEditModalProps {
   viewChange?: () => void;
 }
 
-const ReadListEditSheet = lazy(() => import('./sheets/ReadListEditSheet'));
+const ReadListEditSheet = lazy(() => import('./sheets/listSheets').then((m) => ({ default: m.ReadListEditSheet })));
 
 export function ReadListEditModal({ modalRef, ...props }: ReadListEditModalProps) {
   const { mounted, startOpen, bodyRef } = useLazySheet(modalRef);

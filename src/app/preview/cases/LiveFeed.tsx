@@ -1,0 +1,48 @@
+// The live feed as its screen shows it, over the real store: the skeleton while the feed
+// loads, then the header and the entries. "?view=skeleton" keeps the skeleton.
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LiveFeedContent, LiveFeedHeader, LiveFeedSkeleton } from '@/components';
+import { useThemePalette } from '@/components/useThemePalette';
+import { translate } from '@/services/i18n/translate';
+import { useAppDispatch, useAppSelector } from '@/state';
+import { ContentQueries } from '@/state/contentQueries';
+import { LIVE_FEED_ISSUE_ID, fetchLiveFeed } from '@/state/issue';
+
+const skeletonOnly = () => new URLSearchParams(globalThis.location?.search ?? '').get('view') === 'skeleton';
+
+export default function LiveFeedCase() {
+  const dispatch = useAppDispatch();
+  const { palette } = useThemePalette();
+  const loading = useAppSelector((s) => s.issue.liveFeedLoading);
+  const feed = useAppSelector((s) => s.issue.liveFeed);
+
+  useEffect(() => {
+    if (!skeletonOnly()) dispatch(fetchLiveFeed(LIVE_FEED_ISSUE_ID, ContentQueries.IssueShow())).catch(() => undefined);
+  }, [dispatch]);
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: palette.background }]}>
+      {loading || skeletonOnly() ? (
+        <LiveFeedSkeleton />
+      ) : (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          <LiveFeedHeader
+            title={`🔴  ${translate('discover.quickLinksWrap.liveFeedUpper')}`}
+            date={feed?.publishedAt}
+          />
+          <LiveFeedContent content={feed} />
+          <View style={styles.spacer} />
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 20 },
+  spacer: { height: 40 },
+});

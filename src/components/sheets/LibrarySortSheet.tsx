@@ -57,7 +57,7 @@ export default function LibrarySortSheet({
             accessibilityState={{ selected: active }}
           >
             <Text style={[styles.rowText, { color: palette.mainText }]}>{translate(label)}</Text>
-            <View style={{ opacity: active ? 1 : 0 }} testID={active ? 'sort-check-active' : 'sort-check'}>
+            <View style={{ opacity: active ? 1 : 0 }} testID="sort-check">
               <CustomIcon source={icons.check} imageStyle={[styles.check, { tintColor: palette.text2 }]} />
             </View>
           </Pressable>

@@ -49,6 +49,19 @@ for (const mode of ['light', 'dark'] as const) {
       assert.equal(await page.getByTestId('reading-list-row').count(), 2);
       assert.match(await page.getByTestId('reading-list-row').last().innerText(), /SAYI/);
       await screenshot(page, `reading-list-${mode}`);
+      // The top bar's title shows once the list has scrolled past its own header.
+      const barTitle = page.getByTestId('collection-scroll-title');
+      const opacity = () => barTitle.evaluate((el) => Number(getComputedStyle(el).opacity));
+      assert.equal(await opacity(), 0);
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 200);
+      await page.waitForFunction(
+        () => Number(getComputedStyle(document.querySelector('[data-testid="collection-scroll-title"]')!).opacity) === 1,
+      );
+      await page.mouse.wheel(0, -400);
+      await page.waitForFunction(
+        () => Number(getComputedStyle(document.querySelector('[data-testid="collection-scroll-title"]')!).opacity) === 0,
+      );
 
       // Edit through the list's sheet; the minus buttons follow once the sheet has gone.
       await page.getByRole('button', { name: 'Liste seçenekleri' }).click();
@@ -107,7 +120,6 @@ for (const mode of ['light', 'dark'] as const) {
         (await page.getByTestId('live-feed-entry').count()) - 1,
       );
       await screenshot(page, `live-feed-${mode}`);
-      await openPreview(page, server.baseUrl, 'LiveFeed', { mode, lang: 'tr' });
       await page.goto(`${server.baseUrl}/preview/LiveFeed?mode=${mode}&lang=tr&view=skeleton`);
       await page.getByTestId('live-feed-skeleton').waitFor({ timeout: 20000 });
       assert.equal(await page.getByTestId('live-feed-skeleton-line').count(), 18);

@@ -36,7 +36,7 @@ export default function LibraryBlocksCase() {
   );
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.page}>
       <LibraryHeader
         title={translate('library.library')}
         subtitle={translate('library.subtitle')}
@@ -86,6 +86,8 @@ export default function LibraryBlocksCase() {
 }
 
 const styles = StyleSheet.create({
+  // The preview's stack lets a page grow past the window; this one stays in it and scrolls inside.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   fill: { flex: 1 },
   back: { width: 18, height: 18 },
   rows: { paddingHorizontal: 20, gap: 10 },

@@ -24,7 +24,7 @@ export default function LiveFeedCase() {
   }, [dispatch]);
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: palette.background }]}>
+    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: palette.background }]}>
       {loading || skeletonOnly() ? (
         <LiveFeedSkeleton />
       ) : (
@@ -42,6 +42,8 @@ export default function LiveFeedCase() {
 }
 
 const styles = StyleSheet.create({
+  // The preview's stack lets a page grow past the window; this one stays in it and scrolls inside.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   fill: { flex: 1 },
   content: { padding: 20 },
   spacer: { height: 40 },

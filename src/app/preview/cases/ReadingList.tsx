@@ -53,7 +53,7 @@ export default function ReadingListCase() {
   const content = Array.isArray(list?.content) ? list.content : [];
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: palette.background }]}>
+    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: palette.background }]}>
       <CollectionScrollHeader
         animatedValue={offset}
         title={readListName(list)}
@@ -96,6 +96,8 @@ export default function ReadingListCase() {
 }
 
 const styles = StyleSheet.create({
+  // The preview's stack lets a page grow past the window; this one stays in it and scrolls inside.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   fill: { flex: 1 },
   note: { padding: 20 },
   spacer: { height: 600 },

@@ -19,6 +19,11 @@ export const controlTexts: TextTablePart = {
     storyReader: {
       loadFailed: 'This story could not be loaded.',
     },
+    libraryControls: {
+      menu: 'List options',
+      remove: 'Remove from list: %{title}',
+      layout: 'Change layout',
+    },
   },
   tr: {
     controls: {
@@ -36,6 +41,11 @@ export const controlTexts: TextTablePart = {
     },
     storyReader: {
       loadFailed: 'Bu hikâye yüklenemedi.',
+    },
+    libraryControls: {
+      menu: 'Liste seçenekleri',
+      remove: 'Listeden çıkar: %{title}',
+      layout: 'Görünümü değiştir',
     },
   },
 };

@@ -2,10 +2,11 @@
 // no URL) a message of the title, a blank, the link and a blank.
 import { Platform, Share } from 'react-native';
 
-export async function shareLink(url: string, title?: string): Promise<void> {
+/** `title` heads the sheet (the link when absent); Android's message opens with `messageTitle`, else the title. */
+export async function shareLink(url: string, title?: string, messageTitle?: string): Promise<void> {
   const shown = title ?? url;
   if (Platform.OS === 'android') {
-    await Share.share({ message: `${shown} ${url} `, title: shown, url });
+    await Share.share({ message: `${messageTitle ?? shown} ${url} `, title: shown, url });
     return;
   }
   await Share.share({ url, title: shown });

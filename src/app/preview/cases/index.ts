@@ -6,6 +6,7 @@ export type PreviewCaseModule = { default: ComponentType };
 export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   Alert: () => import('./Alert'),
   Icons: () => import('./Icons'),
+  InboxCards: () => import('./InboxCards'),
   Screen: () => import('./Screen'),
   ScreenLoader: () => import('./ScreenLoader'),
   SmallButtons: () => import('./SmallButtons'),

@@ -22,7 +22,7 @@ export function ProgressBar({ progress, listen }: ProgressBarProps) {
     ? translate(listen ? 'issue.listened' : 'issue.read')
     : `${Math.round(Number.isFinite(progress) ? progress : 0)}%`;
   return (
-    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={label}>
+    <View style={styles.row} accessible accessibilityRole="progressbar" accessibilityLabel={label}>
       {finished ? (
         <CustomIcon source={icons.check_circle} imageStyle={styles.check} />
       ) : (

@@ -3,7 +3,7 @@
 // is drawn over the row, not inside the panel: the swipeable row keeps its hidden right panel
 // over the whole row, where it would take the left panel's presses.
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { icons, constants, type IconName } from '@/theme';
 
@@ -15,7 +15,7 @@ export type PanelSide = 'left' | 'right';
 export function circleScale(travel: number, side: PanelSide): number {
   'worklet';
   const towards = side === 'left' ? travel : -travel;
-  return interpolate(towards, [0, 100], [0, 1], Extrapolation.CLAMP);
+  return Math.min(1, Math.max(0, towards / 100));
 }
 
 export interface SwipePanelProps {

@@ -116,6 +116,11 @@ test('inbox cards in dark mode and Turkish: a left drag saves, the sheet is dark
   await page.getByRole('button', { name: 'Kaydedilenlerden kaldır' }).waitFor({ timeout: 10000 });
   await page.waitForTimeout(400);
   await screenshot(page, 'cards-dark-sheet');
+  // This chromium has no Web Share API: the failure is reported, the sheet stays and shows nothing.
+  assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+  await page.getByRole('button', { name: 'Paylaş' }).click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByRole('alert').count(), 0);
   await page.getByRole('button', { name: 'Kaydedilenlerden kaldır' }).click();
   await row.getByTestId('marker-saved').waitFor({ state: 'detached' });
   await waitForServerList('saved', issue.id, false);

@@ -64,7 +64,10 @@ export default function InboxCardsCase() {
   const background = (theme.colors as { background?: string }).background;
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
-      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={SuspenseLayout}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: background } }}
+        screenLayout={SuspenseLayout}
+      >
         <Stack.Screen name="Cards" component={Cards} />
         <Stack.Screen name="NewIssue" component={fromModule.NewIssueScreen} />
         <Stack.Screen name="NewStory" component={fromModule.NewStoryScreen} />

@@ -1,7 +1,8 @@
 // Checks asynchronous action creators against malformed answers. Each creator's well-formed
 // answers are recorded once from the sample server; then every malformed variant of each
 // answer (test/malformedAnswers.ts) is replayed with status 200 in a fresh store, followed
-// by the well-formed answers again.
+// by the well-formed answers again. After each, the slice's fields hold the kinds its table
+// declares (test/sliceKinds.ts) and the stored user record is a record.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
@@ -9,6 +10,7 @@ import { applyMiddleware, combineReducers, createStore, type Middleware } from '
 import { helpers } from '@/services/helpers';
 import { http } from '@/services/http';
 import { internalFetch } from '@/services/internalFetch';
+import { StorageKeys } from '@/services/storage';
 import type { Action, AsyncAction } from '@/state/kit';
 import { rootReducers } from '@/state/reducers';
 import { middleware } from '@/state/store';
@@ -18,6 +20,7 @@ import type { RootState } from '@/state/types';
 import { createAccount, type Account } from '../server/lib/accounts';
 import { ISSUERS, issueTokens, type AuthTokens } from '../server/lib/tokens';
 import { malformedAnswers, type MalformedAnswer } from './malformedAnswers';
+import { kindProblem, SLICE_KINDS, valueAt } from './sliceKinds';
 import { reports } from './mocks/sentry';
 import { __items as secureItems } from './mocks/secureStore';
 import { sampleServerAdapter } from './sampleServer';
@@ -286,6 +289,29 @@ function firstDifference(a: unknown, b: unknown, anything: Set<unknown>, root: s
   return `${trailText(root, trail)}: ${brief(at(a))} where a fresh store holds ${brief(at(b))}`;
 }
 
+/** The slice's fields that hold another kind than its table declares. */
+function kindProblems(slice: SliceKey, state: unknown): string[] {
+  return Object.entries(SLICE_KINDS[slice] ?? {}).flatMap(([field, kind]) => {
+    const value = valueAt(state, field);
+    const wrong = kindProblem(value, kind);
+    return wrong ? [`${slice}.${field} holds ${brief(value)}: ${wrong}, where ${kind} belongs`] : [];
+  });
+}
+
+/** What is wrong with the user record in device storage; sign-in calls store only records. */
+async function storedUserProblem(): Promise<string | null> {
+  const text = await AsyncStorage.getItem(StorageKeys.User);
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return `"${StorageKeys.User}" holds text that is not JSON: ${brief(text)}`;
+  }
+  const wrong = kindProblem(value, 'record or null');
+  return wrong ? `"${StorageKeys.User}" holds ${brief(value)}: ${wrong}` : null;
+}
+
 // ---- the check ----
 
 export interface Prepared {
@@ -335,6 +361,8 @@ export async function prepare(c: CreatorCase): Promise<Prepared> {
   const store = runStore();
   const good = await settle(() => store.dispatch(run(c, ctx)));
   if (!good.fulfilled) throw new Error(`${action.type} failed on its recorded answers: ${brief(good.error)}`);
+  const misdeclared = kindProblems(c.slice, store.getState()[c.slice]);
+  if (misdeclared.length > 0) throw new Error(`On well-formed answers ${misdeclared.join('; ')}`);
   return { c, ctx, type: action.type, device, exchanges: recording.exchanges, baseline: store.getState()[c.slice] };
 }
 
@@ -407,6 +435,9 @@ export async function check(p: Prepared, index: number, bad: MalformedAnswer): P
   for (const key of Object.keys(after) as SliceKey[]) {
     if (key !== c.slice && after[key] !== before[key]) problem(`slice ${key} changed`);
   }
+  kindProblems(c.slice, after[c.slice]).forEach(problem);
+  const storedUser = await storedUserProblem();
+  if (storedUser) problem(storedUser);
 
   mode = { kind: 'replay', exchanges: p.exchanges, sent: [] };
   const good = await settle(() => store.dispatch(run(c, ctx)));

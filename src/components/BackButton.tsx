@@ -1,4 +1,62 @@
-import { componentPlaceholder } from './placeholder';
+// The round back button of headers: a dimmed circle holding the left chevron.
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-/** Not built yet. */
-export const BackButton = componentPlaceholder('BackButton');
+import { translate } from '@/services/i18n/translate';
+import { colors as lightColors, icons } from '@/theme';
+import { useTheme } from '@/theme/kit';
+
+import { CustomIcon } from './CustomIcon';
+
+export interface BackButtonProps {
+  onPress?: () => void;
+  /** The circle's colour ("#555555" when not given). */
+  backgroundColor?: string;
+  /** Only whether a non-empty value is given counts: it keeps the chevron white. */
+  iconColor?: string;
+  /** Accepted from callers; the button keeps its own look. */
+  size?: number;
+  color?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+
+/** The chevron's tint: white on the default circle or when asked for, else the theme's text. */
+export function chevronColor(backgroundColor: string | undefined, iconColor: string | undefined, mainText: string) {
+  if (!backgroundColor) return 'white';
+  return iconColor ? 'white' : mainText;
+}
+
+function BackButtonView({ onPress, backgroundColor, iconColor }: BackButtonProps) {
+  const { theme } = useTheme();
+  const mainText = ((theme?.colors ?? lightColors) as { mainText?: string }).mainText ?? lightColors.mainText;
+  const tintColor = chevronColor(backgroundColor, iconColor, mainText);
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      style={[styles.circle, { backgroundColor: backgroundColor || '#555555' }]}
+      accessibilityRole="button"
+      accessibilityLabel={translate('controls.back')}
+      testID="back-button"
+    >
+      <CustomIcon source={icons.chevron_left} imageStyle={[styles.chevron, { tintColor }]} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+/** Drawn again only when a property changes. */
+export const BackButton = memo(BackButtonView);
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 28,
+    height: 28,
+    borderRadius: 15,
+    opacity: 0.8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chevron: { width: 20, height: 20 },
+});

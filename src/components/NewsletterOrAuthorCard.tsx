@@ -1,4 +1,229 @@
-import { componentPlaceholder } from './placeholder';
+// One newsletter or author as a card that opens its page. A newsletter still published gets a
+// follow button; after a follow made here, the card's preferences sheet asks how new issues
+// should arrive, and the card carries out the choice.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** Not built yet. */
-export const NewsletterOrAuthorCard = componentPlaceholder('NewsletterOrAuthorCard');
+import { push } from '@/platform/push';
+import { AuthorizationStatus } from '@/platform/push/types';
+import { actions, categories, eventNames, useAnalytics } from '@/services/analytics';
+import { storageHelpers } from '@/services/storage';
+import { useAppDispatch, useAppSelector } from '@/state';
+import { subscriptionList, subscriptionShow, subscriptionUpdate, type Subscription } from '@/state/authFollows';
+import { common } from '@/theme';
+import { useTheme } from '@/theme/kit';
+
+import { CardBody } from './CardBody';
+import { CardDetailed } from './CardDetailed';
+import { CardUpper } from './CardUpper';
+import { cardPalette, cardScreenWidth, type CardAuthor, type CardNewsletter } from './cardPalette';
+import { FollowButton } from './FollowButton';
+import { FollowPreferencesSheet, type FollowPreferencesSheetHandle } from './FollowPreferencesSheet';
+import { ScalePressable } from './ScalePressable';
+import { useOpenRoute } from './useOpenRoute';
+
+export interface NewsletterOrAuthorCardProps {
+  newsletter?: CardNewsletter | null;
+  /** Used when no `newsletter` is given. */
+  author?: CardAuthor | null;
+  /** Adds the interest badges. */
+  isDetailed?: boolean;
+  isFollowed?: boolean;
+  /** Called with the newsletter id when a follow starts, instead of opening the card's sheet. */
+  handleDrawer?: (newsletterId: string) => void;
+  /** Discover mode: the card keeps the caller's selection counter. */
+  discover?: boolean;
+  selectedNewsletter?: number;
+  setSelectedNewsletter?: (count: number) => void;
+  style?: StyleProp<ViewStyle>;
+  /** Presets the sheet's e-mail switch when it is a follow of this newsletter. */
+  newsletterSelect?: Subscription | false;
+  /** Receives the follow created here. */
+  setNewsletter?: (subscription: Subscription) => void;
+  /** The card opens its page only when this is true. */
+  auth?: boolean;
+}
+
+const parentId = (follow: Subscription) => (typeof follow.parent === 'string' ? follow.parent : follow.parent?.id);
+
+// The card's shadow, without the shared style's own corner and ground.
+const shadowOf = ({ shadowOffset, shadowOpacity, shadowRadius }: typeof common.shadow) => ({
+  shadowOffset,
+  shadowOpacity,
+  shadowRadius,
+  shadowColor: '#000',
+});
+
+export function NewsletterOrAuthorCard({
+  newsletter,
+  author,
+  isDetailed,
+  isFollowed,
+  handleDrawer,
+  discover = false,
+  selectedNewsletter,
+  setSelectedNewsletter,
+  style,
+  newsletterSelect = false,
+  setNewsletter,
+  auth = true,
+}: NewsletterOrAuthorCardProps) {
+  const dispatch = useAppDispatch();
+  const { matomoTrackEvent } = useAnalytics();
+  const openRoute = useOpenRoute();
+  const { theme } = useTheme();
+  const light = (theme as { style?: string } | undefined)?.style === 'light';
+  const palette = cardPalette(light);
+  const notificationStatus = useAppSelector((s) => s.app.notificationStatus);
+  const subscriptions = useAppSelector((s) => s.auth.subscriptions);
+
+  const followed =
+    isFollowed ||
+    (!!newsletter && Array.isArray(subscriptions) && subscriptions.some((s) => s && parentId(s) === newsletter.id));
+  const [permission, setPermission] = useState(true);
+  const [token, setToken] = useState<string | null>(null);
+  const [modalClose, setModalClose] = useState<boolean | undefined>(undefined);
+  const followMark = useRef(false);
+  const sheet = useRef<FollowPreferencesSheetHandle>(null);
+
+  // Whether push delivery can be offered, again whenever the in-app switch changes.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const status = await push.hasPermission();
+      if (!live) return;
+      if (status === AuthorizationStatus.DENIED) setPermission(false);
+      else if (status === AuthorizationStatus.AUTHORIZED && !notificationStatus) setPermission(false);
+      else if (status === AuthorizationStatus.AUTHORIZED) {
+        setPermission(true);
+        const current = await push.getToken();
+        const stored = await storageHelpers.getDeviceToken();
+        if (current && current !== stored) await storageHelpers.setDeviceToken(current);
+        if (live) setToken(current);
+      }
+    })().catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [notificationStatus]);
+
+  const handleDrawerClose = () => {
+    sheet.current?.close();
+    if (discover && followMark.current) setSelectedNewsletter?.((selectedNewsletter ?? 0) - 1);
+  };
+
+  // Every way out of a delivery update closes the sheet, so it never stays busy.
+  const finish = (reload: boolean) => {
+    handleDrawerClose();
+    if (reload) dispatch(subscriptionList()).catch(() => undefined);
+    setModalClose(true);
+  };
+
+  const currentFollow = async (newsletterId: string) => {
+    const deviceId = await storageHelpers.getUniqueID();
+    setModalClose(false);
+    const { value } = await dispatch(subscriptionShow(newsletterId));
+    return { deviceId, follow: value as Subscription | null | undefined };
+  };
+
+  const onAppUpdate = async (newsletterId: string, emailToo?: boolean) => {
+    try {
+      const { deviceId, follow } = await currentFollow(newsletterId);
+      if (deviceId && follow?.mediums?.devices?.includes(deviceId)) {
+        finish(false);
+        return;
+      }
+      const email = emailToo ? true : follow?.mediums?.email;
+      await dispatch(
+        subscriptionUpdate(newsletterId, deviceId, email, follow, 'notify', true, emailToo ? true : undefined),
+      );
+      finish(true);
+    } catch {
+      // Reported by the action.
+      finish(false);
+    }
+  };
+
+  const onEmailUpdate = async (newsletterId: string) => {
+    try {
+      const { deviceId, follow } = await currentFollow(newsletterId);
+      await dispatch(subscriptionUpdate(newsletterId, deviceId, follow?.mediums?.email, follow, 'email', true));
+      finish(true);
+    } catch {
+      finish(false);
+    }
+  };
+
+  const openPage = () => {
+    if (newsletter) {
+      matomoTrackEvent({ category: categories.ACTIONS, action: actions.CLICK, name: eventNames.NEWSLETTER_CARD_CLICK });
+      openRoute('NewNewsletterDetail', { screen: 'NewNewsletterDetail', newsletterId: newsletter.id });
+    } else if (author) {
+      matomoTrackEvent({ category: categories.ACTIONS, action: actions.CLICK, name: eventNames.AUTHOR_CARD_CLICK });
+      openRoute('AuthorProfile', { authorId: author.id });
+    }
+  };
+
+  const followButton =
+    newsletter && newsletter.archived === false ? (
+      <FollowButton
+        newsletterId={newsletter.id}
+        following={followed}
+        handleDrawer={handleDrawer ?? (() => sheet.current?.open())}
+        discover={{
+          discover,
+          selectedNewsletter,
+          setSelectedNewsletter,
+          setFollowOps: (made: boolean) => {
+            followMark.current = made || followMark.current;
+          },
+        }}
+        setNewsletter={setNewsletter}
+      />
+    ) : null;
+
+  const cardStyle = [
+    styles.card,
+    style,
+    shadowOf(light ? common.shadow : common.shadowDark),
+    { backgroundColor: palette.card, width: cardScreenWidth - 40 },
+  ];
+  const content = (
+    <>
+      <CardUpper newsletter={newsletter} author={newsletter ? null : author} palette={palette} action={followButton} />
+      {newsletter ? <CardBody body={newsletter.body} palette={palette} /> : null}
+      {isDetailed ? <CardDetailed newsletter={newsletter} palette={palette} /> : null}
+    </>
+  );
+  const title = (newsletter ?? author)?.title;
+
+  return (
+    <>
+      {auth === true ? (
+        <ScalePressable onPress={openPage} style={cardStyle} accessibilityRole="button" accessibilityLabel={title}>
+          {content}
+        </ScalePressable>
+      ) : (
+        <View style={cardStyle}>{content}</View>
+      )}
+      {newsletter ? (
+        <FollowPreferencesSheet
+          ref={sheet}
+          newsletter={newsletter}
+          permission={permission}
+          token={token}
+          handleClose={handleDrawerClose}
+          onAppUpdate={(id, emailToo) => void onAppUpdate(id, emailToo)}
+          onEmailUpdate={(id) => void onEmailUpdate(id)}
+          isContinue
+          modalClose={modalClose}
+          newsletterSelect={newsletterSelect}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 15, borderRadius: 10 },
+});

@@ -1,4 +1,81 @@
-import { componentPlaceholder } from './placeholder';
+// The heading row of a content section with an optional see-all link; a skeleton bar while
+// the device is offline or the section loads.
+import {
+  Pressable,
+  StyleSheet,
+  Text as PlainText,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-/** Not built yet. */
-export const SectionTitle = componentPlaceholder('SectionTitle');
+import { helpers } from '@/services/helpers';
+import { translate } from '@/services/i18n/translate';
+import { constants } from '@/theme';
+import { Text, useTheme } from '@/theme/kit';
+
+import { SkeletonSectionTitle } from './SkeletonSectionTitle';
+
+export interface SectionTitleProps {
+  title?: string;
+  /** The title alone, centred in the heading style (never a skeleton). */
+  center?: boolean;
+  /** The see-all link shows only with it. */
+  onSeeAll?: () => void;
+  textColor?: string;
+  /** The section's content is available only when true. */
+  isConnected?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The section's data is loading. */
+  fetchingToday?: boolean;
+}
+
+export function SectionTitle({
+  title,
+  center,
+  onSeeAll,
+  textColor,
+  isConnected,
+  style,
+  fetchingToday,
+}: SectionTitleProps) {
+  const { theme } = useTheme();
+  const mainText = (theme?.colors as { mainText?: string } | undefined)?.mainText;
+
+  if (center) {
+    return (
+      <Text h2 style={styles.centred} accessibilityRole="header">
+        {title}
+      </Text>
+    );
+  }
+  if (isConnected !== true || fetchingToday) return <SkeletonSectionTitle />;
+
+  const titleStyle: StyleProp<TextStyle> = [styles.title, { color: textColor ?? '#7c7b7a' }];
+  return (
+    <View style={[styles.row, style]}>
+      <PlainText style={titleStyle} accessibilityRole="header">
+        {title}
+      </PlainText>
+      {onSeeAll ? (
+        <Pressable onPress={onSeeAll} accessibilityRole="button" accessibilityLabel={translate('seeAll')} hitSlop={10}>
+          <PlainText style={[styles.seeAll, mainText ? { color: mainText } : null]}>{translate('seeAll')}</PlainText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center', padding: constants.padding },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 20,
+  },
+  title: { fontFamily: 'Graphik-Medium', fontSize: 14, lineHeight: 15 },
+  seeAll: { fontFamily: 'Circular-Bold', fontSize: helpers.fontNormalize(9), textAlign: 'right' },
+});

@@ -4,10 +4,9 @@ import * as Clipboard from 'expo-clipboard';
 
 import { settings } from '@/config/settings';
 import { haptics } from '@/platform/haptics';
-import { errorHandler } from '@/services/errorHandler';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
-import { shareLink } from '@/services/shareLink';
+import { productLink, shareContentLinkReported } from '@/services/shareLink';
 import { setNotificationModal } from '@/state/app';
 import {
   ReadingListServiceAdd,
@@ -42,15 +41,15 @@ export function kindOf(flags: { isStory?: boolean; newsletter?: boolean; author?
   return 'issue';
 }
 
-const pathOf: Record<SheetKind, (item: SheetItem) => string> = {
-  story: (item) => `/s/${item.key ?? ''}`,
-  newsletter: (item) => `/n/${item.key ?? ''}`,
-  author: (item) => `/a/${item.id ?? ''}`,
-  issue: (item) => `/i/${item.key ?? ''}`,
+const linkOf: Record<SheetKind, (item: SheetItem) => string> = {
+  story: (item) => productLink('s', item.key ?? ''),
+  newsletter: (item) => productLink('n', item.key ?? ''),
+  author: (item) => productLink('a', item.id ?? ''),
+  issue: (item) => productLink('i', item.key ?? ''),
 };
 
 /** The item's address on the product's public site. */
-export const contentLink = (item: SheetItem, kind: SheetKind): string => `${settings.productSiteUrl}${pathOf[kind](item)}`;
+export const contentLink = (item: SheetItem, kind: SheetKind): string => linkOf[kind](item);
 
 /** The feedback and report mail: the contact address with the subject. */
 export const feedbackMailLink = (): string =>
@@ -59,15 +58,9 @@ export const feedbackMailLink = (): string =>
 const itemTitle = (item: SheetItem): string => (typeof item.title === 'string' ? item.title : '');
 
 /** Opens the system share sheet; a failure is reported and written as a warning, nothing shown. */
-export async function shareContent(item: SheetItem, kind: SheetKind): Promise<void> {
+export function shareContent(item: SheetItem, kind: SheetKind): Promise<void> {
   void haptics.impactMedium();
-  const link = contentLink(item, kind);
-  try {
-    await shareLink(link, link, itemTitle(item));
-  } catch (error) {
-    errorHandler(error, 'ShareButton :: Cannot share');
-    console.warn('WARN :: ShareButton :: Cannot share', link);
-  }
+  return shareContentLinkReported(contentLink(item, kind), itemTitle(item));
 }
 
 const COPY_DELAY_MS = 200;

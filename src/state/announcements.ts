@@ -4,7 +4,7 @@ import { http } from '@/services/http';
 
 import { segment } from './contentRefs';
 import { actionType, apiAction, createReducer, merge, syncAction, type Action, type PhaseHandlers } from './kit';
-import { recordsOf } from './records';
+import { payloadIn, recordsOf, recordsOrNone } from './records';
 
 export interface AnnouncementTopic {
   id: string;
@@ -96,7 +96,7 @@ export const announcementsLists = apiAction(
     const res = await http.get(
       `/auth/announcements/topics/list?page=1&filters=language:${code}&project=title,id,key,subtitle,language`,
     );
-    return res.data.payload;
+    return recordsOrNone<AnnouncementTopic>(payloadIn(res.data), 'topic') as AnnouncementTopic[];
   },
 );
 
@@ -121,7 +121,9 @@ export const announcementsSubscriptionsList = apiAction(
       params,
       headers: { 'Cache-Control': 'no-cache' },
     });
-    return splitByLanguage(res.data.payload, language);
+    // No payload gives three lists of no value; a payload of another kind is a failure.
+    const list = recordsOrNone<AnnouncementSubscription>(payloadIn(res.data), 'subscription');
+    return splitByLanguage(list ?? undefined, language);
   },
 );
 

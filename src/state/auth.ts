@@ -9,6 +9,7 @@ import { bindStoredSignInRefresh } from '@/services/storedSignInRefresh';
 
 import { followsHandlers, followsInitialState } from './authFollows';
 import {
+  asAuthTokens,
   decodeAccessToken,
   isExpired,
   payloadOf,
@@ -28,6 +29,7 @@ import {
   type Action,
   type HandlerMap,
 } from './kit';
+import { checkedAccountRecord, checkedRecord } from './records';
 import { dispatchToStore } from './storeRef';
 
 export type { AuthTokens, DecodedAccessToken } from './authTokens';
@@ -216,6 +218,12 @@ bindStoredSignInRefresh(async (issuer, refreshToken) => {
   return value;
 });
 
+/**
+ * The user record of a sign-in answer: it becomes the signed-in user and "@User", so anything
+ * but a record fails the call before a key is written.
+ */
+const userRecordOf = (value: unknown): User => checkedAccountRecord<User>(value, 'user record');
+
 // ---- E-mail code sign-in -------------------------------------------------------------------
 
 export const kestroLogin = asyncAction(KESTRO_LOGIN, async (email: string) => {
@@ -233,10 +241,13 @@ export const kestroCallback = apiAction(KESTRO_CALLBACK, SECTION, async (email: 
   const answer = await http.get(
     `/auth/kestro/callback?email=${q(email)}&code=${q(code)}&redirectUri=${callbackUri()}&pushToken=000000`,
   );
-  const result = payloadOf<KestroCallbackAnswer>(answer);
-  await storeTokens(result.tokens);
-  await helpers.setUserBoarded(result.auth?.onboarding);
-  await helpers.setUser(result.auth);
+  const result = checkedRecord<KestroCallbackAnswer>(payloadOf(answer), 'callback answer');
+  const tokens = asAuthTokens(result.tokens);
+  // An answer may come without the account record; one that is there must be a record.
+  const auth = result.auth === undefined || result.auth === null ? result.auth : userRecordOf(result.auth);
+  await storeTokens(tokens);
+  await helpers.setUserBoarded(auth?.onboarding);
+  await helpers.setUser(auth);
   return result;
 });
 
@@ -264,7 +275,7 @@ export const commonRefreshWeb = apiAction(
     const verified = await http.get(`auth/${seg(strategy)}/verify`, {
       headers: { ...bearer(accessToken), iss: issuer },
     });
-    const user = payloadOf<User>(verified);
+    const user = userRecordOf(payloadOf(verified));
     await storeTokens(tokens);
     await helpers.setUser(user);
     if (user?.onboarding) await helpers.setUserOnboarding(user.onboarding);
@@ -275,8 +286,7 @@ export const commonRefreshWeb = apiAction(
 // ---- Verification --------------------------------------------------------------------------
 
 async function verifyWith(issuer: string, provider: string) {
-  const user = payloadOf<User>(await http.get(`auth/${provider}/verify`, { headers: { iss: issuer } }));
-  return user;
+  return userRecordOf(payloadOf(await http.get(`auth/${provider}/verify`, { headers: { iss: issuer } })));
 }
 
 export const commonVerify = asyncAction(COMMON_VERIFY, async (issuer: string | null | undefined) => {

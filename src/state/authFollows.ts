@@ -8,7 +8,7 @@ import type { ContentParams } from './contentQueries';
 import { segment } from './contentRefs';
 import type { Issue } from './issue';
 import { actionType, apiAction, asyncAction, merge, syncAction, type Action, type HandlerMap } from './kit';
-import { checkedAccountRecord, isRecord } from './records';
+import { checkedAccountRecord, isRecord, payloadIn, recordOrNone, recordsOrNone } from './records';
 
 /** A followed newsletter. */
 export interface Subscription {
@@ -119,13 +119,11 @@ export const subscriptionList = apiAction(
   'auth',
   async (): Promise<Subscription[] | undefined> => {
     const res = await http.get('auth/subscriptions/list');
-    const list = res.data.payload;
+    const list = payloadIn(res.data);
     if (list === undefined || list === null) return undefined;
     if (!Array.isArray(list)) throw new Error('The subscriptions answer holds no list');
     // An entry that is not a record at all is dropped too: screens read its `parent`.
-    return (list as (Subscription | null)[]).filter(
-      (s): s is Subscription => !!s && typeof s === 'object' && s.parent !== null,
-    );
+    return (list as unknown[]).filter((s): s is Subscription => isRecord(s) && s.parent !== null);
   },
 );
 
@@ -134,7 +132,7 @@ export const subscriptionShow = apiAction(
   'auth',
   async (newsletterId: string): Promise<Subscription> => {
     const res = await http.get(`auth/subscriptions/list/${segment(newsletterId, 'newsletter id')}`);
-    return res.data.payload;
+    return recordOrNone<Subscription>(payloadIn(res.data), 'follow') as Subscription;
   },
 );
 
@@ -218,7 +216,7 @@ export const inboxList = apiAction(
   'auth',
   async (params?: ContentParams | Record<string, unknown>): Promise<Issue[]> => {
     const res = await http.get('auth/inbox', { params });
-    return res.data.payload;
+    return recordsOrNone<Issue>(payloadIn(res.data), 'inbox') as Issue[];
   },
 );
 

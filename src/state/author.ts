@@ -2,7 +2,7 @@
 import { http } from '@/services/http';
 
 import { actionType, apiAction, createReducer, loadHandlers, merge, plainAction } from './kit';
-import { recordsOf } from './records';
+import { listAnswer, recordAnswer, recordOrNone, recordsOrNone } from './records';
 import { nextLimit, SPOTLIGHT_MARKER } from './paging';
 import { shortLinkPath } from './shortLinks';
 
@@ -58,30 +58,30 @@ export const clearAuthorData = plainAction(CLEAR_DATA);
 
 export const fetchAuthors = apiAction(FETCH_AUTHORS, SECTION, async (limit: number = 20) => {
   const res = await http.get(`content/authors/list?limit=${encodeURIComponent(String(limit))}&sort=updatedAt`);
-  return res.data as { data?: Author[]; count?: number };
+  return listAnswer<Author>(res.data, 'author', true) as { data?: Author[]; count?: number };
 });
 
 export const fetchAuthorDetail = apiAction(FETCH_AUTHOR_DETAIL, SECTION, async (idOrKey: string) => {
   const res = await http.get(`content/authors/list/${encodeURIComponent(idOrKey)}`);
-  return res.data?.payload as Author;
+  return recordOrNone<Author>(res.data?.payload, 'author') as Author;
 });
 
 export const fetchAuthorSpotlightStories = apiAction(FETCH_AUTHOR_SPOTLIGHT_STORIES, SECTION, async (authorId: string) => {
   const res = await http.get(`content/collections/list?model=Author&parent=${encodeURIComponent(authorId)}`);
   // Entries that are not records are skipped; a collection without a show link before the
   // spotlight makes the load fail.
-  const collections = recordsOf<{ show?: string }>(res.data?.data);
+  const collections = listAnswer<{ show?: string }>(res.data, 'collection', true).data ?? [];
   const spotlight = collections.find((c) => {
     if (typeof c.show !== 'string') throw new Error('A collection of this author has no show link');
     return c.show.includes(SPOTLIGHT_MARKER);
   });
   if (!spotlight) return [] as unknown[];
-  return (await http.get(shortLinkPath(spotlight.show))).data as { data?: unknown };
+  return recordAnswer((await http.get(shortLinkPath(spotlight.show))).data, 'spotlight collection', true);
 });
 
 export const fetchAuthorStories = apiAction(FETCH_AUTHOR_STORIES, SECTION, async (params?: Record<string, unknown>) => {
   const res = await http.get('content/stories/list', { params });
-  return res.data?.payload as unknown[];
+  return recordsOrNone(res.data?.payload, 'story') as unknown[];
 });
 
 export default createReducer<AuthorState>(initialState, {

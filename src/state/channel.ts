@@ -3,6 +3,7 @@ import { http } from '@/services/http';
 
 import { actionType, apiAction, createReducer, merge } from './kit';
 import { nextLimit } from './paging';
+import { listAnswer } from './records';
 
 export interface ChannelState {
   fetching: boolean;
@@ -18,7 +19,7 @@ export const FETCH_CHANNELS = actionType('channel', 'FETCH_CHANNELS');
 
 export const fetchChannels = apiAction(FETCH_CHANNELS, 'channel', async (limit: number = 20) => {
   const res = await http.get(`/channels/list?limit=${encodeURIComponent(String(limit))}`);
-  return res.data as { data?: unknown[]; count?: number };
+  return listAnswer(res.data, 'channel', true) as { data?: unknown[]; count?: number };
 });
 
 export default createReducer<ChannelState>(initialState, {

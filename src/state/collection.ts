@@ -2,7 +2,7 @@
 import { http } from '@/services/http';
 
 import { actionType, apiAction, createReducer, loadHandlers, merge, syncAction } from './kit';
-import { recordsOf } from './records';
+import { checkedRecord, checkedRecords, listAnswer, payloadIn, recordAnswer, recordOrNone, recordsOf } from './records';
 import { nextLimit, SPOTLIGHT_MARKER } from './paging';
 
 export interface Collection {
@@ -104,49 +104,65 @@ export const FETCH_BANNER_COLLECTION_EN = t('FETCH_BANNER_COLLECTION_EN');
 /** A plain action: the creator passes its argument through. */
 export const clearCollectionData = syncAction(CLEAR_COLLECTION_DATA, (arg?: unknown) => arg);
 
-const whole = (path: string, params?: Params) => http.get(path, { params }).then((r) => r.data);
-const payloadOf = (path: string, params?: Params) => http.get(path, { params }).then((r) => r.data?.payload);
+const get = (path: string, params?: Params) => http.get(path, { params }).then((r) => r.data as unknown);
 
-export const fetchCollections = apiAction(FETCH_COLLECTIONS, SECTION, (limit: number = 20) =>
-  whole(`${LIST}?limit=${encodeURIComponent(String(limit))}`),
+// What each load stores must be of the kind its screens read; anything else fails the load and
+// leaves the stored value as it was.
+const collectionList = (body: unknown) => checkedRecords<Collection>(payloadIn(body), 'collection');
+const collectionRecord = (body: unknown) => checkedRecord<Collection>(payloadIn(body), 'collection');
+
+export const fetchCollections = apiAction(FETCH_COLLECTIONS, SECTION, async (limit: number = 20) =>
+  listAnswer<Collection>(await get(`${LIST}?limit=${encodeURIComponent(String(limit))}`), 'collection'),
 );
-export const fetchWeeklyCollections = apiAction(FETCH_WEEKLY_COLLECTIONS, SECTION, () =>
-  whole(one(fixedCollections.weeklySpotlight)),
+export const fetchWeeklyCollections = apiAction(FETCH_WEEKLY_COLLECTIONS, SECTION, async () =>
+  recordAnswer(await get(one(fixedCollections.weeklySpotlight)), 'weekly collection'),
 );
-export const fetchTopStories = apiAction(FETCH_TOP_STORIES, SECTION, () => whole(one(fixedCollections.topStories)));
-export const fetchCollectionDetail = apiAction(FETCH_COLLECTION_DETAIL, SECTION, (idOrKey: string, params?: Params) =>
-  payloadOf(one(idOrKey), params),
+export const fetchTopStories = apiAction(FETCH_TOP_STORIES, SECTION, async () =>
+  recordAnswer(await get(one(fixedCollections.topStories)), 'top-stories collection'),
 );
-export const fetchNewsletterCollection = apiAction(FETCH_NEWSLETTER_COLLECTIONS, SECTION, () =>
-  whole(`${LIST}?childrenRef=Newsletter`),
+export const fetchCollectionDetail = apiAction(
+  FETCH_COLLECTION_DETAIL,
+  SECTION,
+  async (idOrKey: string, params?: Params) =>
+    recordOrNone<Collection>(payloadIn(await get(one(idOrKey), params)), 'collection'),
 );
-export const fetchEditorPicksCollection = apiAction(FETCH_EDITOR_COLLECTION_DETAIL, SECTION, (params?: Params) =>
-  payloadOf(one(fixedCollections.editorPicks), params),
+/** Stores the whole answer. */
+export const fetchNewsletterCollection = apiAction(FETCH_NEWSLETTER_COLLECTIONS, SECTION, async () =>
+  checkedRecord(await get(`${LIST}?childrenRef=Newsletter`), 'newsletter collections answer'),
 );
-export const fetchEditorPicksCollectionEN = apiAction(FETCH_EDITOR_COLLECTION_EN_DETAIL, SECTION, (params?: Params) =>
-  payloadOf(one(fixedCollections.editorPicksEN), params),
+export const fetchEditorPicksCollection = apiAction(FETCH_EDITOR_COLLECTION_DETAIL, SECTION, async (params?: Params) =>
+  collectionRecord(await get(one(fixedCollections.editorPicks), params)),
 );
-export const fetchNewsletterCollectionDetail = apiAction(FETCH_NEWSLETTER_COLLECTION_DETAIL, SECTION, (idOrKey: string) =>
-  payloadOf(one(idOrKey)),
+export const fetchEditorPicksCollectionEN = apiAction(
+  FETCH_EDITOR_COLLECTION_EN_DETAIL,
+  SECTION,
+  async (params?: Params) => collectionRecord(await get(one(fixedCollections.editorPicksEN), params)),
 );
-export const fetchNewsletterCollectionByOwner = apiAction(FETCH_NEWSLETTER_COLLECTION_BY_OWNER, SECTION, (params?: Params) =>
-  payloadOf(LIST, params),
+export const fetchNewsletterCollectionDetail = apiAction(
+  FETCH_NEWSLETTER_COLLECTION_DETAIL,
+  SECTION,
+  async (idOrKey: string) => collectionRecord(await get(one(idOrKey))),
+);
+export const fetchNewsletterCollectionByOwner = apiAction(
+  FETCH_NEWSLETTER_COLLECTION_BY_OWNER,
+  SECTION,
+  async (params?: Params) => collectionList(await get(LIST, params)),
 );
 export const fetchNewsletterCollectionByOwnerEN = apiAction(
   FETCH_NEWSLETTER_COLLECTION_BY_OWNER_EN,
   SECTION,
-  (params?: Params) => payloadOf(LIST, params),
+  async (params?: Params) => collectionList(await get(LIST, params)),
 );
 export const fetchNewsletterCollectionByOwnerFeatured = apiAction(
   FETCH_NEWSLETTER_COLLECTION_BY_OWNER_FEATURED,
   SECTION,
-  (params?: Params) => payloadOf(LIST, params),
+  async (params?: Params) => collectionList(await get(LIST, params)),
 );
-export const fetchBannerCollections = apiAction(FETCH_BANNER_COLLECTION, SECTION, (params?: Params) =>
-  payloadOf(one(fixedCollections.banner), params),
+export const fetchBannerCollections = apiAction(FETCH_BANNER_COLLECTION, SECTION, async (params?: Params) =>
+  collectionRecord(await get(one(fixedCollections.banner), params)),
 );
-export const fetchBannerCollectionsEN = apiAction(FETCH_BANNER_COLLECTION_EN, SECTION, (params?: Params) =>
-  payloadOf(one(fixedCollections.bannerEN), params),
+export const fetchBannerCollectionsEN = apiAction(FETCH_BANNER_COLLECTION_EN, SECTION, async (params?: Params) =>
+  collectionRecord(await get(one(fixedCollections.bannerEN), params)),
 );
 
 const isSpotlight = (c: Collection) => typeof c?.key === 'string' && c.key.includes(SPOTLIGHT_MARKER);

@@ -4,7 +4,7 @@ import { http } from '@/services/http';
 import { InterestEmoji } from '@/services/staticTables';
 
 import { actionType, apiAction, createReducer, loadHandlers, merge, plainAction, syncAction } from './kit';
-import { isRecord, recordsOf } from './records';
+import { checkedRecords, isRecord, listAnswer, payloadIn, recordAnswer, recordsOrNone } from './records';
 import { nextLimit } from './paging';
 
 export interface Interest {
@@ -124,29 +124,36 @@ export const resetPageLimit = plainAction(RESET_PAGE_LIMIT);
 
 export const fetchFeed = apiAction(FETCH_FEED, SECTION, async (page: number) => {
   const res = await http.get(`/auth/feed?sort=updatedAt&limit=${FEED_PAGE}&page=${encodeURIComponent(String(page))}`);
-  const data = isRecord(res.data?.data) ? res.data.data : {};
-  const entries = [...recordsOf<FeedEntry>(data.following), ...recordsOf<FeedEntry>(data.nonFollowing)];
-  return { entries, count: (res.data?.count ?? {}) as { following?: number; nonFollowing?: number } };
+  const answer = recordAnswer<{ following?: unknown; nonFollowing?: unknown }>(res.data, 'feed');
+  const { following, nonFollowing } = answer.data!;
+  const entries = [
+    ...checkedRecords<FeedEntry>(following, 'followed feed'),
+    ...checkedRecords<FeedEntry>(nonFollowing, 'other feed'),
+  ];
+  const count = isRecord(answer.count) ? answer.count : {};
+  return { entries, count: count as { following?: number; nonFollowing?: number } };
 });
 
 export const fetchTagFeed = apiAction(FETCH_TAG_FEED, SECTION, async (tag: string, limit: number = 20) => {
   const res = await http.get(
     `content/stories/list?sort=publishedAt&desc=true&tag=${encodeURIComponent(tag)}&limit=${encodeURIComponent(String(limit))}`,
   );
-  return res.data as { data?: unknown[]; count?: number };
+  // An answer without `data` holds no stories of the tag (the reducer stores none).
+  return listAnswer(res.data, 'story', true) as { data?: unknown[]; count?: number };
 });
 
 export const fetchTags = apiAction(FETCH_TRENDING_TAGS, SECTION, async () => {
   const res = await http.get('/tags/list/trending?limit=10');
-  return res.data as { data?: TrendingTag[] };
+  return listAnswer<TrendingTag>(res.data, 'trending tag') as { data: TrendingTag[] };
 });
 
-// Entries that are not records are skipped: each is read field by field.
-const interestsOf = (payload: unknown): Interest[] => recordsOf(payload).map(toInterest);
+// No payload gives no interests; entries that are not records are skipped (each is read field
+// by field), and a payload of another kind fails the load.
+const interestsOf = (body: unknown): Interest[] => (recordsOrNone(payloadIn(body), 'interest') ?? []).map(toInterest);
 
 export const fetchInterests = apiAction(FETCH_INTERESTS, SECTION, async (languages?: string) => {
   const res = await http.get('content/interests/list', { params: { languages }, headers: { 'cache-control': 'no-cache' } });
-  return interestsOf(res.data?.payload);
+  return interestsOf(res.data);
 });
 
 export const fetchFeaturedInterests = apiAction(FETCH_FEATURED_INTERESTS, SECTION, async (languages?: string) => {
@@ -154,17 +161,17 @@ export const fetchFeaturedInterests = apiAction(FETCH_FEATURED_INTERESTS, SECTIO
     params: { languages, filters: 'featured:true' },
     headers: { 'cache-control': 'no-cache' },
   });
-  return interestsOf(res.data?.payload);
+  return interestsOf(res.data);
 });
 
 export const fetchInterestDetail = apiAction(FETCH_INTEREST_DETAIL, SECTION, async (params?: Record<string, unknown>) => {
   const res = await http.get('content/newsletters/list', { params });
-  return res.data?.payload as unknown[];
+  return checkedRecords(payloadIn(res.data), 'newsletter');
 });
 
 export const fetchKeywordDetail = apiAction(FETCH_KEYWORD_DETAIL, SECTION, async (params?: Record<string, unknown>) => {
   const res = await http.get('content/stories/list', { params });
-  return res.data?.payload as unknown[];
+  return checkedRecords(payloadIn(res.data), 'story');
 });
 
 export default createReducer<FeedState>(initialState, {

@@ -7,7 +7,7 @@ import { scrubForLog } from '@/services/scrub';
 import { ContentQueries, type ContentParams } from './contentQueries';
 import { bodyToMarkdown, checkIdOrKey, segment } from './contentRefs';
 import { actionType, apiAction, createReducer, merge, plainAction, syncAction, type Action } from './kit';
-import { isRecord, recordsOf } from './records';
+import { dataIn, isRecord, payloadIn, recordOrNone, recordsOf, recordsOrNone } from './records';
 import type { Episode } from './podcast';
 import type { Story } from './story';
 
@@ -254,7 +254,7 @@ export const fetchIssueDetail = apiAction(
     // The id or key is also the episode filter's value.
     const ref = checkIdOrKey(idOrKey);
     const res = await http.get(`content/issues/list/${segment(ref)}`, { params });
-    const issue = res.data.payload as Issue;
+    const issue = payloadIn(res.data) as Issue;
     channelsOf(issue);
     issue.episode = await issueEpisode(ref);
     return finish(issue);
@@ -266,7 +266,7 @@ export const inboxShow = apiAction(
   'auth',
   async (issueId: string, params?: Params): Promise<LoadedIssue> => {
     const res = await http.get(`auth/inbox/${segment(issueId, 'issue id')}`, { params });
-    const issue = res.data.data as Issue;
+    const issue = dataIn(res.data) as Issue;
     channelsOf(issue);
     issue.episode = await issueEpisode(issue.id);
     return finish(issue);
@@ -283,7 +283,7 @@ export const fetchLiveFeed = apiAction(
   'issue',
   async (issueId: string, params?: Params): Promise<LoadedLiveFeed> => {
     const res = await http.get(`content/issues/list/${segment(issueId, 'issue id')}`, { params });
-    const { issue, menu } = finish(res.data.payload as Issue);
+    const { issue, menu } = finish(payloadIn(res.data) as Issue);
     return { issue: { ...issue, channels: flattenLiveFeed(issue.channels ?? []) }, menu };
   },
 );
@@ -292,10 +292,10 @@ export const fetchTodaysIssue = apiAction(FETCH_TODAYS_ISSUE, 'issue', async ():
   const res = await http.get(
     `content/issues/list?project=id,title,key&limit=1&sort=publishedAt:desc&filters=newsletter:${MORNING_BRIEF_NEWSLETTER_ID}`,
   );
-  const first = recordsOf<Issue>(res.data.payload)[0];
+  const first = recordsOrNone<Issue>(payloadIn(res.data), 'issue')?.[0];
   if (!first?.id) return undefined;
   const detail = await http.get(`content/issues/list/${segment(first.id, 'issue id')}`);
-  return detail.data.payload;
+  return recordOrNone<Issue>(payloadIn(detail.data), 'issue') ?? undefined;
 });
 
 /** `params` is a query record, or the grid's page size. */
@@ -305,7 +305,7 @@ export const fetchLatestIssues = apiAction(
   async (params?: Params | number): Promise<Issue[]> => {
     const query = typeof params === 'number' ? { limit: params } : params;
     const res = await http.get('content/issues/list', { params: query });
-    return res.data.payload;
+    return recordsOrNone<Issue>(payloadIn(res.data), 'issue') as Issue[];
   },
 );
 

@@ -1,7 +1,8 @@
 // Every asynchronous action creator that calls the API, against malformed answers made from
 // its well-formed one (the sample server's; a fixture where the server has no such path):
-// the dispatch settles, nothing is left unhandled, the state stays plain data, other slices
-// stay as they were, and a well-formed answer afterwards ends as it would in a fresh store.
+// the dispatch settles, nothing is left unhandled, the state stays plain data whose fields
+// hold the kinds of the slice's table, other slices stay as they were, and a well-formed
+// answer afterwards ends as it would in a fresh store.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -17,6 +18,7 @@ import {
   type CreatorCase,
 } from '../../test/answerCheck';
 import { startSampleServer, type SampleServer } from '../../test/sampleServer';
+import { kindProblem, SLICE_KINDS, valueAt } from '../../test/sliceKinds';
 import * as announcements from './announcements';
 import * as auth from './auth';
 import * as follows from './authFollows';
@@ -32,6 +34,7 @@ import * as notify from './notify';
 import * as podcast from './podcast';
 import * as publisher from './publisher';
 import * as readLists from './readLists';
+import { rootReducers } from './reducers';
 import * as search from './search';
 import * as story from './story';
 import * as user from './user';
@@ -447,6 +450,8 @@ const table: [string, CreatorCase][] = [
       setup: follow,
       args: () => [MORNING_BRIEF, 'token-1'],
       report: ['SUBSCRIBE_LIST', 'user'],
+      // A failed edit stores the failure's code, and a successful one leaves it.
+      history: ['error'],
     },
     subscribeEditFormNotification: {
       creator: user.subscribeEditFormNotification,
@@ -498,4 +503,15 @@ it('the table holds every exported creator that requests the API', async () => {
     }
   }
   expect(unlisted).toEqual([]);
+});
+
+it("the kinds table names fields that each slice's initial state holds in their kind", () => {
+  const misfits = Object.entries(SLICE_KINDS).flatMap(([key, fields]) => {
+    const initial = rootReducers[key as keyof typeof rootReducers](undefined, { type: '@@init' });
+    return Object.entries(fields).flatMap(([field, kind]) => {
+      const wrong = kindProblem(valueAt(initial, field), kind);
+      return wrong ? [`${key}.${field}: ${wrong}`] : [];
+    });
+  });
+  expect(misfits).toEqual([]);
 });

@@ -2,7 +2,7 @@
 import { http } from '@/services/http';
 
 import { actionType, apiAction, createReducer, merge, plainAction, syncAction } from './kit';
-import { isRecord, recordsOf } from './records';
+import { isRecord, listAnswer, payloadIn, recordAnswer, recordOrNone, recordsOf, recordsOrNone } from './records';
 import { nextLimit, SPOTLIGHT_MARKER } from './paging';
 import { shortLinkPath } from './shortLinks';
 
@@ -115,7 +115,7 @@ export const removeShuffleNewsletters = plainAction(REMOVE_SHUFFLE_NEWSLETTERS);
 
 export const fetchDiscoverNewsletters = apiAction(FETCH_DISCOVER_NEWSLETTERS, SECTION, async (params?: Params) => {
   const res = await http.get('auth/discover/newsletters', { params });
-  return res.data?.payload as Newsletter[];
+  return recordsOrNone<Newsletter>(payloadIn(res.data), 'newsletter') as Newsletter[];
 });
 
 /**
@@ -127,8 +127,9 @@ export const fetchNewslettersNoLimit = apiAction(FETCH_NEWSLETTERS_NO_LIMIT, SEC
   let count = 0;
   for (let page = 0; page < NO_LIMIT_MAX_PAGES; page++) {
     const res = await http.get(`content/newsletters/list?limit=${NO_LIMIT_PAGE}&page=${page}`);
-    const data: Newsletter[] = Array.isArray(res.data?.data) ? res.data.data : [];
-    count = typeof res.data?.count === 'number' ? res.data.count : 0;
+    const answer = listAnswer<Newsletter>(res.data, 'newsletter');
+    const data = answer.data!;
+    count = typeof answer.count === 'number' ? answer.count : 0;
     collected.push(...data);
     if (count <= 0 || data.length === 0 || collected.length >= count) break;
   }
@@ -137,7 +138,7 @@ export const fetchNewslettersNoLimit = apiAction(FETCH_NEWSLETTERS_NO_LIMIT, SEC
 
 export const fetchNewsletter = apiAction(FETCH_NEWSLETTER, SECTION, async (idOrKey: string, params?: Params) => {
   const res = await http.get(`content/newsletters/list/${encodeURIComponent(idOrKey)}`, { params });
-  return res.data?.payload as Newsletter;
+  return recordOrNone<Newsletter>(payloadIn(res.data), 'newsletter') as Newsletter;
 });
 
 // Reports the caught error itself, under its own section.
@@ -150,12 +151,13 @@ export const fetchInterest = apiAction(
 
 export const fetchNewsletters = apiAction(FETCH_NEWSLETTERS, SECTION, async (params?: Params) => {
   const res = await http.get('content/newsletters/list', { params });
-  return res.data?.payload as Newsletter[];
+  // An answer without a list stores none (and no count); one of another kind fails.
+  return recordsOrNone<Newsletter>(payloadIn(res.data), 'newsletter') as Newsletter[];
 });
 
 export const fetchUserNewsletters = apiAction(FETCH_USER_NEWSLETTERS, SECTION, async () => {
   const res = await http.get('auth/inbox/issues?medium=app');
-  return res.data as { data?: unknown[] };
+  return listAnswer(res.data, 'inbox issue', true) as { data?: unknown[] };
 });
 
 export const fetchNewsletterCollections = apiAction(
@@ -165,18 +167,19 @@ export const fetchNewsletterCollections = apiAction(
     const res = await http.get(
       `content/collections/list?model=Newsletter&parent=${encodeURIComponent(newsletterId)}`,
     );
-    // Entries that are not records are skipped: the spotlight rule reads their members.
-    const collections = recordsOf<CollectionLike>(res.data?.data);
+    // Entries that are not records are skipped: the spotlight rule reads their members. An
+    // answer without a list gives none.
+    const collections = listAnswer<CollectionLike>(res.data, 'collection', true).data ?? [];
     const spotlight = collections.find((c) => typeof c.show === 'string' && c.show.includes(SPOTLIGHT_MARKER));
     if (!spotlight) return { collectionData: collections, spotlightData: [] as unknown[] };
     const detail = await http.get(shortLinkPath(spotlight.show));
-    return { collectionData: collections, spotlightData: detail.data?.data ?? [] };
+    return { collectionData: collections, spotlightData: recordAnswer(detail.data, 'spotlight collection').data };
   },
 );
 
 export const recommendations = apiAction(FETCH_NEWSLETTERS_RECOMMENDATIONS, SECTION, async (params?: Params) => {
   const res = await http.get('auth/recommendations/newsletters', { params });
-  return res.data as Newsletter[];
+  return recordsOrNone<Newsletter>(res.data, 'newsletter') as Newsletter[];
 });
 
 /** Reorders the list in place, uniformly, and returns the same list. */

@@ -5,7 +5,7 @@ import { http } from '@/services/http';
 import { storageHelpers } from '@/services/storage';
 
 import { actionType, apiAction, createReducer, merge, plainAction } from './kit';
-import { recordsOf } from './records';
+import { recordOrNone, recordsOf } from './records';
 
 export interface Device {
   deviceId: string;
@@ -78,7 +78,8 @@ export const devicesRemove = apiAction(DEVICES_REMOVE, SECTION, async (deviceId:
 export const devicesUse = apiAction(
   DEVICES_USE,
   SECTION,
-  async (deviceId: string) => payloadOf<Device>(await http.get(`${devicePath(deviceId)}/use`)),
+  async (deviceId: string) =>
+    recordOrNone<Device>(payloadOf(await http.get(`${devicePath(deviceId)}/use`)), 'device') as Device,
   'NOTIFY_ADD',
 );
 

@@ -3,7 +3,7 @@
 import { http } from '@/services/http';
 
 import { actionType, apiAction, createReducer, merge, plainAction, type Action, type PhaseHandlers } from './kit';
-import { isRecord, recordsOf } from './records';
+import { isRecord, payloadIn, recordOrNone, recordsOf, recordsOrNone } from './records';
 
 /** An audio episode; issues and stories carry theirs as `episode`. */
 export interface Episode {
@@ -83,12 +83,10 @@ export function splitFeatured(episodes: Episode[]): FeaturedSplit {
 }
 
 function payloadList<T>(data: unknown): T[] {
-  const payload = (data as { payload?: unknown } | null | undefined)?.payload;
+  const payload = payloadIn(data);
   if (!Array.isArray(payload)) throw new Error('The answer holds no episode list');
   return payload as T[];
 }
-
-const payloadOf = <T>(data: unknown): T => (data as { payload: T } | null | undefined)?.payload as T;
 
 export const clearListEpisodes = plainAction(CLEAR_LIST_EPISODES_FILTERED);
 // Nothing empties the parent's list on this action; no screen sends it.
@@ -97,12 +95,12 @@ export const clearShowEpisode = plainAction(CLEAR_SHOW_EPISODE);
 
 export const featuredPodcasts = apiAction(FEATURED_PODCAST, SECTION, async (params?: PodcastParams) => {
   const { data } = await http.get('content/podcasts/list', { params });
-  return payloadOf<PodcastRecord[]>(data);
+  return recordsOrNone<PodcastRecord>(payloadIn(data), 'podcast') as PodcastRecord[];
 });
 
 export const latestPodcasts = apiAction(LATEST_PODCAST, SECTION, async (params?: PodcastParams) => {
   const { data } = await http.get('content/podcasts/list', { params });
-  return payloadOf<PodcastRecord[]>(data);
+  return recordsOrNone<PodcastRecord>(payloadIn(data), 'podcast') as PodcastRecord[];
 });
 
 export const listEpisodesFiltered = apiAction(LIST_EPISODES_FILTERED, SECTION, async (params?: PodcastParams) => {
@@ -117,7 +115,7 @@ export const listEpisodesByParent = apiAction(LIST_EPISODES_BY_PARENT, SECTION, 
 
 export const showEpisode = apiAction(SHOW_EPISODE, SECTION, async (idOrKey: string, params?: PodcastParams) => {
   const { data } = await http.get(`content/podcasts/list/${encodeURIComponent(idOrKey)}`, { params });
-  return payloadOf<PodcastRecord>(data);
+  return recordOrNone<PodcastRecord>(payloadIn(data), 'podcast') as PodcastRecord;
 });
 
 /** The one reducer shape of every load: a shared pending flag, `error` false or the error. */

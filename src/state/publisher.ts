@@ -3,6 +3,7 @@ import { http } from '@/services/http';
 
 import { actionType, apiAction, createReducer, loadHandlers, merge, plainAction } from './kit';
 import { nextLimit } from './paging';
+import { listAnswer, recordAnswer } from './records';
 import { shortLinkPath } from './shortLinks';
 
 export interface Publisher {
@@ -60,18 +61,18 @@ export const clearPublisherNewsletterData = plainAction(CLEAR_NEWSLETTER_DATA);
 
 export const fetchPublishers = apiAction(FETCH_PUBLISHERS, SECTION, async (limit: number = 90) => {
   const res = await http.get(`/publishers/list?page=0&limit=${encodeURIComponent(String(limit))}`);
-  return res.data as { data?: Publisher[]; count?: number };
+  return listAnswer<Publisher>(res.data, 'publisher', true) as { data?: Publisher[]; count?: number };
 });
 
 export const fetchPublisher = apiAction(FETCH_PUBLISHER, SECTION, async (idOrKey: string) => {
   const res = await http.get(`/publishers/list/${encodeURIComponent(idOrKey)}`);
-  return res.data as { data?: Publisher };
+  return recordAnswer<Publisher>(res.data, 'publisher', true) as { data?: Publisher };
 });
 
 /** The publisher's newsletters, by the link it carries; a foreign or missing link fails. */
 export const fetchPublisherNewsletters = apiAction(FETCH_PUBLISHER_NEWSLETTERS, SECTION, async (link: string) => {
   const res = await http.get(shortLinkPath(link));
-  return res.data as { data?: unknown[] };
+  return listAnswer(res.data, 'newsletter', true) as { data?: unknown[] };
 });
 
 export default createReducer<PublisherState>(initialState, {

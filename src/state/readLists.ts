@@ -3,6 +3,7 @@
 import { http } from '@/services/http';
 
 import { actionType, apiAction, createReducer, merge, syncAction, type PhaseHandlers } from './kit';
+import { payloadIn, recordOrNone, recordsOrNone } from './records';
 
 /** One item of a server list. */
 export interface ReadListContent {
@@ -90,15 +91,20 @@ const payloadOf = <R>(res: { data?: { payload?: R } }): R => res?.data?.payload 
 const editPath = (readListId: string, action?: string) =>
   `/auth/readlists/edit/${listSegment(readListId)}${action ? `/${action}` : ''}`;
 
+// No lists at all is an answer of its own (the home screen then creates the built-in ones);
+// lists of another kind are a failure.
 export const readLists = apiAction(READLIST_LIST, SECTION, async () =>
-  payloadOf<ReadList[] | null>(await http.get('/auth/readlists/list')),
+  recordsOrNone<ReadList>(payloadIn((await http.get('/auth/readlists/list')).data), 'reading list'),
 );
 
 export const readListShow = apiAction(
   READLIST_SHOW,
   SECTION,
   async (readListId: string, params?: Record<string, unknown>) =>
-    payloadOf<ReadList>(await http.get(`/auth/readlists/list/${listSegment(readListId)}`, { params })),
+    recordOrNone<ReadList>(
+      payloadIn((await http.get(`/auth/readlists/list/${listSegment(readListId)}`, { params })).data),
+      'reading list',
+    ),
 );
 
 export const readListCreate = apiAction(READLIST_CREATE, SECTION, async (body: ReadListCreateBody) =>

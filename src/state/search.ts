@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http } from '@/services/http';
 
 import { actionType, apiAction, asyncAction, createReducer, loadHandlers, merge, plainAction } from './kit';
+import { checkedRecords, payloadIn } from './records';
 
 /** Device key of the recent searches; only this slice reads or writes it. */
 export const RECENT_SEARCHES_KEY = '@RECENT_SEARCHES';
@@ -107,7 +108,7 @@ export const fetchSearch = apiAction(
   'search',
   async (term: string = '', params?: Record<string, unknown>) => {
     const res = await http.get(`content/search/${encodeURIComponent(term)}`, { params });
-    return res.data?.payload as SearchHit[];
+    return checkedRecords<SearchHit>(payloadIn(res.data), 'search result');
   },
 );
 

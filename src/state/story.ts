@@ -7,7 +7,7 @@ import { scrubForLog } from '@/services/scrub';
 import { ContentQueries, type ContentParams } from './contentQueries';
 import { bodyToMarkdown, checkIdOrKey, segment } from './contentRefs';
 import { actionType, apiAction, asyncAction, createReducer, merge, plainAction, syncAction, type Action } from './kit';
-import { isRecord, recordsOf } from './records';
+import { isRecord, payloadIn, recordsOf, recordsOrNone } from './records';
 import type { Episode } from './podcast';
 
 /** A story; a `Bullet` is a story whose `type` is "bullet". */
@@ -123,7 +123,7 @@ export const fetchStories = apiAction(
     const res = await http.get(
       `content/stories/list?project=id,title,key,publishedAt,subtitle,issue,image,newsletter&filters=type:${kind},newsletter:${newsletter}&limit=${size}&sort=publishedAt:desc`,
     );
-    return res.data.payload;
+    return recordsOrNone<Story>(payloadIn(res.data), 'story') as Story[];
   },
 );
 
@@ -147,7 +147,7 @@ export const fetchStory = apiAction(
     // The same value goes into the episode filter, so it must not carry clauses of its own.
     const ref = checkIdOrKey(idOrKey);
     const res = await http.get(`content/stories/list/${segment(ref)}`, { params });
-    const payload: unknown = res.data.payload;
+    const payload = payloadIn(res.data);
     if (!isRecord(payload)) throw new Error('The story answer holds no story');
     const record = payload as Story;
     const episode = await storyEpisode(ref);
@@ -162,7 +162,7 @@ function listAction<R>(name: string, section: string) {
   return asyncAction(name, async (params?: Params): Promise<R> => {
     try {
       const res = await http.get('content/stories/list', { params });
-      return res.data.payload;
+      return recordsOrNone(payloadIn(res.data), 'story') as R;
     } catch (error) {
       errorHandler(error, section);
       console.warn(`API :: ${name}`, scrubForLog(error));

@@ -11,7 +11,7 @@ import { internalFetch } from '@/services/internalFetch';
 import { scrubForLog } from '@/services/scrub';
 
 import { apiAction, asyncAction, merge, reportApiFailure, type HandlerMap } from './kit';
-import { checkedAccountRecord, isRecord } from './records';
+import { checkedAccountRecord, dataIn, isRecord, listOrNone, recordOrNone, recordsOrNone } from './records';
 import { SECTION, initialState, userType, type UserRecord, type UserState } from './userState';
 
 type Body = Record<string, any>;
@@ -171,7 +171,9 @@ const given = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0);
 
 export const profileEdit = apiAction(PROFILE_EDIT, SECTION, async (edit: { profile?: Body }) => {
-  const current = dataOf(await http.get('/auth/preferences/update'))?.body as Body | undefined;
+  // The current preferences fill in what the edit leaves out, so they must be a record.
+  const answer = recordOrNone(dataIn((await http.get('/auth/preferences/update')).data), 'preferences answer');
+  const current = answer?.body ? checkedAccountRecord<Body>(answer.body, 'preferences document') : undefined;
   if (!current) return undefined;
   const profile = Object.fromEntries(
     PROFILE_FIELDS.map((f) => [f, given(edit?.profile?.[f]) ? edit.profile![f] : current.profile?.[f]]),
@@ -198,7 +200,7 @@ export const authDelete = apiAction(
 // ---- follows on "/auth/subscriptions" ----
 
 async function followList(): Promise<unknown> {
-  const list = dataOf(await http.get('/auth/subscriptions'));
+  const list = listOrNone(dataIn((await http.get('/auth/subscriptions')).data), 'follow');
   if (Array.isArray(list) && isRecord(list[0])) {
     // Entries that are not records name no newsletter: they are skipped.
     return list.filter(isRecord).map((e) => e.newsletter?.id);
@@ -227,10 +229,11 @@ export const fetchSubscriptions = asyncAction(FETCH_SUBSCRIPTIONS, async () => {
 export const fetchAppSubscriptions = apiAction(
   FETCH_APP_SUBSCRIPTIONS,
   SECTION,
-  async () => dataOf(await http.get('/auth/subscriptions?limit=90')) as unknown[],
+  async () => recordsOrNone(dataIn((await http.get('/auth/subscriptions?limit=90')).data), 'follow') as unknown[],
 );
 
-const byMedium = async (medium: string) => dataOf(await http.get(`/auth/subscriptions?medium=${q(medium)}`));
+const byMedium = async (medium: string) =>
+  recordsOrNone(dataIn((await http.get(`/auth/subscriptions?medium=${q(medium)}`)).data), 'follow');
 
 export const fetchSubscriptionsByMedium = apiAction(FETCH_SUBSCRIPTIONS_BY_MEDIUM, SECTION, byMedium);
 
@@ -260,12 +263,22 @@ async function editSubscription(newsletterId: string, change: (record: Body) => 
   return dataOf(await http.put(subscriptionPath(newsletterId), change(record)));
 }
 
+/** The follow record an edit answers with: the edit form and the push tokens come from it. */
+function editedFollow(value: unknown): Body | null | undefined {
+  const record = recordOrNone(value, 'follow');
+  const mediums = recordOrNone(record?.mediums, 'follow mediums');
+  listOrNone(mediums?.notification, 'push token');
+  return record;
+}
+
 export const subscribeEditForm = apiAction(
   SUBSCRIBE_EDIT,
   SECTION,
-  (newsletterId: string, pushToken?: string, _extra?: unknown, on?: boolean) =>
-    editSubscription(newsletterId, (record) =>
-      sendBack(record, { email: record.mediums?.email, notification: on === true ? [pushToken] : [] }),
+  async (newsletterId: string, pushToken?: string, _extra?: unknown, on?: boolean) =>
+    editedFollow(
+      await editSubscription(newsletterId, (record) =>
+        sendBack(record, { email: record.mediums?.email, notification: on === true ? [pushToken] : [] }),
+      ),
     ),
   'SUBSCRIBE_LIST',
 );
@@ -423,13 +436,15 @@ export const userAccountHandlers: HandlerMap<S> = {
     PENDING: (s) => merge(s, { subscribeEditFetch: true }),
     REJECTED: (s, a) => failedCode(merge(s, { subscribeEditFetch: false }), a),
     FULFILLED: (s, a) => {
-      const record = a.payload && typeof a.payload === 'object' ? (a.payload as Body) : null;
-      // No record came back (nothing was sent): the push tokens stay as they were.
+      const record = isRecord(a.payload) ? (a.payload as Body) : null;
+      // No record came back (nothing was sent): the push tokens stay as they were, and so they
+      // do for a record without a token list.
       if (!record) return merge(s, { subscribeEditFetch: false, subscribeEditForm: null });
+      const tokens: unknown = record.mediums?.notification;
       return merge(s, {
         subscribeEditFetch: false,
         subscribeEditForm: record,
-        notificationToken: record.mediums?.notification,
+        ...(Array.isArray(tokens) ? { notificationToken: tokens } : {}),
       });
     },
   },

@@ -15,6 +15,7 @@ import { setLanguage } from '@/state/app';
 import { restoreUser } from '@/state/auth';
 import { useTheme } from '@/theme/kit';
 
+import { LINK_ROUTES, PreviewLinkScreen } from './PreviewLinkScreen';
 import { PreviewScreen, type PreviewParams } from './PreviewScreen';
 
 const Stack = createStackNavigator<PreviewParams>();
@@ -67,6 +68,9 @@ export default function PreviewRoot() {
     <NavigationContainer ref={navigationRef as never} linking={linking}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Preview" component={PreviewScreen} />
+        {LINK_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={PreviewLinkScreen} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

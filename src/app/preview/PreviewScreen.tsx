@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { previewCases } from './cases';
 
-export type PreviewParams = { Preview: { name?: string } | undefined };
+export type PreviewParams = { Preview: { name?: string } | undefined } & Partial<Record<string, object | undefined>>;
 
 // Each case's code loads when it is first shown.
 const cases = Object.fromEntries(Object.entries(previewCases).map(([name, load]) => [name, lazy(load)]));

@@ -12,32 +12,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
-import type { UIMode } from '@/state/app';
-
 import { BRAND_MARK_PATH, BRAND_MARK_VIEW_BOX } from './brandMark';
+import { DASH, FILL_DELAY_MS, LEG_MS, splashColors, type SplashLogoAnimationProps } from './splashLogo';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
-const DASH = 200;
-const LEG_MS = 1000;
-const FILL_DELAY_MS = 550;
 const ease = Easing.inOut(Easing.sin);
-
-const DARK = '#090909';
-const LIGHT = '#F9F9F9';
-
-/** Logo and background colours: the stored mode first, then the theme's style. */
-export function splashColors(uiMode: UIMode | undefined, themeStyle: string | undefined) {
-  const dark = uiMode ? uiMode === 'dark' : themeStyle === 'dark';
-  return dark ? { logo: LIGHT, background: DARK } : { logo: DARK, background: LIGHT };
-}
-
-export interface SplashLogoAnimationProps {
-  /** The UI kit's current theme (its `style` names the palette). */
-  theme?: { style?: string } | null;
-  /** The stored mode, `app.uiMode`. */
-  uiMode?: UIMode;
-}
 
 export function SplashLogoAnimation({ theme, uiMode }: SplashLogoAnimationProps) {
   const offset = useSharedValue(DASH);

@@ -5,8 +5,14 @@ export type PreviewCaseModule = { default: ComponentType };
 
 export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   Alert: () => import('./Alert'),
+  HeaderPieces: () => import('./HeaderPieces'),
+  HtmlBody: () => import('./HtmlBody'),
   Icons: () => import('./Icons'),
   InboxCards: () => import('./InboxCards'),
+  Loaders: () => import('./Loaders'),
+  MarkdownBody: () => import('./MarkdownBody'),
+  NewsletterCard: () => import('./NewsletterCard'),
+  ReaderBar: () => import('./ReaderBar'),
   Screen: () => import('./Screen'),
   ScreenLoader: () => import('./ScreenLoader'),
   SmallButtons: () => import('./SmallButtons'),

@@ -1,4 +1,130 @@
-import { componentPlaceholder } from '@/components/placeholder';
+// The reader's bottom bar: back, save (the archive), share and more. The caller places it and
+// decides what back and more do.
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-/** Not built yet. */
-export const IssueTab = componentPlaceholder('IssueTab');
+import { CustomIcon } from '@/components/CustomIcon';
+import { errorHandler } from '@/services/errorHandler';
+import { helpers } from '@/services/helpers';
+import { translate } from '@/services/i18n/translate';
+import { productLink, shareContentLinkReported } from '@/services/shareLink';
+import { useAppDispatch, useAppSelector } from '@/state';
+import { ReadingListServiceAdd, ReadingListServiceRemove, type ReadingListRequest } from '@/state/readingListService';
+import { icons } from '@/theme';
+import { useTheme } from '@/theme/kit';
+
+export interface IssueTabItem {
+  id?: string | null;
+  key?: string | null;
+  title?: string | null;
+}
+
+export interface IssueTabProps {
+  /** The issue or story shown. */
+  issue: IssueTabItem | null | undefined;
+  isStory?: boolean;
+  /** The story's key, for story links. */
+  slug?: string | null;
+  goBack: () => void;
+  /** Opens the caller's more drawer. */
+  handleDrawer?: () => void;
+  /** False in the signed-out reader: save and more do not react. */
+  auth?: boolean;
+}
+
+// A long press on these does nothing, and is no press either.
+const ignoreLongPress = () => undefined;
+
+export function IssueTab({ issue, isStory = false, slug, goBack, handleDrawer, auth = true }: IssueTabProps) {
+  const dispatch = useAppDispatch();
+  const archived = useAppSelector((s) => s.user.archivedIssues);
+  const { theme } = useTheme();
+  const tint = (theme as { style?: string }).style === 'dark' ? '#ffffff' : '#262626';
+  const id = typeof issue?.id === 'string' ? issue.id : null;
+  const isArchived = id !== null && (Array.isArray(archived) ? archived : []).some((entry) => entry?.id === id);
+
+  const toggleArchive = async () => {
+    if (!id) return;
+    let listId: string | null = null;
+    try {
+      listId = await helpers.getArchiveListUUID();
+    } catch (error) {
+      // Without the device's list id the item is still saved on the device.
+      errorHandler(error, 'IssueTab :: archive list id');
+    }
+    try {
+      const request: ReadingListRequest = {
+        id: listId,
+        type: isStory ? 'Story' : 'Issue',
+        method: 'Archive',
+        contentId: id,
+        contentKey: typeof issue?.key === 'string' ? issue.key : '',
+        contentType: isStory ? 'Story' : 'Issue',
+      };
+      if (isArchived) await ReadingListServiceRemove(request, dispatch);
+      else ReadingListServiceAdd(request, dispatch);
+    } catch {
+      // A failed server removal has been reported by the readLists slice already.
+    }
+  };
+
+  const share = () => {
+    const key = isStory ? (slug ?? issue?.key) : issue?.key;
+    if (typeof key !== 'string' || key === '') return;
+    void shareContentLinkReported(productLink(isStory ? 's' : 'i', key), issue?.title);
+  };
+
+  const icon = (source: ImageSourcePropType) => (
+    <CustomIcon source={source} imageStyle={[styles.icon, { tintColor: tint }]} />
+  );
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.button}
+        onPress={goBack}
+        onLongPress={goBack}
+        accessibilityRole="button"
+        accessibilityLabel={translate('readerBar.back')}
+      >
+        {icon(icons.chevron_left)}
+      </Pressable>
+      <Pressable
+        style={styles.button}
+        disabled={!auth}
+        onPress={() => void toggleArchive()}
+        onLongPress={ignoreLongPress}
+        accessibilityRole="button"
+        accessibilityLabel={translate(isArchived ? 'readerBar.unsave' : 'readerBar.save')}
+        accessibilityState={{ disabled: !auth, selected: isArchived }}
+      >
+        {icon(isArchived ? icons.archive_filled : icons.archive)}
+      </Pressable>
+      <Pressable
+        style={styles.button}
+        onPress={share}
+        onLongPress={ignoreLongPress}
+        accessibilityRole="button"
+        accessibilityLabel={translate('controls.share')}
+      >
+        {icon(icons.share_alt)}
+      </Pressable>
+      <Pressable
+        style={styles.button}
+        disabled={!auth}
+        onPress={handleDrawer}
+        onLongPress={ignoreLongPress}
+        accessibilityRole="button"
+        accessibilityLabel={translate('readerBar.more')}
+        accessibilityState={{ disabled: !auth }}
+      >
+        {icon(icons.dots)}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 20, height: 20 },
+});

@@ -4,20 +4,34 @@ import type { TextTablePart } from './types';
 export const controlTexts: TextTablePart = {
   en: {
     controls: {
+      back: 'Back',
       close: 'Close',
       share: 'Share',
       play: 'Play',
       pause: 'Pause',
       loading: 'Loading',
     },
+    readerBar: {
+      back: 'Back',
+      save: 'Save',
+      unsave: 'Remove from saved',
+      more: 'More',
+    },
   },
   tr: {
     controls: {
+      back: 'Geri',
       close: 'Kapat',
       share: 'Paylaş',
       play: 'Oynat',
       pause: 'Duraklat',
       loading: 'Yükleniyor',
+    },
+    readerBar: {
+      back: 'Geri',
+      save: 'Kaydet',
+      unsave: 'Kaydedilenlerden çıkar',
+      more: 'Daha fazla',
     },
   },
 };

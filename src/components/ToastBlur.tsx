@@ -1,0 +1,4 @@
+// The toast's card has a blur layer on iOS only.
+export function ToastBlur() {
+  return null;
+}

@@ -75,6 +75,8 @@ test('inbox cards in light mode: a right drag saves for later and a second one t
   await row.getByTestId('marker-reading').waitFor();
   await waitForServerList('read-later', issue.id, true);
   await screenshot(page, 'cards-light-read-later');
+  // The toast holds the screen while it shows.
+  await page.getByRole('alert').waitFor({ state: 'detached' });
 
   await drag(page, row, 200);
   await row.getByRole('button', { name: 'Remove from Read Later' }).click();

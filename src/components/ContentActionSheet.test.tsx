@@ -23,6 +23,7 @@ jest.mock('@/services/http', () => ({
   ...require('../../test/mockHttp').httpModule,
   bindStoredSignInRefresh: () => undefined,
 }));
+jest.mock('@/state', () => require('../../test/stateModule'));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(async () => undefined) } }));
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

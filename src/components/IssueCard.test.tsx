@@ -28,6 +28,7 @@ jest.mock('@/services/http', () => ({
   ...require('../../test/mockHttp').httpModule,
   bindStoredSignInRefresh: () => undefined,
 }));
+jest.mock('@/state', () => require('../../test/stateModule'));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(async () => undefined) } }));
 
 const issue: CardItem = {

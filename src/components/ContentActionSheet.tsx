@@ -1,6 +1,6 @@
-// The action sheet of one content item. Its owner opens it through a reference; the sheet's
-// code (and the bottom-sheet library) loads on the first open and is drawn through the root
-// portal, so it covers every screen.
+// The action sheet of one content item. Its owner opens it through a reference; the bottom
+// sheet is mounted on the first open, its code loaded after the first screen (cardGestures.ts),
+// and it is drawn through the root portal, so it covers every screen.
 import { Portal } from '@gorhom/portal';
 import { Suspense, forwardRef, lazy, useImperativeHandle, useRef, useState } from 'react';
 
@@ -14,7 +14,7 @@ export interface ContentActionSheetHandle {
   close(): void;
 }
 
-const SheetBody = lazy(() => import('./ContentActionSheetBody'));
+const SheetBody = lazy(() => import('./cardGestures').then((m) => ({ default: m.ContentActionSheetBody })));
 
 export const ContentActionSheet = forwardRef<ContentActionSheetHandle, ContentActionSheetProps>(
   function ContentActionSheet(props, ref) {

@@ -1,10 +1,8 @@
 // The card through which lists show one issue or story: swipe right for the reading list,
 // left for the saved list, press to read, dots for the card's own action sheet.
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { Suspense, lazy, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Swipeable, { SwipeDirection, type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import type { SharedValue } from 'react-native-reanimated';
 
 import { haptics } from '@/platform/haptics';
 import { actions, categories, eventNames, useAnalytics } from '@/services/analytics';
@@ -15,16 +13,16 @@ import { ReadingListServiceAdd, ReadingListServiceRemove, type ReadingListMethod
 import type { LocalListEntry } from '@/state/userState';
 import { common } from '@/theme';
 
-import { cardTitle, entryWithKey, type CardItem } from './cardItem';
+import { cardTitle, entryWithKey, listRequest, type CardItem } from './cardItem';
 import { ContentActionSheet, type ContentActionSheetHandle } from './ContentActionSheet';
-import { listRequest, type SheetNavigation } from './contentActions';
+import type { SheetNavigation } from './contentActions';
 import { IssueCardBody } from './IssueCardBody';
 import { IssueCardFooter } from './IssueCardFooter';
 import { IssueCardHeader } from './IssueCardHeader';
-import { LeftActions } from './LeftActions';
-import { RightActions } from './RightActions';
 import { ScalePressable } from './ScalePressable';
-import { PanelPressTarget, type PanelSide } from './swipePanel';
+import type { PanelSide } from './swipePanel';
+
+const SwipeRow = lazy(() => import('./cardGestures').then((m) => ({ default: m.IssueCardSwipeRow })));
 
 export interface IssueCardProps {
   issue: CardItem;
@@ -73,8 +71,6 @@ export function IssueCard({
   // A drag ends in a release that the pressable takes for a press; it is ignored until the
   // row has come to rest.
   const dragged = useRef(false);
-  const row = useRef<SwipeableMethods>(null);
-  const [openSide, setOpenSide] = useState<PanelSide | null>(null);
   const mode = uiMode ?? 'dark';
   const light = mode === 'light';
 
@@ -86,7 +82,6 @@ export function IssueCard({
   const panelPress = (side: PanelSide) => {
     if (side === 'left') toggle('ReadingList', readingFound).catch(() => undefined);
     else toggle('Archive', archiveFound).catch(() => undefined);
-    row.current?.close();
   };
 
   const open = () => {
@@ -101,66 +96,55 @@ export function IssueCard({
     else navigation.push('NewIssue', { issueId: issue.id, fromInbox });
   };
 
-  const renderLeft = (progressValue: SharedValue<number>, translation: SharedValue<number>) => (
-    <LeftActions progress={progressValue} translation={translation} found={Boolean(readingFound)} />
+  const labels = {
+    left: translate(readingFound ? 'drawer.readingListRemove' : 'drawer.readingList'),
+    right: translate(archiveFound ? 'drawer.archiveRemove' : 'drawer.archive'),
+  };
+
+  const card = (
+    <ScalePressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={cardTitle(issue)}
+      style={[styles.card, style, light ? styles.light : styles.dark]}
+    >
+      <IssueCardHeader
+        issue={issue}
+        mode={mode}
+        isStory={isStory}
+        contextPress={() => sheet.current?.open()}
+        readingFound={readingFound}
+        archiveFound={archiveFound}
+      />
+      <IssueCardBody issue={issue} mode={mode} progress={progress} hasSubtitle={hasSubtitle} />
+      <View style={[styles.divider, { backgroundColor: light ? '#f1f1f1' : '#414141' }]} />
+      <IssueCardFooter issue={issue} mode={mode} progress={progress} isStory={isStory} wordCount={wordCount} />
+    </ScalePressable>
   );
-  const renderRight = (progressValue: SharedValue<number>, translation: SharedValue<number>) => (
-    <RightActions progress={progressValue} translation={translation} found={Boolean(archiveFound)} />
-  );
-  const panelLabel = (side: PanelSide) =>
-    side === 'left'
-      ? translate(readingFound ? 'drawer.readingListRemove' : 'drawer.readingList')
-      : translate(archiveFound ? 'drawer.archiveRemove' : 'drawer.archive');
 
   return (
     <View testID="issue-card">
-      <Swipeable
-        ref={row}
-        friction={2}
-        leftThreshold={30}
-        rightThreshold={40}
-        enabled={screen !== 'newsletter'}
-        renderLeftActions={leftAction ? renderLeft : undefined}
-        renderRightActions={rightAction ? renderRight : undefined}
-        containerStyle={styles.row}
-        onSwipeableOpenStartDrag={() => (dragged.current = true)}
-        onSwipeableCloseStartDrag={() => (dragged.current = true)}
-        onSwipeableOpen={() => (dragged.current = false)}
-        onSwipeableClose={() => (dragged.current = false)}
-        onSwipeableWillOpen={(direction) => setOpenSide(direction === SwipeDirection.RIGHT ? 'left' : 'right')}
-        onSwipeableWillClose={() => setOpenSide(null)}
-        testID="issue-card-row"
-      >
-        <ScalePressable
-          onPress={open}
-          accessibilityRole="button"
-          accessibilityLabel={cardTitle(issue)}
-          style={[styles.card, style, light ? styles.light : styles.dark]}
+      <Suspense fallback={card}>
+        <SwipeRow
+          enabled={screen !== 'newsletter'}
+          leftAction={leftAction}
+          rightAction={rightAction}
+          readingFound={Boolean(readingFound)}
+          archiveFound={Boolean(archiveFound)}
+          labels={labels}
+          onPanelPress={panelPress}
+          onDragStart={() => (dragged.current = true)}
+          onRest={() => (dragged.current = false)}
         >
-          <IssueCardHeader
-            issue={issue}
-            mode={mode}
-            isStory={isStory}
-            contextPress={() => sheet.current?.open()}
-            readingFound={readingFound}
-            archiveFound={archiveFound}
-          />
-          <IssueCardBody issue={issue} mode={mode} progress={progress} hasSubtitle={hasSubtitle} />
-          <View style={[styles.divider, { backgroundColor: light ? '#f1f1f1' : '#414141' }]} />
-          <IssueCardFooter issue={issue} mode={mode} progress={progress} isStory={isStory} wordCount={wordCount} />
-        </ScalePressable>
-      </Swipeable>
-      {openSide ? (
-        <PanelPressTarget side={openSide} label={panelLabel(openSide)} onPress={() => panelPress(openSide)} />
-      ) : null}
+          {card}
+        </SwipeRow>
+      </Suspense>
       <ContentActionSheet ref={sheet} items={issue} isStory={isStory} theme={mode} inbox={inbox} navigation={navigation} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // The card's shadow reaches past the row.
-  row: { overflow: 'visible' },
   card: { borderRadius: 12, padding: 16 },
   light: { ...common.shadow, backgroundColor: 'white' },
   dark: { ...common.shadowDark, backgroundColor: '#262626' },

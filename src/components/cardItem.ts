@@ -1,5 +1,6 @@
 // What an issue card, its parts and its action sheet read of the item they show: an issue as
 // a list received it, or a story mapped onto the same field names (its author as `writer`).
+import type { ReadingListMethod, ReadingListRequest } from '@/state/readingListService';
 import type { LocalListEntry, ReadIssueEntry } from '@/state/userState';
 
 export interface CardPicture {
@@ -61,4 +62,15 @@ export function entryWithKey<T extends LocalListEntry | ReadIssueEntry>(
 ): T | undefined {
   if (!Array.isArray(list) || key === undefined) return undefined;
   return list.find((entry) => isEntry(entry) && entry.key === key);
+}
+
+/** The request of a list change for an item; `type` and `contentType` follow the kind. */
+export function listRequest(
+  id: string | null | undefined,
+  method: ReadingListMethod,
+  isStory: boolean | undefined,
+  entry: { id?: unknown; key?: unknown },
+): ReadingListRequest {
+  const type = isStory ? 'Story' : 'Issue';
+  return { id, type, method, contentId: String(entry.id ?? ''), contentKey: String(entry.key ?? ''), contentType: type };
 }

@@ -8,14 +8,11 @@ import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import { productLink, shareContentLinkReported } from '@/services/shareLink';
 import { setNotificationModal } from '@/state/app';
-import {
-  ReadingListServiceAdd,
-  ReadingListServiceRemove,
-  type ReadingListMethod,
-  type ReadingListRequest,
-} from '@/state/readingListService';
+import { ReadingListServiceAdd, ReadingListServiceRemove, type ReadingListMethod } from '@/state/readingListService';
 import type { AppDispatch } from '@/state/types';
 import { icons } from '@/theme';
+
+import { listRequest } from './cardItem';
 
 /** The fields the sheet reads of an issue, story, newsletter or author. */
 export interface SheetItem {
@@ -88,17 +85,6 @@ const listIds: Record<ReadingListMethod, () => Promise<string | null>> = {
   ReadingList: () => helpers.getReadingListUUID(),
   Archive: () => helpers.getArchiveListUUID(),
 };
-
-/** The request of a list change for an item; `type` and `contentType` follow the kind. */
-export function listRequest(
-  id: string | null | undefined,
-  method: ReadingListMethod,
-  isStory: boolean | undefined,
-  entry: { id?: unknown; key?: unknown },
-): ReadingListRequest {
-  const type = isStory ? 'Story' : 'Issue';
-  return { id, type, method, contentId: String(entry.id ?? ''), contentKey: String(entry.key ?? ''), contentType: type };
-}
 
 /**
  * Reads the list's id, closes the sheet and, 200 ms later, adds the item to the list or

@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 602 in English and 607 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(602);
-    expect(leafKeys(tr)).toHaveLength(607);
+  it('hold every text: 609 in English and 614 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(609);
+    expect(leafKeys(tr)).toHaveLength(614);
   });
 
   it('hold no empty text', () => {

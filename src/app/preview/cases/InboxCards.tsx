@@ -7,6 +7,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { fromModule } from '@/app/navigation/mainScreens';
 import { SuspenseLayout } from '@/app/navigation/lazyScreen';
+import { boundedCard, stackScreen } from '@/app/navigation/options';
 import { NewNewsletterScreen } from '@/app/screens';
 import { IssueCard } from '@/components/IssueCard';
 import { StoryCard } from '@/components/StoryCard';
@@ -65,7 +66,7 @@ export default function InboxCardsCase() {
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
       <Stack.Navigator
-        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: background } }}
+        screenOptions={{ ...stackScreen, cardStyle: [boundedCard.cardStyle, { backgroundColor: background }] }}
         screenLayout={SuspenseLayout}
       >
         <Stack.Screen name="Cards" component={Cards} />

@@ -113,6 +113,7 @@ test('inbox cards in dark mode and Turkish: a left drag saves, the sheet is dark
   await row.getByRole('button', { name: 'Kaydet', exact: true }).click();
   await row.getByTestId('marker-saved').waitFor();
   await waitForServerList('saved', issue.id, true);
+  await page.getByRole('alert').waitFor({ state: 'detached' });
 
   await row.getByRole('button', { name: 'Diğer işlemler' }).click();
   await page.getByRole('button', { name: 'Kaydedilenlerden kaldır' }).waitFor({ timeout: 10000 });
@@ -126,6 +127,15 @@ test('inbox cards in dark mode and Turkish: a left drag saves, the sheet is dark
   await page.getByRole('button', { name: 'Kaydedilenlerden kaldır' }).click();
   await row.getByTestId('marker-saved').waitFor({ state: 'detached' });
   await waitForServerList('saved', issue.id, false);
+  await page.getByRole('alert').waitFor({ state: 'detached' });
+
+  // Opened again, the sheet follows the list; a tap beside it closes it.
+  await row.getByRole('button', { name: 'Diğer işlemler' }).click();
+  const save = page.getByRole('button', { name: 'Kaydet', exact: true }).last();
+  await save.waitFor();
+  await page.waitForTimeout(400);
+  await page.mouse.click(195, 60);
+  await page.getByRole('slider', { name: 'Bottom sheet handle' }).waitFor({ state: 'detached' });
 
   const story = page.getByRole('button', { name: /evde enerji tasarrufu/ });
   await story.scrollIntoViewIfNeeded();

@@ -42,9 +42,12 @@ let store: TestStore;
 const navigate = jest.fn();
 let close: jest.SpyInstance;
 
+let owner: ReturnType<typeof createRef<ContentActionSheetHandle>>;
+
 /** The sheet opened by its owner, its code loaded. */
 async function openSheet(props: Partial<ContentActionSheetProps>): Promise<void> {
   const ref = createRef<ContentActionSheetHandle>();
+  owner = ref;
   const ui: ReactElement = (
     <Provider store={store as never}>
       <PortalProvider>
@@ -164,6 +167,16 @@ describe('ContentActionSheet actions', () => {
       Array(opened * 2).fill(['mailto:feedback@kestro.app?subject=Kestro%20Geri%20Bildirim']),
     );
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it('feels a finished close and takes the sheet away; the next open brings it back', async () => {
+    await openSheet({});
+    await act(async () => screen.UNSAFE_getByType(BottomSheet).props.onClose());
+    expect(haptics.impactMedium).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    await act(async () => owner.current!.open());
+    expect(await screen.findByRole('button', { name: 'Copy URL' })).toBeTruthy();
+    expect(Linking.canOpenURL).toHaveBeenCalledTimes(1);
   });
 
   it('reports a share that fails and shows nothing', async () => {

@@ -1,10 +1,13 @@
 // The action sheet of one content item. Its owner opens it through a reference; the bottom
-// sheet is mounted on the first open, its code loaded after the first screen (cardGestures.ts),
-// and it is drawn through the root portal, so it covers every screen.
+// sheet is mounted while open (a closed one would stay on the page, and follow its content's
+// size back into view), its code loaded after the first screen (cardGestures.ts), and it is
+// drawn through the root portal, so it covers every screen.
 import { Portal } from '@gorhom/portal';
 import { Suspense, forwardRef, lazy, useImperativeHandle, useRef, useState } from 'react';
+import { Linking } from 'react-native';
 
 import type { ContentActionSheetBodyProps, SheetRef } from './ContentActionSheetBody';
+import { feedbackMailLink } from './feedbackMail';
 
 export type ContentActionSheetProps = ContentActionSheetBodyProps;
 
@@ -18,14 +21,23 @@ const SheetBody = lazy(() => import('./cardGestures').then((m) => ({ default: m.
 
 export const ContentActionSheet = forwardRef<ContentActionSheetHandle, ContentActionSheetProps>(
   function ContentActionSheet(props, ref) {
-    // Mounted on the first open, already opening; later opens reuse it.
+    // Mounted by an open, already opening; unmounted once it has closed.
     const [mounted, setMounted] = useState(false);
     const sheet = useRef<SheetRef | null>(null);
+    // Asked once, when the sheet is first shown.
+    const [canMail, setCanMail] = useState(true);
+    const asked = useRef(false);
 
     useImperativeHandle(
       ref,
       () => ({
         open: () => {
+          if (!asked.current) {
+            asked.current = true;
+            Linking.canOpenURL(feedbackMailLink())
+              .then(setCanMail)
+              .catch(() => setCanMail(false));
+          }
           if (sheet.current) sheet.current.expand();
           else setMounted(true);
         },
@@ -34,11 +46,17 @@ export const ContentActionSheet = forwardRef<ContentActionSheetHandle, ContentAc
       [],
     );
 
+    // The combined reference keeps the last sheet it saw; a closed one must not be reused.
+    const closed = () => {
+      sheet.current = null;
+      setMounted(false);
+    };
+
     if (!mounted) return null;
     return (
       <Portal>
         <Suspense fallback={null}>
-          <SheetBody ref={sheet} {...props} />
+          <SheetBody ref={sheet} {...props} canMail={canMail} onClosed={closed} />
         </Suspense>
       </Portal>
     );

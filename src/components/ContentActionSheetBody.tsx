@@ -2,7 +2,7 @@
 // of the first bundle. It is drawn through the root portal, outside the navigation and theme
 // providers: the owner passes its navigation and the mode.
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { forwardRef, useCallback, useRef, type Ref } from 'react';
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
@@ -14,7 +14,6 @@ import { entryWithKey } from './cardItem';
 import {
   changeList,
   copyContent,
-  feedbackMailLink,
   kindOf,
   openOwnerPage,
   shareContent,
@@ -22,6 +21,7 @@ import {
   type SheetNavigation,
 } from './contentActions';
 import { CustomIcon } from './CustomIcon';
+import { feedbackMailLink } from './feedbackMail';
 import { useCombinedRefs } from './useCombinedRefs';
 
 export interface ContentActionSheetBodyProps {
@@ -34,6 +34,14 @@ export interface ContentActionSheetBodyProps {
   /** The full layout. */
   inbox?: boolean;
   navigation?: SheetNavigation;
+}
+
+/** What the sheet's owner holds for it across openings. */
+interface HeldByOwner {
+  /** The platform's answer whether the mail link opens; true until it arrives. */
+  canMail: boolean;
+  /** The sheet has finished closing. */
+  onClosed: () => void;
 }
 
 export type SheetRef = BottomSheet;
@@ -56,25 +64,9 @@ interface Row {
 
 const ROW_SLOP = { left: 12, right: 12, top: 18, bottom: 18 };
 
-/** Whether the mail link can be opened, asked once when the sheet is first shown. */
-function useMailAvailable(link: string): boolean {
-  const [available, setAvailable] = useState(true);
-  useEffect(() => {
-    let live = true;
-    Linking.canOpenURL(link)
-      .then((can) => live && setAvailable(can))
-      .catch(() => live && setAvailable(false));
-    return () => {
-      live = false;
-    };
-    // Asked once: the link does not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return available;
-}
-
 function ContentActionSheetBody(
-  { items, theme, isStory, newsletter, author, inbox = false, navigation }: ContentActionSheetBodyProps,
+  { items, theme, isStory, newsletter, author, inbox = false, navigation, canMail, onClosed }: ContentActionSheetBodyProps &
+    HeldByOwner,
   ref: Ref<SheetRef>,
 ) {
   const dispatch = useAppDispatch();
@@ -86,7 +78,6 @@ function ContentActionSheetBody(
   const light = theme === 'light';
   const kind = kindOf({ isStory, newsletter, author });
   const mailLink = feedbackMailLink();
-  const canMail = useMailAvailable(mailLink);
   const onReadingList = Boolean(entryWithKey(readingList, items.key));
   const onSavedList = Boolean(entryWithKey(archivedIssues, items.key));
 
@@ -143,7 +134,10 @@ function ContentActionSheetBody(
       index={0}
       enableDynamicSizing
       enablePanDownToClose
-      onClose={() => void haptics.impactMedium()}
+      onClose={() => {
+        void haptics.impactMedium();
+        onClosed();
+      }}
       backdropComponent={renderBackdrop}
       backgroundStyle={[styles.background, { backgroundColor: palette.cardBg }]}
       handleIndicatorStyle={{ backgroundColor: light ? '#d8d8d8' : '#595959' }}

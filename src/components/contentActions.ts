@@ -2,7 +2,6 @@
 // copy, list and owner-page actions, and the feedback mail link.
 import * as Clipboard from 'expo-clipboard';
 
-import { settings } from '@/config/settings';
 import { haptics } from '@/platform/haptics';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
@@ -47,10 +46,6 @@ const linkOf: Record<SheetKind, (item: SheetItem) => string> = {
 
 /** The item's address on the product's public site. */
 export const contentLink = (item: SheetItem, kind: SheetKind): string => linkOf[kind](item);
-
-/** The feedback and report mail: the contact address with the subject. */
-export const feedbackMailLink = (): string =>
-  `mailto:${settings.feedbackMail}?subject=${encodeURIComponent('Kestro Geri Bildirim')}`;
 
 const itemTitle = (item: SheetItem): string => (typeof item.title === 'string' ? item.title : '');
 

@@ -9,6 +9,7 @@ export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   HeaderPieces: () => import('./HeaderPieces'),
   HTMLContent: () => import('./HTMLContent'),
   Icons: () => import('./Icons'),
+  InboxCards: () => import('./InboxCards'),
   IssueTab: () => import('./IssueTab'),
   LibraryBlocks: () => import('./LibraryBlocks'),
   ListItems: () => import('./ListItems'),

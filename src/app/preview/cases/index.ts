@@ -5,12 +5,14 @@ export type PreviewCaseModule = { default: ComponentType };
 
 export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   Alert: () => import('./Alert'),
+  ContentLang: () => import('./ContentLang'),
   HeaderPieces: () => import('./HeaderPieces'),
   HtmlBody: () => import('./HtmlBody'),
   Icons: () => import('./Icons'),
   Loaders: () => import('./Loaders'),
   MarkdownBody: () => import('./MarkdownBody'),
   NewsletterCard: () => import('./NewsletterCard'),
+  NewsletterReady: () => import('./NewsletterReady'),
   ReaderBar: () => import('./ReaderBar'),
   Screen: () => import('./Screen'),
   ScreenLoader: () => import('./ScreenLoader'),

@@ -1,7 +1,17 @@
 // The name page of onboarding: one field whose text is capitalised word by word as it is
 // typed, refused with a reason when it holds a special character or a digit.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
 import { helpers } from '@/services/helpers';
@@ -98,7 +108,7 @@ export function Info({ mode, onSave, backHandle }: InfoProps) {
           autoCapitalize="sentences"
           returnKeyType="done"
           accessibilityLabel={translate('onboarding.info.name')}
-          style={[styles.field, { borderColor, color: palette.text, backgroundColor: palette.cardBg }]}
+          style={[styles.field, noFocusRing, { borderColor, color: palette.text, backgroundColor: palette.cardBg }]}
         />
         {error ? (
           <Text style={[styles.error, { color: palette.redText }]} accessibilityLiveRegion="polite">
@@ -122,6 +132,9 @@ export function Info({ mode, onSave, backHandle }: InfoProps) {
   );
 }
 
+// The border marks the focus; browsers draw no ring of their own around it.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   root: { flex: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
   back: { alignSelf: 'flex-start' },
@@ -134,8 +147,6 @@ const styles = StyleSheet.create({
     marginTop: 24,
     fontFamily: 'GraphikApp-Regular',
     fontSize: 16,
-    // The border marks the focus; no browser ring around it.
-    outlineWidth: 0,
   },
   // Under the field at the right, over whatever follows: the layout does not move.
   error: {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
@@ -26,6 +27,8 @@ const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as R
 let store: TestStore;
 beforeAll(() => setI18nConfig('en'));
 beforeEach(async () => {
+  // A mode stored by an earlier case would otherwise be restored into the next store.
+  await AsyncStorage.clear();
   store = await readyStore();
 });
 

@@ -5,8 +5,8 @@ export type PreviewCaseModule = { default: ComponentType };
 
 export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   Alert: () => import('./Alert'),
-  ContentLang: () => import('./ContentLang'),
   BodyBench: () => import('./BodyBench'),
+  ContentLang: () => import('./ContentLang'),
   HeaderPieces: () => import('./HeaderPieces'),
   HTMLContent: () => import('./HTMLContent'),
   Icons: () => import('./Icons'),

@@ -16,7 +16,6 @@ export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   MarkdownRenderer: () => import('./MarkdownRenderer'),
   NewsletterCard: () => import('./NewsletterCard'),
   NewsletterReady: () => import('./NewsletterReady'),
-  ReaderBar: () => import('./ReaderBar'),
   Screen: () => import('./Screen'),
   ScreenLoader: () => import('./ScreenLoader'),
   SmallButtons: () => import('./SmallButtons'),

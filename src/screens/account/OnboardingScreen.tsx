@@ -30,10 +30,10 @@ export default function OnboardingScreen({ navigation }: Props) {
   if (issuer === undefined) {
     return (
       <Screen safeArea testID="onboarding-screen">
-        <View style={styles.layer}>
+        <View style={StyleSheet.absoluteFill}>
           <AppLoader indicator />
         </View>
-        <View style={styles.layer}>
+        <View style={StyleSheet.absoluteFill}>
           <AppLoader indicator />
         </View>
       </Screen>
@@ -78,7 +78,3 @@ export default function OnboardingScreen({ navigation }: Props) {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-});

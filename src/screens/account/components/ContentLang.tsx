@@ -1,18 +1,18 @@
 // The content-language page: Turkish and English switches, set from the user's profile or,
 // without one, from the interface language. The pager builds it but shows it on no page.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLoader } from '@/components/AppLoader';
-import { BackButton } from '@/components/BackButton';
 import { alert } from '@/platform/alert';
 import { translate } from '@/services/i18n/translate';
 import { ProfileBox, type ProfileBoxItem } from '@/screens/settings/components/ProfileBox';
 import { useAppSelector } from '@/state';
-import { colors, paletteFor } from '@/theme';
-import { Button } from '@/theme/kit';
+import { paletteFor } from '@/theme';
 
 import type { ContentLangProps } from '../onboardingTypes';
+
+import { ContinueButton, PageTop } from './onboardingChrome';
 
 /** Switch positions and chosen codes; `undefined` where the user's profile says nothing. */
 export interface LanguageChoice {
@@ -91,27 +91,17 @@ export function ContentLang({ mode, onSave, backHandle }: ContentLangProps) {
 
   return (
     <View style={[styles.root, { backgroundColor: palette.background }]}>
-      <View style={styles.back}>
-        <BackButton backgroundColor="transparent" onPress={backHandle} />
-      </View>
-      <Text style={[styles.title, { color: palette.mainText }]} accessibilityRole="header">
-        {translate('onboarding.contentLang.title')}
-      </Text>
-      <Text style={[styles.text, { color: palette.text2 }]}>{translate('onboarding.contentLang.text')}</Text>
+      <PageTop
+        palette={palette}
+        title={translate('onboarding.contentLang.title')}
+        text={translate('onboarding.contentLang.text')}
+        onBack={backHandle}
+      />
       <View style={styles.box}>
         <ProfileBox items={items} mode={mode} />
       </View>
       <View style={styles.bottom}>
-        <Button
-          title={translate('onboarding.next')}
-          accessibilityLabel={translate('onboarding.next')}
-          onPress={handleContinue}
-          disabled={chosen.length === 0}
-          buttonStyle={styles.continue}
-          disabledStyle={{ backgroundColor: palette.disabledBg }}
-          titleStyle={styles.continueTitle}
-          disabledTitleStyle={{ color: palette.text3 }}
-        />
+        <ContinueButton palette={palette} onPress={handleContinue} disabled={chosen.length === 0} />
       </View>
     </View>
   );
@@ -119,11 +109,6 @@ export function ContentLang({ mode, onSave, backHandle }: ContentLangProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
-  back: { alignSelf: 'flex-start' },
-  title: { fontFamily: 'Graphik-Semibold', fontSize: 22, lineHeight: 30, textAlign: 'center', marginTop: 24 },
-  text: { fontFamily: 'GraphikApp-Regular', fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 8 },
   box: { marginTop: 28 },
   bottom: { marginTop: 'auto' },
-  continue: { height: 52, backgroundColor: colors.mainYellow500, borderRadius: 30 },
-  continueTitle: { color: colors.mainText, fontFamily: 'Graphik-Medium', fontSize: 16 },
 });

@@ -1,28 +1,18 @@
 // The name page of onboarding: one field whose text is capitalised word by word as it is
 // typed, refused with a reason when it holds a special character or a digit.
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BackButton } from '@/components/BackButton';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
-import { colors, paletteFor } from '@/theme';
-import { Button } from '@/theme/kit';
+import { paletteFor } from '@/theme';
 
 import type { InfoProps } from '../onboardingTypes';
 
+import { ContinueButton, PageTop } from './onboardingChrome';
 import { usePageActive } from './pagerPage';
+import { noFocusRing, textField } from './textField';
 
 export { ages, cities } from '../profileTables';
 
@@ -87,12 +77,7 @@ export function Info({ mode, onSave, backHandle }: InfoProps) {
     >
       {/* Behind the controls: a tap anywhere else closes the keyboard. */}
       <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} />
-      <View style={styles.back}>
-        <BackButton backgroundColor="transparent" onPress={backHandle} />
-      </View>
-      <Text style={[styles.title, { color: palette.mainText }]} accessibilityRole="header">
-        {translate('onboarding.info.infoTitle')}
-      </Text>
+      <PageTop palette={palette} title={translate('onboarding.info.infoTitle')} onBack={backHandle} />
       <View>
         <TextInput
           ref={field}
@@ -108,7 +93,7 @@ export function Info({ mode, onSave, backHandle }: InfoProps) {
           autoCapitalize="sentences"
           returnKeyType="done"
           accessibilityLabel={translate('onboarding.info.name')}
-          style={[styles.field, noFocusRing, { borderColor, color: palette.text, backgroundColor: palette.cardBg }]}
+          style={[textField, noFocusRing, { borderColor, color: palette.text, backgroundColor: palette.cardBg }]}
         />
         {error ? (
           <Text style={[styles.error, { color: palette.redText }]} accessibilityLiveRegion="polite">
@@ -118,36 +103,13 @@ export function Info({ mode, onSave, backHandle }: InfoProps) {
       </View>
       <Text style={[styles.hint, { color: palette.text2 }]}>{translate('onboarding.info.infoText')}</Text>
       <View style={styles.spacer} pointerEvents="none" />
-      <Button
-        title={translate('onboarding.next')}
-        accessibilityLabel={translate('onboarding.next')}
-        onPress={() => onSave(name.trimEnd())}
-        disabled={disabled}
-        buttonStyle={styles.continue}
-        disabledStyle={{ backgroundColor: palette.disabledBg }}
-        titleStyle={styles.continueTitle}
-        disabledTitleStyle={{ color: palette.text3 }}
-      />
+      <ContinueButton palette={palette} onPress={() => onSave(name.trimEnd())} disabled={disabled} />
     </KeyboardAvoidingView>
   );
 }
 
-// The border marks the focus; browsers draw no ring of their own around it.
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
-
 const styles = StyleSheet.create({
   root: { flex: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
-  back: { alignSelf: 'flex-start' },
-  title: { fontFamily: 'Graphik-Semibold', fontSize: 22, lineHeight: 30, textAlign: 'center', marginTop: 24 },
-  field: {
-    height: 52,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    marginTop: 24,
-    fontFamily: 'GraphikApp-Regular',
-    fontSize: 16,
-  },
   // Under the field at the right, over whatever follows: the layout does not move.
   error: {
     position: 'absolute',
@@ -158,6 +120,4 @@ const styles = StyleSheet.create({
   },
   hint: { fontFamily: 'GraphikApp-Regular', fontSize: 14, lineHeight: 20, marginTop: 28 },
   spacer: { flex: 1 },
-  continue: { height: 52, backgroundColor: colors.mainYellow500, borderRadius: 30 },
-  continueTitle: { color: colors.mainText, fontFamily: 'Graphik-Medium', fontSize: 16 },
 });

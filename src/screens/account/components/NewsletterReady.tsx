@@ -136,7 +136,12 @@ export function NewsletterReady({ isReady, mode, newsletters, authors }: Newslet
     <Animated.View
       pointerEvents="none"
       aria-hidden={!isReady}
-      style={[styles.cover, { opacity, backgroundColor: palette.background }, drawn ? null : styles.gone]}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.cover,
+        { opacity, backgroundColor: palette.background },
+        drawn ? null : styles.gone,
+      ]}
       testID="newsletter-ready"
     >
       <Text style={[styles.text, { color: palette.mainText }]} accessibilityLiveRegion="polite">
@@ -150,11 +155,6 @@ export function NewsletterReady({ isReady, mode, newsletters, authors }: Newslet
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     zIndex: 20,
     elevation: 20,
     alignItems: 'center',

@@ -6,10 +6,11 @@ import { BackButton } from '@/components/BackButton';
 import { CustomIcon } from '@/components/CustomIcon';
 import { alert } from '@/platform/alert';
 import { translate } from '@/services/i18n/translate';
-import { colors, icons, paletteFor } from '@/theme';
-import { Button } from '@/theme/kit';
+import { icons, paletteFor } from '@/theme';
 
 import type { NotificationsProps } from '../onboardingTypes';
+
+import { ContinueButton, pageTitle } from './onboardingChrome';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -68,13 +69,7 @@ export function Notifications({ mode, onSave, onSkip, backHandle }: Notification
             {translate('onboarding.notification.skip')}
           </Text>
         </TouchableOpacity>
-        <Button
-          title={translate('onboarding.notification.buttonText')}
-          accessibilityLabel={translate('onboarding.notification.buttonText')}
-          onPress={turnOn}
-          buttonStyle={styles.turnOn}
-          titleStyle={styles.turnOnTitle}
-        />
+        <ContinueButton palette={palette} onPress={turnOn} title={translate('onboarding.notification.buttonText')} />
       </View>
     </View>
   );
@@ -85,7 +80,7 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start' },
   body: { flexBasis: '85%', flexGrow: 0, flexShrink: 1 },
   bodyContent: { alignItems: 'center' },
-  title: { fontFamily: 'Graphik-Semibold', fontSize: 22, lineHeight: 30, textAlign: 'center', marginTop: 24 },
+  title: pageTitle,
   text: { fontFamily: 'GraphikApp-Regular', fontSize: 16, lineHeight: 24, textAlign: 'center', marginTop: 12 },
   subText: { fontFamily: 'GraphikApp-Regular', fontSize: 14, lineHeight: 20, textAlign: 'center', marginTop: 8 },
   pictureBox: { marginTop: 24, width: '100%', alignItems: 'center' },
@@ -93,6 +88,4 @@ const styles = StyleSheet.create({
   bottom: { marginTop: 'auto' },
   skip: { alignSelf: 'center', paddingVertical: 12, marginBottom: 8 },
   skipText: { fontFamily: 'Graphik-Medium', fontSize: 16 },
-  turnOn: { height: 52, backgroundColor: colors.mainYellow500, borderRadius: 30 },
-  turnOnTitle: { color: colors.mainText, fontFamily: 'Graphik-Medium', fontSize: 16 },
 });

@@ -25,7 +25,10 @@ export function Ready({ isReady, mode, iss }: ReadyProps) {
     dispatch(clearOnboardingNewsletters());
   };
   return (
-    <View style={[styles.cover, { backgroundColor: palette.background }]} testID="onboarding-ready">
+    <View
+      style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: palette.background }]}
+      testID="onboarding-ready"
+    >
       <Text style={[styles.title, { color: palette.mainText }]} accessibilityRole="header">
         {translate('onboarding.ready')}
       </Text>
@@ -42,16 +45,7 @@ export function Ready({ isReady, mode, iss }: ReadyProps) {
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
+  cover: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   title: { fontFamily: 'Canela-Medium', fontSize: 36, textAlign: 'center' },
   skipBox: { marginTop: 30, alignSelf: 'stretch' },
   skip: { height: 52, backgroundColor: colors.mainYellow500, borderRadius: 24 },

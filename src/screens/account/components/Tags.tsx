@@ -1,19 +1,18 @@
 // The interests page of onboarding: a grid of the catalogue's interests (less six that are
 // never offered here); three or more chosen enable Continue.
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackButton } from '@/components/BackButton';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchInterests, type Interest } from '@/state/feed';
-import { colors, paletteFor } from '@/theme';
-import { Button } from '@/theme/kit';
+import { paletteFor } from '@/theme';
 import { screenBands } from '@/theme/screenBands';
 
 import type { TagsProps } from '../onboardingTypes';
 
 import { InterestCard } from './InterestCard';
+import { ContinueButton, PageTop } from './onboardingChrome';
 
 /** Interests the onboarding never offers. */
 export const HIDDEN_INTEREST_KEYS: ReadonlySet<string> = new Set([
@@ -60,13 +59,14 @@ export function Tags({ mode, selectedLanguages, onSave, backHandle }: TagsProps)
 
   return (
     <View style={[styles.root, { backgroundColor: palette.background }]}>
-      <View style={styles.back}>
-        <BackButton backgroundColor="transparent" onPress={backHandle} />
+      <View style={styles.top}>
+        <PageTop
+          palette={palette}
+          title={translate('onboarding.tags.title')}
+          text={translate('onboarding.tags.text')}
+          onBack={backHandle}
+        />
       </View>
-      <Text style={[styles.title, { color: palette.mainText }]} accessibilityRole="header">
-        {translate('onboarding.tags.title')}
-      </Text>
-      <Text style={[styles.text, { color: palette.text2 }]}>{translate('onboarding.tags.text')}</Text>
       <ScrollView
         style={styles.grid}
         contentContainerStyle={[styles.gridContent, { paddingLeft: GRID_INSET }]}
@@ -85,16 +85,7 @@ export function Tags({ mode, selectedLanguages, onSave, backHandle }: TagsProps)
         ))}
       </ScrollView>
       <View style={styles.bottom}>
-        <Button
-          title={translate('onboarding.next')}
-          accessibilityLabel={translate('onboarding.next')}
-          onPress={() => onSave(chosen)}
-          disabled={chosen.length < MIN_INTERESTS}
-          buttonStyle={[styles.continue, { backgroundColor: palette.mainYellow500 }]}
-          disabledStyle={{ backgroundColor: palette.disabledBg }}
-          titleStyle={styles.continueTitle}
-          disabledTitleStyle={{ color: palette.text3 }}
-        />
+        <ContinueButton palette={palette} onPress={() => onSave(chosen)} disabled={chosen.length < MIN_INTERESTS} />
       </View>
     </View>
   );
@@ -102,20 +93,9 @@ export function Tags({ mode, selectedLanguages, onSave, backHandle }: TagsProps)
 
 const styles = StyleSheet.create({
   root: { flex: 1, paddingTop: 20, paddingBottom: 30 },
-  back: { alignSelf: 'flex-start', marginLeft: 20 },
-  title: {
-    fontFamily: 'Graphik-Semibold',
-    fontSize: 22,
-    lineHeight: 30,
-    textAlign: 'center',
-    marginTop: 24,
-    marginHorizontal: 20,
-  },
-  text: { fontFamily: 'GraphikApp-Regular', fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 8 },
+  top: { paddingHorizontal: 20 },
   grid: { flex: 1, marginTop: 20 },
   gridContent: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8, paddingBottom: 16 },
   cell: { width: '30%', marginRight: '2.5%', marginBottom: 12 },
   bottom: { paddingHorizontal: 20, paddingTop: 12 },
-  continue: { height: 52, borderRadius: 30 },
-  continueTitle: { color: colors.mainText, fontFamily: 'Graphik-Medium', fontSize: 16 },
 });

@@ -6,6 +6,7 @@ export type PreviewCaseModule = { default: ComponentType };
 export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   Alert: () => import('./Alert'),
   BodyBench: () => import('./BodyBench'),
+  ContentLang: () => import('./ContentLang'),
   HeaderPieces: () => import('./HeaderPieces'),
   HTMLContent: () => import('./HTMLContent'),
   Icons: () => import('./Icons'),
@@ -17,6 +18,7 @@ export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   Loaders: () => import('./Loaders'),
   MarkdownRenderer: () => import('./MarkdownRenderer'),
   NewsletterCard: () => import('./NewsletterCard'),
+  NewsletterReady: () => import('./NewsletterReady'),
   ReadingList: () => import('./ReadingList'),
   Screen: () => import('./Screen'),
   ScreenLoader: () => import('./ScreenLoader'),

@@ -96,12 +96,14 @@ describe('NewIssueDetail', () => {
     store.dispatch(togglePlayer(true));
     show(issue('a'));
     await settle();
+    expect(screen.UNSAFE_queryAllByType(BottomSheet)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Sponsored card' }));
     expect(store.getState().home.showPlayer).toBe(false);
-    const sheets = screen.UNSAFE_getAllByType(BottomSheet);
-    expect(sheets).toHaveLength(2);
-    act(() => sheets[1]!.props.onClose());
+    expect(screen.getByText('Sponsor Fidan')).toBeTruthy();
+    const [sheet] = screen.UNSAFE_getAllByType(BottomSheet);
+    act(() => sheet!.props.onClose());
     expect(store.getState().home.showPlayer).toBe(after);
+    expect(screen.queryByText('Sponsor Fidan')).toBeNull();
   });
 
   it('opens the more sheet from the bar and hides the player', async () => {
@@ -110,12 +112,14 @@ describe('NewIssueDetail', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
     expect(store.getState().home.showPlayer).toBe(false);
+    expect(screen.getByRole('button', { name: 'Close drawer' })).toBeTruthy();
   });
 
   it('has no sponsor sheet for an issue without a campaign, and only a loader without an issue', async () => {
     const view = show(issue('a', 'n1', { campaign: null }));
     await settle();
-    expect(screen.UNSAFE_getAllByType(BottomSheet)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Sponsored card' }));
+    expect(screen.UNSAFE_queryAllByType(BottomSheet)).toHaveLength(0);
     view.unmount();
     show(undefined);
     await settle();

@@ -1,13 +1,14 @@
 // A bottom sheet of the issue reader: sized to its content (up to most of the window, then
 // scrolling), with a drag handle and a backdrop that closes it. Its owner opens and closes it
-// through a reference; while it is closed its content is hidden from assistive technology.
+// through a reference. It is drawn only while open: a closed sheet would stay on the page and
+// follow its content's new size back into view.
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
 
@@ -20,10 +21,11 @@ export interface ReaderSheetProps {
   ref?: Ref<ReaderSheetHandle>;
   /** The sheet's accessible name. */
   label: string;
-  /** The sheet's own colour (the handle's strip). */
+  /** The sheet's own colour (behind the handle). */
   background: string;
   /** The colour of the scrolling content; the sheet's own when not given. */
   contentBackground?: string;
+  /** Called each time the sheet has closed after being open. */
   onClose?: () => void;
   testID?: string;
   children: ReactNode;
@@ -32,24 +34,39 @@ export interface ReaderSheetProps {
 /** The most of the window's height a sheet takes before its content scrolls. */
 const MAX_SHARE = 0.9;
 
-export function ReaderSheet({
-  ref,
-  label,
-  background,
-  contentBackground,
-  onClose,
-  testID,
-  children,
-}: ReaderSheetProps) {
-  const sheet = useRef<BottomSheet>(null);
-  const [open, setOpen] = useState(false);
+export function ReaderSheet({ ref, onClose, ...body }: ReaderSheetProps) {
+  const [mounted, setMounted] = useState(false);
+  const sheet = useRef<BottomSheet | null>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        if (sheet.current) sheet.current.expand();
+        else setMounted(true);
+      },
+      close: () => sheet.current?.close(),
+    }),
+    [],
+  );
+
+  const closed = useCallback(() => {
+    sheet.current = null;
+    setMounted(false);
+    onClose?.();
+  }, [onClose]);
+
+  if (!mounted) return null;
+  return <OpenSheet sheetRef={sheet} onClosed={closed} {...body} />;
+}
+
+interface OpenSheetProps extends Omit<ReaderSheetProps, 'ref' | 'onClose'> {
+  sheetRef: Ref<BottomSheet>;
+  onClosed: () => void;
+}
+
+function OpenSheet({ sheetRef, label, background, contentBackground, onClosed, testID, children }: OpenSheetProps) {
   const { height } = useWindowDimensions();
-
-  useImperativeHandle(ref, () => ({
-    open: () => sheet.current?.expand(),
-    close: () => sheet.current?.close(),
-  }));
-
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -63,37 +80,21 @@ export function ReaderSheet({
     [],
   );
 
-  const handleChange = useCallback((index: number) => setOpen(index >= 0), []);
-  const handleClose = useCallback(() => {
-    setOpen(false);
-    onClose?.();
-  }, [onClose]);
-
   return (
     <BottomSheet
-      ref={sheet}
-      index={-1}
+      ref={sheetRef}
+      index={0}
       enableDynamicSizing
       maxDynamicContentSize={Math.round(height * MAX_SHARE)}
       enablePanDownToClose
       backdropComponent={renderBackdrop}
       backgroundStyle={{ backgroundColor: background }}
       handleIndicatorStyle={styles.indicator}
-      onChange={handleChange}
-      onClose={handleClose}
+      onClose={onClosed}
       accessibilityLabel={label}
     >
-      <BottomSheetScrollView
-        style={{ backgroundColor: contentBackground ?? background }}
-        testID={testID}
-      >
-        <View
-          aria-hidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-          accessibilityElementsHidden={!open}
-        >
-          {children}
-        </View>
+      <BottomSheetScrollView style={{ backgroundColor: contentBackground ?? background }} testID={testID}>
+        {children}
       </BottomSheetScrollView>
     </BottomSheet>
   );

@@ -10,10 +10,12 @@ export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   Icons: () => import('./Icons'),
   Loaders: () => import('./Loaders'),
   MarkdownBody: () => import('./MarkdownBody'),
+  MoreDrawer: () => import('./MoreDrawer'),
   NewsletterCard: () => import('./NewsletterCard'),
   ReaderBar: () => import('./ReaderBar'),
   Screen: () => import('./Screen'),
   ScreenLoader: () => import('./ScreenLoader'),
   SmallButtons: () => import('./SmallButtons'),
+  StoryFooter: () => import('./StoryFooter'),
   Typography: () => import('./Typography'),
 };

@@ -1,26 +1,10 @@
 // The splash's animated brand mark: the outline draws itself and withdraws while the fill
 // fades in and out, both for ever.
-import { useEffect } from 'react';
-import Animated, {
-  Easing,
-  useAnimatedProps,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
-import Svg, { Path } from 'react-native-svg';
+import { Easing } from 'react-native-reanimated';
 
+import { AnimatedBrandMark } from '@/components/SVGAnimation';
 import type { UIMode } from '@/state/app';
 
-import { BRAND_MARK_PATH, BRAND_MARK_VIEW_BOX } from './brandMark';
-
-const AnimatedPath = Animated.createAnimatedComponent(Path);
-
-const DASH = 200;
-const LEG_MS = 1000;
-const FILL_DELAY_MS = 550;
 const ease = Easing.inOut(Easing.sin);
 
 const DARK = '#090909';
@@ -40,45 +24,8 @@ export interface SplashLogoAnimationProps {
 }
 
 export function SplashLogoAnimation({ theme, uiMode }: SplashLogoAnimationProps) {
-  const offset = useSharedValue(DASH);
-  const opacity = useSharedValue(0);
-
-  useEffect(() => {
-    offset.value = withRepeat(
-      withSequence(
-        withTiming(0, { duration: LEG_MS, easing: ease }),
-        withTiming(DASH, { duration: LEG_MS, easing: ease }),
-      ),
-      -1,
-    );
-    opacity.value = withDelay(
-      FILL_DELAY_MS,
-      withRepeat(
-        withSequence(
-          withTiming(1, { duration: LEG_MS, easing: ease }),
-          withTiming(0, { duration: LEG_MS, easing: ease }),
-        ),
-        -1,
-      ),
-    );
-  }, [offset, opacity]);
-
-  const animatedProps = useAnimatedProps(() => ({
-    strokeDashoffset: offset.value,
-    fillOpacity: opacity.value,
-  }));
-
   const { logo } = splashColors(uiMode, theme?.style);
   return (
-    <Svg width={90} height={100} viewBox={BRAND_MARK_VIEW_BOX} testID="splash-logo">
-      <AnimatedPath
-        d={BRAND_MARK_PATH}
-        stroke={logo}
-        fill={logo}
-        strokeWidth={0.5}
-        strokeDasharray={DASH}
-        animatedProps={animatedProps}
-      />
-    </Svg>
+    <AnimatedBrandMark color={logo} dash={200} strokeWidth={0.5} fillDelay={550} easing={ease} testID="splash-logo" />
   );
 }

@@ -9,7 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
 
-import { AppLoader, Screen } from '@/components';
+import { Screen, ScreenLoader } from '@/components';
 import EpisodeDetail from '@/screens/audio/EpisodeDetail';
 import { BottomDrawer } from '@/screens/reader/components/BottomDrawer';
 import type { ReaderItem } from '@/screens/reader/components/readerActions';
@@ -39,11 +39,7 @@ function ReaderScreen() {
   }, [dispatch]);
 
   if (issue?.key !== SHOWCASE_ISSUE) {
-    return (
-      <Screen>
-        <AppLoader indicator />
-      </Screen>
-    );
+    return <ScreenLoader />;
   }
   return (
     <Screen>

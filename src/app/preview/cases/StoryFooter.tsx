@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 
-import { AppLoader, Screen } from '@/components';
+import { Screen, ScreenLoader } from '@/components';
 import KeywordDetail from '@/screens/discover/KeywordDetail';
 import { NewIssueFooter } from '@/screens/reader/components/NewIssueFooter';
 import type { ReaderItem } from '@/screens/reader/components/readerActions';
@@ -28,11 +28,7 @@ function FooterScreen() {
   }, [dispatch]);
 
   if (story?.key !== KEYWORD_STORY) {
-    return (
-      <Screen>
-        <AppLoader indicator />
-      </Screen>
-    );
+    return <ScreenLoader />;
   }
   return (
     <Screen>

@@ -85,7 +85,7 @@ export function NewIssueFooter({ issue, mode, isIssue = false, auth = true }: Ne
           <NewsletterOrAuthorCard author={author} auth={auth} />
         </View>
       ) : null}
-      {keywords.length > 0 ? <DeepDive keywords={keywords} auth={auth} /> : null}
+      {keywords.length > 0 ? <DeepDive key={issue.id} keywords={keywords} auth={auth} /> : null}
     </View>
   );
 }

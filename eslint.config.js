@@ -1,33 +1,55 @@
-// Lint: Expo's rules plus Prettier's hands-off formatting, and no import cycles between layers.
+// Lint: Expo's rules plus Prettier's hands-off formatting, no import cycles between layers,
+// and nothing that pulls a whole library into the first bundle.
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// The UI kit's and the icon set's indexes load every component and every icon family.
+const heavyIndexes = [
+  { name: '@rneui/themed', message: 'Import the UI kit through @/theme/kit (add the names you need there).' },
+  { name: '@rneui/base', message: 'Import the UI kit through @/theme/kit (add the names you need there).' },
+  { name: '@expo/vector-icons', message: 'Import one icon family by its own module, e.g. @expo/vector-icons/Feather.' },
+  { name: 'react-native-vector-icons', message: 'Import one icon family by its own module, e.g. @expo/vector-icons/Feather.' },
+];
+const kitModules = {
+  group: ['@rneui/themed/*', '@rneui/base/*'],
+  message: 'Import the UI kit through @/theme/kit (add the names you need there).',
+};
+const upwards = { group: ['@/screens/*', '@/app/*'], message: 'Slices, services, platform and theme never import screens or the app shell.' };
+/** The import rule of a layer: the heavy indexes everywhere, plus the layer's own bounds. */
+const restricted = (...patterns) => ['error', { paths: heavyIndexes, patterns: [kitModules, ...patterns] }];
 
 module.exports = [
   ...expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', 'bench/.build/*'],
   },
   {
     rules: {
       'import/no-cycle': ['error', { maxDepth: 4, ignoreExternal: true }],
       'import/no-unresolved': 'off',
+      'no-restricted-imports': restricted(),
     },
   },
   {
     // Slices and services never reach up into components or screens.
     files: ['src/state/**', 'src/services/**', 'src/platform/**', 'src/theme/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['@/screens/*', '@/app/*'] }],
+      'no-restricted-imports': restricted(upwards),
     },
   },
   {
     // The registries name the status pages' connectivity hook.
     files: ['src/services/index.ts', 'src/services/registries.test.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': restricted() },
   },
   {
-    files: ['scripts/**', 'server/**', 'e2e/**', '*.config.js'],
+    // The one module through which the app takes the UI kit.
+    files: ['src/theme/kit.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [upwards] }] },
+  },
+  {
+    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.js'],
     languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', __dirname: 'readonly', console: 'readonly', URL: 'readonly' } },
   },
   {

@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// The gesture system loads first.
+import '@/platform/gestures';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -1,15 +1,16 @@
 // Browser-test harness: the sample server in this process (so a test can stop and restart
 // it), and Debian's chromium through playwright-core with a phone-sized page that collects
 // console errors.
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
+
+import { PHONE, launchChromium } from './chromium';
 
 export const ARTIFACTS = join(__dirname, 'artifacts');
 const WEB_ROOT = process.env.WEB_ROOT ?? join(__dirname, '..', 'dist-e2e');
@@ -37,19 +38,6 @@ export async function startServer(port = 0): Promise<RunningServer> {
   return { app, port: actual, baseUrl: `http://127.0.0.1:${actual}`, stop: () => app.close() };
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
-}
-
 export interface Session {
   browser: Browser;
   context: BrowserContext;
@@ -60,25 +48,8 @@ export interface Session {
 
 export async function openApp(baseUrl: string, path = '/'): Promise<Session> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'tr-TR',
-  });
+  const browser = await launchChromium();
+  const context = await browser.newContext({ ...PHONE, locale: 'tr-TR' });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (msg) => {

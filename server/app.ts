@@ -3,13 +3,13 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 
 import { fillOrigin, ORIGIN_PLACEHOLDER, placeholderOrigin } from './lib/content';
+import { webBuild } from './lib/webBuild';
 
 export interface ServerOptions {
-  /** Folder of the web build; served with a fallback to index.html. */
+  /** Folder of the web build; served compressed, with a fallback to index.html. */
   webRoot?: string;
   logger?: boolean;
 }
@@ -20,6 +20,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
+
+  // Sample bodies and addresses name the server's origin by a placeholder, filled per request.
+  app.addHook('onSend', async (request, _reply, payload) =>
+    typeof payload === 'string' && payload.includes(ORIGIN_PLACEHOLDER)
+      ? fillOrigin(payload, placeholderOrigin(request))
+      : payload,
+  );
 
   // The web build runs on another port during development: let it call us.
   app.addHook('onRequest', async (request, reply) => {
@@ -33,13 +40,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
 
-  // Sample bodies and addresses name the server's origin by a placeholder, filled per request.
-  app.addHook('onSend', async (request, _reply, payload) =>
-    typeof payload === 'string' && payload.includes(ORIGIN_PLACEHOLDER)
-      ? fillOrigin(payload, placeholderOrigin(request))
-      : payload,
-  );
-
   const routesDir = join(__dirname, 'routes');
   const files = readdirSync(routesDir)
     .filter((f) => /\.(ts|js)$/.test(f) && !/\.test\./.test(f))
@@ -50,13 +50,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
 
   const webRoot = options.webRoot;
-  if (webRoot && existsSync(join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot, index: ['index.html'] });
-    app.setNotFoundHandler((request, reply) => {
-      const isPage = request.method === 'GET' && !request.url.startsWith('/public/') && !/\.[a-z0-9]+$/i.test(request.url.split('?')[0] ?? '');
-      if (isPage) return reply.sendFile('index.html');
-      return reply.code(404).send({ msg: 'Not found' });
-    });
-  }
+  if (webRoot && existsSync(join(webRoot, 'index.html'))) await app.register(webBuild, { root: webRoot });
   return app;
 }

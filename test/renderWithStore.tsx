@@ -1,6 +1,6 @@
 // Renders a screen inside a fresh app store (rehydrated first, so persistence does not
 // update it mid-test) and the UI kit's theme.
-import { ThemeProvider } from '@rneui/themed';
+import { ThemeProvider } from '@/theme/kit';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';

@@ -3,7 +3,6 @@ import { ThemeProvider } from '@/theme/kit';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, lazy, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
@@ -11,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { NotificationModal } from '@/components/NotificationModal';
 import { AlertHost } from '@/platform/alert';
+import { gestures } from '@/platform/gestures';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { Player } from '@/screens/audio/Player';
 import { AnalyticsProvider, MatomoTracker, matomo } from '@/services/analytics';
@@ -57,7 +57,7 @@ export function App() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <gestures.GestureRootView style={styles.fill}>
       <AnalyticsProvider instance={tracker}>
         <Provider store={store}>
           <PersistGate persistor={persistor}>
@@ -81,7 +81,7 @@ export function App() {
           </PersistGate>
         </Provider>
       </AnalyticsProvider>
-    </GestureHandlerRootView>
+    </gestures.GestureRootView>
   );
 }
 

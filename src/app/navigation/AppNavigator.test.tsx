@@ -6,6 +6,7 @@ import { navigationRef } from '@/services/navigationRef';
 
 import { makeNavStore, signedInFields } from '../../../test/navigationHarness';
 import { openRoute } from './openRoute';
+import { AppNavigator } from './renderRoot';
 import { RootNavigator } from './RootNavigator';
 
 const nav = navigationRef as unknown as NavigationContainerRef<ParamListBase>;
@@ -23,6 +24,10 @@ jest.mock('@/screens/home/TodayScreen', () => mockStub('TodayScreen'));
 jest.mock('@/screens/reader/IssueScreen', () => mockStub('IssueScreen'));
 jest.mock('@/screens/reader/IssueDrawer', () => mockStub('IssueDrawer'));
 jest.mock('@/screens/audio/RadioScreen', () => mockStub('RadioScreen'));
+
+// The signed-in navigators load on first show; their code is fetched ahead, as the splash
+// does, so a first test does not wait on their cold transform.
+beforeAll(() => AppNavigator.load(), 60000);
 
 async function signIn() {
   const harness = makeNavStore(signedInFields);

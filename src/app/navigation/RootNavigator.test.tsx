@@ -5,7 +5,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { navigationRef } from '@/services/navigationRef';
 
 import { makeNavStore, signedInFields } from '../../../test/navigationHarness';
-import { renderRoot } from './renderRoot';
+import { AppNavigator, renderRoot } from './renderRoot';
 import { RootNavigator } from './RootNavigator';
 
 const nav = navigationRef as unknown as NavigationContainerRef<ParamListBase>;
@@ -53,6 +53,10 @@ describe('renderRoot', () => {
     expect(names(renderRoot({ ...base, ...fields }))).toEqual(expected);
   });
 });
+
+// The signed-in navigators load on first show; their code is fetched ahead, as the splash
+// does, so a first test does not wait on their cold transform.
+beforeAll(() => AppNavigator.load(), 60000);
 
 describe('RootNavigator', () => {
   beforeEach(() => {

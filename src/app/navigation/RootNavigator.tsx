@@ -12,6 +12,7 @@ import { fade, noHeader } from './options';
 import { renderRoot } from './renderRoot';
 import type { RootStackParams } from './types';
 import { useIncomingLinks } from './useIncomingLinks';
+import { usePreloadAfterSplash } from './usePreloadAfterSplash';
 
 const Stack = createStackNavigator<RootStackParams>();
 
@@ -24,6 +25,7 @@ export function RootNavigator() {
   const user = useAppSelector((s) => s.auth.user);
   const onboardingState = useAppSelector((s) => s.auth.onboardingState);
   useIncomingLinks();
+  usePreloadAfterSplash(Boolean(restoringAuth));
 
   const routes = renderRoot({ networkPage, restoringAuth, isDeviceUpToDate, user, onboardingState });
 

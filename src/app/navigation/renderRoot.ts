@@ -4,12 +4,13 @@ import { Maintenance, NewsletterList, OnboardingScreen, SplashScreen, UnauthStor
 import { NetworkErrorPage } from '@/app/status/NetworkErrorPage';
 import { VersionCheckPage } from '@/app/status/VersionCheckPage';
 
-import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from './AuthNavigator';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParams, RouteSpec } from './types';
 
 const WalkthroughScreen = lazyScreen(() => import('@/screens/account/WalkthroughScreen'));
+// The signed-in navigators (tabs, drawer and their icons) load once someone is signed in.
+export const AppNavigator = lazyScreen(() => import('./AppNavigator').then((m) => ({ default: m.AppNavigator })));
 
 export interface RootChoice {
   networkPage: unknown;

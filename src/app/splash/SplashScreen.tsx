@@ -18,7 +18,8 @@ import type { AppDispatch } from '@/state/types';
 import type { KestroTheme } from '@/theme';
 
 import { boot } from './boot';
-import { SplashLogoAnimation, splashColors } from './SplashLogoAnimation';
+import { SplashLogoAnimation } from './SplashLogoAnimation';
+import { splashColors } from './splashLogo';
 
 /** Before the overlay's button signs out. */
 export const SIGN_OUT_DELAY_MS = 500;

@@ -2,8 +2,15 @@ import * as Linking from 'expo-linking';
 
 import type { AppLinks } from './types';
 
-// Read now, before the navigation container replaces the address with its own route path.
-const startLink = Linking.getInitialURL();
+// The address the page was opened with. The navigation container soon replaces the shown
+// address with its own route path; the page's navigation entry keeps the one it was opened
+// with, however late this is read.
+function openedWith(): Promise<string | null> {
+  const entry = typeof performance !== 'undefined' ? performance.getEntriesByType?.('navigation')[0] : undefined;
+  return entry?.name ? Promise.resolve(entry.name) : Linking.getInitialURL();
+}
+
+const startLink = openedWith();
 
 export const links = {
   getInitialLink: () => startLink,

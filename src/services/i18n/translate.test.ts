@@ -89,6 +89,7 @@ describe('placeholders and the cache', () => {
         seeMore: 'See {{count}} More',
         both: '%{date} and {{count}}',
         plain: 'Plain',
+        tabs: ['First', 'Second'],
       },
       tr: { notifyOffDetail: '%{newsletter} bildirimleri kapalı', seeMore: '+{{count}} Başlık Daha' },
     }),
@@ -113,6 +114,19 @@ describe('placeholders and the cache', () => {
     t.setI18nConfig('en');
     expect(t.translate('plain', {})).toBe('Plain');
     expect(t.translate('plain', { count: 2 })).toBe('Plain');
+  });
+
+  it('walks lists by index and answers a key below a text as missing', () => {
+    t.setI18nConfig('en');
+    expect(t.translate('tabs.1')).toBe('Second');
+    expect(t.translate('tabs.2')).toMatch(/^\[missing "en\.tabs\.2"/);
+    expect(t.translate('plain.length')).toMatch(/missing/);
+    expect(t.translate('toString')).toMatch(/missing/);
+  });
+
+  it('writes a value as it stands, replacement patterns and all', () => {
+    t.setI18nConfig('en');
+    expect(t.translate('notifyOffDetail', { newsletter: "$& $1 $$ 'A'" })).toBe("Push for $& $1 $$ 'A' is off");
   });
 
   it('leaves a placeholder without a value empty', () => {

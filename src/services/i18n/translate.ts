@@ -5,9 +5,9 @@ import 'dayjs/locale/tr';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import { getLocales } from 'expo-localization';
-import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
+import { TranslationLookup } from './lookup';
 import { translationTables, type TranslationTable } from './tables';
 
 dayjs.extend(relativeTime);
@@ -27,10 +27,7 @@ const loaders: Record<Language, () => TranslationTable> = {
 };
 const languages = Object.keys(loaders) as Language[];
 
-const i18n = new I18n({}, { enableFallback: false });
-// A placeholder the caller left without a value (an absent title) shows as nothing.
-i18n.missingPlaceholder = () => '';
-i18n.nullPlaceholder = () => '';
+const i18n = new TranslationLookup();
 
 const cache = new Map<string, string>();
 
@@ -45,14 +42,8 @@ export function translate(key: string, values?: TranslateValues): string {
   const cached = cache.get(cacheKey);
   if (cached !== undefined) return cached;
 
-  let text: string;
-  try {
-    const found: unknown = i18n.t(key, values ?? {});
-    // A key that names a group rather than a text counts as missing.
-    text = typeof found === 'string' ? found : missingText(key);
-  } catch {
-    text = missingText(key);
-  }
+  // A key that names a group rather than a text counts as missing.
+  const text = i18n.text(key, values) ?? missingText(key);
   cache.set(cacheKey, text);
   return text;
 }

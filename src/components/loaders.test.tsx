@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
@@ -26,6 +27,8 @@ const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as R
 let store: TestStore;
 beforeAll(() => setI18nConfig('en'));
 beforeEach(async () => {
+  // A mode a test stored must not come back with the next store.
+  await AsyncStorage.clear();
   store = await readyStore();
 });
 

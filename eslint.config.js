@@ -8,13 +8,19 @@ const heavyIndexes = [
   { name: '@rneui/themed', message: 'Import the UI kit through @/theme/kit (add the names you need there).' },
   { name: '@rneui/base', message: 'Import the UI kit through @/theme/kit (add the names you need there).' },
   { name: '@expo/vector-icons', message: 'Import one icon family by its own module, e.g. @expo/vector-icons/Feather.' },
-  { name: 'react-native-vector-icons', message: 'Import one icon family by its own module, e.g. @expo/vector-icons/Feather.' },
+  {
+    name: 'react-native-vector-icons',
+    message: 'Import one icon family by its own module, e.g. @expo/vector-icons/Feather.',
+  },
 ];
 const kitModules = {
   group: ['@rneui/themed/*', '@rneui/base/*'],
   message: 'Import the UI kit through @/theme/kit (add the names you need there).',
 };
-const upwards = { group: ['@/screens/*', '@/app/*'], message: 'Slices, services, platform and theme never import screens or the app shell.' };
+const upwards = {
+  group: ['@/screens/*', '@/app/*'],
+  message: 'Slices, services, platform and theme never import screens or the app shell.',
+};
 /** The import rule of a layer: the heavy indexes everywhere, plus the layer's own bounds. */
 const restricted = (...patterns) => ['error', { paths: heavyIndexes, patterns: [kitModules, ...patterns] }];
 
@@ -45,12 +51,14 @@ module.exports = [
   },
   {
     // The one module through which the app takes the UI kit.
-    files: ['src/theme/kit.ts'],
+    files: ['src/theme/kit.ts', 'src/theme/kitIcons.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [upwards] }] },
   },
   {
     files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.js'],
-    languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', __dirname: 'readonly', console: 'readonly', URL: 'readonly' } },
+    languageOptions: {
+      globals: { Buffer: 'readonly', process: 'readonly', __dirname: 'readonly', console: 'readonly', URL: 'readonly' },
+    },
   },
   {
     // Test doubles and the icon table load pictures and modules with require on purpose.
@@ -59,6 +67,18 @@ module.exports = [
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.setup.ts'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        test: 'readonly',
+      },
+    },
   },
 ];

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import { ThemeProvider } from '@rneui/themed';
+import { ThemeProvider } from '@/theme/kit';
 import type { ReactElement } from 'react';
 
 import { settings } from '@/config/settings';
@@ -49,15 +49,25 @@ describe('links', () => {
     });
     const pill = screen.getByText('Open the plan');
     expect(flat(pill.props.style)).toMatchObject({ color: '#fedcba', fontSize: 13, textAlign: 'center' });
-    expect(flat(pill.parent?.parent?.props.style)).toMatchObject({ backgroundColor: '#123456', width: 120, borderRadius: 15 });
+    expect(flat(pill.parent?.parent?.props.style)).toMatchObject({
+      backgroundColor: '#123456',
+      width: 120,
+      borderRadius: 15,
+    });
 
     const inline = screen.getByText('the source');
     // The run inside the link carries the sheet's link style.
-    expect(flat(inline.props.style)).toMatchObject({ textDecorationLine: 'underline', textDecorationColor: 'rgb(68, 87, 243)' });
+    expect(flat(inline.props.style)).toMatchObject({
+      textDecorationLine: 'underline',
+      textDecorationColor: 'rgb(68, 87, 243)',
+    });
 
     fireEvent.press(pill);
     fireEvent.press(inline);
-    expect(linkPress.mock.calls.map((c) => c[0])).toEqual(['https://kestro.app/n/x?a=customButton', 'https://example.org/a']);
+    expect(linkPress.mock.calls.map((c) => c[0])).toEqual([
+      'https://kestro.app/n/x?a=customButton',
+      'https://example.org/a',
+    ]);
   });
 
   it('draws a pill without a newsletter with no background and the default label colour', () => {
@@ -69,10 +79,26 @@ describe('links', () => {
 
   // The click event's content follows what the caller said the body is.
   it.each([
-    ['an issue intro', { intro: true, isIssue: true, issueId: 'i1' }, { context_id: 'i1', context_type: 'issue', content_id: 'i1', content_type: 'issue' }],
-    ['a sponsor block', { isCampaign: true, campaignId: 'c1', issueId: 'i1' }, { context_id: 'i1', context_type: 'issue', content_id: 'c1', content_type: 'campaign' }],
-    ['a story in an issue', { newsletter, isIssue: true, storyId: 's1', issueId: 'i1' }, { context_id: 'i1', context_type: 'issue', content_id: 's1', content_type: 'story' }],
-    ['a story page', { storyId: 's1' }, { context_id: 's1', context_type: 'story', content_id: 's1', content_type: 'story' }],
+    [
+      'an issue intro',
+      { intro: true, isIssue: true, issueId: 'i1' },
+      { context_id: 'i1', context_type: 'issue', content_id: 'i1', content_type: 'issue' },
+    ],
+    [
+      'a sponsor block',
+      { isCampaign: true, campaignId: 'c1', issueId: 'i1' },
+      { context_id: 'i1', context_type: 'issue', content_id: 'c1', content_type: 'campaign' },
+    ],
+    [
+      'a story in an issue',
+      { newsletter, isIssue: true, storyId: 's1', issueId: 'i1' },
+      { context_id: 'i1', context_type: 'issue', content_id: 's1', content_type: 'story' },
+    ],
+    [
+      'a story page',
+      { storyId: 's1' },
+      { context_id: 's1', context_type: 'story', content_id: 's1', content_type: 'story' },
+    ],
   ] as const)('a press inside %s names that content', (_caller, props, expected) => {
     body('See [this](https://kestro.app/s/other).', props);
     fireEvent.press(screen.getByText('this'));
@@ -99,7 +125,9 @@ describe('pictures', () => {
   });
 
   it('boxes a 600 by 900 picture on a 414 wide window at 374 by about 529', async () => {
-    jest.spyOn(require('react-native'), 'useWindowDimensions').mockReturnValue({ width: 414, height: 896, scale: 2, fontScale: 1 });
+    jest
+      .spyOn(require('react-native'), 'useWindowDimensions')
+      .mockReturnValue({ width: 414, height: 896, scale: 2, fontScale: 1 });
     sizes[`${embedHost}map-600x900.png`] = [600, 900];
     body(`![](${embedHost}map-600x900.png)`);
     await act(async () => undefined);

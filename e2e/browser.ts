@@ -46,10 +46,21 @@ export interface Session {
   close(): Promise<void>;
 }
 
-export async function openApp(baseUrl: string, path = '/'): Promise<Session> {
+export interface OpenOptions {
+  /** The browser's colour scheme (the app follows it on a first start). */
+  colorScheme?: 'light' | 'dark';
+  /** The browser's language (the app's interface language on a first start); Turkish unless given. */
+  locale?: string;
+}
+
+export async function openApp(baseUrl: string, path = '/', options: OpenOptions = {}): Promise<Session> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const browser = await launchChromium();
-  const context = await browser.newContext({ ...PHONE, locale: 'tr-TR' });
+  const context = await browser.newContext({
+    ...PHONE,
+    locale: options.locale ?? 'tr-TR',
+    colorScheme: options.colorScheme ?? 'light',
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (msg) => {

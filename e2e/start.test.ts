@@ -13,7 +13,7 @@ test('a first start gets past the player set-up to the signed-out stack without 
   const session = await openApp(server.baseUrl, '/');
   try {
     const { page } = session;
-    await page.getByText('SignUp').first().waitFor({ timeout: 20000 });
+    await page.getByText('Gürültüden uzaklaş.').waitFor({ timeout: 20000 });
     await screenshot(page, 'start');
     assert.deepEqual(session.consoleErrors, []);
   } finally {

@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 601 in English and 607 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(601);
-    expect(leafKeys(tr)).toHaveLength(607);
+  it('hold every text: 604 in English and 610 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(604);
+    expect(leafKeys(tr)).toHaveLength(610);
   });
 
   it('hold no empty text', () => {

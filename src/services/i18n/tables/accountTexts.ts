@@ -142,6 +142,12 @@ const en: TranslationTable = {
     resendCode: 'Resend code',
     validCode: 'Please enter a valid code',
     enterCode: 'Enter the 6-digit code sent to ',
+    codeDigit: 'Digit %{number} of the code',
+    // The same text in both languages.
+    linkWithoutCode: 'Something went wrong. Please use manual code entry  :/',
+  },
+  web: {
+    page: 'Web page',
   },
   verify: {
     lastStep: 'One last step',
@@ -375,6 +381,11 @@ const tr: TranslationTable = {
     resendCode: 'Kodu tekrar gönder',
     validCode: 'Lütfen geçerli bir kod gir',
     enterCode: 'adresine gönderilen 6 haneli kodu gir.',
+    codeDigit: 'Kodun %{number}. hanesi',
+    linkWithoutCode: 'Something went wrong. Please use manual code entry  :/',
+  },
+  web: {
+    page: 'Web sayfası',
   },
   verify: {
     lastStep: 'Son bir adım kaldı',

@@ -118,6 +118,9 @@ const accountKeys = [
   'signIn.resendCode',
   'signIn.validCode',
   'signIn.enterCode',
+  'signIn.codeDigit',
+  'signIn.linkWithoutCode',
+  'web.page',
   'verify.lastStep',
   'verify.emailStep',
   'verify.button',
@@ -470,7 +473,7 @@ function expected(list: string[], language: 'en' | 'tr'): string[] {
 }
 
 describe.each([
-  ['account', accountTexts, accountKeys, 173, 175],
+  ['account', accountTexts, accountKeys, 176, 178],
   ['content', contentTexts, contentKeys, 265, 267],
 ] as [string, TextTablePart, string[], number, number][])('the %s texts', (_name, part, list, enCount, trCount) => {
   it.each(['en', 'tr'] as const)('hold exactly the listed keys in %s, each a non-empty text', (language) => {

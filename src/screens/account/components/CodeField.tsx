@@ -1,0 +1,101 @@
+// A fixed number of drawn cells over one hidden input: the input takes the typing, the
+// system's one-time-code autofill and the numeric keypad; the cells show the digits and a
+// blinking cursor in the focused empty cell.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+
+import { translate } from '@/services/i18n/translate';
+import { colors, darkColors } from '@/theme';
+
+export interface CodeFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  cellCount: number;
+  themeStyle: string | undefined;
+}
+
+function Cursor({ color }: { color: string }) {
+  const opacity = useSharedValue(1);
+  useEffect(() => {
+    opacity.value = withRepeat(withTiming(0, { duration: 500 }), -1, true);
+  }, [opacity]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return <Animated.View style={[styles.cursor, { backgroundColor: color }, style]} testID="code-cursor" />;
+}
+
+export function CodeField({ value, onChangeText, cellCount, themeStyle }: CodeFieldProps) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const full = value.length >= cellCount;
+
+  // A full code closes the keyboard, however it was filled.
+  useEffect(() => {
+    if (full) input.current?.blur();
+  }, [full]);
+
+  const light = themeStyle === 'light';
+  const palette = light ? colors : darkColors;
+  const focusedBorder = light ? colors.mainText : darkColors.focusedBorder;
+
+  // A tap on a cell takes the code back to the cells before it.
+  const pressCell = (index: number) => {
+    if (index < value.length) onChangeText(value.slice(0, index));
+    input.current?.focus();
+  };
+
+  return (
+    <View style={styles.row}>
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        maxLength={cellCount}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        autoFocus
+        caretHidden
+        accessibilityLabel={translate('signIn.verificationCode')}
+        style={styles.hidden}
+      />
+      {Array.from({ length: cellCount }, (_, index) => {
+        const digit = value[index];
+        const isFocused = focused && index === value.length;
+        return (
+          <Pressable
+            key={index}
+            onPress={() => pressCell(index)}
+            accessibilityRole="button"
+            accessibilityLabel={translate('signIn.codeDigit', { number: index + 1 })}
+            style={[
+              styles.cell,
+              {
+                backgroundColor: light ? colors.white : darkColors.grayBg2,
+                borderColor: isFocused ? focusedBorder : palette.borders,
+              },
+            ]}
+          >
+            {digit !== undefined ? (
+              <Text style={[styles.digit, { color: palette.mainText }]}>{digit}</Text>
+            ) : isFocused ? (
+              <Cursor color={palette.mainText} />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 32 },
+  // Present for focus and autofill, drawn by the cells.
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, left: 0, top: 0 },
+  cell: { width: 46, height: 49, borderRadius: 8, borderWidth: 0.3, alignItems: 'center', justifyContent: 'center' },
+  digit: { fontFamily: 'Graphik-Medium', fontSize: 22, textAlign: 'center' },
+  cursor: { width: 2, height: 24 },
+});

@@ -46,7 +46,7 @@ export function NotificationModal() {
 
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
-      <View style={styles.surface} pointerEvents="none">
+      <View style={styles.surface} pointerEvents="none" testID="toast-surface">
         <View
           style={styles.card}
           accessibilityRole="alert"

@@ -1,4 +1,45 @@
-import { componentPlaceholder } from './placeholder';
+// A publisher as a round picture (its banner when it has no picture) and its name.
+import { Image } from 'expo-image';
+import { memo } from 'react';
 
-/** Not built yet. */
-export const PublisherListItem = componentPlaceholder('PublisherListItem');
+import { Text } from '@/theme/kit';
+
+import { avatarStyles } from './avatarStyles';
+import { BANNER_SIZE, resizedSource } from './listPictures';
+import type { CarouselSizes } from './listPictures';
+import { PressableItem } from './PressableItem';
+
+export interface PublisherListItemProps extends CarouselSizes {
+  publisher: {
+    title?: string | null;
+    image?: { path?: string | null } | null;
+    /** A picture path. */
+    banner?: string | null;
+    [field: string]: unknown;
+  };
+  onPress?: () => void;
+}
+
+/** The picture's path, else the banner. */
+export const publisherPictureOf = (publisher: PublisherListItemProps['publisher']) =>
+  publisher.image?.path || publisher.banner || null;
+
+function PublisherListItemView({ publisher, onPress }: PublisherListItemProps) {
+  const title = publisher.title ?? '';
+  return (
+    <PressableItem label={title} onPress={onPress} style={avatarStyles.column}>
+      <Image
+        source={resizedSource(publisherPictureOf(publisher), BANNER_SIZE)}
+        style={[avatarStyles.circle, avatarStyles.picture]}
+        contentFit="cover"
+        priority="high"
+      />
+      <Text style={avatarStyles.title} numberOfLines={2}>
+        {title}
+      </Text>
+    </PressableItem>
+  );
+}
+
+/** Drawn again only when a property changes by identity. */
+export const PublisherListItem = memo(PublisherListItemView);

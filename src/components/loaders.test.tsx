@@ -27,7 +27,7 @@ const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as R
 let store: TestStore;
 beforeAll(() => setI18nConfig('en'));
 beforeEach(async () => {
-  // A mode a test stored must not come back with the next store.
+  // A mode stored by an earlier case would otherwise be restored into the next store.
   await AsyncStorage.clear();
   store = await readyStore();
 });

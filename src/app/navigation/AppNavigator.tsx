@@ -8,7 +8,7 @@ import { HomeTabs } from './HomeTabs';
 import { IssueDrawerNavigator } from './IssueDrawerNavigator';
 import { SuspenseLayout } from './lazyScreen';
 import { fromModule } from './mainScreens';
-import { fade, modal, noHeader } from './options';
+import { fade, modal, noHeader, stackScreen } from './options';
 import type { MainStackParams, RouteSpec } from './types';
 
 const Stack = createStackNavigator<MainStackParams>();
@@ -80,7 +80,7 @@ export const mainRoutes: RouteSpec<keyof MainStackParams>[] = [
 
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Inbox" screenOptions={noHeader} screenLayout={SuspenseLayout}>
+    <Stack.Navigator initialRouteName="Inbox" screenOptions={stackScreen} screenLayout={SuspenseLayout}>
       {mainRoutes.map((r) => (
         <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
       ))}

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Maintenance, SignUpScreen, SplashScreen, UnauthStoryScreen, VerifyScreen, WebScreen } from '@/app/screens';
 
 import { SuspenseLayout } from './lazyScreen';
-import { modal, noHeader } from './options';
+import { modal, noHeader, stackScreen } from './options';
 import type { AuthStackParams, RouteSpec } from './types';
 
 const Stack = createStackNavigator<AuthStackParams>();
@@ -21,7 +21,7 @@ export const authRoutes: RouteSpec<keyof AuthStackParams>[] = [
 
 export function AuthNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SignUp" screenOptions={noHeader} screenLayout={SuspenseLayout}>
+    <Stack.Navigator initialRouteName="SignUp" screenOptions={stackScreen} screenLayout={SuspenseLayout}>
       {authRoutes.map((r) => (
         <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
       ))}

@@ -8,7 +8,7 @@ import { useAppSelector } from '@/state';
 
 import { SuspenseLayout } from './lazyScreen';
 import { linking } from './linking';
-import { fade, noHeader } from './options';
+import { fade, stackScreen } from './options';
 import { renderRoot } from './renderRoot';
 import type { RootStackParams } from './types';
 import { useIncomingLinks } from './useIncomingLinks';
@@ -16,7 +16,7 @@ import { usePreloadAfterSplash } from './usePreloadAfterSplash';
 
 const Stack = createStackNavigator<RootStackParams>();
 
-const rootOptions = { ...noHeader, ...fade };
+const rootOptions = { ...stackScreen, ...fade };
 
 export function RootNavigator() {
   const networkPage = useAppSelector((s) => s.user.showNetworkPage);

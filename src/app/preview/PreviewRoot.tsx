@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { jwtDecode } from 'jwt-decode';
 import { useEffect, useState } from 'react';
 
+import { stackScreen } from '@/app/navigation/options';
 import { configureTheme, type AccessClaims } from '@/app/splash/boot';
 import { helpers } from '@/services/helpers';
 import { setI18nConfig } from '@/services/i18n/translate';
@@ -66,7 +67,7 @@ export default function PreviewRoot() {
   if (!ready) return null;
   return (
     <NavigationContainer ref={navigationRef as never} linking={linking}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={stackScreen}>
         <Stack.Screen name="Preview" component={PreviewScreen} />
         {LINK_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={PreviewLinkScreen} />

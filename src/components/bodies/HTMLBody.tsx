@@ -51,6 +51,9 @@ export default function HTMLBody({
   const tagsStyles = useMemo(() => tagStyles(dark, stylesheet), [dark, stylesheet]);
   const domVisitors = useMemo(() => bodyVisitors(paragraphBreak), [paragraphBreak]);
   const palette = paletteFor(dark ? 'dark' : 'light');
+  // Text under no tag of the sheet (a bare quote, a div) takes the mode's text colour rather
+  // than the view's black, which would not read on the dark background.
+  const baseStyle = useMemo(() => ({ color: palette.text }), [palette]);
   const context = useMemo(() => ({ palette, isFetch, handleIsFetch }), [palette, isFetch, handleIsFetch]);
 
   const renderersProps = useMemo<Partial<RenderersProps>>(
@@ -76,6 +79,7 @@ export default function HTMLBody({
         <RenderHTML
           source={{ html }}
           contentWidth={width}
+          baseStyle={baseStyle}
           tagsStyles={tagsStyles}
           customHTMLElementModels={elementModelsFor[dark ? 'dark' : 'light']}
           renderers={htmlRenderers}

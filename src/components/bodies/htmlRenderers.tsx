@@ -1,8 +1,7 @@
 // The elements the HTML body draws itself: button links and pictures (the tracking picture
 // among them). Everything else is the HTML view's own drawing with the tag sheet.
-import * as Linking from 'expo-linking';
 import { createContext, useContext, useEffect } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import { TChildrenRenderer, type CustomBlockRenderer, type TNode } from 'react-native-render-html';
 
 import { parseWebAddress } from '@/services/navigation';
@@ -29,7 +28,10 @@ function useBody(): HtmlBodyContextValue {
   return value;
 }
 
-/** Opens a button link's address outside the app: web and mail addresses only, when the system can. */
+/**
+ * Opens a button link's address outside the app: web and mail addresses only, when the system
+ * can. The platform's own link opener: on the web it opens a new tab and leaves the app's page.
+ */
 export async function openButtonLink(href: unknown): Promise<void> {
   if (typeof href !== 'string' || !parseWebAddress(href)) return;
   try {

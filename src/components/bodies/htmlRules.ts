@@ -20,8 +20,7 @@ import { colors, darkColors, fontFamilies, type Palette } from '@/theme';
 /** Tags never drawn: code, frames and embedded objects, and rules. */
 export const IGNORED_TAGS = ['script', 'style', 'noscript', 'template', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'hr'];
 
-/** Renamed elements: a paragraph that draws nothing, and a button link. */
-export const DROPPED_TAG = 'kestro-dropped';
+/** Button links are renamed to this tag, which has its own model and drawing. */
 export const BUTTON_TAG = 'kestro-button';
 
 export const CENTRED_STYLE = 'text-align: center;';
@@ -45,6 +44,15 @@ function appendBreaks(paragraph: Element, count: number): void {
   }
 }
 
+function remove(node: Node): void {
+  const parent = node.parent;
+  if (!parent) return;
+  if (node.prev) node.prev.next = node.next;
+  if (node.next) node.next.prev = node.prev;
+  parent.children.splice(parent.children.indexOf(node as never), 1);
+  node.parent = null;
+}
+
 function rewrite(node: Node, paragraphBreak: string | undefined): void {
   if (!isElement(node)) return;
   const attribs = node.attribs ?? {};
@@ -52,8 +60,7 @@ function rewrite(node: Node, paragraphBreak: string | undefined): void {
     const first = node.children[0];
     if (isElement(first) && first.name === 'br') {
       // Dropped whole, also when text follows the break.
-      node.name = DROPPED_TAG;
-      node.children = [];
+      remove(node);
       return;
     }
     if (attribs['fr-original-style'] === CENTRED_STYLE) {
@@ -89,7 +96,6 @@ function elementModels(palette: Palette) {
     color: palette.mainText,
   };
   return {
-    [DROPPED_TAG]: HTMLElementModel.fromCustomModel({ tagName: DROPPED_TAG, contentModel: HTMLContentModel.none }),
     [BUTTON_TAG]: HTMLElementModel.fromCustomModel({
       tagName: BUTTON_TAG,
       contentModel: HTMLContentModel.block,

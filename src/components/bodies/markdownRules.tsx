@@ -6,20 +6,13 @@ import type { ASTNode, RenderRules } from 'react-native-markdown-display';
 
 import { handleLinkPress } from '@/services/navigation';
 
+import type { MarkdownRendererProps } from '../MarkdownRenderer';
 import { PinchableView } from '../PinchableView';
 
 import { markdownPictureAddress, markdownPictureBox } from './pictures';
 
 /** Where a body sits: passed with every link press, so the click names the right content. */
-export interface LinkContext {
-  newsletter?: { color?: unknown; textColor?: unknown } | null;
-  isCampaign?: boolean;
-  isIssue?: boolean;
-  storyId?: string | null;
-  issueId?: string | null;
-  campaignId?: string | null;
-  intro?: boolean;
-}
+export type LinkContext = Omit<MarkdownRendererProps, 'children'>;
 
 export const CUSTOM_BUTTON_MARK = 'a=customButton';
 

@@ -31,7 +31,6 @@ export interface IssueTabProps {
   auth?: boolean;
 }
 
-// A long press on these does nothing, and is no press either.
 const ignoreLongPress = () => undefined;
 
 export function IssueTab({ issue, isStory = false, slug, goBack, handleDrawer, auth = true }: IssueTabProps) {
@@ -73,53 +72,47 @@ export function IssueTab({ issue, isStory = false, slug, goBack, handleDrawer, a
     void shareContentLinkReported(productLink(isStory ? 's' : 'i', key), issue?.title);
   };
 
-  const icon = (source: ImageSourcePropType) => (
-    <CustomIcon source={source} imageStyle={[styles.icon, { tintColor: tint }]} />
-  );
-
   return (
     <View style={styles.row}>
-      <Pressable
-        style={styles.button}
-        onPress={goBack}
-        onLongPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel={translate('readerBar.back')}
-      >
-        {icon(icons.chevron_left)}
-      </Pressable>
-      <Pressable
-        style={styles.button}
+      <BarButton label={translate('controls.back')} icon={icons.chevron_left} tint={tint} onPress={goBack} onLongPress={goBack} />
+      <BarButton
+        label={translate(isArchived ? 'readerBar.unsave' : 'readerBar.save')}
+        icon={isArchived ? icons.archive_filled : icons.archive}
+        tint={tint}
         disabled={!auth}
+        selected={isArchived}
         onPress={() => void toggleArchive()}
-        onLongPress={ignoreLongPress}
-        accessibilityRole="button"
-        accessibilityLabel={translate(isArchived ? 'readerBar.unsave' : 'readerBar.save')}
-        accessibilityState={{ disabled: !auth, selected: isArchived }}
-      >
-        {icon(isArchived ? icons.archive_filled : icons.archive)}
-      </Pressable>
-      <Pressable
-        style={styles.button}
-        onPress={share}
-        onLongPress={ignoreLongPress}
-        accessibilityRole="button"
-        accessibilityLabel={translate('controls.share')}
-      >
-        {icon(icons.share_alt)}
-      </Pressable>
-      <Pressable
-        style={styles.button}
-        disabled={!auth}
-        onPress={handleDrawer}
-        onLongPress={ignoreLongPress}
-        accessibilityRole="button"
-        accessibilityLabel={translate('readerBar.more')}
-        accessibilityState={{ disabled: !auth }}
-      >
-        {icon(icons.dots)}
-      </Pressable>
+      />
+      <BarButton label={translate('controls.share')} icon={icons.share_alt} tint={tint} onPress={share} />
+      <BarButton label={translate('readerBar.more')} icon={icons.dots} tint={tint} disabled={!auth} onPress={handleDrawer} />
     </View>
+  );
+}
+
+interface BarButtonProps {
+  label: string;
+  icon: ImageSourcePropType;
+  tint: string;
+  onPress?: () => void;
+  /** Without it a long press does nothing and is no press either. */
+  onLongPress?: () => void;
+  disabled?: boolean;
+  selected?: boolean;
+}
+
+function BarButton({ label, icon, tint, onPress, onLongPress = ignoreLongPress, disabled = false, selected }: BarButtonProps) {
+  return (
+    <Pressable
+      style={styles.button}
+      disabled={disabled}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, selected }}
+    >
+      <CustomIcon source={icon} imageStyle={[styles.icon, { tintColor: tint }]} />
+    </Pressable>
   );
 }
 

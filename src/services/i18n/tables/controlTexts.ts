@@ -12,7 +12,6 @@ export const controlTexts: TextTablePart = {
       loading: 'Loading',
     },
     readerBar: {
-      back: 'Back',
       save: 'Save',
       unsave: 'Remove from saved',
       more: 'More',
@@ -28,7 +27,6 @@ export const controlTexts: TextTablePart = {
       loading: 'Yükleniyor',
     },
     readerBar: {
-      back: 'Geri',
       save: 'Kaydet',
       unsave: 'Kaydedilenlerden çıkar',
       more: 'Daha fazla',

@@ -2,6 +2,7 @@
 import { accountTexts } from './accountTexts';
 import { contentTexts } from './contentTexts';
 import { controlTexts } from './controlTexts';
+import { listTexts } from './listTexts';
 import { shellTexts } from './shellTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
@@ -16,7 +17,7 @@ function deepMerge(target: TranslationTable, source: TranslationTable): Translat
   return out;
 }
 
-const parts: TextTablePart[] = [shellTexts, accountTexts, contentTexts, controlTexts];
+const parts: TextTablePart[] = [shellTexts, accountTexts, contentTexts, controlTexts, listTexts];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);
 export const tr: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.tr), {} as TranslationTable);

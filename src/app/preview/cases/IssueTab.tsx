@@ -10,7 +10,7 @@ import { Text } from '@/theme/kit';
 const ISSUE = { id: 'f75b9d236934a8ebffd381f6', key: 'sabah-bulteni-hafta-sonu', title: 'Sabah Bülteni' };
 const STORY = { id: '0a17502472f72b1051fb48cb', key: 'evde-enerji-tasarrufu', title: 'Evde enerji tasarrufu' };
 
-export default function ReaderBarCase() {
+export default function IssueTabCase() {
   const [backs, setBacks] = useState(0);
   const [drawers, setDrawers] = useState(0);
   const back = () => setBacks((n) => n + 1);

@@ -10,7 +10,7 @@ import { useSampleStory } from './sampleStory';
 const EMBED_BODY = 'Before the video.\n\n@[youtube](dQw4w9WgXcQ)\n\nAfter the video.';
 const FALLBACK_NEWSLETTER = { color: '#FFCE14', textColor: '#262626' };
 
-export default function MarkdownBodyCase() {
+export default function MarkdownRendererCase() {
   const { story, markdown, failed } = useSampleStory();
   const newsletter = (story?.newsletter as { color?: string; textColor?: string } | null | undefined) ?? FALLBACK_NEWSLETTER;
 

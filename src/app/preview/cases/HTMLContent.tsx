@@ -8,7 +8,7 @@ import { Text } from '@/theme/kit';
 
 import { useSampleStory } from './sampleStory';
 
-export default function HtmlBodyCase() {
+export default function HTMLContentCase() {
   const { story, failed } = useSampleStory();
   const [isFetch, setIsFetch] = useState(false);
   const handleIsFetch = useCallback(() => setIsFetch(true), []);

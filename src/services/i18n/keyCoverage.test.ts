@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 608 in English and 614 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(608);
-    expect(leafKeys(tr)).toHaveLength(614);
+  it('hold every text: 612 in English and 618 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(612);
+    expect(leafKeys(tr)).toHaveLength(618);
   });
 
   it('hold no empty text', () => {

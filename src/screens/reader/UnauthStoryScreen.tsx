@@ -86,9 +86,9 @@ export default function UnauthStoryScreen({ route, navigation }: Props) {
             onPress={handleGoBack}
             style={[styles.failedBack, { borderColor: palette.borders }]}
             accessibilityRole="button"
-            accessibilityLabel={translate('readerBar.back')}
+            accessibilityLabel={translate('controls.back')}
           >
-            <Text style={[styles.failedBackText, { color: palette.mainText }]}>{translate('readerBar.back')}</Text>
+            <Text style={[styles.failedBackText, { color: palette.mainText }]}>{translate('controls.back')}</Text>
           </Pressable>
         </View>
       );

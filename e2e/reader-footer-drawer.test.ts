@@ -12,13 +12,25 @@ after(() => server.stop());
 
 const backgrounds = { light: 'rgb(249, 249, 244)', dark: 'rgb(18, 18, 18)' } as const;
 const texts = {
-  en: { more: 'See 5 More', copy: 'Copy Url', copied: 'Copied Url', save: 'Save', saved: 'Removed from Saved' },
+  en: {
+    more: 'See 5 More',
+    copy: 'Copy Url',
+    copied: 'Copied Url',
+    save: 'Save',
+    saved: 'Removed from Saved',
+    savedToast: 'Saved',
+    play: 'Play',
+    listen: 'Listen on Kestro Radio',
+  },
   tr: {
     more: '+5 Başlık Daha',
     copy: 'Bağlantıyı kopyala',
     copied: 'URL Kopyalandı',
     save: 'Kaydet',
     saved: 'Kaydedilenlerden kaldır',
+    savedToast: 'Kaydedildi',
+    play: 'Oynat',
+    listen: "Kestro Radyo'da Dinle",
   },
 } as const;
 const cases = [
@@ -53,7 +65,7 @@ for (const { mode, lang } of cases) {
     }
   });
 
-  test(`the more-drawer in its sheet copies the link and saves, ${mode} mode, ${lang}`, async () => {
+  test(`the more-drawer in its sheet copies the link, saves, plays and opens the episode, ${mode} mode, ${lang}`, async () => {
     const session = await openApp(server.baseUrl, '/preview');
     const { page, context } = session;
     try {
@@ -75,6 +87,25 @@ for (const { mode, lang } of cases) {
       await page.getByRole('button', { name: texts[lang].save, exact: true }).click();
       await page.getByRole('button', { name: texts[lang].saved }).waitFor();
       await screenshot(page, `preview-more-drawer-saved-${mode}`);
+      // The toast lies over the sheet until it hides.
+      await page.getByText(texts[lang].savedToast, { exact: true }).waitFor({ state: 'hidden' });
+
+      // Play closes the sheet, and does so again when the item already plays: it never pauses.
+      const below = async () => ((await copy.boundingBox())?.y ?? 0) >= 844;
+      for (let press = 0; press < 2; press++) {
+        await page.getByRole('button', { name: texts[lang].play, exact: true }).click();
+        for (let i = 0; i < 30 && !(await below()); i++) await page.waitForTimeout(100);
+        assert.ok(await below(), `the sheet closed after play ${press + 1}`);
+        await page.getByRole('button', { name: 'More' }).click();
+        await page.waitForTimeout(600);
+      }
+      // The rest of the listen row opens the episode page with the item.
+      await page.getByRole('button', { name: texts[lang].listen }).click();
+      await page.getByTestId('screen-EpisodeDetail').waitFor();
+      await page
+        .getByText(/"id":"f75b9d236934a8ebffd381f6"/)
+        .first()
+        .waitFor();
       assert.deepEqual(session.consoleErrors, []);
     } finally {
       await session.close();

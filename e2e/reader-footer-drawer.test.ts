@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { openApp, screenshot, startServer, type RunningServer } from './browser';
 import { backgroundOf, openPreview } from './preview';
 
@@ -33,6 +35,17 @@ const texts = {
     listen: "Kestro Radyo'da Dinle",
   },
 } as const;
+/** Waits until the element stops moving (the sheet has finished opening). */
+async function settled(locator: Locator): Promise<void> {
+  let last = -1;
+  for (let i = 0; i < 40; i++) {
+    const y = (await locator.boundingBox())?.y ?? -1;
+    if (y === last) return;
+    last = y;
+    await locator.page().waitForTimeout(100);
+  }
+}
+
 const cases = [
   { mode: 'light', lang: 'en' },
   { mode: 'dark', lang: 'tr' },
@@ -74,6 +87,7 @@ for (const { mode, lang } of cases) {
       await page.getByRole('button', { name: 'More' }).click({ timeout: 20000 });
       const copy = page.getByRole('button', { name: texts[lang].copy });
       await copy.waitFor();
+      await settled(copy);
       assert.equal(await backgroundOf(page, 'bottom-drawer'), backgrounds[mode]);
       await screenshot(page, `preview-more-drawer-${mode}`);
 

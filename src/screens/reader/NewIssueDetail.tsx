@@ -33,6 +33,7 @@ import { IssueIntro } from './components/IssueIntro';
 import { IssueTab } from './components/IssueTab';
 import { NewIssueFooter } from './components/NewIssueFooter';
 import { NewIssueHeader } from './components/NewIssueHeader';
+import type { ReaderItem } from './components/readerActions';
 import { ReaderSheet, type ReaderSheetHandle } from './components/ReaderSheet';
 import { SponsorDrawer } from './components/SponsorDrawer';
 import { transformIssue } from './transformIssue';
@@ -142,6 +143,8 @@ function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, se
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const transformedIssue = useMemo(() => transformIssue(issue), [issue]);
+  // The footer and the more drawer check the record's fields themselves.
+  const readerItem = issue as unknown as ReaderItem;
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const moreSheet = useRef<ReaderSheetHandle>(null);
   const sponsorSheet = useRef<ReaderSheetHandle>(null);
@@ -263,7 +266,7 @@ function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, se
           mode={mode}
           handleItemHeights={tracker.handleItemHeights}
         />
-        <NewIssueFooter issue={issue} mode={mode} isIssue />
+        <NewIssueFooter issue={readerItem} mode={mode} isIssue />
         <View style={styles.footerRoom} />
       </Animated.ScrollView>
       <Animated.View style={[styles.strip, strip, stripStyle]} testID="issue-reader-strip">
@@ -279,7 +282,7 @@ function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, se
         onClose={onSheetClose}
         testID="issue-more-sheet"
       >
-        <BottomDrawer handleClose={closeMore} issue={issue} />
+        <BottomDrawer handleClose={closeMore} issue={readerItem} />
       </ReaderSheet>
       {issue.campaign ? (
         <ReaderSheet

@@ -9,15 +9,28 @@ export const HEADER_HEIGHT = 200;
 export const INTRO_HEIGHT = 300;
 export const SECTION_HEIGHT = 400;
 
-type Report = (entry: { index: number; title: string | undefined; readingTime: number | undefined; height: number }) => void;
+type Report = (entry: {
+  index: number;
+  title: string | undefined;
+  readingTime: number | undefined;
+  height: number;
+}) => void;
 
-export function NewIssueHeader(props: { issue: { title?: string }; handleHeaderHeight: (h: number) => void; handleSponsorDrawerOpen: () => void }) {
+export function NewIssueHeader(props: {
+  issue: { title?: string };
+  handleHeaderHeight: (h: number) => void;
+  handleSponsorDrawerOpen: () => void;
+}) {
   const { handleHeaderHeight } = props;
   useEffect(() => handleHeaderHeight(HEADER_HEIGHT), [handleHeaderHeight]);
   return (
     <View>
       <Text>{props.issue.title}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Sponsored card" onPress={props.handleSponsorDrawerOpen} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sponsored card"
+        onPress={props.handleSponsorDrawerOpen}
+      />
     </View>
   );
 }

@@ -84,27 +84,34 @@ describe('NewIssueDetail', () => {
   it('lists the measured blocks as tabs: the intro and each kept section with the sponsor', async () => {
     show(issue('a'));
     await settle();
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Intro', 'Gündem', "Today's Sponsor"]);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Intro',
+      'Gündem',
+      "Today's Sponsor",
+    ]);
     expect(screen.getByRole('tab', { name: 'Intro' }).props.accessibilityState).toEqual({ selected: true });
   });
 
   it.each([
     ['the mini player is showing', true, true],
     ['no mini player', false, false],
-  ])('the sponsor sheet hides the player while open; on close with %s it shows again: %s', async (_name, minimized, after) => {
-    store.dispatch(setPodcastMinimized(minimized));
-    store.dispatch(togglePlayer(true));
-    show(issue('a'));
-    await settle();
-    expect(screen.UNSAFE_queryAllByType(BottomSheet)).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Sponsored card' }));
-    expect(store.getState().home.showPlayer).toBe(false);
-    expect(screen.getByText('Sponsor Fidan')).toBeTruthy();
-    const [sheet] = screen.UNSAFE_getAllByType(BottomSheet);
-    act(() => sheet!.props.onClose());
-    expect(store.getState().home.showPlayer).toBe(after);
-    expect(screen.queryByText('Sponsor Fidan')).toBeNull();
-  });
+  ])(
+    'the sponsor sheet hides the player while open; on close with %s it shows again: %s',
+    async (_name, minimized, after) => {
+      store.dispatch(setPodcastMinimized(minimized));
+      store.dispatch(togglePlayer(true));
+      show(issue('a'));
+      await settle();
+      expect(screen.UNSAFE_queryAllByType(BottomSheet)).toHaveLength(0);
+      fireEvent.press(screen.getByRole('button', { name: 'Sponsored card' }));
+      expect(store.getState().home.showPlayer).toBe(false);
+      expect(screen.getByText('Sponsor Fidan')).toBeTruthy();
+      const [sheet] = screen.UNSAFE_getAllByType(BottomSheet);
+      act(() => sheet!.props.onClose());
+      expect(store.getState().home.showPlayer).toBe(after);
+      expect(screen.queryByText('Sponsor Fidan')).toBeNull();
+    },
+  );
 
   it('opens the more sheet from the bar and hides the player', async () => {
     store.dispatch(togglePlayer(true));

@@ -1,7 +1,7 @@
 // The issue reader's body: header, intro, sections and footer in one plain scroll (every
 // block lays out, so each can be measured), the tab strip above and the bottom bar below,
 // both moved on the rendering side as the user drags, and the more and sponsor sheets.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
@@ -73,25 +73,34 @@ const newsletterIdOf = (issue: Issue | undefined) => (issue?.newsletter as { id?
 function useAppearance(issue: Issue | undefined, fromInbox: boolean) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const storedProgress = useRef(0);
+  // Read once, as the body appears; later saves do not change it.
+  const [storedProgress] = useState(() => {
+    const id = issue?.id;
+    const read = (store.getState().user.readIssues ?? []).find((entry) => entry?.id === id);
+    const progress = Number(read?.readingProgress);
+    return typeof id === 'string' && Number.isFinite(progress) && progress > 0 ? progress : 0;
+  });
   const seconds = useRef(0);
 
   useEffect(() => {
     if (!issue) return;
-    Promise.resolve(
-      dispatch(
-        recentReading({
-          id: issue.id,
-          key: issue.key,
-          fromInbox,
-          type: 'issue',
-          image: issue.image?.path,
-          title: issue.title,
-          newsletter: (issue.newsletter as { title?: string } | null | undefined)?.title,
-          lastOpened: Date.now(),
-        }),
-      ),
-    ).catch(() => undefined);
+    // A record without an id would be an entry no list can match.
+    if (issue.id) {
+      Promise.resolve(
+        dispatch(
+          recentReading({
+            id: issue.id,
+            key: issue.key,
+            fromInbox,
+            type: 'issue',
+            image: issue.image?.path,
+            title: issue.title,
+            newsletter: (issue.newsletter as { title?: string } | null | undefined)?.title,
+            lastOpened: Date.now(),
+          }),
+        ),
+      ).catch(() => undefined);
+    }
 
     const state = store.getState();
     if (!isEmptyRecord(issue)) {
@@ -104,10 +113,6 @@ function useAppearance(issue: Issue | undefined, fromInbox: boolean) {
         dispatch(previousIssue(issue));
       }
     }
-
-    const read = (state.user.readIssues ?? []).find((entry) => entry?.id === issue.id);
-    const progress = Number(read?.readingProgress);
-    storedProgress.current = Number.isFinite(progress) && progress > 0 ? progress : 0;
 
     const ticker = setInterval(() => {
       seconds.current += 1;
@@ -150,7 +155,8 @@ function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, se
   const sponsorSheet = useRef<ReaderSheetHandle>(null);
 
   const scrollTo = useCallback(
-    (y: number) => (scrollRef.current as unknown as { scrollTo?: (o: object) => void } | null)?.scrollTo?.({ y, animated: true }),
+    (y: number) =>
+      (scrollRef.current as unknown as { scrollTo?: (o: object) => void } | null)?.scrollTo?.({ y, animated: true }),
     [scrollRef],
   );
 
@@ -161,7 +167,7 @@ function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, se
     sessionId,
     addReadEvent,
     removeReadEvent,
-    storedProgress: appearance.storedProgress.current,
+    storedProgress: appearance.storedProgress,
     passedTime: () => appearance.seconds.current,
     scrollTo,
   });
@@ -270,7 +276,11 @@ function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, se
         <View style={styles.footerRoom} />
       </Animated.ScrollView>
       <Animated.View style={[styles.strip, strip, stripStyle]} testID="issue-reader-strip">
-        <IssueHeaderTab drawerItems={tracker.itemHeights} activeIndex={tracker.channelIndex} handlePress={tracker.handlePress} />
+        <IssueHeaderTab
+          drawerItems={tracker.itemHeights}
+          activeIndex={tracker.channelIndex}
+          handlePress={tracker.handlePress}
+        />
       </Animated.View>
       <Animated.View style={[styles.bar, bar, barStyle]} testID="issue-reader-bar">
         <IssueTab issue={issue} isStory={false} goBack={goBack} handleDrawer={openMore} />
@@ -290,7 +300,7 @@ function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, se
           label={translate('todaysSponsor')}
           background={dark ? darkColors.background : 'white'}
           onClose={onSheetClose}
-            testID="issue-sponsor-sheet"
+          testID="issue-sponsor-sheet"
         >
           <SponsorDrawer campaign={issue.campaign} issueId={issue.id} />
         </ReaderSheet>

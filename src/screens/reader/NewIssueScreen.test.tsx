@@ -204,7 +204,12 @@ describe('NewIssueScreen', () => {
 
     // Another reader opens above and loads its issue into the shared slice.
     mockFocused = false;
-    view.rerender(<NewIssueScreen navigation={navigation as never} route={{ key: 'NewIssue-1', name: 'NewIssue', params: { issueId: 'i1' } }} />);
+    view.rerender(
+      <NewIssueScreen
+        navigation={navigation as never}
+        route={{ key: 'NewIssue-1', name: 'NewIssue', params: { issueId: 'i1' } }}
+      />,
+    );
     await act(async () => {
       await store.dispatch(answering(FETCH_ISSUE_DETAIL, issue('upper'))() as never);
     });
@@ -221,7 +226,12 @@ describe('NewIssueScreen', () => {
     });
     fetchMock.mockClear();
     mockFocused = true;
-    view.rerender(<NewIssueScreen navigation={navigation as never} route={{ key: 'NewIssue-1', name: 'NewIssue', params: { issueId: 'i1' } }} />);
+    view.rerender(
+      <NewIssueScreen
+        navigation={navigation as never}
+        route={{ key: 'NewIssue-1', name: 'NewIssue', params: { issueId: 'i1' } }}
+      />,
+    );
     await settle();
     expect(fetchMock).toHaveBeenCalledWith('i1', expect.anything());
     expect(screen.getByText('Title i1')).toBeTruthy();

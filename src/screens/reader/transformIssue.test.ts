@@ -46,9 +46,9 @@ describe('transformIssue', () => {
     const kept = ['A', 'B', 'C', 'D', 'E'].map((t) => channel(t));
     const dropped = [channel('empty', []), channel('nullFirst', [null, { id: 'x', type: 'bullet' }]), null];
     // 8 channels as received: the sponsor would go to 6, past the 5 kept, so it is appended.
-    expect(titles(issueWith([kept[0]!, dropped[0]!, kept[1]!, dropped[1]!, kept[2]!, dropped[2]!, kept[3]!, kept[4]!]))).toEqual(
-      ['A', 'B', 'C', 'D', 'E', "Today's Sponsor"],
-    );
+    expect(
+      titles(issueWith([kept[0]!, dropped[0]!, kept[1]!, dropped[1]!, kept[2]!, dropped[2]!, kept[3]!, kept[4]!])),
+    ).toEqual(['A', 'B', 'C', 'D', 'E', "Today's Sponsor"]);
   });
 
   it('copies each kept channel into a section, empty entries of its list included', () => {

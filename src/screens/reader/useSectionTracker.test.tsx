@@ -117,8 +117,24 @@ beforeAll(() => setI18nConfig('en'));
 
 describe('reading progress at drag ends', () => {
   it.each([
-    ['stored 30', 30, [[20, 30], [40, 40], [35, 40]]],
-    ['nothing stored', 0, [[20, 20], [40, 40], [35, 40]]],
+    [
+      'stored 30',
+      30,
+      [
+        [20, 30],
+        [40, 40],
+        [35, 40],
+      ],
+    ],
+    [
+      'nothing stored',
+      0,
+      [
+        [20, 20],
+        [40, 40],
+        [35, 40],
+      ],
+    ],
   ] as const)('%s: saves a drag end only above the visit and the stored progress', async (_name, stored, steps) => {
     const s = await setup({ stored });
     s.layout();
@@ -136,7 +152,10 @@ describe('reading progress at drag ends', () => {
   });
 
   it('counts two sections of one title as two blocks, so progress is saved', async () => {
-    const twins = [section('Gündem', [{ id: 'x', type: 'article' }]), section('Gündem', [{ id: 'y', type: 'article' }])];
+    const twins = [
+      section('Gündem', [{ id: 'x', type: 'article' }]),
+      section('Gündem', [{ id: 'y', type: 'article' }]),
+    ];
     const s = await setup({ sections: twins });
     s.layout();
     expect(s.t().itemHeights.map((e) => e.index)).toEqual([0, 1, 2]);

@@ -81,7 +81,7 @@ const fetchMock = fetchIssueDetail as unknown as jest.Mock;
 const inboxMock = inboxShow as unknown as jest.Mock;
 
 let store: TestStore;
-const navigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
+const navigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true), addListener: jest.fn(() => () => undefined) };
 
 function open(params: { issueId?: string; fromInbox?: boolean } = { issueId: 'i1' }) {
   const route = { key: 'NewIssue-1', name: 'NewIssue' as const, params };
@@ -172,8 +172,11 @@ describe('NewIssueScreen', () => {
       consumed = backHandlers[0]?.();
     });
     expect(consumed).toBe(false);
+    await settle();
     expect(issueState().issueDetail).toEqual({});
     expect(issueState().previousIssueData).toHaveLength(before);
+    // Leaving, it does not load its issue back into the slice.
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   it("the reader's back also drops the last previous issue and goes back", async () => {
@@ -182,9 +185,11 @@ describe('NewIssueScreen', () => {
     await settle();
     expect(issueState().previousIssueData.map((i) => i.id)).toEqual(['earlier', 'i1']);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
     expect(issueState().issueDetail).toEqual({});
     expect(issueState().previousIssueData.map((i) => i.id)).toEqual(['earlier']);
     expect(navigation.goBack).toHaveBeenCalled();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   it("below another reader it follows none of that reader's issue, and back on top it reloads its own", async () => {

@@ -5,12 +5,13 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { Screen } from '@/components/Screen';
 import { ScreenLoader } from '@/components/ScreenLoader';
 import type { MainStackParams } from '@/app/navigation/types';
 import { actions, analyticsUrl, categories, eventNames, useAnalytics } from '@/services/analytics';
+import { ConfigureEventAdapter, eventCollectorBase, eventSource } from '@/services/eventAdapter';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';
 import { clearIssueData, clearPreviousIssue, fetchIssueDetail, inboxShow, type Issue } from '@/state/issue';
@@ -73,15 +74,25 @@ export function NewIssueScreen({ navigation, route }: Props) {
     );
   }, [dispatch, issueId, fromInbox, target]);
 
+  // A reader opened straight from a link has not passed the Today start, which sets the
+  // collector up; setting it up again changes nothing.
+  useEffect(() => {
+    void ConfigureEventAdapter(eventCollectorBase(), eventSource(Platform.OS));
+  }, []);
+
   useEffect(() => {
     load();
   }, [load]);
 
   // Back on top with the slice holding another reader's issue (or none, as that reader left
   // it): load this screen's own again, once per such state, instead of a loader for good.
+  // Not while it leaves: the back actions empty the slice first, and a reload landing after
+  // the reader closed would put its issue back.
   const reloadedFor = useRef<unknown>(null);
+  const leaving = useRef(false);
+  useEffect(() => navigation.addListener('beforeRemove', () => (leaving.current = true)), [navigation]);
   useEffect(() => {
-    if (!focused || own || failed || inFlight.current || detail === reloadedFor.current) return;
+    if (leaving.current || !focused || own || failed || inFlight.current || detail === reloadedFor.current) return;
     reloadedFor.current = detail;
     load();
   }, [focused, own, failed, detail, outcome, load]);
@@ -114,6 +125,7 @@ export function NewIssueScreen({ navigation, route }: Props) {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        leaving.current = true;
         dispatch(clearIssueData());
         return false;
       });
@@ -129,6 +141,7 @@ export function NewIssueScreen({ navigation, route }: Props) {
   );
 
   const backButtonPress = useCallback(() => {
+    leaving.current = true;
     dispatch(clearIssueData());
     dispatch(clearPreviousIssue());
     navigation.goBack();

@@ -261,7 +261,7 @@ function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, se
         />
         <IssueIntro
           issue={issue}
-          theme={theme}
+          theme={kestroTheme}
           handleItemHeights={tracker.handleItemHeights}
           handleTopHeight={tracker.handleTopHeight}
           setIntroHeight={tracker.setIntroHeight}

@@ -9,8 +9,8 @@ import type { IssueSection } from './transformIssue';
 export interface ItemHeightEntry {
   index: number;
   /** "Intro" for the intro in every language; the section's title otherwise. */
-  title: string | undefined;
-  readingTime: number | undefined;
+  title: string;
+  readingTime?: number;
   height: number;
 }
 
@@ -42,10 +42,17 @@ const validHeight = (h: unknown): h is number => typeof h === 'number' && Number
  * Merges one height report by block number: a block laid out again replaces its own entry
  * (its latest height is the true one). Reports for blocks the issue does not have are dropped.
  */
-export function mergeHeight(state: TrackerState, report: ItemHeightEntry, sectionCount: number): TrackerState {
+export function mergeHeight(
+  state: TrackerState,
+  report: { index: number; title?: string | null; readingTime?: number | null; height: number },
+  sectionCount: number,
+): TrackerState {
   const { index, height } = report ?? ({} as ItemHeightEntry);
+  // An untitled section still gets its tab.
+  const title = typeof report?.title === 'string' ? report.title : '';
+  const readingTime = typeof report?.readingTime === 'number' ? report.readingTime : undefined;
   if (!Number.isInteger(index) || index < 0 || index > sectionCount || !validHeight(height)) return state;
-  const entry: ItemHeightEntry = { index, title: report.title, readingTime: report.readingTime, height };
+  const entry: ItemHeightEntry = { index, title, readingTime, height };
   const itemHeights = [...state.itemHeights.filter((e) => e.index !== index), entry].sort((a, b) => a.index - b.index);
   const complete = itemHeights.length === sectionCount + 1;
   const totalHeight = complete ? itemHeights.reduce((sum, e) => sum + e.height, 0) : 0;

@@ -9,6 +9,7 @@ export interface CampaignEntry {
   body: string | undefined;
   type: 'campaign';
   id: string;
+  [field: string]: unknown;
 }
 
 export type SectionEntry = Story | CampaignEntry | null;

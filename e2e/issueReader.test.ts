@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer, type Session } from './browser';
+import {
+  lastCodeFor,
+  openApp,
+  screenshot,
+  settled,
+  startServer,
+  waitForHooks,
+  type RunningServer,
+  type Session,
+} from './browser';
 import { signInOnboarded } from './hooks';
 import { backgroundOf } from './preview';
 
@@ -13,7 +22,11 @@ before(async () => {
 });
 after(() => server.stop());
 
-const ISSUE = { id: 'f75b9d236934a8ebffd381f6', key: 'sabah-bulteni-hafta-sonu', title: 'Sabah Bülteni: Hafta sonu sayısı' };
+const ISSUE = {
+  id: 'f75b9d236934a8ebffd381f6',
+  key: 'sabah-bulteni-hafta-sonu',
+  title: 'Sabah Bülteni: Hafta sonu sayısı',
+};
 const backgrounds = { light: 'rgb(249, 249, 244)', dark: 'rgb(18, 18, 18)' } as const;
 
 const get = (path: string) => fetch(`${server.baseUrl}${path}`).then((r) => r.json());
@@ -66,26 +79,18 @@ async function swipe(page: Page, fromY: number, toY: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: fromY }] });
   for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: fromY + ((toY - fromY) * i) / 8 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 195, y: fromY + ((toY - fromY) * i) / 8 }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   await page.waitForTimeout(500);
 }
 
-/** Waits until the element stops moving (a sheet has finished opening). */
-async function settled(locator: Locator): Promise<void> {
-  await locator.waitFor();
-  let last = -1;
-  for (let i = 0; i < 40; i++) {
-    const y = (await locator.boundingBox())?.y ?? -1;
-    if (y === last) return;
-    last = y;
-    await locator.page().waitForTimeout(100);
-  }
-}
-
-const stripTop = (page: Page) => page.getByTestId('issue-reader-strip').evaluate((el) => el.getBoundingClientRect().top);
+const stripTop = (page: Page) =>
+  page.getByTestId('issue-reader-strip').evaluate((el) => el.getBoundingClientRect().top);
 const scrollTop = (page: Page) => page.getByTestId('issue-reader-scroll').evaluate((el) => el.scrollTop);
 
 test('signed in, a typed issue address opens the reader: blocks, session, bars, tabs, progress and both sheets', async () => {
@@ -98,7 +103,10 @@ test('signed in, a typed issue address opens the reader: blocks, session, bars, 
     // the kept ones. Every measured block is a tab.
     const tabs = ['Intro', 'Gündem', 'Yaşam', 'Teknoloji', 'Bugünkü Destekçimiz'];
     await page.getByRole('tab', { name: tabs[tabs.length - 1] }).waitFor({ state: 'attached' });
-    assert.deepEqual(await page.getByRole('tab').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), tabs);
+    assert.deepEqual(
+      await page.getByRole('tab').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+      tabs,
+    );
     for (const title of tabs.slice(1)) await page.getByText(title, { exact: true }).first().waitFor();
     assert.equal(await backgroundOf(page, 'issue-reader'), backgrounds.light);
     await screenshot(page, 'issue-reader-light');
@@ -121,7 +129,10 @@ test('signed in, a typed issue address opens the reader: blocks, session, bars, 
     await tab.click();
     await page.waitForTimeout(800);
     // The jump brings the section to the reader's top and makes it current.
-    const sectionTop = await page.getByTestId('issue-section').nth(2).evaluate((el) => el.getBoundingClientRect().top);
+    const sectionTop = await page
+      .getByTestId('issue-section')
+      .nth(2)
+      .evaluate((el) => el.getBoundingClientRect().top);
     assert.ok(sectionTop >= 0 && sectionTop < 80, `the section is at the top: ${sectionTop}`);
     assert.equal(await tab.getAttribute('aria-selected'), 'true');
     await screenshot(page, 'issue-reader-strip');
@@ -136,7 +147,10 @@ test('signed in, a typed issue address opens the reader: blocks, session, bars, 
     await page.getByRole('button', { name: 'Daha fazla', exact: true }).click();
     await settled(page.getByTestId('bottom-drawer'));
     await screenshot(page, 'issue-reader-more');
-    await page.getByRole('button', { name: 'Kapat', exact: true }).first().click({ position: { x: 195, y: 40 } });
+    await page
+      .getByRole('button', { name: 'Kapat', exact: true })
+      .first()
+      .click({ position: { x: 195, y: 40 } });
     await page.getByTestId('bottom-drawer').waitFor({ state: 'detached' });
 
     // Back at the top, the sponsor line opens the sponsor drawer.

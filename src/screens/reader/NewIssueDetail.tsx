@@ -299,6 +299,8 @@ function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, se
           ref={sponsorSheet}
           label={translate('todaysSponsor')}
           background={dark ? darkColors.background : 'white'}
+          // The drawer scrolls its text itself and keeps its button in place.
+          scrolls={false}
           onClose={onSheetClose}
           testID="issue-sponsor-sheet"
         >

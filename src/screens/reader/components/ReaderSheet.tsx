@@ -5,6 +5,7 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetScrollView,
+  BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
@@ -25,6 +26,8 @@ export interface ReaderSheetProps {
   background: string;
   /** The colour of the scrolling content; the sheet's own when not given. */
   contentBackground?: string;
+  /** False when the content scrolls a part of itself and keeps the rest in place. */
+  scrolls?: boolean;
   /** Called each time the sheet has closed after being open. */
   onClose?: () => void;
   testID?: string;
@@ -65,7 +68,16 @@ interface OpenSheetProps extends Omit<ReaderSheetProps, 'ref' | 'onClose'> {
   onClosed: () => void;
 }
 
-function OpenSheet({ sheetRef, label, background, contentBackground, onClosed, testID, children }: OpenSheetProps) {
+function OpenSheet({
+  sheetRef,
+  label,
+  background,
+  contentBackground,
+  scrolls = true,
+  onClosed,
+  testID,
+  children,
+}: OpenSheetProps) {
   const { height } = useWindowDimensions();
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -93,9 +105,15 @@ function OpenSheet({ sheetRef, label, background, contentBackground, onClosed, t
       onClose={onClosed}
       accessibilityLabel={label}
     >
-      <BottomSheetScrollView style={{ backgroundColor: contentBackground ?? background }} testID={testID}>
-        {children}
-      </BottomSheetScrollView>
+      {scrolls ? (
+        <BottomSheetScrollView style={{ backgroundColor: contentBackground ?? background }} testID={testID}>
+          {children}
+        </BottomSheetScrollView>
+      ) : (
+        <BottomSheetView style={{ backgroundColor: contentBackground ?? background }} testID={testID}>
+          {children}
+        </BottomSheetView>
+      )}
     </BottomSheet>
   );
 }

@@ -115,6 +115,7 @@ const keys = [
   'theater',
   'colorPalette',
   'book',
+  'noissues',
 ];
 
 const renamed: Record<string, string> = {

@@ -2,6 +2,7 @@
 import { accountTexts } from './accountTexts';
 import { contentTexts } from './contentTexts';
 import { controlTexts } from './controlTexts';
+import { homeTexts } from './homeTexts';
 import { listTexts } from './listTexts';
 import { shellTexts } from './shellTexts';
 import type { TextTablePart, TranslationTable } from './types';
@@ -17,7 +18,7 @@ function deepMerge(target: TranslationTable, source: TranslationTable): Translat
   return out;
 }
 
-const parts: TextTablePart[] = [shellTexts, accountTexts, contentTexts, controlTexts, listTexts];
+const parts: TextTablePart[] = [shellTexts, accountTexts, contentTexts, controlTexts, listTexts, homeTexts];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);
 export const tr: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.tr), {} as TranslationTable);

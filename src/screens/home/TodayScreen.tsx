@@ -3,7 +3,7 @@
 // routing and the device refresh. It draws the home content, a loader while a push message
 // is routed, and the opt-in sheet above the tab bar.
 import { Portal } from '@gorhom/portal';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StatusBar } from 'react-native';
 
 import { AppLoader } from '@/components/AppLoader';
@@ -48,7 +48,9 @@ export default function TodayScreen() {
   const started = useRef(false);
   const clockRefreshed = useRef(false);
   const status = useRef(notificationStatus);
-  status.current = notificationStatus;
+  useLayoutEffect(() => {
+    status.current = notificationStatus;
+  });
 
   // Timer, app-state listener and push handler live as long as the screen.
   useEffect(() => {

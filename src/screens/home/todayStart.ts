@@ -128,7 +128,7 @@ export async function checkUserReadData(dispatch: AppDispatch, userId: unknown):
  */
 export async function handleAppStart(
   dispatch: AppDispatch,
-  user: { profile?: unknown } | null | undefined,
+  user: { profile?: unknown; [field: string]: unknown } | null | undefined,
   cleanedUp: Promise<unknown>,
 ): Promise<void> {
   const { refreshToken, issuer } = await storedSignIn();

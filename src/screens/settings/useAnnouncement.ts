@@ -1,7 +1,7 @@
 // Keeps the account subscribed to the "critical-notifications" announcements by push on this
 // device and by e-mail. Shows nothing. Where there is no push (the browser) only the e-mail
 // subscription is made.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { deviceIdentity } from '@/platform/device';
 import { push } from '@/platform/push';
@@ -39,7 +39,9 @@ export function useAnnouncement(language: string = 'tr', user?: AnnouncementUser
   const [loading, setLoading] = useState(false);
   const [initialize, setInitialize] = useState(false);
   const latest = useRef({ language, user });
-  latest.current = { language, user };
+  useLayoutEffect(() => {
+    latest.current = { language, user };
+  });
 
   /** Rejects only when one of the two loads fails; later failures are reported. */
   const handleAnnouncementModal = useCallback(async (): Promise<void> => {

@@ -9,6 +9,7 @@ import { Suspense, lazy, useCallback, useLayoutEffect, useMemo, useRef, useState
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
+import { settings } from '@/config/settings';
 import { AnimatedScroll } from '@/components/AnimatedScroll';
 import { CardLoader } from '@/components/CardLoader';
 import { CustomIcon } from '@/components/CustomIcon';
@@ -31,8 +32,8 @@ import { filteredList, inProgressEntries, isInbox, readEntries, type InboxItem }
 // The sheet brings its library; it is not needed for the tab's first frame.
 const InboxFilterSheet = lazy(() => import('./components/InboxFilterSheet'));
 
-/** The avatar of a user without a profile picture. */
-export const PLACEHOLDER_AVATAR = 'newsletters-2020-01-26T23:22:43.237Z.png';
+/** The avatar of a user without a profile picture, on the image host (its name holds colons). */
+const placeholderAvatar = () => `${settings.imageHost}newsletters-2020-01-26T23:22:43.237Z.png`;
 
 const TOUCH = { top: 20, bottom: 20, left: 20, right: 20 };
 const background = (p: Promise<unknown>) => void p.catch(() => undefined);
@@ -148,7 +149,7 @@ export default function FeedScreen() {
   const avatar =
     typeof profileImage === 'string' && profileImage !== ''
       ? pictureSource(profileImage)
-      : { uri: getResizedImage(PLACEHOLDER_AVATAR, '100x100') ?? undefined };
+      : { uri: getResizedImage(placeholderAvatar(), '100x100') ?? undefined };
 
   const rightIcon = (
     <View style={styles.buttons}>

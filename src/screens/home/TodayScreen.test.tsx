@@ -37,9 +37,7 @@ jest.mock('@/state/readingHistory', () => {
   const names = ['getReadIssues', 'getDiscardedIssues', 'getRecentIssues', 'getReadingListIssues'];
   return {
     ...jest.requireActual('@/state/readingHistory'),
-    ...Object.fromEntries(
-      [...names, 'getListenedPodcasts', 'migrationRecentReading'].map((n) => [n, fakeCreator(n)]),
-    ),
+    ...Object.fromEntries([...names, 'getListenedPodcasts', 'migrationRecentReading'].map((n) => [n, fakeCreator(n)])),
   };
 });
 jest.mock('@/services/notificationService', () => ({ notificationService: jest.fn(async () => undefined) }));

@@ -27,7 +27,10 @@ type Keyed = { key?: unknown } | null | undefined;
 const keysOf = (items: readonly Keyed[]) => new Set(items.map((i) => i?.key));
 
 /** The items of `list` whose key is the key of no item of `entries`. */
-export function getDifference<T extends Keyed>(list: readonly T[] | null | undefined, entries?: readonly Keyed[] | null) {
+export function getDifference<T extends Keyed>(
+  list: readonly T[] | null | undefined,
+  entries?: readonly Keyed[] | null,
+) {
   if (!Array.isArray(list)) return [];
   if (!Array.isArray(entries) || entries.length === 0) return [...list];
   const keys = keysOf(entries);

@@ -156,7 +156,10 @@ export interface PushRouting {
 const idOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 /** Routes a message that opened the app: an issue or a story; anything else only hides the loader. */
-export function routePushMessage(message: PushMessage | null | undefined, { dispatch, setRouting, navigate }: PushRouting) {
+export function routePushMessage(
+  message: PushMessage | null | undefined,
+  { dispatch, setRouting, navigate }: PushRouting,
+) {
   if (!message) return;
   setRouting(true);
   const data = message.data;

@@ -68,7 +68,13 @@ describe('the announcement check', () => {
       ],
       1,
     ],
-    ['with push, the device held: the e-mail only', true, [sub('device-1')], [{ topicId: 't1', mediumType: 'Email' }], 0],
+    [
+      'with push, the device held: the e-mail only',
+      true,
+      [sub('device-1')],
+      [{ topicId: 't1', mediumType: 'Email' }],
+      0,
+    ],
   ])('%s', async (_name, supported, subscriptions, expected, devicesAdded) => {
     mockPush.supported = supported;
     const outcome = await run([TOPIC], subscriptions);

@@ -3,7 +3,7 @@
 // parent opens it through its handle.
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
@@ -73,29 +73,30 @@ export function InboxFilterSheet({
       backgroundStyle={{ backgroundColor: background }}
       handleIndicatorStyle={{ backgroundColor: light ? '#E3E3E3' : '#4B4B4B' }}
     >
-      <BottomSheetView
-        style={styles.content}
-        // Closed, the rows stay laid out for the sizing but out of the accessibility tree.
-        aria-hidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-        testID="inbox-filter-sheet"
-      >
-        <Text style={[styles.title, { color: text }]}>{translate('inbox.filterBy')}</Text>
-        <FilterText text={translate('inbox.unread')} index={0} {...{ handleIndex, activeIndex }} color={text} />
-        {isReadActive ? (
-          <FilterText text={translate('inbox.read')} index={1} {...{ handleIndex, activeIndex }} color={text} />
-        ) : null}
-        {inProgressActive ? (
-          <FilterText text={translate('inbox.inProgress')} index={2} {...{ handleIndex, activeIndex }} color={text} />
-        ) : null}
-        <Pressable
-          onPress={apply}
-          style={({ pressed }) => [styles.apply, pressed ? styles.pressed : null]}
-          accessibilityRole="button"
-          accessibilityLabel={translate('inbox.apply')}
+      <BottomSheetView style={styles.content}>
+        {/* Closed, the rows stay laid out for the sizing but out of the accessibility tree. */}
+        <View
+          aria-hidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          testID="inbox-filter-sheet"
         >
-          <Text style={styles.applyText}>{translate('inbox.apply')}</Text>
-        </Pressable>
+          <Text style={[styles.title, { color: text }]}>{translate('inbox.filterBy')}</Text>
+          <FilterText text={translate('inbox.unread')} index={0} {...{ handleIndex, activeIndex }} color={text} />
+          {isReadActive ? (
+            <FilterText text={translate('inbox.read')} index={1} {...{ handleIndex, activeIndex }} color={text} />
+          ) : null}
+          {inProgressActive ? (
+            <FilterText text={translate('inbox.inProgress')} index={2} {...{ handleIndex, activeIndex }} color={text} />
+          ) : null}
+          <Pressable
+            onPress={apply}
+            style={({ pressed }) => [styles.apply, pressed ? styles.pressed : null]}
+            accessibilityRole="button"
+            accessibilityLabel={translate('inbox.apply')}
+          >
+            <Text style={styles.applyText}>{translate('inbox.apply')}</Text>
+          </Pressable>
+        </View>
       </BottomSheetView>
     </BottomSheet>
   );

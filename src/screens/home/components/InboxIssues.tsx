@@ -52,7 +52,13 @@ function EmptyInbox({ light, storeEmpty }: { light: boolean; storeEmpty: boolean
   );
 }
 
-export function InboxIssues({ userIssues, isFilterActive, handleFilterActive, openModal, activeIndex }: InboxIssuesProps) {
+export function InboxIssues({
+  userIssues,
+  isFilterActive,
+  handleFilterActive,
+  openModal,
+  activeIndex,
+}: InboxIssuesProps) {
   const uiMode = useAppSelector((s) => s.app.uiMode);
   const storeInbox = useAppSelector((s) => s.auth.inbox);
   const inboxRefresh = useAppSelector((s) => s.auth.inboxRefresh);

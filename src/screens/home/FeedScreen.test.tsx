@@ -231,6 +231,21 @@ describe('the filter', () => {
     expect(screen.getByRole('button', { name: 'Filtered by: Read' })).toBeTruthy();
   });
 
+  it('choosing a row and swiping the sheet away applies the choice', async () => {
+    store.dispatch({
+      type: 'kestro/user/GET_READ_ISSUES@FULFILLED',
+      payload: [{ id: 'id-5', key: 'issue-5', readingProgress: 30, issue: { title: 'Issue 5 half read' } }],
+    });
+    await renderFeed(store);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('switch', { name: 'Filter issues' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Filtered by: Unread' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'In Progress' }));
+    await act(async () => screen.UNSAFE_getByProps({ enablePanDownToClose: true }).props.onClose());
+    expect(cardTitles()).toEqual(['Issue 5 half read']);
+    expect(screen.queryByTestId('inbox-filter-sheet')).toBeNull();
+  });
+
   it('with an empty filtered list the header stays, so the filter can be switched off', async () => {
     store.dispatch({
       type: 'kestro/user/GET_READ_ISSUES@FULFILLED',

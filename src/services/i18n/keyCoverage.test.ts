@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 607 in English and 613 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(607);
-    expect(leafKeys(tr)).toHaveLength(613);
+  it('hold every text: 613 in English and 619 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(613);
+    expect(leafKeys(tr)).toHaveLength(619);
   });
 
   it('hold no empty text', () => {

@@ -102,7 +102,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await screenshot(page, `inbox-${colorScheme}`);
 
       // The filter, in Turkish.
-      await page.getByRole('switch', { name: 'Sayıları filtrele' }).click();
+      await page.getByRole('switch', { name: 'Sayıları filtrele', checked: false }).click();
+      await page.getByRole('switch', { name: 'Sayıları filtrele', checked: true }).waitFor();
       await page.getByRole('button', { name: 'Sıralama: Okunmamış' }).click();
       await page.getByRole('radio', { name: 'Okunmamış', checked: true }).waitFor();
       await page.waitForTimeout(400); // the sheet slides up

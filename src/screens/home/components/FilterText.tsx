@@ -19,7 +19,7 @@ export function FilterText({ text, index, handleIndex, activeIndex, color }: Fil
       onPress={() => handleIndex(index)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={text}
     >
       <Text style={[styles.text, { color }]}>{text}</Text>

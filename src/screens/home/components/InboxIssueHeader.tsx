@@ -68,7 +68,7 @@ export function InboxIssueHeader({
           onPress={handleFilterActive}
           style={[styles.round, { backgroundColor: switchBg }]}
           accessibilityRole="switch"
-          accessibilityState={{ checked: isFilterActive }}
+          aria-checked={isFilterActive}
           accessibilityLabel={translate('inboxControls.filter')}
         >
           <CustomIcon source={icons.filter} imageStyle={[styles.icon, { tintColor: switchTint }]} />

@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 613 in English and 619 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(613);
-    expect(leafKeys(tr)).toHaveLength(619);
+  it('hold every text: 617 in English and 623 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(617);
+    expect(leafKeys(tr)).toHaveLength(623);
   });
 
   it('hold no empty text', () => {

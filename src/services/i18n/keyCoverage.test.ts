@@ -7,7 +7,7 @@ import { en, tr, type TranslationTable } from './tables';
 // hold it. The source tree is read at test time, so keys added later are checked too.
 
 /** Keys one table holds on purpose; the other language gives the missing-key text. */
-const englishOnly = ['emptyLibrary.inboxZero', 'errorBoundary.nameInvalid'];
+const englishOnly = ['emptyLibrary.inboxZero', 'errorBoundary.nameInvalid', 'cards.togetherWith'];
 const turkishOnly = [
   'listened',
   'terms.t5',
@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 617 in English and 623 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(617);
-    expect(leafKeys(tr)).toHaveLength(623);
+  it('hold every text: 619 in English and 624 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(619);
+    expect(leafKeys(tr)).toHaveLength(624);
   });
 
   it('hold no empty text', () => {

@@ -4,6 +4,7 @@
 // first painted card, then scrolls to the end, page after page, until every issue is shown,
 // keeping the longest frame. Prints medians and the ratios of the 1,000 case to the 20 case.
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -208,7 +209,7 @@ export function inboxTable(results: InboxResults): string[] {
 if (require.main === module) {
   const at = process.argv.indexOf('--runs');
   const runs = at > 0 ? Number(process.argv[at + 1]) : 3;
-  const webRoot = require('node:path').join(__dirname, '.build', 'app');
+  const webRoot = join(__dirname, '.build', 'app');
   runInboxBench({ webRoot, runs })
     .then((results) => {
       for (const line of inboxTable(results)) console.log(line);

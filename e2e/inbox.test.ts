@@ -97,9 +97,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByText('Yayınların').waitFor();
       const row = page.getByTestId('inbox-newsletters');
       await waitUntil(async () => (await row.getByRole('button').count()) === 4, 'four newsletter tiles');
-      const cards = page.getByTestId('inbox-cards');
-      await waitUntil(async () => (await cards.locator(':scope > *').count()) === 10, 'the first page of cards');
+      const cards = page.getByTestId('inbox-cards').getByTestId('issue-card');
+      await waitUntil(async () => (await cards.count()) === 10, 'the first page of cards');
       await screenshot(page, `inbox-${colorScheme}`);
+
+      // Scrolling to the end loads page 2 and appends it. Page 3 is empty: it may be asked for
+      // once after page 2 grew the content, never again.
+      await scrollToEnd(page, async () => (await cards.count()) === 11);
+      assert.equal(await cards.count(), 11);
+      const asked = seen.filter((s) => s.path === '/public/auth/inbox').map((s) => s.query.get('page'));
+      assert.deepEqual(asked.slice(0, 2), ['1', '2']);
+      assert.deepEqual(asked.slice(2), asked.length > 2 ? ['3'] : []);
 
       // The filter, in Turkish.
       await page.getByRole('switch', { name: 'Sayıları filtrele', checked: false }).click();
@@ -109,25 +117,22 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.waitForTimeout(400); // the sheet slides up
       await screenshot(page, `inbox-filter-${colorScheme}`);
       await page.getByRole('button', { name: 'Uygula' }).click();
+      await waitUntil(async () => (await cards.count()) === 11, 'every issue unread');
       await page.getByRole('switch', { name: 'Sayıları filtrele' }).click();
       await page.getByText('Son Sayılar').waitFor();
 
-      // Tiles; scrolling to the end loads page 2 and appends it; a tile opens the issue reader
-      // from the inbox.
+      // Tiles and back.
       await page.getByRole('button', { name: 'Kutucuk olarak göster' }).click();
-      const tiles = page.getByTestId('issue-tile');
-      await waitUntil(async () => (await tiles.count()) === 10, 'a tile per issue');
+      await waitUntil(async () => (await page.getByTestId('issue-tile').count()) === 11, 'a tile per issue');
       await screenshot(page, `inbox-tiles-${colorScheme}`);
-      await scrollToEnd(page, async () => (await tiles.count()) === 11);
-      assert.equal(await tiles.count(), 11);
-      // Page 3 is empty: it may be asked for once after page 2 grew the content, never again.
-      const asked = seen.filter((s) => s.path === '/public/auth/inbox').map((s) => s.query.get('page'));
-      assert.deepEqual(asked.slice(0, 2), ['1', '2']);
-      assert.deepEqual(asked.slice(2), asked.length > 2 ? ['3'] : []);
-      await tiles.last().click();
-      await page.getByText('NewIssueScreen').first().waitFor({ timeout: 10000 });
-      const params = await page.getByText(/"fromInbox":true/).first().innerText();
-      assert.match(params, /"issueId":"[0-9a-f]{24}"/);
+      await page.getByRole('button', { name: 'Kart olarak göster' }).click();
+      await waitUntil(async () => (await cards.count()) === 11, 'the cards again');
+
+      // A card opens the issue reader from the inbox.
+      const title = await cards.first().getByRole('button').first().getAttribute('aria-label');
+      assert.ok(title, 'the card is named by its title');
+      await cards.first().getByRole('button', { name: title, exact: true }).click();
+      await page.waitForURL(/\/i\/[0-9a-f]{24}\?fromInbox=true$/, { timeout: 10000 });
       assert.deepEqual(session.consoleErrors, []);
     } finally {
       await session.close();

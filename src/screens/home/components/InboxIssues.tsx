@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomIcon } from '@/components/CustomIcon';
 import { IssueCard } from '@/components/IssueCard';
+import type { CardItem } from '@/components/cardItem';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
 import { icons } from '@/theme';
@@ -23,7 +24,9 @@ export interface InboxIssuesProps {
 }
 
 const InboxCard = memo(function InboxCard({ item }: { item: InboxItem }) {
-  return <IssueCard issue={shownIssue(item)} leftAction rightAction fromInbox hasSubtitle inbox screen="inbox" />;
+  return (
+    <IssueCard issue={shownIssue(item) as CardItem} leftAction rightAction fromInbox hasSubtitle inbox screen="inbox" />
+  );
 });
 
 /** What a tile shows of an item. */
@@ -110,7 +113,7 @@ export function InboxIssues({
 }
 
 const styles = StyleSheet.create({
-  cards: { paddingTop: 10, paddingBottom: 30 },
+  cards: { paddingTop: 10, paddingBottom: 30, paddingHorizontal: 20, gap: 20 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -86,7 +86,7 @@ const WATCH = `(() => {
   };
   const check = () => {
     painted('tabPaint', '[data-testid="feed-screen"]');
-    painted('firstCard', '[data-testid="inbox-cards"] > *');
+    painted('firstCard', '[data-testid="inbox-card"]');
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true });
   check();
@@ -98,12 +98,20 @@ const WATCH = `(() => {
   requestAnimationFrame(frame);
 })()`;
 
-const cardCount = (page: Page) => page.locator('[data-testid="inbox-cards"] > *').count();
-
 async function measure(browser: Browser, baseUrl: string, size: number): Promise<InboxSample> {
   const context = await browser.newContext({ ...PHONE, locale: 'tr-TR' });
   try {
     const page = await context.newPage();
+    // The list draws only the cards near the screen: the issues shown are counted as the
+    // inbox answers bring them.
+    let received = 0;
+    page.on('response', (response) => {
+      if (!response.url().includes('/public/auth/inbox?')) return;
+      response
+        .json()
+        .then((body: { payload?: unknown[] }) => (received += body.payload?.length ?? 0))
+        .catch(() => undefined);
+    });
     await page.goto(`${baseUrl}/`);
     await signIn(page, accountFor(size));
     // Today's start has loaded the first page into the store.
@@ -125,11 +133,11 @@ async function measure(browser: Browser, baseUrl: string, size: number): Promise
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.evaluate(() => Object.assign((window as any).__inbox, { longest: 0, last: 0 }));
     const started = Date.now();
-    let shown = await cardCount(page);
+    let shown = received;
     for (let still = 0; shown < size && still < 40; ) {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(250);
-      const now = await cardCount(page);
+      const now = received;
       still = now === shown ? still + 1 : 0;
       shown = now;
     }

@@ -97,7 +97,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByText('Yayınların').waitFor();
       const row = page.getByTestId('inbox-newsletters');
       await waitUntil(async () => (await row.getByRole('button').count()) === 4, 'four newsletter tiles');
-      const cards = page.getByTestId('inbox-cards').getByTestId('issue-card');
+      const cards = page.getByTestId('inbox-card');
       await waitUntil(async () => (await cards.count()) === 10, 'the first page of cards');
       await screenshot(page, `inbox-${colorScheme}`);
 

@@ -1,6 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setI18nConfig } from '@/services/i18n';
@@ -84,6 +85,12 @@ async function pullToRefresh() {
   });
 }
 
+/** The titles of the rows the inbox's list holds (it draws only those near the screen). */
+const listTitles = () => {
+  const list = screen.UNSAFE_getByType(FlatList);
+  return (list.props.data as { title?: string; issue?: { title?: string } }[]).map((i) => i.issue?.title ?? i.title);
+};
+/** The titles of the cards drawn. */
 const cardTitles = () => screen.queryAllByTestId('issue-card').map((c) => c.props.children);
 
 let store: TestStore;
@@ -101,13 +108,13 @@ describe('the issue list', () => {
     await store.dispatch(inboxList({ page: 1 }));
     api.resetHistory();
     await renderFeed(store);
-    expect(cardTitles()).toHaveLength(10);
+    expect(listTitles()).toHaveLength(10);
     expect(requestedPages()).toEqual([]);
 
     // Another screen's first-page load of the same length is not followed.
     pages[1] = pageOf(3);
     await act(async () => void (await store.dispatch(inboxList({ page: 1 }))));
-    expect(cardTitles()[0]).toBe('Issue 1');
+    expect(listTitles()[0]).toBe('Issue 1');
   });
 
   it('appends page 2 once per new content height; an empty page stops paging until a refresh', async () => {
@@ -118,18 +125,18 @@ describe('the issue list', () => {
     await restAtBottom(2000);
     await restAtBottom(2000);
     expect(requestedPages()).toEqual([2]);
-    expect(cardTitles()).toEqual([...pageOf(1), ...pageOf(2)].map((i) => i.title));
+    expect(listTitles()).toEqual([...pageOf(1), ...pageOf(2)].map((i) => i.title));
 
     pages[3] = [];
     await restAtBottom(3000);
     await restAtBottom(3000);
     expect(requestedPages()).toEqual([2, 3]);
-    expect(cardTitles()).toHaveLength(20);
+    expect(listTitles()).toHaveLength(20);
 
     // After paging, the store's page is not followed any more.
     pages[1] = [issue(99)];
     await pullToRefresh();
-    expect(cardTitles()).toEqual(['Issue 99']);
+    expect(listTitles()).toEqual(['Issue 99']);
     await restAtBottom(3000);
     expect(requestedPages()).toEqual([2, 3, 1, 2]);
   });
@@ -143,14 +150,14 @@ describe('the issue list', () => {
     await restAtBottom(2000);
     await restAtBottom(2000);
     expect(requestedPages()).toEqual([2]);
-    expect(cardTitles()).toHaveLength(10);
+    expect(listTitles()).toHaveLength(10);
     expect(errorHandler).toHaveBeenCalledWith(expect.anything(), 'NEWSLETTER_SCREEN');
 
     pages[2] = pageOf(2);
     await pullToRefresh();
     await restAtBottom(2000);
     expect(requestedPages()).toEqual([2, 1, 2]);
-    expect(cardTitles()).toHaveLength(20);
+    expect(listTitles()).toHaveLength(20);
   });
 
   it('a failed refresh keeps the list', async () => {
@@ -158,7 +165,7 @@ describe('the issue list', () => {
     pages[1] = 'fail';
     await renderFeed(store);
     await pullToRefresh();
-    expect(cardTitles()).toHaveLength(10);
+    expect(listTitles()).toHaveLength(10);
     expect(screen.getByTestId('animated-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 
@@ -201,12 +208,12 @@ describe('the filter', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('switch', { name: 'Filter issues' }));
     expect(screen.getByRole('button', { name: 'Filtered by: Unread' })).toBeTruthy();
-    expect(cardTitles()).toHaveLength(18);
-    expect(cardTitles()).not.toContain('Issue 12');
+    expect(listTitles()).toHaveLength(18);
+    expect(listTitles()).not.toContain('Issue 12');
 
     fireEvent.press(screen.getByRole('switch', { name: 'Filter issues' }));
     expect(screen.getByText('Recent Issues')).toBeTruthy();
-    expect(cardTitles()).toHaveLength(20);
+    expect(listTitles()).toHaveLength(20);
   });
 
   it('the sheet offers read and in progress only when they hold entries, and applies the choice', async () => {
@@ -224,10 +231,10 @@ describe('the filter', () => {
     expect(within(sheet).getByRole('radio', { name: 'Unread' })).toBeTruthy();
     expect(within(sheet).queryByRole('radio', { name: 'In Progress' })).toBeNull();
     fireEvent.press(within(sheet).getByRole('radio', { name: 'Read' }));
-    expect(cardTitles()).toHaveLength(9); // the list changes only when the filter is applied
+    expect(listTitles()).toHaveLength(9); // the list changes only when the filter is applied
     fireEvent.press(within(sheet).getByRole('button', { name: 'Apply' }));
     // The read list holds the read entries, drawn from their snapshot of the issue.
-    expect(cardTitles()).toEqual(['Issue 3 as read']);
+    expect(listTitles()).toEqual(['Issue 3 as read']);
     expect(screen.getByRole('button', { name: 'Filtered by: Read' })).toBeTruthy();
   });
 
@@ -242,7 +249,7 @@ describe('the filter', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Filtered by: Unread' }));
     fireEvent.press(screen.getByRole('radio', { name: 'In Progress' }));
     await act(async () => screen.UNSAFE_getByProps({ enablePanDownToClose: true }).props.onClose());
-    expect(cardTitles()).toEqual(['Issue 5 half read']);
+    expect(listTitles()).toEqual(['Issue 5 half read']);
     expect(screen.queryByTestId('inbox-filter-sheet')).toBeNull();
   });
 
@@ -257,7 +264,7 @@ describe('the filter', () => {
     expect(within(empty).getByText('You’ve achieved inbox zero!')).toBeTruthy();
     expect(within(empty).UNSAFE_queryAllByType(require('react-native').Image)).toHaveLength(0);
     fireEvent.press(screen.getByRole('switch', { name: 'Filter issues' }));
-    expect(cardTitles()).toHaveLength(10);
+    expect(listTitles()).toHaveLength(10);
   });
 });
 

@@ -10,7 +10,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
 import { settings } from '@/config/settings';
-import { AnimatedScroll } from '@/components/AnimatedScroll';
 import { CardLoader } from '@/components/CardLoader';
 import { CustomIcon } from '@/components/CustomIcon';
 import { Screen } from '@/components/Screen';
@@ -182,47 +181,50 @@ export default function FeedScreen() {
   const title = translate('newsstand.inbox');
   return (
     <Screen testID="feed-screen">
-      <AnimatedScroll
-        title={title}
-        scrollTitle={title}
-        subtitle=" "
-        refreshing={refreshing}
-        onRefresh={refreshData}
-        page={page}
-        setPage={paging.setPage}
-        setShouldLoadMore={paging.setShouldLoadMore}
-        // No rest asks for a page while one loads, so none is skipped and the spinner's height
-        // is never recorded.
-        scrollViewHeight={loadingMore ? null : scrollViewHeight}
-        setScrollViewHeight={setScrollViewHeight}
-        uiMode={uiMode}
-        rightIcon={rightIcon}
-      >
-        <InboxNewsletterRow appSubs={subscriptions} />
-        <InboxIssues
-          userIssues={isFilterActive ? filtered : loaded}
-          openModal={openModal}
-          activeIndex={activeIndex}
-          isFilterActive={isFilterActive}
-          handleFilterActive={handleFilterActive}
-        />
-        {inboxRefresh ? (
-          <View testID="inbox-loading">
-            <CardLoader />
-            <CardLoader />
-          </View>
-        ) : null}
-        {loadingMore ? (
-          <ActivityIndicator
-            size="small"
-            color={light ? colors.black : darkColors.white}
-            style={styles.more}
-            accessibilityRole="progressbar"
-            accessibilityLabel={translate('controls.loading')}
-            testID="inbox-loading-more"
-          />
-        ) : null}
-      </AnimatedScroll>
+      <InboxIssues
+        userIssues={isFilterActive ? filtered : loaded}
+        openModal={openModal}
+        activeIndex={activeIndex}
+        isFilterActive={isFilterActive}
+        handleFilterActive={handleFilterActive}
+        scroll={{
+          title,
+          scrollTitle: title,
+          subtitle: ' ',
+          refreshing,
+          onRefresh: refreshData,
+          page,
+          setPage: paging.setPage,
+          setShouldLoadMore: paging.setShouldLoadMore,
+          // No rest asks for a page while one loads, so none is skipped and the spinner's
+          // height is never recorded.
+          scrollViewHeight: loadingMore ? null : scrollViewHeight,
+          setScrollViewHeight,
+          uiMode,
+          rightIcon,
+        }}
+        header={<InboxNewsletterRow appSubs={subscriptions} />}
+        footer={
+          <>
+            {inboxRefresh ? (
+              <View testID="inbox-loading">
+                <CardLoader />
+                <CardLoader />
+              </View>
+            ) : null}
+            {loadingMore ? (
+              <ActivityIndicator
+                size="small"
+                color={light ? colors.black : darkColors.white}
+                style={styles.more}
+                accessibilityRole="progressbar"
+                accessibilityLabel={translate('controls.loading')}
+                testID="inbox-loading-more"
+              />
+            ) : null}
+          </>
+        }
+      />
       <Portal>
         <Suspense fallback={null}>
           <InboxFilterSheet

@@ -1,9 +1,10 @@
 // The inbox's issues under their header row: swipeable cards or a grid of tiles, or the empty
 // state. The header stays while the filter is on, so an empty filtered list can still be
 // switched back.
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AnimatedScroll, type AnimatedScrollProps } from '@/components/AnimatedScroll';
 import { CustomIcon } from '@/components/CustomIcon';
 import { IssueCard } from '@/components/IssueCard';
 import type { CardItem } from '@/components/cardItem';
@@ -21,6 +22,12 @@ export interface InboxIssuesProps {
   handleFilterActive: () => void;
   openModal: () => void;
   activeIndex: number;
+  /** The screen's scroll container: header, refresh and paging. */
+  scroll: Omit<AnimatedScrollProps, 'list' | 'children'>;
+  /** Drawn above the header row (the newsletter row). */
+  header?: ReactNode;
+  /** Drawn below the issues (the loaders). */
+  footer?: ReactNode;
 }
 
 const InboxCard = memo(function InboxCard({ item }: { item: InboxItem }) {
@@ -55,12 +62,19 @@ function EmptyInbox({ light, storeEmpty }: { light: boolean; storeEmpty: boolean
   );
 }
 
+/**
+ * The issues are the rows of the scroll container's virtualised list, so a long inbox draws
+ * only the cards near the screen; the newsletter row and the header row are its header.
+ */
 export function InboxIssues({
   userIssues,
   isFilterActive,
   handleFilterActive,
   openModal,
   activeIndex,
+  scroll,
+  header,
+  footer,
 }: InboxIssuesProps) {
   const uiMode = useAppSelector((s) => s.app.uiMode);
   const storeInbox = useAppSelector((s) => s.auth.inbox);
@@ -70,28 +84,38 @@ export function InboxIssues({
 
   // A missing list counts as not empty.
   const empty = Array.isArray(userIssues) && userIssues.length === 0;
-  const items = useMemo(() => (Array.isArray(userIssues) ? userIssues : []), [userIssues]);
+  const items = useMemo(() => (Array.isArray(userIssues) ? [...userIssues] : []), [userIssues]);
 
-  const cards = useMemo(
-    () =>
+  const renderItem = useCallback(
+    ({ item }: { item: InboxItem }) =>
       islistView ? (
-        <View style={styles.grid} testID="inbox-tiles">
-          {items.map((item, i) => (
-            <IssueXSmall key={i} issue={tileOf(item)} fromInbox mode={uiMode} screen="inbox" />
-          ))}
-        </View>
+        <IssueXSmall issue={tileOf(item)} fromInbox mode={uiMode} screen="inbox" />
       ) : (
-        <View style={styles.cards} testID="inbox-cards">
-          {items.map((item, i) => (
-            <InboxCard key={i} item={item} />
-          ))}
+        <View style={styles.card} testID="inbox-card">
+          <InboxCard item={item} />
         </View>
       ),
-    [islistView, items, uiMode],
+    [islistView, uiMode],
   );
 
+  const showEmpty = empty && !inboxRefresh;
   return (
-    <View>
+    <AnimatedScroll
+      {...scroll}
+      list={{
+        key: islistView ? 'tiles' : 'cards',
+        data: items,
+        renderItem,
+        keyExtractor: byPosition,
+        numColumns: islistView ? 2 : 1,
+        columnWrapperStyle: islistView ? styles.tileRow : undefined,
+        ListEmptyComponent: showEmpty ? (
+          <EmptyInbox light={light} storeEmpty={Array.isArray(storeInbox) && storeInbox.length === 0} />
+        ) : null,
+        ListFooterComponent: <View style={styles.footer}>{footer}</View>,
+      }}
+    >
+      {header}
       {!empty || isFilterActive ? (
         <InboxIssueHeader
           islistView={islistView}
@@ -103,25 +127,18 @@ export function InboxIssues({
           activeIndex={activeIndex}
         />
       ) : null}
-      {!empty || inboxRefresh ? (
-        cards
-      ) : (
-        <EmptyInbox light={light} storeEmpty={Array.isArray(storeInbox) && storeInbox.length === 0} />
-      )}
-    </View>
+      {showEmpty ? null : <View style={styles.above} />}
+    </AnimatedScroll>
   );
 }
 
+const byPosition = (_item: InboxItem, index: number) => String(index);
+
 const styles = StyleSheet.create({
-  cards: { paddingTop: 10, paddingBottom: 30, paddingHorizontal: 20, gap: 20 },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    paddingBottom: 30,
-  },
+  above: { height: 10 },
+  card: { marginHorizontal: 20, marginBottom: 20 },
+  tileRow: { justifyContent: 'space-between', paddingHorizontal: 20 },
+  footer: { paddingBottom: 30 },
   empty: { alignItems: 'center', marginTop: 50, paddingHorizontal: 20 },
   emptyPicture: { width: 100, height: 100, marginBottom: 20 },
   emptyTitle: { fontFamily: 'Graphik-Semibold', fontSize: 18, lineHeight: 24, textAlign: 'center' },

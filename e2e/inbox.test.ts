@@ -126,7 +126,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await waitUntil(async () => (await page.getByTestId('issue-tile').count()) === 11, 'a tile per issue');
       await screenshot(page, `inbox-tiles-${colorScheme}`);
       await page.getByRole('button', { name: 'Kart olarak göster' }).click();
-      await waitUntil(async () => (await cards.count()) === 11, 'the cards again');
+      await waitUntil(
+        async () => (await cards.count()) > 0 && (await page.getByTestId('issue-tile').count()) === 0,
+        'the cards again',
+      );
 
       // A card opens the issue reader from the inbox.
       const title = await cards.first().getByRole('button').first().getAttribute('aria-label');

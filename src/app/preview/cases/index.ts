@@ -17,11 +17,13 @@ export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   LiveFeed: () => import('./LiveFeed'),
   Loaders: () => import('./Loaders'),
   MarkdownRenderer: () => import('./MarkdownRenderer'),
+  MoreDrawer: () => import('./MoreDrawer'),
   NewsletterCard: () => import('./NewsletterCard'),
   NewsletterReady: () => import('./NewsletterReady'),
   ReadingList: () => import('./ReadingList'),
   Screen: () => import('./Screen'),
   ScreenLoader: () => import('./ScreenLoader'),
   SmallButtons: () => import('./SmallButtons'),
+  StoryFooter: () => import('./StoryFooter'),
   Typography: () => import('./Typography'),
 };

@@ -41,3 +41,27 @@ export function resetFakes(): void {
   calls.length = 0;
   for (const key of Object.keys(answers)) delete answers[key];
 }
+
+/** A module mock's body: the real module with the named action creators replaced by fakes. */
+export function withFakes(moduleName: string, names: readonly string[]): Record<string, unknown> {
+  return {
+    ...(jest.requireActual(moduleName) as Record<string, unknown>),
+    ...Object.fromEntries(names.map((n) => [n, fakeCreator(n)])),
+  };
+}
+
+/** The creators the signed-in start dispatches, by module. */
+export const START_FAKES = {
+  auth: ['commonRefresh'],
+  authFollows: ['subscriptionList', 'inboxList', 'preferencesEdit'],
+  notify: ['devicesList'],
+  readingHistory: [
+    'getReadIssues',
+    'getDiscardedIssues',
+    'getRecentIssues',
+    'getReadingListIssues',
+    'getListenedPodcasts',
+    'migrationRecentReading',
+  ],
+  search: ['removeAllRecentSearch'],
+} as const;

@@ -11,35 +11,19 @@ import { syncBuiltInReadLists } from '@/state/builtInReadLists';
 import { darkTheme, lightTheme } from '@/theme';
 import { ThemeProvider } from '@/theme/kit';
 
-import { fakeMiddleware, resetFakes, typesCalled } from '../../../test/fakeActions';
+import { fakeMiddleware, resetFakes, typesCalled, type START_FAKES } from '../../../test/fakeActions';
 import TodayScreen from './TodayScreen';
 import { TOKEN_REFRESH_MS } from './todayStart';
 
-jest.mock('@/state/auth', () => {
-  const { fakeCreator } = jest.requireActual('../../../test/fakeActions');
-  return { ...jest.requireActual('@/state/auth'), commonRefresh: fakeCreator('commonRefresh') };
-});
-jest.mock('@/state/authFollows', () => {
-  const { fakeCreator } = jest.requireActual('../../../test/fakeActions');
-  return {
-    ...jest.requireActual('@/state/authFollows'),
-    subscriptionList: fakeCreator('subscriptionList'),
-    inboxList: fakeCreator('inboxList'),
-    preferencesEdit: fakeCreator('preferencesEdit'),
-  };
-});
-jest.mock('@/state/notify', () => {
-  const { fakeCreator } = jest.requireActual('../../../test/fakeActions');
-  return { ...jest.requireActual('@/state/notify'), devicesList: fakeCreator('devicesList') };
-});
-jest.mock('@/state/readingHistory', () => {
-  const { fakeCreator } = jest.requireActual('../../../test/fakeActions');
-  const names = ['getReadIssues', 'getDiscardedIssues', 'getRecentIssues', 'getReadingListIssues'];
-  return {
-    ...jest.requireActual('@/state/readingHistory'),
-    ...Object.fromEntries([...names, 'getListenedPodcasts', 'migrationRecentReading'].map((n) => [n, fakeCreator(n)])),
-  };
-});
+// The start's creators, recorded instead of run (a declaration, so the hoisted mocks can use it).
+function mockFakes(name: keyof typeof START_FAKES) {
+  const fakes = jest.requireActual('../../../test/fakeActions');
+  return fakes.withFakes(`@/state/${name}`, fakes.START_FAKES[name]);
+}
+jest.mock('@/state/auth', () => mockFakes('auth'));
+jest.mock('@/state/authFollows', () => mockFakes('authFollows'));
+jest.mock('@/state/notify', () => mockFakes('notify'));
+jest.mock('@/state/readingHistory', () => mockFakes('readingHistory'));
 jest.mock('@/services/notificationService', () => ({ notificationService: jest.fn(async () => undefined) }));
 jest.mock('@/state/builtInReadLists', () => ({ syncBuiltInReadLists: jest.fn(async () => undefined) }));
 jest.mock('@/services/navigation', () => ({ navigate: jest.fn() }));

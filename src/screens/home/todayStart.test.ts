@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { helpers } from '@/services/helpers';
 import type { AppDispatch } from '@/state/types';
 
-import { answers, fakeDispatch, resetFakes, typesCalled } from '../../../test/fakeActions';
+import { answers, fakeDispatch, resetFakes, typesCalled, START_FAKES } from '../../../test/fakeActions';
 import {
   appStateHandler,
   checkUserReadData,
@@ -15,55 +15,22 @@ import {
   updateRefreshToken,
 } from './todayStart';
 
-jest.mock('@/state/auth', () => {
-  const { fakeCreator } = jest.requireActual('../../../test/fakeActions');
-  return { ...jest.requireActual('@/state/auth'), commonRefresh: fakeCreator('commonRefresh') };
-});
-jest.mock('@/state/authFollows', () => {
-  const { fakeCreator } = jest.requireActual('../../../test/fakeActions');
-  return {
-    ...jest.requireActual('@/state/authFollows'),
-    subscriptionList: fakeCreator('subscriptionList'),
-    inboxList: fakeCreator('inboxList'),
-    preferencesEdit: fakeCreator('preferencesEdit'),
-  };
-});
-jest.mock('@/state/notify', () => {
-  const { fakeCreator } = jest.requireActual('../../../test/fakeActions');
-  return { ...jest.requireActual('@/state/notify'), devicesList: fakeCreator('devicesList') };
-});
-jest.mock('@/state/readingHistory', () => {
-  const { fakeCreator } = jest.requireActual('../../../test/fakeActions');
-  const names = [
-    'getReadIssues',
-    'getDiscardedIssues',
-    'getRecentIssues',
-    'getReadingListIssues',
-    'getListenedPodcasts',
-    'migrationRecentReading',
-  ];
-  return {
-    ...jest.requireActual('@/state/readingHistory'),
-    ...Object.fromEntries(names.map((n) => [n, fakeCreator(n)])),
-  };
-});
-jest.mock('@/state/search', () => {
-  const { fakeCreator } = jest.requireActual('../../../test/fakeActions');
-  return { ...jest.requireActual('@/state/search'), removeAllRecentSearch: fakeCreator('removeAllRecentSearch') };
-});
+// The start's creators, recorded instead of run (a declaration, so the hoisted mocks can use it).
+function mockFakes(name: keyof typeof START_FAKES) {
+  const fakes = jest.requireActual('../../../test/fakeActions');
+  return fakes.withFakes(`@/state/${name}`, fakes.START_FAKES[name]);
+}
+jest.mock('@/state/auth', () => mockFakes('auth'));
+jest.mock('@/state/authFollows', () => mockFakes('authFollows'));
+jest.mock('@/state/notify', () => mockFakes('notify'));
+jest.mock('@/state/readingHistory', () => mockFakes('readingHistory'));
+jest.mock('@/state/search', () => mockFakes('search'));
 
 const dispatch = ((action: unknown) => fakeDispatch(action)) as unknown as AppDispatch;
 const spyDispatch = jest.fn(dispatch) as unknown as AppDispatch & jest.Mock;
 const plainTypes = () => spyDispatch.mock.calls.map(([a]) => (a as { type: string }).type);
 
-const LOCAL_LOADS = [
-  'getReadIssues',
-  'getDiscardedIssues',
-  'getRecentIssues',
-  'getReadingListIssues',
-  'getListenedPodcasts',
-  'migrationRecentReading',
-];
+const LOCAL_LOADS = START_FAKES.readingHistory;
 const MINUTE = 60 * 1000;
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();

@@ -198,14 +198,15 @@ describe('the filter', () => {
     await renderFeed(store);
     await restAtBottom(2000);
     // Read entries arrive after the list: the filter is computed when switched on.
-    store.dispatch({
-      type: 'kestro/user/GET_READ_ISSUES@FULFILLED',
-      payload: [
-        { id: 'id-1', key: 'issue-1', readingProgress: 100 },
-        { id: 'id-12', key: 'issue-12', readingProgress: 40 },
-      ],
+    await act(async () => {
+      store.dispatch({
+        type: 'kestro/user/GET_READ_ISSUES@FULFILLED',
+        payload: [
+          { id: 'id-1', key: 'issue-1', readingProgress: 100 },
+          { id: 'id-12', key: 'issue-12', readingProgress: 40 },
+        ],
+      });
     });
-    await act(async () => undefined);
     fireEvent.press(screen.getByRole('switch', { name: 'Filter issues' }));
     expect(screen.getByRole('button', { name: 'Filtered by: Unread' })).toBeTruthy();
     expect(listTitles()).toHaveLength(18);

@@ -1,13 +1,10 @@
 // The end-of-onboarding welcome, drawn over the onboarding screen while the pager makes the
 // follows: a collage of nine tiles that slides down into place, the greeting, the tour and
 // Skip. It takes touches although the pager hands it `pointerEvents` "none".
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import type { RootStackParams } from '@/app/navigation/types';
 import { deviceScreen } from '@/platform/device';
 import { useAppDispatch, useAppSelector } from '@/state';
 
@@ -47,9 +44,8 @@ function Collage({ notch }: { notch: boolean }) {
   );
 }
 
-export function Ready({ isReady, mode, iss }: ReadyProps) {
+export function Ready({ isReady, mode, iss, onBegin }: ReadyProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<StackNavigationProp<RootStackParams>>();
   const languageTag = useAppSelector((s) => s.app.languageTag);
   if (!isReady) return null;
   const light = mode === 'light';
@@ -67,7 +63,7 @@ export function Ready({ isReady, mode, iss }: ReadyProps) {
         mode={mode}
         languageTag={languageTag}
         notch={NOTCH}
-        onBegin={() => navigation.navigate('Walkthrough', { iss })}
+        onBegin={onBegin}
         onSkip={() => finishOnboarding(dispatch, iss)}
       />
     </View>

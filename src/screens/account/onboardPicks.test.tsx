@@ -68,9 +68,15 @@ const grid = () =>
   within(screen.getByTestId('picks-grid'))
     .queryAllByRole('button')
     .map((b) => b.props.accessibilityLabel);
-const chosenInSheet = () => within(screen.getByTestId('chosen-newsletters')).queryAllByText(/^N\d+$/).map(textOf);
-const offered = () => within(screen.getByTestId('more-newsletters')).queryAllByText(/^N\d+$/).map(textOf);
-const textOf = (t: { props: { children: unknown } }) => t.props.children;
+const chosenInSheet = () =>
+  within(screen.getByTestId('chosen-newsletters'))
+    .queryAllByText(/^N\d+$/)
+    .map(textOf);
+const offered = () =>
+  within(screen.getByTestId('more-newsletters'))
+    .queryAllByText(/^N\d+$/)
+    .map(textOf);
+const textOf = (t: { props: { [name: string]: unknown } }) => t.props.children;
 
 /** The pill of the card titled `title` in the sheet part `part`. */
 function pressPill(part: 'chosen-newsletters' | 'more-newsletters', title: string) {
@@ -100,8 +106,8 @@ beforeEach(async () => {
   store = await readyStore();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // The stand-in sheet does not animate: it has finished closing as soon as it is told to.
-  jest.spyOn(BottomSheet.prototype, 'close').mockImplementation(function (this: BottomSheet) {
-    (this.props as { onClose?: () => void }).onClose?.();
+  jest.spyOn(BottomSheet.prototype, 'close').mockImplementation(function (this: unknown) {
+    ((this as { props: unknown }).props as { onClose?: () => void }).onClose?.();
   });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -51,10 +51,13 @@ export default function WalkthroughScreen({ route }: Props) {
   const palette = paletteFor(mode);
   const list = useRef<FlatList<WalkthroughSlide>>(null);
   const [current, setCurrent] = useState(0);
+  // The slide a press is moving to, until it snaps: a second press before then goes one further.
+  const heading = useRef<number | null>(null);
 
-  const { onMomentumScrollEnd, onScrollListener } = useScrollRest((metrics: ScrollMetrics) =>
-    setCurrent(slideAt(metrics.contentOffset.x, SLIDE_WIDTH)),
-  );
+  const { onMomentumScrollEnd, onScrollListener } = useScrollRest((metrics: ScrollMetrics) => {
+    heading.current = null;
+    setCurrent(slideAt(metrics.contentOffset.x, SLIDE_WIDTH));
+  });
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<WalkthroughSlide>) => (
@@ -66,7 +69,11 @@ export default function WalkthroughScreen({ route }: Props) {
   const last = current === LAST;
   const press = () => {
     if (last) finishOnboarding(dispatch, iss);
-    else list.current?.scrollToIndex({ index: current + 1, animated: true });
+    else {
+      const next = Math.min(LAST, (heading.current ?? current) + 1);
+      heading.current = next;
+      list.current?.scrollToIndex({ index: next, animated: true });
+    }
   };
 
   return (

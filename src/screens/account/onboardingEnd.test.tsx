@@ -186,15 +186,19 @@ describe('the tour', () => {
     }
   });
 
-  it('moves on to the next slide on Next', async () => {
+  it('moves on to the next slide on Next, also when pressed again before it snaps', async () => {
     await freshStore();
     showTour();
     const list = screen.UNSAFE_getByProps({ testID: 'tour-carousel' });
     const scrollToIndex = jest.fn();
     Object.assign(list.instance ?? {}, { scrollToIndex });
     snapTo(1);
+    // A second press before the slide has snapped goes one further, never past the last.
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(scrollToIndex.mock.calls.map(([to]) => to.index)).toEqual([2, 3, 3]);
+    snapTo(2);
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    expect(scrollToIndex).toHaveBeenCalledWith({ index: 2, animated: true });
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 3, animated: true });
   });
 
   it.each([

@@ -114,8 +114,10 @@ test('the picks, a drop and an add, the welcome and the whole tour, in Turkish a
     }
     await page.getByRole('button', { name: 'Turu Bitir' }).click();
     await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
+    await page.getByTestId('today-screen').waitFor({ timeout: 10000 });
     await page.getByTestId('onboarding-screen').waitFor({ state: 'detached', timeout: 10000 });
 
+    await screenshot(page, 'onboarding-today-light');
     assert.deepEqual([...(await followsFor(email, ids.length))].sort(), [...ids].sort());
     assert.equal(accountByEmail(email)!.onboarding, true);
     assert.deepEqual(session.consoleErrors, []);
@@ -160,6 +162,7 @@ test('in English and dark mode: the tour follows swipes, back shows the welcome,
     await page.goBack();
     await page.getByRole('button', { name: 'Skip' }).click({ timeout: 8000 });
     await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
+    await page.getByTestId('today-screen').waitFor({ timeout: 10000 });
     await page.getByTestId('onboarding-screen').waitFor({ state: 'detached', timeout: 10000 });
     assert.deepEqual([...(await followsFor(email, ids.length))].sort(), [...ids].sort());
     assert.equal(accountByEmail(email)!.onboarding, true);

@@ -1,12 +1,12 @@
 // HTML bodies to markdown, for the readers' markdown renderer. Phones (and Jest) have no DOM,
-// so the HTML is parsed by domino and turndown is handed the parsed node.
+// so the HTML is parsed by domino (loaded on first use: the first screen converts nothing).
+import { markdownFromDom } from './markdownFromDom';
 import { stripEmptyTags } from './stripEmptyTags';
-import { turndownConverter } from './turndownConverter';
 
 export { stripEmptyTags };
 
 interface DominoLike {
-  createDocument(html: string): { getElementById(id: string): unknown };
+  createDocument(html: string): { getElementById(id: string): Element | null };
 }
 
 let domino: DominoLike | null = null;
@@ -20,7 +20,9 @@ function dom(): DominoLike {
 /** Markdown of one HTML text, with turndown's default rules. */
 export function convertHtmlToMarkdown(html: string): string {
   if (typeof html !== 'string' || html === '') return '';
-  const doc = dom().createDocument(`<x-turndown id="turndown-root">${html}</x-turndown>`);
-  const root = doc.getElementById('turndown-root');
-  return turndownConverter().turndown((root ?? html) as HTMLElement);
+  // The wrapper keeps every element of the body in one parent, as turndown parses it.
+  const root = dom()
+    .createDocument(`<x-turndown id="turndown-root">${html}</x-turndown>`)
+    .getElementById('turndown-root');
+  return root ? markdownFromDom(root) : '';
 }

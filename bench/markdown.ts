@@ -84,11 +84,19 @@ async function browserFigures(long: string, short: string) {
       return page;
     };
     // The first conversion in a page, as the app meets its first body: code not yet optimised.
-    const firsts: number[] = [];
+    // Fresh pages alternate between the converter and turndown (and which goes first).
+    const firsts: Record<'converter' | 'turndown', number[]> = { converter: [], turndown: [] };
     for (let i = 0; i < FRESH_PAGES; i++) {
-      const page = await fresh();
-      firsts.push(await page.evaluate((html) => (globalThis as InPage).markdownBench.first(html), long));
-      await page.close();
+      for (const by of i % 2 ? (['turndown', 'converter'] as const) : (['converter', 'turndown'] as const)) {
+        const page = await fresh();
+        firsts[by].push(
+          await page.evaluate(([html, by]) => (globalThis as InPage).markdownBench.first(html, by), [
+            long,
+            by,
+          ] as const),
+        );
+        await page.close();
+      }
     }
     const page = await fresh();
     const differing = await page.evaluate((cases) => (globalThis as InPage).markdownBench.differing(cases), texts);
@@ -96,7 +104,13 @@ async function browserFigures(long: string, short: string) {
       ({ long, short, runs }) => (globalThis as InPage).markdownBench.time(long, short, runs),
       { long, short, runs: RUNS },
     );
-    return { timed, firstMs: median(firsts), differing, texts: texts.length };
+    return {
+      timed,
+      firstMs: median(firsts.converter),
+      turndownFirstMs: median(firsts.turndown),
+      differing,
+      texts: texts.length,
+    };
   } finally {
     await browser.close();
   }
@@ -110,7 +124,8 @@ async function main() {
   const web = await browserFigures(long, short);
   lines.push(...report('web converter (chromium, DOMParser)', web.timed, sizes));
   lines.push(
-    `  first conversion in a fresh page (median of ${FRESH_PAGES}) ${ms(web.firstMs)} = ${times(web.firstMs / GOAL_MS)} the goal`,
+    `  first conversion in a fresh page (median of ${FRESH_PAGES}) ${ms(web.firstMs)} = ${times(web.firstMs / GOAL_MS)} the goal;` +
+      ` turndown's ${ms(web.turndownFirstMs)}; converter / turndown ${times(web.firstMs / web.turndownFirstMs)}`,
     web.differing.length
       ? `same markdown as turndown in chromium: NO, ${web.differing.length} of ${web.texts} texts differ: ${web.differing.join(', ')}`
       : `same markdown as turndown in chromium: all ${web.texts} texts`,

@@ -29,6 +29,8 @@ describe('convertHtmlToMarkdown', () => {
     ['an empty text', ''],
     ['no text at all', undefined],
     ['a number', 42],
+    // turndown failed on this one: the parser drops the whole body, wrapper and all.
+    ['a body that is a frameset', '<frameset><frame src="x"></frameset>'],
   ])('gives an empty text for %s', (_name, value) => {
     expect(convertHtmlToMarkdown(value as unknown as string)).toBe('');
   });

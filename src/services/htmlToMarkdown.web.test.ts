@@ -13,4 +13,8 @@ describe('convertHtmlToMarkdown in the browser', () => {
       expect(convertHtmlToMarkdown(html)).toBe(turndownConverter().turndown(html));
     },
   );
+
+  it('gives an empty text for a body the parser drops whole (a frameset), where turndown failed', () => {
+    expect(convertHtmlToMarkdown('<frameset><frame src="x"></frameset>')).toBe('');
+  });
 });

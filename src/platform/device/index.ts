@@ -1,8 +1,10 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import type { DeviceIdentity } from './types';
+import { screenShape } from './screenShape';
+import type { DeviceIdentity, DeviceScreen } from './types';
 
 export const deviceIdentity = {
   uniqueId: async () => {
@@ -12,3 +14,5 @@ export const deviceIdentity = {
   },
   name: () => Device.deviceName ?? null,
 } satisfies DeviceIdentity;
+
+export const deviceScreen: DeviceScreen = screenShape(Platform.OS, initialWindowMetrics?.insets.top);

@@ -9,6 +9,7 @@ export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   HeaderPieces: () => import('./HeaderPieces'),
   HTMLContent: () => import('./HTMLContent'),
   Icons: () => import('./Icons'),
+  IssueBlocks: () => import('./IssueBlocks'),
   IssueTab: () => import('./IssueTab'),
   ListItems: () => import('./ListItems'),
   Loaders: () => import('./Loaders'),

@@ -1,0 +1,104 @@
+// The issue reader's blocks for the sample morning brief: header, intro, sections with the
+// sponsor section last, the section strip (a press scrolls to the block), the sponsor drawer
+// and the player badge, with the reported heights shown.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Screen } from '@/components';
+import { translate } from '@/services/i18n/translate';
+import { useAppDispatch, useAppSelector } from '@/state';
+import { ContentQueries } from '@/state/contentQueries';
+import { fetchIssueDetail, type Issue } from '@/state/issue';
+import { useTheme } from '@/theme/kit';
+import type { IssueSection, ItemHeightEntry } from '@/screens/reader/components/IssueChannelList';
+import { IssueChannelList } from '@/screens/reader/components/IssueChannelList';
+import { IssueHeaderTab } from '@/screens/reader/components/IssueHeaderTab';
+import { IssueIntro } from '@/screens/reader/components/IssueIntro';
+import { NewIssueHeader } from '@/screens/reader/components/NewIssueHeader';
+import { PlayerBadge } from '@/screens/reader/components/PlayerBadge';
+import { SponsorDrawer } from '@/screens/reader/components/SponsorDrawer';
+
+const SHOWCASE = 'sabah-bulteni-hafta-sonu';
+
+export default function IssueBlocksCase() {
+  const dispatch = useAppDispatch();
+  const mode = useAppSelector((s) => s.app.uiMode) === 'dark' ? 'dark' : 'light';
+  const { theme } = useTheme();
+  const detail = useAppSelector((s) => s.issue.issueDetail);
+  const [blocks, setBlocks] = useState<ItemHeightEntry[]>([]);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [active, setActive] = useState(0);
+  const [badge, setBadge] = useState<'fadeInUp' | 'fadeOutDown' | null>(null);
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    dispatch(fetchIssueDetail(SHOWCASE, ContentQueries.IssueShow())).catch(() => undefined);
+  }, [dispatch]);
+
+  const onBlock = useCallback((entry: ItemHeightEntry) => {
+    setBlocks((all) => [...all.filter((b) => b.index !== entry.index), entry].sort((a, b) => a.index - b.index));
+  }, []);
+  const ignore = useCallback(() => undefined, []);
+
+  if (!('key' in detail) || detail.key !== SHOWCASE) return <Screen />;
+  const issue = detail as Issue;
+
+  const sections: IssueSection[] = (issue.channels ?? []).map((channel) => ({
+    id: channel?.id,
+    title: channel?.title,
+    readingTime: channel?.readingTime,
+    data: (channel?.stories ?? []) as IssueSection['data'],
+  }));
+  if (issue.campaign) {
+    sections.push({
+      id: issue.campaign.id,
+      title: translate('todaysSponsor'),
+      readingTime: issue.campaign.meta?.readingTime,
+      data: [{ body: issue.campaign.body, type: 'campaign', id: issue.campaign.id }],
+    });
+  }
+
+  const jump = (position: number) => {
+    setActive(position);
+    const top = headerHeight + blocks.slice(0, position).reduce((sum, b) => sum + b.height + 12, 0);
+    scroll.current?.scrollTo({ y: top, animated: false });
+  };
+
+  return (
+    <Screen>
+      <IssueHeaderTab drawerItems={blocks} activeIndex={active} handlePress={jump} />
+      <Text testID="reported-blocks" style={styles.note}>
+        {blocks.map((b) => `${b.index}:${b.title}`).join(' | ')}
+      </Text>
+      <ScrollView ref={scroll} testID="issue-blocks-scroll">
+        <NewIssueHeader issue={issue} mode={mode} fromInbox={false} handleHeaderHeight={setHeaderHeight} />
+        <IssueIntro
+          issue={issue}
+          theme={theme as { style?: string }}
+          handleItemHeights={onBlock}
+          handleTopHeight={ignore}
+          setIntroHeight={ignore}
+        />
+        <IssueChannelList transformedIssue={sections} issue={issue} mode={mode} handleItemHeights={onBlock} />
+        <View style={styles.drawer}>
+          <SponsorDrawer campaign={issue.campaign} issueId={issue.id} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Toggle badge"
+          onPress={() => setBadge((b) => (b === 'fadeInUp' ? 'fadeOutDown' : 'fadeInUp'))}
+        >
+          <Text style={styles.note}>Toggle badge</Text>
+        </Pressable>
+      </ScrollView>
+      {badge ? (
+        <PlayerBadge issue={issue} animationName={badge} podcastIssues={[issue]} handleClosePlayer={() => setBadge('fadeOutDown')} />
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { fontSize: 11, color: '#7C7B7A', padding: 8 },
+  drawer: { marginTop: 24, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+});

@@ -1,3 +1,214 @@
-import { placeholder } from '@/screens/Placeholder';
+// The signed-in story reader: the story's header and body over the reader footer, a bottom bar
+// that slides away while the reader drags on and returns on the way back, and the more drawer.
+// While it is open it keeps a reading session, and it puts the story first among the recently
+// read and reports the page view of a fetched story.
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
-export default placeholder('NewStoryScreen');
+import type { MainStackParams } from '@/app/navigation/types';
+import { HTMLContent } from '@/components/HTMLContent';
+import { MarkdownRenderer } from '@/components/MarkdownRenderer';
+import { ScreenLoader } from '@/components/ScreenLoader';
+import { useDragProps } from '@/platform/scrollDrag';
+import { actions, analyticsUrl, categories, eventNames } from '@/services/analytics/constants';
+import { useAnalytics } from '@/services/analytics/useAnalytics';
+import { useReadEvent } from '@/services/useReadEvent';
+import { useAppDispatch, useAppSelector } from '@/state';
+import { ContentQueries } from '@/state/contentQueries';
+import { recentReading } from '@/state/readingHistory';
+import { clearStoryData, fetchStory } from '@/state/story';
+import { constants, paletteFor } from '@/theme';
+
+import { BottomDrawer } from './components/BottomDrawer';
+import { IssueTab } from './components/IssueTab';
+import { NewIssueFooter } from './components/NewIssueFooter';
+import { NewStoryHeader } from './components/NewStoryHeader';
+import { isStoryAskedFor, recentStoryEntry, storyToFetch, storyWithBody, type PassedStory } from './storyEntry';
+import { useStorySession } from './useStorySession';
+
+type Props = StackScreenProps<MainStackParams, 'NewStory'>;
+
+const BAR_HEIGHT = 70;
+/** How far the bar slides down to leave the screen. */
+const BAR_HIDDEN = 100;
+const BAR_MOTION = { duration: 400, easing: Easing.inOut(Easing.ease) };
+
+export default function NewStoryScreen({ route, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const uiMode = useAppSelector((s) => s.app.uiMode);
+  const uid = useAppSelector((s) => (s.auth.user as { id?: string } | null)?.id);
+  const sliceStory = useAppSelector((s) => s.story.story);
+  const markdownBody = useAppSelector((s) => s.story.markdownBody);
+  const fetching = useAppSelector((s) => s.story.fetching);
+  const events = useReadEvent();
+  const { subscriberId } = events;
+  const { matomoTrackEventWithURL } = useAnalytics();
+  const [isFetch, setIsFetch] = useState(false);
+  const palette = paletteFor(uiMode);
+
+  const passed = route.params?.story as PassedStory;
+  const withBody = storyWithBody(passed);
+  const ref = withBody ? null : storyToFetch(passed);
+  // The slice holds one story for every reader: only the one asked for is this reader's.
+  const fetched = !withBody && isStoryAskedFor(sliceStory, ref) ? sliceStory : null;
+  const shown = withBody ?? fetched;
+  const shownId = typeof shown?.id === 'string' ? shown.id : null;
+  const passedId = withBody?.id ?? (passed && typeof passed === 'object' ? passed.id : undefined);
+  const removalId = typeof passedId === 'string' ? passedId : (fetched?.id ?? null);
+
+  const load = useCallback(() => {
+    if (ref) dispatch(fetchStory(ref, ContentQueries.StoryShow())).catch(() => undefined);
+  }, [dispatch, ref]);
+
+  useEffect(load, [load]);
+
+  // Back on top after another reader replaced or cleared the slice's story: load this one again.
+  const ownMissing = useRef(false);
+  useEffect(() => {
+    ownMissing.current = Boolean(ref) && !fetched && !fetching;
+  });
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left && ownMissing.current) load();
+      left = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, load]);
+
+  const sessionId = useStorySession({ storyId: shown?.body ? shownId : null, removalId, events });
+
+  useEffect(() => {
+    if (!subscriberId) return;
+    const story = withBody ?? (fetched?.body ? fetched : null);
+    if (!story || typeof story.id !== 'string') return;
+    dispatch(recentReading(recentStoryEntry(story, story === withBody, Date.now()))).catch(() => undefined);
+  }, [dispatch, withBody, fetched, subscriberId, sessionId]);
+
+  useEffect(() => {
+    if (!fetched) return;
+    matomoTrackEventWithURL({
+      category: categories.NAVIGATION,
+      action: actions.VIEW,
+      name: eventNames.NAVIGATE_STORY,
+      userInfo: { uid, url: analyticsUrl('story/', fetched.key) },
+    });
+    // Once per fetched story; the user's id does not make a second view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fetched]);
+
+  useEffect(() => () => void dispatch(clearStoryData()), [dispatch]);
+
+  // The bottom bar: the scroll handler and the slide run on the UI thread.
+  const lastOffset = useSharedValue(0);
+  const dragging = useSharedValue(false);
+  const barOffset = useSharedValue(0);
+  const dragProps = useDragProps(dragging);
+  const onScroll = useAnimatedScrollHandler({
+    onBeginDrag: () => dragging.set(true),
+    onEndDrag: () => dragging.set(false),
+    onScroll: (event) => {
+      const y = event.contentOffset.y;
+      const last = lastOffset.get();
+      if (dragging.get() && y !== last) barOffset.set(y > last ? BAR_HIDDEN : 0);
+      lastOffset.set(y);
+    },
+  });
+  const barStyle = useAnimatedStyle(() => ({ transform: [{ translateY: withTiming(barOffset.get(), BAR_MOTION) }] }));
+
+  const sheet = useRef<BottomSheet>(null);
+  const openDrawer = useCallback(() => sheet.current?.expand(), []);
+  const closeDrawer = useCallback(() => sheet.current?.close(), []);
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Inbox');
+  }, [navigation]);
+  const handleIsFetch = useCallback(() => setIsFetch(true), []);
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />,
+    [],
+  );
+
+  if (fetching) return <ScreenLoader />;
+
+  const hasContent = Boolean(withBody) || Boolean(fetched);
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]} testID="new-story-screen">
+      {shown && hasContent ? (
+        <>
+          <Animated.ScrollView
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.content}
+            {...dragProps}
+          >
+            <View style={{ backgroundColor: palette.cardBg }}>
+              <NewStoryHeader story={shown} />
+              {withBody ? (
+                <HTMLContent
+                  html={withBody.body as string}
+                  paragraphBreak={'\n'}
+                  isFetch={isFetch}
+                  handleIsFetch={handleIsFetch}
+                  storyId={shownId}
+                />
+              ) : (
+                <MarkdownRenderer storyId={shownId}>{typeof markdownBody === 'string' ? markdownBody : ''}</MarkdownRenderer>
+              )}
+            </View>
+            <NewIssueFooter issue={shown} mode={uiMode} isIssue={false} />
+          </Animated.ScrollView>
+          <Animated.View
+            style={[styles.bar, { backgroundColor: palette.cardBg, borderTopColor: palette.borders }, barStyle]}
+            testID="story-bar"
+          >
+            <IssueTab issue={shown} slug={shown.key} isStory handleDrawer={openDrawer} goBack={goBack} />
+          </Animated.View>
+          <BottomSheet
+            ref={sheet}
+            index={-1}
+            enableDynamicSizing
+            enablePanDownToClose
+            handleComponent={null}
+            backdropComponent={backdrop}
+            backgroundStyle={{ backgroundColor: palette.cardBg }}
+          >
+            <BottomSheetView>
+              <BottomDrawer issue={shown} isStory handleClose={closeDrawer} />
+            </BottomSheetView>
+          </BottomSheet>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: BAR_HEIGHT + 20 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: constants.screenWidth,
+    height: BAR_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    justifyContent: 'center',
+  },
+});

@@ -1,4 +1,6 @@
-// The gesture system loads first.
+// Lazily loaded chunks wait for the shared one (browser only); then the gesture system loads.
+import '@/platform/sharedChunk';
+
 import '@/platform/gestures';
 
 import { registerRootComponent } from 'expo';

@@ -8,4 +8,5 @@ out="${1:-dist}"
 # --clear: EXPO_PUBLIC_* values are inlined when a file is transformed, so a cached
 # transform from a build with other values must not be reused.
 npx expo export --platform web --clear --output-dir "$out"
+npx tsx scripts/deferSharedChunk.ts "$out"
 npx tsx scripts/precompress.ts "$out"

@@ -1,4 +1,29 @@
-import { componentPlaceholder } from './placeholder';
+// The library's sort sheet. This shell is light: the bottom-sheet library loads in its own
+// chunk the first time the sheet is opened.
+import { Suspense, lazy, type Ref } from 'react';
 
-/** Not built yet. */
-export const LibraryFilterModal = componentPlaceholder('LibraryFilterModal');
+import type { LibrarySort } from './LibrarySort';
+import { useLazySheet, type SheetHandle } from './lazySheet';
+
+export interface LibraryFilterModalProps {
+  /** Filled with the sheet's handle. */
+  modalizeRef?: Ref<SheetHandle>;
+  /** The app's colour mode: "light" takes the light palette, anything else the dark one. */
+  uiMode?: string;
+  activeIndex?: LibrarySort;
+  handleIndex?: (sort: LibrarySort) => void;
+  /** Called with true each time the sheet has finished closing. */
+  setModalClose?: (flag: boolean) => void;
+}
+
+const LibrarySortSheet = lazy(() => import('./sheets/listSheets').then((m) => ({ default: m.LibrarySortSheet })));
+
+export function LibraryFilterModal({ modalizeRef, ...props }: LibraryFilterModalProps) {
+  const { mounted, startOpen, bodyRef } = useLazySheet(modalizeRef);
+  if (!mounted) return null;
+  return (
+    <Suspense fallback={null}>
+      <LibrarySortSheet ref={bodyRef} startOpen={startOpen} {...props} />
+    </Suspense>
+  );
+}

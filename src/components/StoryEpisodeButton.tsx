@@ -1,4 +1,11 @@
-import { componentPlaceholder } from './placeholder';
+// The story header's listen row: its play or pause icon follows the player.
+import { useAppSelector } from '@/state';
 
-/** Not built yet. */
-export const StoryEpisodeButton = componentPlaceholder('StoryEpisodeButton');
+import { ListenRow, type ListenRowProps } from './ListenRow';
+
+export type StoryEpisodeButtonProps<T> = Omit<ListenRowProps<T>, 'paused' | 'style'>;
+
+export function StoryEpisodeButton<T>(props: StoryEpisodeButtonProps<T>) {
+  const paused = useAppSelector((s) => s.home.paused);
+  return <ListenRow {...props} paused={paused} />;
+}

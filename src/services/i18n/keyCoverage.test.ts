@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 607 in English and 613 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(607);
-    expect(leafKeys(tr)).toHaveLength(613);
+  it('hold every text: 611 in English and 617 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(611);
+    expect(leafKeys(tr)).toHaveLength(617);
   });
 
   it('hold no empty text', () => {

@@ -16,6 +16,14 @@ export const controlTexts: TextTablePart = {
       unsave: 'Remove from saved',
       more: 'More',
     },
+    storyReader: {
+      loadFailed: 'This story could not be loaded.',
+    },
+    libraryControls: {
+      menu: 'List options',
+      remove: 'Remove from list: %{title}',
+      layout: 'Change layout',
+    },
   },
   tr: {
     controls: {
@@ -30,6 +38,14 @@ export const controlTexts: TextTablePart = {
       save: 'Kaydet',
       unsave: 'Kaydedilenlerden çıkar',
       more: 'Daha fazla',
+    },
+    storyReader: {
+      loadFailed: 'Bu hikâye yüklenemedi.',
+    },
+    libraryControls: {
+      menu: 'Liste seçenekleri',
+      remove: 'Listeden çıkar: %{title}',
+      layout: 'Görünümü değiştir',
     },
   },
 };

@@ -1,0 +1,95 @@
+// A bottom sheet drawn in the root's portal host, sized to its content, with a backdrop that
+// closes it on a tap and a drag down that closes it. The portal host lies outside the theme's
+// provider, so the sheet and its content take their colours from the caller.
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
+import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { SheetHandle } from '../lazySheet';
+
+export interface PortalSheetProps {
+  ref?: Ref<SheetHandle>;
+  /** Opens as it is first drawn. */
+  startOpen?: boolean;
+  /** Shows the grab handle. */
+  handle?: boolean;
+  backgroundColor: string;
+  handleColor?: string;
+  /** Called each time the sheet has finished closing after it was open. */
+  onClosed?: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+export function PortalSheet({
+  ref,
+  startOpen = false,
+  handle = false,
+  backgroundColor,
+  handleColor,
+  onClosed,
+  testID,
+  children,
+}: PortalSheetProps) {
+  const sheet = useRef<BottomSheet>(null);
+  const open = useRef(startOpen);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        open.current = true;
+        sheet.current?.snapToIndex(0);
+      },
+      close: () => sheet.current?.close(),
+    }),
+    [],
+  );
+
+  const onClose = () => {
+    if (!open.current) return;
+    open.current = false;
+    onClosed?.();
+  };
+
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+    ),
+    [],
+  );
+
+  return (
+    <Portal>
+      <BottomSheet
+        ref={sheet}
+        index={startOpen ? 0 : -1}
+        enableDynamicSizing
+        enablePanDownToClose
+        handleComponent={handle ? undefined : null}
+        handleIndicatorStyle={handleColor ? { backgroundColor: handleColor } : undefined}
+        backgroundStyle={{ backgroundColor }}
+        backdropComponent={backdrop}
+        onChange={(index: number) => {
+          if (index >= 0) open.current = true;
+        }}
+        onClose={onClose}
+      >
+        <BottomSheetView>
+          <View style={styles.content} accessibilityViewIsModal testID={testID}>
+            {children}
+          </View>
+        </BottomSheetView>
+      </BottomSheet>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+});

@@ -1,0 +1,19 @@
+export type BundleLoader = (path: string) => Promise<void>;
+
+/**
+ * `load` that first loads `shared` once; a failed load of it is tried again by the next call
+ * (the connection may have been lost meanwhile).
+ */
+export function loadingSharedChunkFirst(load: BundleLoader, shared: string): BundleLoader {
+  let loadingShared: Promise<void> | null = null;
+  return (path) => {
+    if (path === shared) return load(path);
+    if (!loadingShared) {
+      loadingShared = load(shared).catch((error: unknown) => {
+        loadingShared = null;
+        throw error;
+      });
+    }
+    return loadingShared.then(() => load(path));
+  };
+}

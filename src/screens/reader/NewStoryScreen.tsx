@@ -6,19 +6,12 @@ import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBack
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import type { MainStackParams } from '@/app/navigation/types';
 import { HTMLContent } from '@/components/HTMLContent';
 import { MarkdownRenderer } from '@/components/MarkdownRenderer';
 import { ScreenLoader } from '@/components/ScreenLoader';
-import { useDragProps } from '@/platform/scrollDrag';
 import { actions, analyticsUrl, categories, eventNames } from '@/services/analytics/constants';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { useReadEvent } from '@/services/useReadEvent';
@@ -33,14 +26,12 @@ import { IssueTab } from './components/IssueTab';
 import { NewIssueFooter } from './components/NewIssueFooter';
 import { NewStoryHeader } from './components/NewStoryHeader';
 import { isStoryAskedFor, recentStoryEntry, storyToFetch, storyWithBody, type PassedStory } from './storyEntry';
+import { useBarSlide } from './useBarSlide';
 import { useStorySession } from './useStorySession';
 
 type Props = StackScreenProps<MainStackParams, 'NewStory'>;
 
 const BAR_HEIGHT = 70;
-/** How far the bar slides down to leave the screen. */
-const BAR_HIDDEN = 100;
-const BAR_MOTION = { duration: 400, easing: Easing.inOut(Easing.ease) };
 
 export default function NewStoryScreen({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -114,22 +105,7 @@ export default function NewStoryScreen({ route, navigation }: Props) {
 
   useEffect(() => () => void dispatch(clearStoryData()), [dispatch]);
 
-  // The bottom bar: the scroll handler and the slide run on the UI thread.
-  const lastOffset = useSharedValue(0);
-  const dragging = useSharedValue(false);
-  const barOffset = useSharedValue(0);
-  const dragProps = useDragProps(dragging);
-  const onScroll = useAnimatedScrollHandler({
-    onBeginDrag: () => dragging.set(true),
-    onEndDrag: () => dragging.set(false),
-    onScroll: (event) => {
-      const y = event.contentOffset.y;
-      const last = lastOffset.get();
-      if (dragging.get() && y !== last) barOffset.set(y > last ? BAR_HIDDEN : 0);
-      lastOffset.set(y);
-    },
-  });
-  const barStyle = useAnimatedStyle(() => ({ transform: [{ translateY: withTiming(barOffset.get(), BAR_MOTION) }] }));
+  const { onScroll, barStyle, touchProps } = useBarSlide();
 
   const sheet = useRef<BottomSheet>(null);
   const openDrawer = useCallback(() => sheet.current?.expand(), []);
@@ -156,7 +132,7 @@ export default function NewStoryScreen({ route, navigation }: Props) {
             scrollEventThrottle={16}
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.content}
-            {...dragProps}
+            {...touchProps}
           >
             <View style={{ backgroundColor: palette.cardBg }}>
               <NewStoryHeader story={shown} />

@@ -2,12 +2,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useThemePalette } from '@/components/useThemePalette';
 import { pictureAddress } from '@/services/pictureAddress';
 
 import { IssueArticleImage } from './IssueArticleImage';
 import { IssueArticleSubject } from './IssueArticleSubject';
 import { IssueArticleWriterSection, type IssueNewsletter, type IssueWriter } from './IssueArticleWriterSection';
-import { useReaderMode } from './useReaderMode';
 
 /** A story of an issue section as the blocks read it. */
 export interface IssueEntry {
@@ -29,7 +29,7 @@ export interface IssueArticleHeaderProps {
 }
 
 function IssueArticleHeaderBlock({ data, issue }: IssueArticleHeaderProps) {
-  const { mode } = useReaderMode();
+  const mode = useThemePalette().light ? 'light' : 'dark';
   const newsletter = issue.newsletter && typeof issue.newsletter === 'object' ? issue.newsletter : null;
   return (
     <View testID="issue-article-header">

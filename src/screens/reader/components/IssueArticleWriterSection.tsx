@@ -4,8 +4,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayText, upperInterface } from '@/components/metaText';
+import { upperInterface } from '@/components/metaText';
 import { useOpenRoute } from '@/components/useOpenRoute';
+import { formatDate } from '@/services/dates';
 import { getResizedImage } from '@/services/generalHelpers';
 import { pictureAddress } from '@/services/pictureAddress';
 import { paletteFor } from '@/theme';
@@ -67,7 +68,7 @@ export function IssueArticleWriterSection({ writer, publishedAt, newsletter, mod
         <Text style={[styles.byline, { color: palette.mainText }]} numberOfLines={1}>
           {byline}
         </Text>
-        <Text style={[styles.date, { color: palette.text3 }]}>{publishedAt ? upperInterface(dayText(publishedAt, 'D MMM')) : ''}</Text>
+        <Text style={[styles.date, { color: palette.text3 }]}>{upperInterface(formatDate(publishedAt, 'D MMM'))}</Text>
       </Pressable>
       <Pressable
         onPress={open}

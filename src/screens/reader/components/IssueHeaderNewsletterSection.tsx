@@ -3,12 +3,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayText } from '@/components/metaText';
 import { useOpenRoute } from '@/components/useOpenRoute';
+import { useThemePalette } from '@/components/useThemePalette';
+import { formatDate } from '@/services/dates';
 import { pictureAddress } from '@/services/pictureAddress';
 
 import type { IssueNewsletter } from './IssueArticleWriterSection';
-import { useReaderMode } from './useReaderMode';
 
 export interface IssueHeaderNewsletterSectionProps {
   newsletter?: IssueNewsletter | null;
@@ -17,19 +17,18 @@ export interface IssueHeaderNewsletterSectionProps {
 
 export function IssueHeaderNewsletterSection({ newsletter, publishedAt }: IssueHeaderNewsletterSectionProps) {
   const openRoute = useOpenRoute();
-  const { palette } = useReaderMode();
+  const { palette } = useThemePalette();
   const id = typeof newsletter?.id === 'string' && newsletter.id !== '' ? newsletter.id : null;
   const title = typeof newsletter?.title === 'string' ? newsletter.title : '';
   const logo = pictureAddress(newsletter?.image);
+  const published = formatDate(publishedAt, 'D MMMM YYYY, HH:mm');
   const open = id ? () => void openRoute('NewNewsletterDetail', { screen: 'NewNewsletterDetail', newsletterId: id }) : undefined;
 
   return (
     <View style={styles.row}>
       <Pressable onPress={open} disabled={!open} style={styles.left} accessibilityRole="link" accessibilityLabel={title}>
         {title ? <Text style={[styles.title, { color: palette.mainText }]}>{title}</Text> : null}
-        {publishedAt ? (
-          <Text style={[styles.date, { color: palette.text3 }]}>{dayText(publishedAt, 'D MMMM YYYY, HH:mm')}</Text>
-        ) : null}
+        {published ? <Text style={[styles.date, { color: palette.text3 }]}>{published}</Text> : null}
       </Pressable>
       {logo ? (
         <Pressable onPress={open} disabled={!open} accessibilityRole="link" accessibilityLabel={title}>

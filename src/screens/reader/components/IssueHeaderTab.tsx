@@ -3,10 +3,10 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useThemePalette } from '@/components/useThemePalette';
 import { deviceScreen } from '@/platform/device';
 
 import type { ItemHeightEntry } from './IssueChannelList';
-import { useReaderMode } from './useReaderMode';
 
 export interface IssueHeaderTabProps {
   drawerItems: ItemHeightEntry[] | null | undefined;
@@ -33,8 +33,7 @@ const TOP_PADDING = stripTopPadding(deviceScreen);
 
 export function IssueHeaderTab({ drawerItems, activeIndex, handlePress }: IssueHeaderTabProps) {
   const scroll = useRef<ScrollView>(null);
-  const { mode, palette } = useReaderMode();
-  const dark = mode === 'dark';
+  const { palette, light } = useThemePalette();
   const items = Array.isArray(drawerItems) ? drawerItems : [];
 
   useEffect(() => {
@@ -56,7 +55,7 @@ export function IssueHeaderTab({ drawerItems, activeIndex, handlePress }: IssueH
             <Pressable
               key={`${item.index}-${position}`}
               onPress={() => handlePress(position)}
-              style={[styles.tab, active ? { borderBottomColor: dark ? '#FFFFFF' : '#333333' } : styles.plain]}
+              style={[styles.tab, active ? { borderBottomColor: light ? '#333333' : '#FFFFFF' } : styles.plain]}
               accessibilityRole="tab"
               accessibilityLabel={item.title}
               accessibilityState={{ selected: active }}

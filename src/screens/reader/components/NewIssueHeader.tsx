@@ -7,17 +7,14 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { SponsoredCard } from '@/components/SponsoredCard';
 import { useOpenRoute } from '@/components/useOpenRoute';
-import { pause, play } from '@/platform/audio';
-import { actions, analyticsUrl, categories, eventNames } from '@/services/analytics/constants';
-import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { getResizedImage } from '@/services/generalHelpers';
-import { useAppDispatch, useAppSelector } from '@/state';
-import { playPauseAudio, setPodcastData, setPodcastMinimized, type PlayerItem } from '@/state/home';
 import { common, constants, paletteFor } from '@/theme';
 
+import { episodeView } from './episodeView';
 import { IssueHeaderListenButton } from './IssueHeaderListenButton';
 import type { IssueNewsletter } from './IssueArticleWriterSection';
 import { IssueHeaderNewsletterSection } from './IssueHeaderNewsletterSection';
+import { useListenControls } from './useListenControls';
 
 export interface HeaderIssue {
   id: string;
@@ -43,67 +40,12 @@ export interface NewIssueHeaderProps {
   handleSponsorDrawerOpen?: () => void;
 }
 
-/** The episode page's record for an issue. */
-export function issueEpisodeView(issue: HeaderIssue) {
-  const audio = issue.episode?.audio ?? undefined;
-  return {
-    issue,
-    newsletter: issue.newsletter,
-    image: issue.image,
-    duration: audio?.duration,
-    path: audio?.url,
-    audio,
-    subtitle: issue.body,
-    title: issue.title,
-    id: issue.id,
-  };
-}
-
 // The square cover is asked for at one and a half times the screen width (not rounded).
 const COVER_SIZE = `${constants.screenWidth * 1.5}x${constants.screenWidth * 1.5}`;
 
-const quietly = (started: Promise<void>) =>
-  // Until the player is set up there is nothing to start; the store still holds the choice.
-  started.catch((error: unknown) => console.warn('Audio :: ', error instanceof Error ? error.message : error));
-
-/** Play for the listen row: load this issue, or pause and resume it when it is loaded. */
-function useIssuePlay() {
-  const dispatch = useAppDispatch();
-  const current = useAppSelector((s) => s.home.podcast);
-  const paused = useAppSelector((s) => s.home.paused);
-  const uid = useAppSelector((s) => (s.auth.user as { id?: string } | null)?.id);
-  const { matomoTrackEventWithURL } = useAnalytics();
-
-  return useCallback(
-    (issue: HeaderIssue) => {
-      if (current?.id !== issue.id) {
-        dispatch(setPodcastData(issue as PlayerItem));
-        dispatch(setPodcastMinimized(true));
-        void quietly(play());
-        matomoTrackEventWithURL({
-          category: categories.ACTIONS,
-          action: actions.CLICK,
-          name: eventNames.ISSUE_PAGE_PODCAST_PLAY,
-          userInfo: { uid, url: analyticsUrl('podcast/', issue.episode?.key) },
-        });
-      } else if (paused) {
-        dispatch(playPauseAudio(false));
-        dispatch(setPodcastMinimized(true));
-        void quietly(play());
-      } else {
-        dispatch(playPauseAudio(true));
-        void quietly(pause());
-      }
-    },
-    [current?.id, paused, uid, dispatch, matomoTrackEventWithURL],
-  );
-}
-
 export function NewIssueHeader({ issue, mode, fromInbox, handleHeaderHeight, handleSponsorDrawerOpen }: NewIssueHeaderProps) {
   const openRoute = useOpenRoute();
-  const handlePlay = useIssuePlay();
-  const current = useAppSelector((s) => s.home.podcast);
-  const storePaused = useAppSelector((s) => s.home.paused);
+  const { play, resume, isCurrent, paused } = useListenControls();
   const palette = paletteFor(mode);
   const light = mode === 'light';
   const cover = getResizedImage(issue.image, COVER_SIZE);
@@ -113,10 +55,9 @@ export function NewIssueHeader({ issue, mode, fromInbox, handleHeaderHeight, han
     (event: LayoutChangeEvent) => handleHeaderHeight(event.nativeEvent.layout.height),
     [handleHeaderHeight],
   );
-  const navigateToEpisode = useCallback(
-    (item: HeaderIssue) => void openRoute('EpisodeDetail', { episode: issueEpisodeView(item) }),
-    [openRoute],
-  );
+  const navigateToEpisode = (item: HeaderIssue) => void openRoute('EpisodeDetail', { episode: episodeView(item) });
+  // Another item (or none) in the player: load this issue; this one: pause or resume it.
+  const handlePlay = (item: HeaderIssue) => (isCurrent(item) ? resume() : play(item));
 
   return (
     <View
@@ -145,7 +86,7 @@ export function NewIssueHeader({ issue, mode, fromInbox, handleHeaderHeight, han
             duration={issue.episode.audio?.duration}
             navigateToEpisode={navigateToEpisode}
             handlePlay={handlePlay}
-            paused={current?.id === issue.id ? storePaused : true}
+            paused={isCurrent(issue) ? paused : true}
           />
         ) : null}
         {issue.campaign ? (

@@ -5,13 +5,12 @@ import { Image } from 'expo-image';
 import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MarkdownRenderer } from '@/components/MarkdownRenderer';
+import { useThemePalette } from '@/components/useThemePalette';
 import { alert } from '@/platform/alert';
 import { errorHandler } from '@/services/errorHandler';
 import { translate } from '@/services/i18n/translate';
 import { parseWebAddress } from '@/services/navigation';
 import { pictureAddress } from '@/services/pictureAddress';
-
-import { useReaderMode } from './useReaderMode';
 
 export interface SponsorCampaign {
   id?: string;
@@ -65,10 +64,9 @@ export async function visitSponsor(url: unknown, brand: unknown): Promise<void> 
 }
 
 export function SponsorDrawer({ campaign, issueId }: SponsorDrawerProps) {
-  const { mode, palette } = useReaderMode();
-  const dark = mode === 'dark';
+  const { palette, light } = useThemePalette();
   const logo = pictureAddress(campaign?.image);
-  const button = dark ? { fill: '#FFFFFF', text: '#262626' } : { fill: '#262626', text: '#FFFFFF' };
+  const button = light ? { fill: '#262626', text: '#FFFFFF' } : { fill: '#FFFFFF', text: '#262626' };
 
   return (
     <View testID="sponsor-drawer">

@@ -5,7 +5,7 @@
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { MainStackParams } from '@/app/navigation/types';
@@ -14,6 +14,7 @@ import { MarkdownRenderer } from '@/components/MarkdownRenderer';
 import { ScreenLoader } from '@/components/ScreenLoader';
 import { actions, analyticsUrl, categories, eventNames } from '@/services/analytics/constants';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
+import { ConfigureEventAdapter, eventCollectorBase, eventSource } from '@/services/eventAdapter';
 import { useReadEvent } from '@/services/useReadEvent';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';
@@ -55,6 +56,12 @@ export default function NewStoryScreen({ route, navigation }: Props) {
   const shownId = typeof shown?.id === 'string' ? shown.id : null;
   const passedId = withBody?.id ?? (passed && typeof passed === 'object' ? passed.id : undefined);
   const removalId = typeof passedId === 'string' ? passedId : (fetched?.id ?? null);
+
+  // A reader opened straight from a link has not passed the Today start, which sets the
+  // collector up; setting it up again changes nothing.
+  useEffect(() => {
+    void ConfigureEventAdapter(eventCollectorBase(), eventSource(Platform.OS));
+  }, []);
 
   const load = useCallback(() => {
     if (ref) dispatch(fetchStory(ref, ContentQueries.StoryShow())).catch(() => undefined);
@@ -112,7 +119,8 @@ export default function NewStoryScreen({ route, navigation }: Props) {
   const closeDrawer = useCallback(() => sheet.current?.close(), []);
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Inbox');
+    // Opened straight from an address: home takes the reader's place.
+    else navigation.replace('Inbox');
   }, [navigation]);
   const handleIsFetch = useCallback(() => setIsFetch(true), []);
   const backdrop = useCallback(
@@ -165,7 +173,7 @@ export default function NewStoryScreen({ route, navigation }: Props) {
             backdropComponent={backdrop}
             backgroundStyle={{ backgroundColor: palette.cardBg }}
           >
-            <BottomSheetView>
+            <BottomSheetView testID="story-more-drawer">
               <BottomDrawer issue={shown} isStory handleClose={closeDrawer} />
             </BottomSheetView>
           </BottomSheet>

@@ -70,7 +70,7 @@ export default function IssueBlocksCase() {
       <Text testID="reported-blocks" style={styles.note}>
         {blocks.map((b) => `${b.index}:${b.title}`).join(' | ')}
       </Text>
-      <ScrollView ref={scroll} testID="issue-blocks-scroll">
+      <ScrollView ref={scroll} style={styles.fill} testID="issue-blocks-scroll">
         <NewIssueHeader issue={issue} mode={mode} fromInbox={false} handleHeaderHeight={setHeaderHeight} />
         <IssueIntro
           issue={issue}
@@ -99,6 +99,7 @@ export default function IssueBlocksCase() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   note: { fontSize: 11, color: '#7C7B7A', padding: 8 },
   drawer: { marginTop: 24, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
 });

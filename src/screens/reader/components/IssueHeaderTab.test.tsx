@@ -64,7 +64,7 @@ describe('IssueHeaderTab', () => {
   ])('underlines only the active tab (%s mode)', (_mode, theme, line) => {
     renderWithStore(<IssueHeaderTab drawerItems={items} activeIndex={2} handlePress={jest.fn()} />, store, { theme });
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual(titles.map((_t, i) => i === 2));
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([tabs[2]]);
     expect(tabs.map((tab) => flat(tab.props.style).borderBottomColor)).toEqual(
       titles.map((_t, i) => (i === 2 ? line : 'transparent')),
     );

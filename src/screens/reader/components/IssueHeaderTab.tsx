@@ -58,7 +58,7 @@ export function IssueHeaderTab({ drawerItems, activeIndex, handlePress }: IssueH
               style={[styles.tab, active ? { borderBottomColor: light ? '#333333' : '#FFFFFF' } : styles.plain]}
               accessibilityRole="tab"
               accessibilityLabel={item.title}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
             >
               <Text style={[styles.title, { color: active ? palette.mainText : palette.text2 }]}>{item.title}</Text>
             </Pressable>

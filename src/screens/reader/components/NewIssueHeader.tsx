@@ -80,15 +80,18 @@ export function NewIssueHeader({ issue, mode, fromInbox, handleHeaderHeight, han
           <Text style={[styles.subtitle, { color: palette.text2 }]}>{issue.subtitle}</Text>
         ) : null}
         <IssueHeaderNewsletterSection newsletter={newsletter} publishedAt={issue.publishedAt} />
-        {issue.episode ? (
-          <IssueHeaderListenButton
-            issue={issue}
-            duration={issue.episode.audio?.duration}
-            navigateToEpisode={navigateToEpisode}
-            handlePlay={handlePlay}
-            paused={isCurrent(issue) ? paused : true}
-          />
-        ) : null}
+      </View>
+      {/* The listen row keeps its own side inset. */}
+      {issue.episode ? (
+        <IssueHeaderListenButton
+          issue={issue}
+          duration={issue.episode.audio?.duration}
+          navigateToEpisode={navigateToEpisode}
+          handlePlay={handlePlay}
+          paused={isCurrent(issue) ? paused : true}
+        />
+      ) : null}
+      <View style={styles.sides}>
         {issue.campaign ? (
           <SponsoredCard
             campaign={issue.campaign}
@@ -107,6 +110,7 @@ const styles = StyleSheet.create({
   card: { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderBottomLeftRadius: 24, borderBottomRightRadius: 24, paddingBottom: 20 },
   cover: { width: constants.screenWidth, height: constants.screenWidth },
   body: { paddingHorizontal: 20, paddingTop: 16 },
+  sides: { paddingHorizontal: 20 },
   title: { fontFamily: 'Canela-Medium', fontWeight: 'bold', fontSize: 28, lineHeight: 34 },
   subtitle: { fontFamily: 'GraphikApp-Regular', fontSize: 15, lineHeight: 22, marginTop: 8 },
   sponsor: { marginTop: 16 },

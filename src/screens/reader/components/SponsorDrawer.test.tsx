@@ -1,5 +1,5 @@
-import * as Linking from 'expo-linking';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { alert } from '@/platform/alert';
 import { errorHandler } from '@/services/errorHandler';
@@ -12,7 +12,6 @@ import { SponsorDrawer, sponsorScrollHeight, visitSponsor } from './SponsorDrawe
 jest.mock('@/state', () => require('../../../../test/stateModule'));
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn() }));
-jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 const mockBodies: Record<string, unknown>[] = [];
 jest.mock('@/components/MarkdownRenderer', () => ({
   MarkdownRenderer: (props: Record<string, unknown>) => {
@@ -21,8 +20,8 @@ jest.mock('@/components/MarkdownRenderer', () => ({
   },
 }));
 
-const canOpen = Linking.canOpenURL as jest.Mock;
-const open = Linking.openURL as jest.Mock;
+let canOpen: jest.SpyInstance;
+let open: jest.SpyInstance;
 const campaign = {
   id: 'camp1',
   brand: 'Fidan Bank',
@@ -37,8 +36,8 @@ beforeEach(async () => {
   store = await readyStore();
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  canOpen.mockResolvedValue(true);
-  open.mockResolvedValue(true);
+  canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   mockBodies.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,8 +1,8 @@
 // What the sponsor sheet of the issue reader holds: the sponsor's logo and name, the
 // campaign's text and a button to the sponsor's page.
-import * as Linking from 'expo-linking';
 import { Image } from 'expo-image';
-import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+// The platform's own link opening: in a browser it opens a new page, so the app stays.
+import { Dimensions, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MarkdownRenderer } from '@/components/MarkdownRenderer';
 import { useThemePalette } from '@/components/useThemePalette';

@@ -141,7 +141,12 @@ test('the reader bar saves with a toast and shares, and the offline strip comes 
     await screenshot(page, 'reader-bar-offline');
     await context.setOffline(false);
     await page.getByText('Bağlantı yok').waitFor({ state: 'hidden', timeout: 10000 });
-    assert.deepEqual(session.consoleErrors, []);
+    // While offline the browser itself reports any chunk it could not fetch (the crash
+    // reporter's, fetched a few seconds after load); nothing else may be reported.
+    assert.deepEqual(
+      session.consoleErrors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED')),
+      [],
+    );
   } finally {
     await session.close();
   }

@@ -49,7 +49,14 @@ test('a signed-in reader loads the inbox, an issue and a story, saves to the rea
         const k = (globalThis as any).__kestro;
         const { ReadingListServiceAdd } = await k.modules.readingListService();
         ReadingListServiceAdd(
-          { id: listId, type: 'Issue', method: 'ReadingList', contentId: issueId, contentKey: issueKey, contentType: 'Issue' },
+          {
+            id: listId,
+            type: 'Issue',
+            method: 'ReadingList',
+            contentId: issueId,
+            contentKey: issueKey,
+            contentType: 'Issue',
+          },
           k.store.dispatch,
         );
       },

@@ -2,7 +2,12 @@
 import type { Page } from 'playwright-core';
 
 /** Dispatches `module.creator(...args)` in the page and gives back the fulfilled payload. */
-export async function dispatchIn<T = unknown>(page: Page, module: string, creator: string, ...args: unknown[]): Promise<T> {
+export async function dispatchIn<T = unknown>(
+  page: Page,
+  module: string,
+  creator: string,
+  ...args: unknown[]
+): Promise<T> {
   return page.evaluate(
     async ([m, c, a]) => {
       const k = (globalThis as any).__kestro;

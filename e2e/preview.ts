@@ -25,5 +25,8 @@ export async function loadedFonts(page: Page): Promise<string[]> {
 
 /** The computed background colour of the first element with this test id. */
 export function backgroundOf(page: Page, testId: string): Promise<string> {
-  return page.getByTestId(testId).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
 }

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import {
-  lastCodeFor,
-  openApp,
-  screenshot,
-  startServer,
-  waitForHooks,
-  type RunningServer,
-  type Session,
-} from './browser';
+import { openApp, screenshot, startServer, waitForHooks, type RunningServer, type Session } from './browser';
 import { backgroundOf } from './preview';
 import { stateIn, storedText } from './hooks';
+import { codeFor, newAddress } from './signUp';
 
 let server: RunningServer;
 before(async () => {
@@ -25,19 +18,8 @@ const backgrounds = { light: 'rgb(249, 249, 244)', dark: 'rgb(18, 18, 18)' } as 
 const unexpectedErrors = (session: Session) =>
   session.consoleErrors.filter((e) => !/Failed to load resource: the server responded with a status of 400/.test(e));
 
-const newAddress = (name: string) => `${name}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
-
 /** A six-digit code that is not `code`. */
 const wrongCode = (code: string) => `${(Number(code[0]) + 1) % 10}${code.slice(1)}`;
-
-async function codeFor(email: string): Promise<string> {
-  for (let i = 0; i < 50; i++) {
-    const code = lastCodeFor(email);
-    if (code) return code;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`The sample server printed no code for ${email}`);
-}
 
 test('signs up with an e-mail code, a wrong code first, lands on onboarding and keeps the sign-in protected', async () => {
   const session = await openApp(server.baseUrl, '/');
@@ -75,7 +57,7 @@ test('signs up with an e-mail code, a wrong code first, lands on onboarding and 
     await page.getByRole('button', { name: 'Kodun 1. hanesi' }).click();
     assert.equal(await codeField.inputValue(), '');
     await codeField.pressSequentially(code);
-    await page.getByText('OnboardingScreen').waitFor({ timeout: 15000 });
+    await page.getByRole('heading', { name: 'Adın ne?' }).waitFor({ timeout: 15000 });
     const auth = await stateIn(page, 'auth');
     assert.equal(auth.user?.email, address);
     assert.equal(auth.onboardingState, false);
@@ -88,7 +70,7 @@ test('signs up with an e-mail code, a wrong code first, lands on onboarding and 
 
     // A reload restores the sign-in: onboarding again, not the sign-up screen.
     await page.reload();
-    await page.getByText('OnboardingScreen').waitFor({ timeout: 20000 });
+    await page.getByRole('heading', { name: 'Adın ne?' }).waitFor({ timeout: 20000 });
     assert.deepEqual(unexpectedErrors(session), []);
   } finally {
     await session.close();
@@ -140,7 +122,8 @@ test('in dark mode and English: the forms, a terms page in the web view, and a G
     const googleAddress = newAddress('google');
     await provider.getByLabel('E-mail').fill(googleAddress);
     await provider.getByRole('button', { name: 'Continue' }).click();
-    await page.getByText('OnboardingScreen').waitFor({ timeout: 15000 });
+    // Google sign-ins skip the name page.
+    await page.getByRole('heading', { name: 'Turn on push notifications' }).waitFor({ timeout: 15000 });
     await waitForHooks(page);
     const auth = await stateIn(page, 'auth');
     assert.equal(auth.user?.email, googleAddress);

@@ -33,7 +33,10 @@ for (const mode of ['light', 'dark'] as const) {
       await follow.waitFor({ timeout: 20000 });
       const fonts = await loadedFonts(page);
       assert.ok(fonts.includes('Circular-Bold'), `loaded: ${fonts.join(', ')}`);
-      assert.match(await page.getByText('FOLLOW', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily), /Circular-Bold/);
+      assert.match(
+        await page.getByText('FOLLOW', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily),
+        /Circular-Bold/,
+      );
 
       // A follow press disables the pill until a loading flag changes.
       await follow.click();

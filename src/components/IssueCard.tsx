@@ -1,4 +1,152 @@
-import { componentPlaceholder } from './placeholder';
+// The card through which lists show one issue or story: swipe right for the reading list,
+// left for the saved list, press to read, dots for the card's own action sheet.
+import { useNavigation } from '@react-navigation/native';
+import { Suspense, lazy, useRef } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** Not built yet. */
-export const IssueCard = componentPlaceholder('IssueCard');
+import { haptics } from '@/platform/haptics';
+import { actions, categories, eventNames, useAnalytics } from '@/services/analytics';
+import { helpers } from '@/services/helpers';
+import { translate } from '@/services/i18n/translate';
+import { useAppDispatch, useAppSelector } from '@/state';
+import { ReadingListServiceAdd, ReadingListServiceRemove, type ReadingListMethod } from '@/state/readingListService';
+import type { LocalListEntry } from '@/state/userState';
+import { common } from '@/theme';
+
+import { cardTitle, entryWithKey, listRequest, type CardItem } from './cardItem';
+import { ContentActionSheet, type ContentActionSheetHandle } from './ContentActionSheet';
+import type { SheetNavigation } from './contentActions';
+import { IssueCardBody } from './IssueCardBody';
+import { IssueCardFooter } from './IssueCardFooter';
+import { IssueCardHeader } from './IssueCardHeader';
+import { ScalePressable } from './ScalePressable';
+import type { PanelSide } from './swipePanel';
+
+const SwipeRow = lazy(() => import('./cardGestures').then((m) => ({ default: m.IssueCardSwipeRow })));
+
+export interface IssueCardProps {
+  issue: CardItem;
+  /** Merged over the card's container; its shadow and background stay. */
+  style?: StyleProp<ViewStyle>;
+  /** The reading-list panel (swipe right). */
+  leftAction?: boolean;
+  /** The saved-list panel (swipe left). */
+  rightAction?: boolean;
+  isStory?: boolean;
+  hasSubtitle?: boolean;
+  wordCount?: number;
+  /** Accepted; no effect. */
+  showYear?: boolean;
+  fromInbox?: boolean;
+  /** The action sheet's full layout. */
+  inbox?: boolean;
+  /** The host screen; "newsletter" turns swiping off. */
+  screen?: 'inbox' | 'discover' | 'newsletter' | string;
+}
+
+interface Navigation extends SheetNavigation {
+  push(name: string, params?: object): void;
+}
+
+export function IssueCard({
+  issue,
+  style,
+  leftAction,
+  rightAction,
+  isStory,
+  hasSubtitle,
+  wordCount,
+  fromInbox = false,
+  inbox = false,
+  screen,
+}: IssueCardProps) {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const { matomoTrackEvent } = useAnalytics();
+  const uiMode = useAppSelector((s) => s.app.uiMode);
+  const readingFound = entryWithKey(useAppSelector((s) => s.user.readingList), issue.key);
+  const archiveFound = entryWithKey(useAppSelector((s) => s.user.archivedIssues), issue.key);
+  const progress = entryWithKey(useAppSelector((s) => s.user.readIssues), issue.key)?.readingProgress;
+  const sheet = useRef<ContentActionSheetHandle>(null);
+  // A drag ends in a release that the pressable takes for a press; it is ignored until the
+  // row has come to rest.
+  const dragged = useRef(false);
+  const mode = uiMode ?? 'dark';
+  const light = mode === 'light';
+
+  const toggle = async (method: ReadingListMethod, found: LocalListEntry | undefined) => {
+    const id = await (method === 'ReadingList' ? helpers.getReadingListUUID() : helpers.getArchiveListUUID());
+    if (found) await ReadingListServiceRemove(listRequest(id, method, isStory, found), dispatch);
+    else ReadingListServiceAdd(listRequest(id, method, isStory, issue), dispatch);
+  };
+  const panelPress = (side: PanelSide) => {
+    if (side === 'left') toggle('ReadingList', readingFound).catch(() => undefined);
+    else toggle('Archive', archiveFound).catch(() => undefined);
+  };
+
+  const open = () => {
+    if (dragged.current) return;
+    void haptics.impactMedium();
+    matomoTrackEvent({
+      category: categories.ACTIONS,
+      action: actions.CLICK,
+      name: isStory ? eventNames.STORY_CARD_CLICK : eventNames.ISSUE_CARD_CLICK,
+    });
+    if (isStory) navigation.push('NewStory', { story: { id: issue.id } });
+    else navigation.push('NewIssue', { issueId: issue.id, fromInbox });
+  };
+
+  const labels = {
+    left: translate(readingFound ? 'drawer.readingListRemove' : 'drawer.readingList'),
+    right: translate(archiveFound ? 'drawer.archiveRemove' : 'drawer.archive'),
+  };
+
+  const card = (
+    <ScalePressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={cardTitle(issue)}
+      style={[styles.card, style, light ? styles.light : styles.dark]}
+    >
+      <IssueCardHeader
+        issue={issue}
+        mode={mode}
+        isStory={isStory}
+        contextPress={() => sheet.current?.open()}
+        readingFound={readingFound}
+        archiveFound={archiveFound}
+      />
+      <IssueCardBody issue={issue} mode={mode} progress={progress} hasSubtitle={hasSubtitle} />
+      <View style={[styles.divider, { backgroundColor: light ? '#f1f1f1' : '#414141' }]} />
+      <IssueCardFooter issue={issue} mode={mode} progress={progress} isStory={isStory} wordCount={wordCount} />
+    </ScalePressable>
+  );
+
+  return (
+    <View testID="issue-card">
+      <Suspense fallback={card}>
+        <SwipeRow
+          enabled={screen !== 'newsletter'}
+          leftAction={leftAction}
+          rightAction={rightAction}
+          readingFound={Boolean(readingFound)}
+          archiveFound={Boolean(archiveFound)}
+          labels={labels}
+          onPanelPress={panelPress}
+          onDragStart={() => (dragged.current = true)}
+          onRest={() => (dragged.current = false)}
+        >
+          {card}
+        </SwipeRow>
+      </Suspense>
+      <ContentActionSheet ref={sheet} items={issue} isStory={isStory} theme={mode} inbox={inbox} navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 16 },
+  light: { ...common.shadow, backgroundColor: 'white' },
+  dark: { ...common.shadowDark, backgroundColor: '#262626' },
+  divider: { height: 1, marginTop: 14, marginBottom: 12 },
+});

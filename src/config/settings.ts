@@ -68,8 +68,9 @@ export const settings = {
     process.env.EXPO_PUBLIC_SENTRY_DSN,
     `${LOCAL.replace('://', '://0123456789abcdef0123456789abcdef@')}/1`,
   ),
-  /** Feedback mail addresses. */
+  /** Feedback mail addresses: the maker's contact address, and its developer address for fault reports. */
   feedbackMail: env(process.env.EXPO_PUBLIC_FEEDBACK_MAIL, 'feedback@kestro.app'),
+  developerMail: env(process.env.EXPO_PUBLIC_DEVELOPER_MAIL, 'developer@kestro.app'),
   supportMail: env(process.env.EXPO_PUBLIC_SUPPORT_MAIL, 'support@kestro.app'),
   /** Browser-test builds expose the store and the action modules on `globalThis.__kestro`. */
   e2eHooks: process.env.EXPO_PUBLIC_E2E_HOOKS === '1',

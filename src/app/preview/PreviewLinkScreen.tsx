@@ -6,12 +6,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PreviewParams } from './PreviewScreen';
 
 /** The routes product-site links open. */
-export const LINK_ROUTES = ['NewStory', 'NewIssue', 'NewNewsletterDetail', 'AuthorProfile', 'NewCollectionDetail'] as const;
+export const LINK_ROUTES = [
+  'NewStory',
+  'NewIssue',
+  'NewNewsletterDetail',
+  'AuthorProfile',
+  'NewCollectionDetail',
+] as const;
 
 export function PreviewLinkScreen({ route }: StackScreenProps<PreviewParams, (typeof LINK_ROUTES)[number]>) {
   return (
     <View style={styles.body}>
-      <Text style={styles.text} testID="opened-route">{`Opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+      <Text
+        style={styles.text}
+        testID="opened-route"
+      >{`Opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
     </View>
   );
 }

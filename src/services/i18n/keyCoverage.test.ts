@@ -7,7 +7,7 @@ import { en, tr, type TranslationTable } from './tables';
 // hold it. The source tree is read at test time, so keys added later are checked too.
 
 /** Keys one table holds on purpose; the other language gives the missing-key text. */
-const englishOnly = ['emptyLibrary.inboxZero', 'errorBoundary.nameInvalid'];
+const englishOnly = ['emptyLibrary.inboxZero', 'errorBoundary.nameInvalid', 'cards.togetherWith'];
 const turkishOnly = [
   'listened',
   'terms.t5',
@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 611 in English and 617 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(611);
-    expect(leafKeys(tr)).toHaveLength(617);
+  it('hold every text: 614 in English and 619 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(614);
+    expect(leafKeys(tr)).toHaveLength(619);
   });
 
   it('hold no empty text', () => {

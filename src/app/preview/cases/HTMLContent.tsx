@@ -21,7 +21,13 @@ export default function HTMLContentCase() {
         {failed ? <Text>The sample story did not load</Text> : null}
         {story?.body ? (
           <>
-            <HTMLContent html={story.body} paragraphBreak={'\n'} isFetch={isFetch} handleIsFetch={handleIsFetch} storyId={story.id} />
+            <HTMLContent
+              html={story.body}
+              paragraphBreak={'\n'}
+              isFetch={isFetch}
+              handleIsFetch={handleIsFetch}
+              storyId={story.id}
+            />
             <Text h4>As an intro</Text>
             <HTMLContent
               html={story.body}

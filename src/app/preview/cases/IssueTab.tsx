@@ -27,7 +27,14 @@ export default function IssueTabCase() {
         </View>
         <Text>Signed out, a story</Text>
         <View testID="bar-story">
-          <IssueTab issue={STORY} isStory slug={STORY.key} auth={false} goBack={back} handleDrawer={() => setDrawers((n) => n + 1)} />
+          <IssueTab
+            issue={STORY}
+            isStory
+            slug={STORY.key}
+            auth={false}
+            goBack={back}
+            handleDrawer={() => setDrawers((n) => n + 1)}
+          />
         </View>
       </View>
     </Screen>

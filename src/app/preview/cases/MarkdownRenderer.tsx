@@ -12,7 +12,8 @@ const FALLBACK_NEWSLETTER = { color: '#FFCE14', textColor: '#262626' };
 
 export default function MarkdownRendererCase() {
   const { story, markdown, failed } = useSampleStory();
-  const newsletter = (story?.newsletter as { color?: string; textColor?: string } | null | undefined) ?? FALLBACK_NEWSLETTER;
+  const newsletter =
+    (story?.newsletter as { color?: string; textColor?: string } | null | undefined) ?? FALLBACK_NEWSLETTER;
 
   return (
     <Screen safeArea>

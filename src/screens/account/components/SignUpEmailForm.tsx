@@ -10,6 +10,7 @@ import { Button } from '@/theme/kit';
 import { emailFieldProps } from '../useSignInLanding';
 
 import { TermsSentence } from './TermsSentence';
+import { noFocusRing, textField } from './textField';
 
 export interface SignUpEmailFormProps {
   themeStyle: string | undefined;
@@ -53,7 +54,7 @@ export function SignUpEmailForm(props: SignUpEmailFormProps) {
           placeholderTextColor="#959595"
           {...emailFieldProps}
           accessibilityLabel={translate('signIn.emailOnBoard')}
-          style={[styles.field, { borderColor, backgroundColor: palette.themeText, color: palette.text }]}
+          style={[textField, noFocusRing, { borderColor, backgroundColor: palette.themeText, color: palette.text }]}
         />
         {errorText ? (
           <Text style={[styles.error, { color: palette.mainText }]} accessibilityLiveRegion="polite">
@@ -87,17 +88,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
   title: { fontFamily: 'Graphik-Semibold', fontSize: 22, lineHeight: 30, textAlign: 'center', marginTop: 24 },
-  field: {
-    height: 52,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    marginTop: 24,
-    fontFamily: 'GraphikApp-Regular',
-    fontSize: 16,
-    // The border marks the focus; no browser ring around it.
-    outlineWidth: 0,
-  },
   error: { fontFamily: 'GraphikApp-Regular', fontSize: 14, lineHeight: 20, marginTop: 8 },
   continueBox: { marginTop: 24 },
   continue: { height: 52, backgroundColor: colors.mainYellow500, borderRadius: 30 },

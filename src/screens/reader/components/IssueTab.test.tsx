@@ -35,7 +35,11 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const bar = (props: Partial<IssueTabProps> = {}, theme?: typeof darkTheme) =>
-  renderWithStore(<IssueTab issue={ISSUE} goBack={jest.fn()} handleDrawer={jest.fn()} {...props} />, store, theme ? { theme } : {});
+  renderWithStore(
+    <IssueTab issue={ISSUE} goBack={jest.fn()} handleDrawer={jest.fn()} {...props} />,
+    store,
+    theme ? { theme } : {},
+  );
 const button = (name: string) => screen.getByRole('button', { name });
 const iconOf = (name: string) => screen.getByLabelText(name).findByType(require('react-native').Image);
 const settle = () => act(async () => undefined);
@@ -72,7 +76,14 @@ describe('IssueTab', () => {
     fireEvent.press(button('Save'));
     await settle();
     expect(add).toHaveBeenCalledWith(
-      { id: 'ARCHIVE', type: 'Story', method: 'Archive', contentId: 's1', contentKey: 'story-key', contentType: 'Story' },
+      {
+        id: 'ARCHIVE',
+        type: 'Story',
+        method: 'Archive',
+        contentId: 's1',
+        contentKey: 'story-key',
+        contentType: 'Story',
+      },
       expect.any(Function),
     );
     expect(remove).not.toHaveBeenCalled();
@@ -85,11 +96,18 @@ describe('IssueTab', () => {
   ])('with %s in the archive', async (_case, entries, archived) => {
     bar();
     await archive(entries);
-    expect(iconOf(archived ? 'Remove from saved' : 'Save').props.source).toBe(archived ? icons.archive_filled : icons.archive);
+    expect(iconOf(archived ? 'Remove from saved' : 'Save').props.source).toBe(
+      archived ? icons.archive_filled : icons.archive,
+    );
     fireEvent.press(button(archived ? 'Remove from saved' : 'Save'));
     await settle();
-    expect((archived ? remove : add).mock.calls[0]?.[0]).toMatchObject({ id: 'ARCHIVE', method: 'Archive', contentId: 'i1', type: 'Issue' });
-    expect((archived ? add : remove)).not.toHaveBeenCalled();
+    expect((archived ? remove : add).mock.calls[0]?.[0]).toMatchObject({
+      id: 'ARCHIVE',
+      method: 'Archive',
+      contentId: 'i1',
+      type: 'Issue',
+    });
+    expect(archived ? add : remove).not.toHaveBeenCalled();
   });
 
   it('a failed removal on the server shows and reports nothing more', async () => {
@@ -103,7 +121,12 @@ describe('IssueTab', () => {
   });
 
   it.each([
-    ['ios', false, undefined, { url: 'https://kestro.app/i/sabah-bulteni', title: 'https://kestro.app/i/sabah-bulteni' }],
+    [
+      'ios',
+      false,
+      undefined,
+      { url: 'https://kestro.app/i/sabah-bulteni', title: 'https://kestro.app/i/sabah-bulteni' },
+    ],
     [
       'android',
       false,

@@ -148,6 +148,7 @@ const en: TranslationTable = {
     unfollowText: 'Are you sure to unfollow?',
     Archived: 'Save',
     Newsletter: 'Newsletter',
+    cannotOpenUrl: "Don't know how to open this URL: %{url}",
   },
   IssueTypes: {
     All: 'All',
@@ -478,6 +479,7 @@ const tr: TranslationTable = {
     unfollowText: 'yayınını takip etmeyi bırakmak istediğine emin misin?',
     Archived: 'Kaydet',
     Newsletter: 'Yayın',
+    cannotOpenUrl: 'Bu bağlantı açılamıyor: %{url}',
   },
   IssueTypes: {
     All: 'Hepsi',

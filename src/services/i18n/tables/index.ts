@@ -1,5 +1,6 @@
 // The two interface text tables, each the union of the area modules.
 import { accountTexts } from './accountTexts';
+import { cardTexts } from './cardTexts';
 import { contentTexts } from './contentTexts';
 import { controlTexts } from './controlTexts';
 import { listTexts } from './listTexts';
@@ -17,7 +18,7 @@ function deepMerge(target: TranslationTable, source: TranslationTable): Translat
   return out;
 }
 
-const parts: TextTablePart[] = [shellTexts, accountTexts, contentTexts, controlTexts, listTexts];
+const parts: TextTablePart[] = [shellTexts, accountTexts, contentTexts, controlTexts, listTexts, cardTexts];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);
 export const tr: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.tr), {} as TranslationTable);

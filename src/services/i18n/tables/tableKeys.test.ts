@@ -311,6 +311,7 @@ const contentKeys = [
   'modal.unfollowText',
   'modal.Archived',
   'modal.Newsletter',
+  'modal.cannotOpenUrl',
   'IssueTypes.All',
   'IssueTypes.Newsletter',
   'IssueTypes.newsletter',
@@ -473,7 +474,7 @@ function expected(list: string[], language: 'en' | 'tr'): string[] {
 
 describe.each([
   ['account', accountTexts, accountKeys, 176, 178],
-  ['content', contentTexts, contentKeys, 264, 266],
+  ['content', contentTexts, contentKeys, 265, 267],
 ] as [string, TextTablePart, string[], number, number][])('the %s texts', (_name, part, list, enCount, trCount) => {
   it.each(['en', 'tr'] as const)('hold exactly the listed keys in %s, each a non-empty text', (language) => {
     const want = expected(list, language);

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer, type Session } from './browser';
+import { signInOnboarded, type SignedIn } from './hooks';
+import { openPreview } from './preview';
+
+let server: RunningServer;
+let session: Session;
+let reader: SignedIn;
+
+before(async () => {
+  server = await startServer();
+  session = await openApp(server.baseUrl, '/');
+  await waitForHooks(session.page);
+  reader = await signInOnboarded(session.page, lastCodeFor);
+  await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.baseUrl });
+});
+after(async () => {
+  await session?.close();
+  await server.stop();
+});
+
+/** The server's list of that key, with its items. */
+async function serverList(key: 'read-later' | 'saved'): Promise<{ content: { id: string }[] }> {
+  const headers = { authorization: `Bearer ${reader.tokens.accessToken}` };
+  const lists = (await (await fetch(`${server.baseUrl}/public/auth/readlists/list`, { headers })).json()).payload;
+  const found = lists.find((l: { key: string }) => l.key === key);
+  assert.ok(found, `the account has its ${key} list`);
+  return (await (await fetch(`${server.baseUrl}/public/auth/readlists/list/${found.id}`, { headers })).json()).payload;
+}
+
+async function waitForServerList(key: 'read-later' | 'saved', issueId: string, holds: boolean): Promise<void> {
+  for (let tries = 0; tries < 50; tries++) {
+    const ids = (await serverList(key)).content.map((c) => c.id);
+    if (ids.includes(issueId) === holds) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`the ${key} list ${holds ? 'never held' : 'still holds'} ${issueId}`);
+}
+
+/** Drags a card sideways with the mouse, as a finger would; the card moves half as far. */
+async function drag(page: Page, row: Locator, dx: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(x + (dx * step) / 10, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+async function firstCard(page: Page, mode: 'light' | 'dark', lang: 'en' | 'tr') {
+  await openPreview(page, server.baseUrl, 'InboxCards', { mode, lang });
+  const row = page.getByTestId('issue-card').first();
+  await row.waitFor({ timeout: 20000 });
+  const inbox = await page.evaluate(() => (globalThis as any).__kestro.store.getState().auth.inbox);
+  return { row, issue: inbox[0] as { id: string; key: string; title: string } };
+}
+
+test('inbox cards in light mode: a right drag saves for later and a second one takes it off, the sheet copies the link, a press opens the reader', async () => {
+  const { page } = session;
+  const { row, issue } = await firstCard(page, 'light', 'en');
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, 'cards-light');
+
+  await drag(page, row, 200);
+  await row.getByRole('button', { name: 'Read Later', exact: true }).click();
+  await page.getByRole('alert').getByText('Added to Read Later').waitFor();
+  await row.getByTestId('marker-reading').waitFor();
+  await waitForServerList('read-later', issue.id, true);
+  await screenshot(page, 'cards-light-read-later');
+  // The toast holds the screen while it shows.
+  await page.getByRole('alert').waitFor({ state: 'detached' });
+
+  await drag(page, row, 200);
+  await row.getByRole('button', { name: 'Remove from Read Later' }).click();
+  await page.getByRole('alert').getByText('Removed from Read Later').waitFor();
+  await row.getByTestId('marker-reading').waitFor({ state: 'detached' });
+  await waitForServerList('read-later', issue.id, false);
+
+  await row.getByRole('button', { name: 'More actions' }).click();
+  const copy = page.getByRole('button', { name: 'Copy issue URL' });
+  await copy.waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'cards-light-sheet');
+  await copy.click();
+  await page.getByRole('alert').getByText('Copied Url').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `https://kestro.app/i/${issue.key}`);
+  await page.getByRole('alert').waitFor({ state: 'detached' });
+
+  await row.getByRole('button', { name: issue.title }).click();
+  await page.getByTestId('screen-NewIssueScreen').waitFor();
+  await page.getByText(JSON.stringify({ issueId: issue.id, fromInbox: true })).waitFor();
+  await screenshot(page, 'cards-light-reader');
+  assert.deepEqual(session.consoleErrors, []);
+});
+
+test('inbox cards in dark mode and Turkish: a left drag saves, the sheet is dark, the story card opens the story reader', async () => {
+  const { page } = session;
+  const { row, issue } = await firstCard(page, 'dark', 'tr');
+  await page.waitForLoadState('networkidle');
+  const card = row.getByRole('button', { name: issue.title });
+  assert.equal(await card.evaluate((el) => getComputedStyle(el.firstElementChild!).backgroundColor), 'rgb(38, 38, 38)');
+  await screenshot(page, 'cards-dark');
+
+  await drag(page, row, -200);
+  await row.getByRole('button', { name: 'Kaydet', exact: true }).click();
+  await row.getByTestId('marker-saved').waitFor();
+  await waitForServerList('saved', issue.id, true);
+  await page.getByRole('alert').waitFor({ state: 'detached' });
+
+  await row.getByRole('button', { name: 'Diğer işlemler' }).click();
+  await page.getByRole('button', { name: 'Kaydedilenlerden kaldır' }).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'cards-dark-sheet');
+  // This chromium has no Web Share API: the failure is reported, the sheet stays and shows nothing.
+  assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+  await page.getByRole('button', { name: 'Paylaş' }).click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByRole('alert').count(), 0);
+  await page.getByRole('button', { name: 'Kaydedilenlerden kaldır' }).click();
+  await row.getByTestId('marker-saved').waitFor({ state: 'detached' });
+  await waitForServerList('saved', issue.id, false);
+  await page.getByRole('alert').waitFor({ state: 'detached' });
+
+  // Opened again, the sheet follows the list; a tap beside it closes it.
+  await row.getByRole('button', { name: 'Diğer işlemler' }).click();
+  const save = page.getByRole('button', { name: 'Kaydet', exact: true }).last();
+  await save.waitFor();
+  await page.waitForTimeout(400);
+  await page.mouse.click(195, 60);
+  await page.getByRole('slider', { name: 'Bottom sheet handle' }).waitFor({ state: 'detached' });
+
+  const story = page.getByRole('button', { name: /evde enerji tasarrufu/ });
+  await story.scrollIntoViewIfNeeded();
+  await story.click();
+  await page.getByTestId('screen-NewStoryScreen').waitFor();
+  await screenshot(page, 'cards-dark-story-reader');
+  assert.deepEqual(session.consoleErrors, []);
+});

@@ -69,16 +69,16 @@ for (const mode of ['light', 'dark'] as const) {
 
       // More opens the drawer from the bottom of the screen; a tap beside it closes it.
       const drawer = page.getByTestId('story-more-drawer');
-      const drawerTop = async () => (await drawer.boundingBox())?.y ?? Infinity;
-      assert.ok((await drawerTop()) >= 844, 'the drawer starts closed');
+      assert.equal(await drawer.count(), 0, 'no drawer until asked for');
       await page.getByRole('button', { name: 'Daha fazla', exact: true }).click();
+      await drawer.waitFor();
+      const drawerTop = async () => (await drawer.boundingBox())?.y ?? Infinity;
       for (let i = 0; i < 30 && (await drawerTop()) >= 824; i++) await page.waitForTimeout(100);
       assert.ok((await drawerTop()) < 824, 'the drawer is open');
       await page.waitForTimeout(400);
       await screenshot(page, `new-story-drawer-${mode}`);
       await page.mouse.click(195, 60);
-      for (let i = 0; i < 30 && (await drawerTop()) < 844; i++) await page.waitForTimeout(100);
-      assert.ok((await drawerTop()) >= 844, 'the drawer has closed');
+      await drawer.waitFor({ state: 'detached', timeout: 5000 });
 
       await page.getByRole('button', { name: 'Geri', exact: true }).click();
       const closed = await readCalls(5);

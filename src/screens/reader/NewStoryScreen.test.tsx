@@ -17,6 +17,8 @@ jest.mock('@/components/HTMLContent', () => {
   const { Text } = jest.requireActual('react-native');
   return { HTMLContent: ({ html }: { html: string }) => <Text>{`html ${html}`}</Text> };
 });
+// The full-issue card opens routes of its own; it is tested beside the footer.
+jest.mock('@/components/ReadFullIssueCard', () => ({ ReadFullIssueCard: () => null }));
 jest.mock('@/components/MarkdownRenderer', () => {
   const { Text } = jest.requireActual('react-native');
   return { MarkdownRenderer: ({ children }: { children: string }) => <Text>{`markdown ${children}`}</Text> };

@@ -26,6 +26,7 @@ import { BottomDrawer } from './components/BottomDrawer';
 import { IssueTab } from './components/IssueTab';
 import { NewIssueFooter } from './components/NewIssueFooter';
 import { NewStoryHeader } from './components/NewStoryHeader';
+import type { ReaderItem } from './components/readerActions';
 import { isStoryAskedFor, recentStoryEntry, storyToFetch, storyWithBody, type PassedStory } from './storyEntry';
 import { useBarSlide } from './useBarSlide';
 import { useStorySession } from './useStorySession';
@@ -115,7 +116,10 @@ export default function NewStoryScreen({ route, navigation }: Props) {
   const { onScroll, barStyle, touchProps } = useBarSlide();
 
   const sheet = useRef<BottomSheet>(null);
-  const openDrawer = useCallback(() => sheet.current?.expand(), []);
+  // Mounted only while open: a closed sheet would follow its content's new size back into view.
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const onDrawerClosed = useCallback(() => setDrawerOpen(false), []);
   const closeDrawer = useCallback(() => sheet.current?.close(), []);
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -130,10 +134,11 @@ export default function NewStoryScreen({ route, navigation }: Props) {
 
   if (fetching) return <ScreenLoader />;
 
-  const hasContent = Boolean(withBody) || Boolean(fetched);
+  // The footer and the drawer read the story's newsletter and author loosely.
+  const item = shown as ReaderItem | null;
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]} testID="new-story-screen">
-      {shown && hasContent ? (
+      {shown && item ? (
         <>
           <Animated.ScrollView
             onScroll={onScroll}
@@ -156,7 +161,7 @@ export default function NewStoryScreen({ route, navigation }: Props) {
                 <MarkdownRenderer storyId={shownId}>{typeof markdownBody === 'string' ? markdownBody : ''}</MarkdownRenderer>
               )}
             </View>
-            <NewIssueFooter issue={shown} mode={uiMode} isIssue={false} />
+            <NewIssueFooter issue={item} mode={uiMode} isIssue={false} />
           </Animated.ScrollView>
           <Animated.View
             style={[styles.bar, { backgroundColor: palette.cardBg, borderTopColor: palette.borders }, barStyle]}
@@ -164,19 +169,22 @@ export default function NewStoryScreen({ route, navigation }: Props) {
           >
             <IssueTab issue={shown} slug={shown.key} isStory handleDrawer={openDrawer} goBack={goBack} />
           </Animated.View>
-          <BottomSheet
-            ref={sheet}
-            index={-1}
-            enableDynamicSizing
-            enablePanDownToClose
-            handleComponent={null}
-            backdropComponent={backdrop}
-            backgroundStyle={{ backgroundColor: palette.cardBg }}
-          >
-            <BottomSheetView testID="story-more-drawer">
-              <BottomDrawer issue={shown} isStory handleClose={closeDrawer} />
-            </BottomSheetView>
-          </BottomSheet>
+          {drawerOpen ? (
+            <BottomSheet
+              ref={sheet}
+              index={0}
+              enableDynamicSizing
+              enablePanDownToClose
+              handleComponent={null}
+              backdropComponent={backdrop}
+              backgroundStyle={{ backgroundColor: palette.cardBg }}
+              onClose={onDrawerClosed}
+            >
+              <BottomSheetView testID="story-more-drawer">
+                <BottomDrawer issue={item} isStory handleClose={closeDrawer} />
+              </BottomSheetView>
+            </BottomSheet>
+          ) : null}
         </>
       ) : null}
     </View>

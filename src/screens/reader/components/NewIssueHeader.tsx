@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import type { CardCampaign } from '@/components/cardItem';
 import { SponsoredCard } from '@/components/SponsoredCard';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import { getResizedImage } from '@/services/generalHelpers';
@@ -27,7 +28,7 @@ export interface HeaderIssue {
   publishedAt?: string;
   newsletter?: IssueNewsletter | string | null;
   episode?: { key?: string; audio?: { url?: string; duration?: number } | null; [field: string]: unknown } | null;
-  campaign?: unknown;
+  campaign?: CardCampaign | null;
   [field: string]: unknown;
 }
 

@@ -11,6 +11,7 @@ import { errorHandler } from '@/services/errorHandler';
 import { translate } from '@/services/i18n/translate';
 import { parseWebAddress } from '@/services/navigation';
 import { pictureAddress } from '@/services/pictureAddress';
+import { heightBandOf } from '@/theme/screenBands';
 
 export interface SponsorCampaign {
   id?: string;
@@ -30,9 +31,7 @@ export interface SponsorDrawerProps {
 /** The height of the drawer's scroll area for a screen `height` points high. */
 export function sponsorScrollHeight(height: number, os: string): number {
   if (os === 'android') return height / 1.5;
-  if (height < 680) return 0.54 * height;
-  if (height > 890) return 0.66 * height;
-  return 0.65 * height;
+  return height * { short: 0.54, regular: 0.65, tall: 0.66 }[heightBandOf(height)];
 }
 
 // A page's "screen" is the monitor; the window is what it has to fit in.

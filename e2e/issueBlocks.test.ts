@@ -10,6 +10,7 @@ before(async () => {
 });
 after(() => server.stop());
 
+const SPONSOR_LINE = { tr: 'Fidan Bank ile birlikte', en: 'Together with Fidan Bank' } as const;
 const cards = { light: 'rgb(255, 255, 255)', dark: 'rgb(38, 38, 38)' } as const;
 
 for (const [mode, lang] of [
@@ -57,14 +58,23 @@ for (const [mode, lang] of [
       assert.ok(Math.abs(top - (stripBottom.y + stripBottom.height)) < 80, `Yaşam is at the top (${top})`);
       assert.equal(await page.getByRole('tab', { name: 'Yaşam' }).getAttribute('aria-selected'), 'true');
 
-      // Visit page opens the sponsor's address in a new page (the address does not resolve here).
+      // The sponsor line at the top opens the drawer; Visit page there opens the sponsor's
+      // address in a new page (the address does not resolve here).
       await context.route('https://fidan-bank.example/**', (route) => route.fulfill({ body: 'sponsor' }));
-      const visit = page.getByRole('button', { name: lang === 'tr' ? 'Sayfayı ziyaret et' : 'Visit page' });
-      // Both sponsor bodies drawn (section and drawer), so nothing above moves any more.
-      await page.getByText('ile birikimleriniz her sabah', { exact: false }).nth(1).waitFor();
-      await visit.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-      await visit.scrollIntoViewIfNeeded();
+      await page.getByTestId('issue-blocks-scroll').evaluate((el) => el.scrollTo(0, 0));
+      const sponsorLine = page.getByRole('button', { name: SPONSOR_LINE[lang] });
+      await sponsorLine.scrollIntoViewIfNeeded();
+      await sponsorLine.click();
+      const sheet = page.getByTestId('sponsor-sheet');
+      await sheet.getByText('ile birikimleriniz her sabah', { exact: false }).waitFor();
+      const visit = sheet.getByRole('button', { name: lang === 'tr' ? 'Sayfayı ziyaret et' : 'Visit page' });
+      const sheetTop = async () => (await sheet.boundingBox())?.y ?? Infinity;
+      let settled = -1;
+      for (let i = 0; i < 30 && settled !== (await sheetTop()); i++) {
+        settled = await sheetTop();
+        await page.waitForTimeout(150);
+      }
+      assert.ok(settled < 844, 'the drawer is open');
       await screenshot(page, `issue-blocks-sponsor-${mode}`);
       const opened = context.waitForEvent('page');
       await visit.click();

@@ -1,15 +1,17 @@
 // The issue reader's blocks for the sample morning brief: header, intro, sections with the
 // sponsor section last, the section strip (a press scrolls to the block), the sponsor drawer
-// and the player badge, with the reported heights shown.
+// in a sheet opened by the sponsor line, and the player badge, with the reported heights shown.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Screen } from '@/components';
+import { PortalSheet } from '@/components/sheets/PortalSheet';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';
 import { fetchIssueDetail, type Issue } from '@/state/issue';
-import { useTheme } from '@/theme/kit';
+import { paletteFor } from '@/theme';
+import { ThemeProvider, useTheme } from '@/theme/kit';
 import type { IssueSection, ItemHeightEntry } from '@/screens/reader/components/IssueChannelList';
 import { IssueChannelList } from '@/screens/reader/components/IssueChannelList';
 import { IssueHeaderTab } from '@/screens/reader/components/IssueHeaderTab';
@@ -24,10 +26,12 @@ export default function IssueBlocksCase() {
   const dispatch = useAppDispatch();
   const mode = useAppSelector((s) => s.app.uiMode) === 'dark' ? 'dark' : 'light';
   const { theme } = useTheme();
+  const palette = paletteFor(mode);
   const detail = useAppSelector((s) => s.issue.issueDetail);
   const [blocks, setBlocks] = useState<ItemHeightEntry[]>([]);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [active, setActive] = useState(0);
+  const [sponsorOpen, setSponsorOpen] = useState(false);
   const [badge, setBadge] = useState<'fadeInUp' | 'fadeOutDown' | null>(null);
   const scroll = useRef<ScrollView>(null);
 
@@ -39,6 +43,7 @@ export default function IssueBlocksCase() {
     setBlocks((all) => [...all.filter((b) => b.index !== entry.index), entry].sort((a, b) => a.index - b.index));
   }, []);
   const ignore = useCallback(() => undefined, []);
+  const openSponsor = useCallback(() => setSponsorOpen(true), []);
 
   if (!('key' in detail) || detail.key !== SHOWCASE) return <Screen />;
   const issue = detail as Issue;
@@ -71,7 +76,9 @@ export default function IssueBlocksCase() {
         {blocks.map((b) => `${b.index}:${b.title}`).join(' | ')}
       </Text>
       <ScrollView ref={scroll} style={styles.fill} testID="issue-blocks-scroll">
-        <NewIssueHeader issue={issue} mode={mode} fromInbox={false} handleHeaderHeight={setHeaderHeight} />
+        <NewIssueHeader issue={issue} mode={mode} fromInbox={false} handleHeaderHeight={setHeaderHeight}
+          handleSponsorDrawerOpen={openSponsor}
+        />
         <IssueIntro
           issue={issue}
           theme={theme as { style?: string }}
@@ -80,9 +87,6 @@ export default function IssueBlocksCase() {
           setIntroHeight={ignore}
         />
         <IssueChannelList transformedIssue={sections} issue={issue} mode={mode} handleItemHeights={onBlock} />
-        <View style={styles.drawer}>
-          <SponsorDrawer campaign={issue.campaign} issueId={issue.id} />
-        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Toggle badge"
@@ -91,6 +95,22 @@ export default function IssueBlocksCase() {
           <Text style={styles.note}>Toggle badge</Text>
         </Pressable>
       </ScrollView>
+      {sponsorOpen ? (
+        // Drawn only while open, as the reader's own sheets are.
+        <PortalSheet
+          startOpen
+          handle
+          backgroundColor={palette.cardBg}
+          handleColor={palette.borders}
+          onClosed={() => setSponsorOpen(false)}
+          testID="sponsor-sheet"
+        >
+          {/* The portal lies outside the theme's provider; the campaign text reads the theme. */}
+          <ThemeProvider theme={theme as never}>
+            <SponsorDrawer campaign={issue.campaign} issueId={issue.id} />
+          </ThemeProvider>
+        </PortalSheet>
+      ) : null}
       {badge ? (
         <PlayerBadge issue={issue} animationName={badge} podcastIssues={[issue]} handleClosePlayer={() => setBadge('fadeOutDown')} />
       ) : null}
@@ -101,5 +121,4 @@ export default function IssueBlocksCase() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   note: { fontSize: 11, color: '#7C7B7A', padding: 8 },
-  drawer: { marginTop: 24, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
 });

@@ -287,7 +287,7 @@ describe('NewStoryScreen', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await open(remote.key);
     await flush();
-    expect(screen.getByTestId('new-story-screen')).toBeTruthy();
+    expect(screen.getByTestId('screen-NewStoryScreen')).toBeTruthy();
     expect(screen.queryByTestId('story-bar')).toBeNull();
     expect(trackEvent).not.toHaveBeenCalled();
   });

@@ -137,7 +137,7 @@ export default function NewStoryScreen({ route, navigation }: Props) {
   // The footer and the drawer read the story's newsletter and author loosely.
   const item = shown as ReaderItem | null;
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background }]} testID="new-story-screen">
+    <View style={[styles.screen, { backgroundColor: palette.background }]} testID="screen-NewStoryScreen">
       {shown && item ? (
         <>
           <Animated.ScrollView

@@ -15,4 +15,10 @@ export const deviceIdentity = {
   name: () => Device.deviceName ?? null,
 } satisfies DeviceIdentity;
 
-export const deviceScreen: DeviceScreen = screenShape(Platform.OS, initialWindowMetrics?.insets.top);
+// Judged once from the top inset the system reports at start.
+const shape = screenShape(Platform.OS, initialWindowMetrics?.insets.top);
+
+export const deviceScreen = {
+  hasNotch: () => shape.hasNotch,
+  hasDynamicIsland: () => shape.hasDynamicIsland,
+} satisfies DeviceScreen;

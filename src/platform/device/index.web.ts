@@ -6,5 +6,8 @@ export const deviceIdentity = {
   name: () => null,
 } satisfies DeviceIdentity;
 
-// A page has no cut-out to clear.
-export const deviceScreen: DeviceScreen = { hasNotch: false, hasDynamicIsland: false };
+// A browser window has no cut-out.
+export const deviceScreen = {
+  hasNotch: () => false,
+  hasDynamicIsland: () => false,
+} satisfies DeviceScreen;

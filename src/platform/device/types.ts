@@ -8,8 +8,8 @@ export interface DeviceIdentity {
 
 /** The shape of the screen's top edge, read once at start. */
 export interface DeviceScreen {
-  /** The screen has a cut-out (notch or island) at the top. */
-  hasNotch: boolean;
+  /** A cut-out (notch, punch hole or island) takes part of the top edge. */
+  hasNotch(): boolean;
   /** The cut-out is an iPhone's dynamic island. */
-  hasDynamicIsland: boolean;
+  hasDynamicIsland(): boolean;
 }

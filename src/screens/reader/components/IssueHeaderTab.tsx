@@ -29,7 +29,10 @@ export function stripTopPadding(screen: { hasNotch: boolean; hasDynamicIsland: b
   return 15;
 }
 
-const TOP_PADDING = stripTopPadding(deviceScreen);
+const TOP_PADDING = stripTopPadding({
+  hasNotch: deviceScreen.hasNotch(),
+  hasDynamicIsland: deviceScreen.hasDynamicIsland(),
+});
 
 export function IssueHeaderTab({ drawerItems, activeIndex, handlePress }: IssueHeaderTabProps) {
   const scroll = useRef<ScrollView>(null);

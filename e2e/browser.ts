@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 
@@ -72,6 +72,18 @@ export async function openApp(baseUrl: string, path = '/', options: OpenOptions 
 }
 
 export const screenshot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+
+/** Waits until the element stops moving (a sheet has finished opening). */
+export async function settled(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  let last = -1;
+  for (let i = 0; i < 40; i++) {
+    const y = (await locator.boundingBox())?.y ?? -1;
+    if (y === last) return;
+    last = y;
+    await locator.page().waitForTimeout(100);
+  }
+}
 
 /** Waits until the test hooks are on the page (the store exists). */
 export async function waitForHooks(page: Page): Promise<void> {

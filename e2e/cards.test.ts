@@ -94,9 +94,11 @@ test('inbox cards in light mode: a right drag saves for later and a second one t
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `https://kestro.app/i/${issue.key}`);
   await page.getByRole('alert').waitFor({ state: 'detached' });
 
+  // The reader opens with the inbox copy of the pressed issue.
+  const inboxCopy = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/auth/inbox/${issue.id}`));
   await row.getByRole('button', { name: issue.title }).click();
-  await page.getByTestId('screen-NewIssueScreen').waitFor();
-  await page.getByText(JSON.stringify({ issueId: issue.id, fromInbox: true })).waitFor();
+  assert.equal((await inboxCopy).status(), 200);
+  await page.getByTestId('issue-reader').waitFor();
   await screenshot(page, 'cards-light-reader');
   assert.deepEqual(session.consoleErrors, []);
 });

@@ -95,9 +95,10 @@ test('a signed-in reader loads the inbox, an issue and a story, saves to the rea
     await page.evaluate(async () => {
       // The Today screen's start has pointed the event adapter at the collector.
       const { handleLinkPress } = await (globalThis as any).__kestro.modules.navigation();
-      await handleLinkPress('https://kestro.app/i/sabah-bulteni-ornek', true, false, null, 'issue-1');
+      await handleLinkPress('https://kestro.app/i/sabah-bulteni-hafta-sonu', true, false, null, 'issue-1');
     });
-    await page.getByText('NewIssueScreen').first().waitFor({ timeout: 10000 });
+    await page.getByTestId('issue-reader').waitFor({ timeout: 10000 });
+    assert.equal(new URL(page.url()).pathname, '/i/sabah-bulteni-hafta-sonu');
     const clicks = await fetch(`${server.baseUrl}/event/_recorded?kind=click`).then((r) => r.json());
     assert.equal(clicks.events.length, 1, 'one click recorded');
     const unexpected = session.consoleErrors.filter((e) => !/Failed to load resource/.test(e));

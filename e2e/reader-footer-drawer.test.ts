@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
-
-import { openApp, screenshot, startServer, type RunningServer } from './browser';
+import { openApp, screenshot, settled, startServer, type RunningServer } from './browser';
 import { backgroundOf, openPreview } from './preview';
 
 let server: RunningServer;
@@ -35,16 +33,6 @@ const texts = {
     listen: "Kestro Radyo'da Dinle",
   },
 } as const;
-/** Waits until the element stops moving (the sheet has finished opening). */
-async function settled(locator: Locator): Promise<void> {
-  let last = -1;
-  for (let i = 0; i < 40; i++) {
-    const y = (await locator.boundingBox())?.y ?? -1;
-    if (y === last) return;
-    last = y;
-    await locator.page().waitForTimeout(100);
-  }
-}
 
 const cases = [
   { mode: 'light', lang: 'en' },

@@ -133,7 +133,8 @@ test('signed in, a typed issue address opens the reader: blocks, session, bars, 
       .getByTestId('issue-section')
       .nth(2)
       .evaluate((el) => el.getBoundingClientRect().top);
-    assert.ok(sectionTop >= 0 && sectionTop < 80, `the section is at the top: ${sectionTop}`);
+    // Its top, less the reader's 20, at the screen's top: the measured heights add up.
+    assert.ok(Math.abs(sectionTop - 20) < 4, `the section is at the top: ${sectionTop}`);
     assert.equal(await tab.getAttribute('aria-selected'), 'true');
     await screenshot(page, 'issue-reader-strip');
 

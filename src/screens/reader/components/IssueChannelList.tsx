@@ -48,7 +48,8 @@ export function pillColours(newsletter: IssueNewsletter | null | undefined, mode
   const opposite = mode === 'light' ? darkColors : colors;
   return {
     backgroundColor: typeof newsletter?.color === 'string' && newsletter.color ? newsletter.color : opposite.cardBg,
-    textColor: typeof newsletter?.textColor === 'string' && newsletter.textColor ? newsletter.textColor : opposite.mainText,
+    textColor:
+      typeof newsletter?.textColor === 'string' && newsletter.textColor ? newsletter.textColor : opposite.mainText,
   };
 }
 
@@ -81,35 +82,37 @@ function SectionCard({ section, position, issue, newsletter, mode, handleItemHei
   const pill = pillColours(newsletter, mode);
 
   return (
-    <View
-      onLayout={onLayout}
-      style={[light ? common.shadow : common.shadowDark, styles.card, { backgroundColor: paletteFor(mode).cardBg }]}
-      testID="issue-section"
-    >
-      <View style={styles.pill}>
-        <ChannelTag text={title} backgroundColor={pill.backgroundColor} textColor={pill.textColor} />
-      </View>
-      <View style={styles.entries}>
-        {entries.map((entry, i) => {
-          const isCampaign = entry.type === 'campaign';
-          const id = typeof entry.id === 'string' ? entry.id : null;
-          return (
-            <View key={id ?? `entry-${i}`} testID="issue-entry">
-              {entry.type === 'article' ? <IssueArticleHeader data={entry} issue={issue} /> : null}
-              <MarkdownRenderer
-                newsletter={newsletter}
-                isCampaign={isCampaign}
-                campaignId={isCampaign ? id : null}
-                isIssue
-                storyId={id}
-                issueId={issue.id ?? null}
-              >
-                {typeof entry.body === 'string' ? entry.body : null}
-              </MarkdownRenderer>
-              {i < entries.length - 1 ? <IssueBodyDivider /> : null}
-            </View>
-          );
-        })}
+    // The gap above the card sits inside the measured view, so the reported heights add up to
+    // the blocks' real offsets and the tab jump lands on the card.
+    <View onLayout={onLayout} style={styles.slot} testID="issue-section">
+      <View
+        style={[light ? common.shadow : common.shadowDark, styles.card, { backgroundColor: paletteFor(mode).cardBg }]}
+      >
+        <View style={styles.pill}>
+          <ChannelTag text={title} backgroundColor={pill.backgroundColor} textColor={pill.textColor} />
+        </View>
+        <View style={styles.entries}>
+          {entries.map((entry, i) => {
+            const isCampaign = entry.type === 'campaign';
+            const id = typeof entry.id === 'string' ? entry.id : null;
+            return (
+              <View key={id ?? `entry-${i}`} testID="issue-entry">
+                {entry.type === 'article' ? <IssueArticleHeader data={entry} issue={issue} /> : null}
+                <MarkdownRenderer
+                  newsletter={newsletter}
+                  isCampaign={isCampaign}
+                  campaignId={isCampaign ? id : null}
+                  isIssue
+                  storyId={id}
+                  issueId={issue.id ?? null}
+                >
+                  {typeof entry.body === 'string' ? entry.body : null}
+                </MarkdownRenderer>
+                {i < entries.length - 1 ? <IssueBodyDivider /> : null}
+              </View>
+            );
+          })}
+        </View>
       </View>
     </View>
   );
@@ -144,7 +147,8 @@ export const IssueChannelList = memo(IssueChannelListBlock);
 const styles = StyleSheet.create({
   list: { paddingBottom: 12 },
   // Full width without side padding: the bodies keep their own side margins of 20.
-  card: { borderRadius: 20, marginTop: 12, paddingTop: 20, paddingBottom: 12 },
+  slot: { paddingTop: 12 },
+  card: { borderRadius: 20, paddingTop: 20, paddingBottom: 12 },
   pill: { marginHorizontal: 20 },
   entries: { marginTop: 18 },
 });

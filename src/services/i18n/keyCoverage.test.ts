@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 614 in English and 619 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(614);
-    expect(leafKeys(tr)).toHaveLength(619);
+  it('hold every text: 616 in English and 621 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(616);
+    expect(leafKeys(tr)).toHaveLength(621);
   });
 
   it('hold no empty text', () => {

@@ -1,7 +1,7 @@
 // The discover tab: the featured carousel, the quick links and the latest stories grouped by
 // issue. It loads what the store lacks when shown, and the next page of latest stories each
 // time the header asks for one.
-import { memo, useCallback, useEffect, useEffectEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CardLoader } from '@/components/CardLoader';
@@ -65,22 +65,24 @@ function DiscoverMainTabView({ fetchMore, page, fetchMoreSet }: DiscoverMainTabP
   const languages = mainTabLanguages(user, languageTag);
 
   // Languages and page are read when a load starts: only the changes below start one.
-  /** Asks for a page and adds it to the list, unless a refresh began meanwhile. */
-  const loadPage = useEffectEvent(async (pageNumber: number) => {
-    const token = latestPageToken();
-    const { value } = await dispatch(fetchLatestStories(latestStoriesQuery(pageNumber, languages)));
-    if (token.stillCurrent()) dispatch(setLatestStories(Array.isArray(value) ? value : []));
-  });
-  const loadFeatured = useEffectEvent(() => dispatch(fetchFeaturedArticle(featuredQuery(languages))).catch(ignore));
-  const loadNextPage = useEffectEvent(() => {
-    loadPage(page)
-      .catch(ignore)
-      .finally(() => fetchMoreSet(false));
+  const now = useRef({ languages, page });
+  useLayoutEffect(() => {
+    now.current = { languages, page };
   });
 
+  /** Asks for a page and adds it to the list, unless a refresh began meanwhile. */
+  const loadPage = useCallback(
+    async (pageNumber: number) => {
+      const token = latestPageToken();
+      const { value } = await dispatch(fetchLatestStories(latestStoriesQuery(pageNumber, now.current.languages)));
+      if (token.stillCurrent()) dispatch(setLatestStories(Array.isArray(value) ? value : []));
+    },
+    [dispatch],
+  );
+
   useEffect(() => {
-    if (featuredArticle === null) loadFeatured();
-  }, [featuredArticle]);
+    if (featuredArticle === null) dispatch(fetchFeaturedArticle(featuredQuery(now.current.languages))).catch(ignore);
+  }, [dispatch, featuredArticle]);
 
   useEffect(() => {
     if (todaysIssue === null || todaysIssue === undefined) dispatch(fetchTodaysIssue()).catch(ignore);
@@ -88,11 +90,14 @@ function DiscoverMainTabView({ fetchMore, page, fetchMoreSet }: DiscoverMainTabP
 
   useEffect(() => {
     if (latestStories === null) loadPage(1).catch(ignore);
-  }, [latestStories]);
+  }, [latestStories, loadPage]);
 
   useEffect(() => {
-    if (fetchMore) loadNextPage();
-  }, [fetchMore]);
+    if (!fetchMore) return;
+    loadPage(now.current.page)
+      .catch(ignore)
+      .finally(() => fetchMoreSet(false));
+  }, [fetchMore, fetchMoreSet, loadPage]);
 
   const renderGroup = useCallback((group: IssueGroup) => <IssueGroupRow group={group} />, []);
 

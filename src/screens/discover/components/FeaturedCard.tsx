@@ -85,19 +85,21 @@ export function FeaturedCard({ story, theme, width }: FeaturedCardProps) {
           contentFit="cover"
           priority="high"
         />
-        <ScalePressable
-          onPress={() => void handleReadIssue().catch(() => undefined)}
-          accessibilityRole="button"
-          accessibilityLabel={translate(bookmarked ? 'drawer.readingListRemove' : 'drawer.readingList')}
-          accessibilityState={{ selected: bookmarked }}
-          style={styles.bookmark}
-          testID="featured-bookmark"
-        >
-          <CustomIcon
-            source={bookmarked ? icons.bookmark_filled : icons.bookmark}
-            imageStyle={styles.bookmarkIcon}
-          />
-        </ScalePressable>
+        <View style={styles.bookmarkSpot}>
+          <ScalePressable
+            onPress={() => void handleReadIssue().catch(() => undefined)}
+            accessibilityRole="button"
+            accessibilityLabel={translate(bookmarked ? 'drawer.readingListRemove' : 'drawer.readingList')}
+            accessibilityState={{ selected: bookmarked }}
+            style={styles.bookmark}
+            testID="featured-bookmark"
+          >
+            <CustomIcon
+              source={bookmarked ? icons.bookmark_filled : icons.bookmark}
+              imageStyle={styles.bookmarkIcon}
+            />
+          </ScalePressable>
+        </View>
       </View>
       <View style={styles.texts}>
         <View style={styles.sourceRow}>
@@ -121,10 +123,9 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, marginVertical: 10, marginHorizontal: 8 },
   pictureBlock: { marginTop: 10, marginHorizontal: 10, borderRadius: 18 },
   picture: { borderRadius: 16, width: '100%' },
+  // The press area wraps the scaled button, so it is the one placed over the picture.
+  bookmarkSpot: { position: 'absolute', top: 10, right: 10 },
   bookmark: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
     width: 30,
     height: 30,
     borderRadius: 16,

@@ -5,6 +5,7 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -13,7 +14,15 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ScrollView, StyleSheet, Text, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -123,6 +132,17 @@ export function DiscoverHeader({
     },
     [onScrollListener],
   );
+  // Attaching or taking off the refresh control rebuilds the scroll view on web and Android:
+  // the new one starts at the top without reporting a scroll, so the header opens with it.
+  const onDiscover = state.activeTab === 0;
+  const shownOnDiscover = useRef(onDiscover);
+  useLayoutEffect(() => {
+    if (shownOnDiscover.current === onDiscover) return;
+    shownOnDiscover.current = onDiscover;
+    offset.set(0);
+    fadedOnUi.set(false);
+    setFaded(false);
+  }, [onDiscover, offset, fadedOnUi]);
   const headerStyle = useAnimatedStyle(() => ({ height: headerHeightAt(offset.value) }));
   const fadeStyle = useAnimatedStyle(() => ({ opacity: titleOpacityAt(offset.value) }));
   const tabAreaStyle = useAnimatedStyle(() => ({ height: tabAreaHeight(headerHeightAt(offset.value)) }));
@@ -152,10 +172,10 @@ export function DiscoverHeader({
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
-        refreshControl={state.activeTab === 0 ? refreshControl : undefined}
+        refreshControl={onDiscover ? refreshControl : undefined}
         testID="discover-page"
       >
-        {state.activeTab === 0 ? (
+        {onDiscover ? (
           <MainTab fetchMore={state.fetchMore} page={state.page} fetchMoreSet={fetchMoreSet} />
         ) : (
           <InterestTab
@@ -191,7 +211,12 @@ export function DiscoverHeader({
           </Text>
         </Animated.View>
         <Animated.View
-          style={[styles.tabArea, light ? styles.shadowLight : styles.shadowDark, { backgroundColor: headerBackground }, tabAreaStyle]}
+          style={[
+            styles.tabArea,
+            light ? styles.shadowLight : styles.shadowDark,
+            { backgroundColor: headerBackground },
+            tabAreaStyle,
+          ]}
         >
           <ContentByLang tabs={tabs} activeTab={state.activeTab} onTabPress={onTabPress} />
         </Animated.View>

@@ -35,6 +35,8 @@ export interface Results {
   splashWaitMs: number;
   budgetKb: number;
   cpu: Record<string, CpuResult>;
+  /** The inbox case (bench/inbox.ts), when it ran. */
+  inbox?: import('./inbox').InboxResults;
 }
 
 export const FIGURES: { key: Figure; label: string; unit: string }[] = [

@@ -1,4 +1,4 @@
-// npm run bench [-- --runs N] [--compare FILE] [--no-build]
+// npm run bench [-- --runs N] [--inbox-runs N] [--compare FILE] [--no-build]
 //
 // The start-up benchmark: builds the production web app and a bare Expo page (one text) with
 // the same toolchain, serves both with the sample server (compressed, as a host would), loads
@@ -18,6 +18,7 @@ import { precompress } from '../scripts/precompress';
 import { buildServer } from '../server/app';
 
 import { comparison, ratios, summarise, table, verdicts, type Results, type Sample } from './figures';
+import { inboxTable, runInboxBench } from './inbox';
 
 const ROOT = join(__dirname, '..');
 const BUILDS = join(__dirname, '.build');
@@ -56,7 +57,9 @@ function args() {
   };
   const runs = Number(value('--runs') ?? 7);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
-  return { runs, compare: value('--compare'), build: !argv.includes('--no-build') };
+  const inboxRuns = Number(value('--inbox-runs') ?? 3);
+  if (!Number.isInteger(inboxRuns) || inboxRuns < 0) throw new Error('--inbox-runs takes a whole number');
+  return { runs, inboxRuns, compare: value('--compare'), build: !argv.includes('--no-build') };
 }
 
 /** The app's fixed waits on a first start: the splash's delay before it shows the signed-out stack. */
@@ -220,6 +223,12 @@ async function main() {
   for (const line of table(results)) console.log(line);
   console.log('');
   for (const line of verdicts(results, GOALS)) console.log(line);
+
+  if (options.inboxRuns > 0) {
+    console.log('');
+    results.inbox = await runInboxBench({ webRoot: join(BUILDS, 'app'), runs: options.inboxRuns });
+    for (const line of inboxTable(results.inbox)) console.log(line);
+  }
 
   mkdirSync(RESULTS, { recursive: true });
   const file = join(RESULTS, `${results.date.replace(/[:.]/g, '-')}.json`);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
-import { dispatchIn, signInOnboarded, stateIn } from './hooks';
+import { dispatchIn, signInOnboarded, stateIn, waitForToday } from './hooks';
 
 let server: RunningServer;
 before(async () => {
@@ -76,7 +76,7 @@ test('a signed-in reader loads the inbox, an issue and a story, saves to the rea
 
     await page.reload();
     await waitForHooks(page);
-    await page.getByText('TodayScreen').first().waitFor({ timeout: 20000 });
+    await waitForToday(page, 20000);
     const kept = await page.evaluate(async () => {
       const { helpers } = await (globalThis as any).__kestro.modules.helpers();
       return helpers.getReadingList();
@@ -93,9 +93,7 @@ test('a signed-in reader loads the inbox, an issue and a story, saves to the rea
     // A product link inside an issue body records one click and opens the issue screen
     await fetch(`${server.baseUrl}/event/_recorded`, { method: 'DELETE' });
     await page.evaluate(async () => {
-      // The Today screen's start configures the event adapter; its placeholder does not yet.
-      const adapter = await (globalThis as any).__kestro.modules.eventAdapter();
-      await adapter.ConfigureEventAdapter(adapter.eventCollectorBase(), adapter.eventSource('web'));
+      // The Today screen's start has pointed the event adapter at the collector.
       const { handleLinkPress } = await (globalThis as any).__kestro.modules.navigation();
       await handleLinkPress('https://kestro.app/i/sabah-bulteni-ornek', true, false, null, 'issue-1');
     });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { lastCodeFor, openApp, startServer, waitForHooks, type RunningServer } from './browser';
-import { signInOnboarded } from './hooks';
+import { signInOnboarded, waitForToday } from './hooks';
 
 let server: RunningServer;
 before(async () => {
@@ -23,7 +23,7 @@ test('browser history follows the stacks, and a typed product address opens its 
     });
     await page.getByText('NewSettingsScreen').first().waitFor({ timeout: 10000 });
     await page.goBack();
-    await page.getByText('TodayScreen').first().waitFor({ timeout: 10000 });
+    await waitForToday(page, 10000);
 
     // A typed address starts the app anew; after the sign-in is restored the link opens.
     await page.goto(`${server.baseUrl}/n/sabah-bulteni`);

@@ -56,12 +56,25 @@ export interface SignedIn {
   tokens: { accessToken: string; refreshToken: string; iss: string };
 }
 
+export interface OnboardedOptions {
+  /** Newsletters followed besides the morning brief. */
+  follow?: string[];
+  /** Runs just before the reload that starts the signed-in app. */
+  beforeStart?: () => void;
+  /** The account's e-mail address (a new one unless given). */
+  email?: string;
+}
+
 /**
- * Signs a new reader in with the e-mail code, onboards them on the server with one follow,
- * and reloads so the stored sign-in is restored. Ends on the main stack.
+ * Signs a new reader in with the e-mail code, onboards them on the server with the morning
+ * brief (and `follow`) followed, and reloads so the stored sign-in is restored. Ends on Today.
  */
-export async function signInOnboarded(page: Page, codeFor: (email: string) => string | null): Promise<SignedIn> {
-  const email = `reader.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+export async function signInOnboarded(
+  page: Page,
+  codeFor: (email: string) => string | null,
+  options: OnboardedOptions = {},
+): Promise<SignedIn> {
+  const email = options.email ?? `reader.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
   await dispatchIn(page, 'auth', 'kestroLogin', email);
   const code = codeFor(email);
   if (!code) throw new Error('The sample server printed no sign-in code');
@@ -69,9 +82,16 @@ export async function signInOnboarded(page: Page, codeFor: (email: string) => st
   const answers = { languages: ['tr'], interests: [] };
   await dispatchIn(page, 'authFollows', 'commonOnboard', tokens.iss, answers);
   await dispatchIn(page, 'authFollows', 'subscriptionCreate', '5e2e0f12d362c20bb9c95190');
+  for (const id of options.follow ?? []) await dispatchIn(page, 'authFollows', 'subscriptionCreate', id);
   await dispatchIn(page, 'authFollows', 'commonOnboard', tokens.iss, answers);
+  options.beforeStart?.();
   await page.reload();
   await page.waitForFunction(() => Boolean((globalThis as any).__kestro), null, { timeout: 20000 });
-  await page.getByText('TodayScreen').first().waitFor({ timeout: 20000 });
+  await waitForToday(page);
   return { email, tokens };
+}
+
+/** Waits until the signed-in home tab's Today screen is drawn. */
+export async function waitForToday(page: Page, timeout = 20000): Promise<void> {
+  await page.getByTestId('today-screen').first().waitFor({ timeout });
 }

@@ -30,14 +30,14 @@ for (const mode of ['light', 'dark'] as const) {
       await signInOnboarded(page, lastCodeFor);
 
       // Set-up: the read-later list holds an issue and a bullet.
-      const lists = await dispatchIn<List[] | null>(page, 'readLists', 'readLists');
-      let readLater = (lists ?? []).find((l) => l.key === 'read-later');
-      readLater ??= await dispatchIn<List>(page, 'readLists', 'readListCreate', {
-        title: 'Read Later',
-        subtitle: '',
-        body: '',
-        image: `${server.baseUrl}/images/readlists/read-later.png`,
-      });
+      // The signed-in start creates the account's two lists; wait for them.
+      let readLater: List | undefined;
+      for (let i = 0; i < 50 && !readLater; i++) {
+        const lists = await dispatchIn<List[] | null>(page, 'readLists', 'readLists');
+        readLater = (lists ?? []).find((l) => l.key === 'read-later');
+        if (!readLater) await page.waitForTimeout(200);
+      }
+      assert.ok(readLater, 'the start made the read-later list');
       await dispatchIn(page, 'readLists', 'readListEditAdd', readLater.id, { contentId: ISSUE_ID, contentType: 'Issue' });
       await dispatchIn(page, 'readLists', 'readListEditAdd', readLater.id, { contentId: BULLET_ID, contentType: 'Story' });
 

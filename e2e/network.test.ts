@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
-import { dispatchIn, signInOnboarded, stateIn } from './hooks';
+import { dispatchIn, signInOnboarded, stateIn, waitForToday } from './hooks';
 
 let server: RunningServer;
 before(async () => {
@@ -27,7 +27,7 @@ test('losing the server shows the no-network page, and its retry recovers once i
 
     server = await startServer(port);
     await page.getByTestId('network-try-again').click();
-    await page.getByText('TodayScreen').first().waitFor({ timeout: 20000 });
+    await waitForToday(page, 20000);
     assert.equal((await stateIn(page, 'user')).showNetworkPage, false);
     const unexpected = session.consoleErrors.filter((e) => !/Failed to load resource|ERR_CONNECTION_REFUSED/.test(e));
     assert.deepEqual(unexpected, []);
@@ -50,7 +50,7 @@ test('a reload while the API cannot be reached shows the no-network page, and it
 
     await page.unroute('**/public/**');
     await page.getByTestId('network-try-again').click();
-    await page.getByText('TodayScreen').first().waitFor({ timeout: 20000 });
+    await waitForToday(page, 20000);
     assert.equal((await stateIn(page, 'user')).showNetworkPage, false);
   } finally {
     await session.close();

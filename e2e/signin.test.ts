@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
-import { dispatchIn, stateIn } from './hooks';
+import { dispatchIn, stateIn, waitForToday } from './hooks';
 
 let server: RunningServer;
 before(async () => {
@@ -38,7 +38,7 @@ test('a stored sign-in of an onboarded reader is restored on reload to the main 
     await dispatchIn(page, 'authFollows', 'commonOnboard', result.tokens.iss, answers);
     await page.reload();
     await waitForHooks(page);
-    await page.getByText('Today').first().waitFor({ timeout: 20000 });
+    await waitForToday(page);
     const auth = await stateIn(page, 'auth');
     assert.equal(auth.user?.email ?? auth.user?.profile?.email ?? email, email);
     await screenshot(page, 'signed-in');

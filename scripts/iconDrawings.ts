@@ -137,4 +137,6 @@ export const iconDrawings: Record<string, Drawing> = {
   'theater.png': plain('drama'),
   'colorPalette.png': plain('palette'),
   'book.png': plain('book'),
+  // The empty inbox's picture, shown without a tint.
+  'noissues.png': plain('mail-open', GREY_INK),
 };

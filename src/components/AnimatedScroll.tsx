@@ -1,8 +1,9 @@
 // The inbox tab's scroll container: `AnimatedHeader` over a scroll view whose offset drives it
 // from the script thread (the header animates a height), with pull-to-refresh and the
-// near-bottom paging rule.
+// near-bottom paging rule. With `list`, the scroll view is a virtualised list whose header is
+// the children, so a long list draws only the rows near the screen.
 import { useRef, type ReactNode } from 'react';
-import { Animated, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Animated, FlatList, RefreshControl, ScrollView, StyleSheet, type FlatListProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/theme/kit';
@@ -22,7 +23,25 @@ export interface AnimatedScrollProps extends PagingProps {
   refreshing?: boolean;
   /** Pull-to-refresh is offered only when given. */
   onRefresh?: () => void;
+  /** The rows of a virtualised list drawn under the children. */
+  list?: AnimatedScrollList;
 }
+
+/** The list's own properties; a new `key` draws it anew (for a change of `numColumns`). */
+export type AnimatedScrollList = Pick<
+  FlatListProps<any>,
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'numColumns'
+  | 'columnWrapperStyle'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent'
+  | 'initialNumToRender'
+  | 'windowSize'
+> & { key?: string };
+
+const withoutKey = ({ key: _key, ...rest }: AnimatedScrollList) => rest;
 
 /** Top padding of the content: the header's height at rest, less the safe area above it. */
 const CONTENT_TOP = 90;
@@ -35,13 +54,26 @@ export function AnimatedScroll({
   rightIcon,
   refreshing = false,
   onRefresh,
+  list,
   ...paging
 }: AnimatedScrollProps) {
   const { theme } = useTheme();
   const background = (theme.colors as { background?: string }).background;
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollView | FlatList>(null);
   // The header animates a height: the offset drives it from the script thread.
   const { offset, onScroll, onMomentumScrollEnd } = usePagedScroll(paging, false);
+  const scrollProps = {
+    contentContainerStyle: styles.content,
+    showsVerticalScrollIndicator: false,
+    automaticallyAdjustContentInsets: false,
+    contentInsetAdjustmentBehavior: 'never' as const,
+    scrollEventThrottle: 16,
+    onScroll,
+    onMomentumScrollEnd,
+    refreshControl: onRefresh ? (
+      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={CONTENT_TOP} />
+    ) : undefined,
+  };
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.container, { backgroundColor: background }]}>
@@ -52,24 +84,20 @@ export function AnimatedScroll({
         scrollTitle={scrollTitle}
         rightIcon={rightIcon}
       />
-      <Animated.ScrollView
-        ref={scrollRef}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        automaticallyAdjustContentInsets={false}
-        contentInsetAdjustmentBehavior="never"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onMomentumScrollEnd}
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={CONTENT_TOP} />
-          ) : undefined
-        }
-        testID="animated-scroll"
-      >
-        {children}
-      </Animated.ScrollView>
+      {list ? (
+        <Animated.FlatList
+          key={list.key}
+          {...withoutKey(list)}
+          ref={scrollRef as never}
+          ListHeaderComponent={<>{children}</>}
+          {...scrollProps}
+          testID="animated-scroll"
+        />
+      ) : (
+        <Animated.ScrollView ref={scrollRef as never} {...scrollProps} testID="animated-scroll">
+          {children}
+        </Animated.ScrollView>
+      )}
       <TabScrollToTop target={scrollRef} />
     </SafeAreaView>
   );

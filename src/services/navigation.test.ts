@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { errorHandler } from './errorHandler';
 import { ClickEvent } from './eventAdapter';
@@ -6,7 +6,6 @@ import { handleLinkPress, navigate, parseOpenUrl } from './navigation';
 import { navigationRef } from './navigationRef';
 import { storageHelpers } from './storage';
 
-jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 jest.mock('./eventAdapter', () => ({ ClickEvent: jest.fn(() => Promise.resolve()) }));
 jest.mock('./errorHandler', () => ({ errorHandler: jest.fn() }));
 jest.mock('./navigationRef', () => ({ navigationRef: { isReady: jest.fn(), navigate: jest.fn() } }));
@@ -15,8 +14,8 @@ jest.mock('./navigationRef', () => ({ navigationRef: { isReady: jest.fn(), navig
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6InN1Yi0xIn0.c2lnbmF0dXJl';
 
 const ref = navigationRef as unknown as { isReady: jest.Mock; navigate: jest.Mock };
-const canOpenURL = Linking.canOpenURL as jest.Mock;
-const openURL = Linking.openURL as jest.Mock;
+const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
+const openURL = jest.spyOn(Linking, 'openURL');
 const clickEvent = ClickEvent as jest.Mock;
 
 beforeEach(() => {

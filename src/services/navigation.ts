@@ -1,7 +1,8 @@
 // Navigation from outside the screens, and the one handler of links tapped inside issue and
 // story text.
-import * as Linking from 'expo-linking';
 import { jwtDecode } from 'jwt-decode';
+// React Native's opener: in the browser it opens a new tab instead of replacing the app's page.
+import { Linking } from 'react-native';
 
 import { settings } from '@/config/settings';
 

@@ -115,6 +115,7 @@ const keys = [
   'theater',
   'colorPalette',
   'book',
+  'noissues',
 ];
 
 const renamed: Record<string, string> = {
@@ -165,8 +166,8 @@ const renamed: Record<string, string> = {
 const fileOf = (source: unknown) => (source as { testUri: string }).testUri.split('/').pop();
 
 describe('icons', () => {
-  it('has the 110 keys in table order', () => {
-    expect(keys).toHaveLength(110);
+  it('has the 111 keys in table order', () => {
+    expect(keys).toHaveLength(111);
     expect(Object.keys(icons)).toEqual(keys);
   });
 

@@ -113,6 +113,7 @@ const table = {
   theater: require('../../assets/icons/theater.png'),
   colorPalette: require('../../assets/icons/colorPalette.png'),
   book: require('../../assets/icons/book.png'),
+  noissues: require('../../assets/icons/noissues.png'),
 };
 
 export type IconName = keyof typeof table;

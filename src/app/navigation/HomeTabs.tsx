@@ -32,7 +32,12 @@ export function HomeTabs() {
       screenLayout={SuspenseLayout}
     >
       {tabRoutes.map((r) => (
-        <Tabs.Screen key={r.name} name={r.name} component={r.component} options={{ title: translate(r.label) }} />
+        <Tabs.Screen
+          key={r.name}
+          name={r.name}
+          component={r.component}
+          options={{ title: translate(r.label), tabBarAccessibilityLabel: translate(r.label) }}
+        />
       ))}
     </Tabs.Navigator>
   );

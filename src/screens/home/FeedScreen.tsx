@@ -1,3 +1,250 @@
-import { placeholder } from '@/screens/Placeholder';
+// The inbox tab: under a collapsing header, the followed newsletters and the issues of the
+// inbox, ten a page, as cards or tiles, with the read filters. It shows the store's first
+// page until it loads pages of its own, pages on at the bottom and reloads on a pull.
+import { Portal } from '@gorhom/portal';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Image } from 'expo-image';
+import { Suspense, lazy, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-export default placeholder('FeedScreen');
+import type { MainStackParams } from '@/app/navigation/types';
+import { settings } from '@/config/settings';
+import { CardLoader } from '@/components/CardLoader';
+import { CustomIcon } from '@/components/CustomIcon';
+import { Screen } from '@/components/Screen';
+import { haptics } from '@/platform/haptics';
+import { errorHandler } from '@/services/errorHandler';
+import { getResizedImage } from '@/services/generalHelpers';
+import { translate } from '@/services/i18n/translate';
+import { pictureSource } from '@/services/pictureAddress';
+import { useAppDispatch, useAppSelector } from '@/state';
+import { inboxList, subscriptionList, type Subscription } from '@/state/authFollows';
+import { ContentQueries } from '@/state/contentQueries';
+import { colors, darkColors, icons } from '@/theme';
+
+import { InboxIssues } from './components/InboxIssues';
+import type { InboxFilterSheetHandle } from './components/InboxFilterSheet';
+import { InboxNewsletterRow } from './components/InboxNewsletterRow';
+import { filteredList, inProgressEntries, isInbox, readEntries, type InboxItem } from './inboxFilters';
+
+// The sheet brings its library; it is not needed for the tab's first frame.
+const InboxFilterSheet = lazy(() => import('./components/InboxFilterSheet'));
+
+/** The avatar of a user without a profile picture, on the image host (its name holds colons). */
+const placeholderAvatar = () => `${settings.imageHost}newsletters-2020-01-26T23:22:43.237Z.png`;
+
+const TOUCH = { top: 20, bottom: 20, left: 20, right: 20 };
+const background = (p: Promise<unknown>) => void p.catch(() => undefined);
+
+type Items = InboxItem[] | null;
+
+export default function FeedScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
+  const subscriptions = useAppSelector((s) => s.auth.subscriptions) as Subscription[] | null | undefined;
+  const user = useAppSelector((s) => s.auth.user);
+  const inboxRefresh = useAppSelector((s) => s.auth.inboxRefresh);
+  const storeInbox = useAppSelector((s) => s.auth.inbox) as Items;
+  const uiMode = useAppSelector((s) => s.app.uiMode);
+  const readIssues = useAppSelector((s) => s.user.readIssues);
+
+  const storeCount = Array.isArray(storeInbox) ? storeInbox.length : 0;
+  // Shows the store's page (the Today start's first page) until it loads a page itself.
+  const [loaded, setLoaded] = useState<Items>(() => (storeCount > 0 ? storeInbox : []));
+  const [followStore, setFollowStore] = useState(true);
+  const [followedCount, setFollowedCount] = useState(storeCount);
+  const [isFilterActive, setIsFilterActive] = useState(false);
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [filtered, setFiltered] = useState<InboxItem[]>([]);
+  const [page, setPage] = useState(1);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [scrollViewHeight, setScrollViewHeight] = useState({ height: 0 });
+  const [refreshing, setRefreshing] = useState(false);
+  const sheet = useRef<InboxFilterSheetHandle>(null);
+
+  // Only a change in the number of the store's entries is followed.
+  if (followedCount !== storeCount) {
+    setFollowedCount(storeCount);
+    if (storeCount > 0 && followStore) setLoaded(storeInbox);
+  }
+
+  // Handlers read the latest values without being made anew on each change.
+  const latest = useRef({ loaded, activeIndex, readIssues, isFilterActive });
+  useLayoutEffect(() => {
+    latest.current = { loaded, activeIndex, readIssues, isFilterActive };
+  });
+  const loading = useRef(false);
+
+  const fetchMoreData = useCallback(
+    (pageNumber: number) => {
+      const base = latest.current.loaded;
+      loading.current = true;
+      setLoadingMore(true);
+      setFollowStore(false);
+      dispatch(inboxList(ContentQueries.InboxList(pageNumber)))
+        .then(({ value }) => {
+          if (Array.isArray(value)) setLoaded([...(base ?? []), ...(value as InboxItem[])]);
+        })
+        .catch((error: unknown) => errorHandler(error, 'NEWSLETTER_SCREEN'))
+        .finally(() => {
+          loading.current = false;
+          setLoadingMore(false);
+        });
+    },
+    [dispatch],
+  );
+
+  // The paging rule asks for a page by setting the page number, then the load flag.
+  const asked = useRef(1);
+  const paging = useMemo(
+    () => ({
+      setPage: (value: number) => {
+        asked.current = value;
+        setPage(value);
+      },
+      setShouldLoadMore: (load: boolean) => {
+        if (load && !loading.current) fetchMoreData(asked.current);
+      },
+    }),
+    [fetchMoreData],
+  );
+
+  const refreshData = useCallback(() => {
+    setRefreshing(true);
+    background(dispatch(subscriptionList()));
+    dispatch(inboxList(ContentQueries.InboxList(1)))
+      .then(({ value }) => {
+        setRefreshing(false);
+        setLoaded(Array.isArray(value) ? (value as InboxItem[]) : null);
+        setPage(1);
+        setScrollViewHeight({ height: 0 });
+      })
+      .catch(() => {
+        // The slice reports the failure; the list stays as it was.
+        setRefreshing(false);
+        setScrollViewHeight({ height: 0 });
+      });
+  }, [dispatch]);
+
+  const handleFilter = useCallback(() => {
+    const now = latest.current;
+    setFiltered(filteredList(now.activeIndex, now.loaded, now.readIssues));
+  }, []);
+
+  const handleFilterActive = useCallback(() => {
+    const on = latest.current.isFilterActive;
+    if (!on) handleFilter();
+    setIsFilterActive(!on);
+  }, [handleFilter]);
+
+  const openModal = useCallback(() => sheet.current?.open(), []);
+
+  const readOfLoaded = useMemo(() => isInbox(loaded, readEntries(readIssues)), [loaded, readIssues]);
+  const inProgressOfLoaded = useMemo(() => isInbox(loaded, inProgressEntries(readIssues)), [loaded, readIssues]);
+
+  const light = uiMode === 'light';
+  const profileImage = (user?.profile as { image?: { path?: unknown } } | undefined)?.image?.path;
+  const avatar =
+    typeof profileImage === 'string' && profileImage !== ''
+      ? pictureSource(profileImage)
+      : { uri: getResizedImage(placeholderAvatar(), '100x100') ?? undefined };
+
+  const rightIcon = (
+    <View style={styles.buttons}>
+      <Pressable
+        hitSlop={TOUCH}
+        onPress={() => {
+          void haptics.impactMedium();
+          navigation.navigate('LibraryScreen');
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={translate('library.library')}
+      >
+        <CustomIcon source={icons.book} imageStyle={[styles.book, { tintColor: light ? '#2a2a2a' : '#FFFFFF' }]} />
+      </Pressable>
+      <Pressable
+        hitSlop={TOUCH}
+        style={styles.avatarButton}
+        onPress={() => {
+          void haptics.impactMedium();
+          navigation.navigate('Settings');
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={translate('inboxControls.avatar')}
+      >
+        <Image source={avatar} style={styles.avatar} contentFit="cover" />
+      </Pressable>
+    </View>
+  );
+
+  const title = translate('newsstand.inbox');
+  return (
+    <Screen testID="feed-screen">
+      <InboxIssues
+        userIssues={isFilterActive ? filtered : loaded}
+        openModal={openModal}
+        activeIndex={activeIndex}
+        isFilterActive={isFilterActive}
+        handleFilterActive={handleFilterActive}
+        scroll={{
+          title,
+          scrollTitle: title,
+          subtitle: ' ',
+          refreshing,
+          onRefresh: refreshData,
+          page,
+          setPage: paging.setPage,
+          setShouldLoadMore: paging.setShouldLoadMore,
+          // No rest asks for a page while one loads, so none is skipped and the spinner's
+          // height is never recorded.
+          scrollViewHeight: loadingMore ? null : scrollViewHeight,
+          setScrollViewHeight,
+          uiMode,
+          rightIcon,
+        }}
+        header={<InboxNewsletterRow appSubs={subscriptions} />}
+        footer={
+          <>
+            {inboxRefresh ? (
+              <View testID="inbox-loading">
+                <CardLoader />
+                <CardLoader />
+              </View>
+            ) : null}
+            {loadingMore ? (
+              <ActivityIndicator
+                size="small"
+                color={light ? colors.black : darkColors.white}
+                style={styles.more}
+                accessibilityRole="progressbar"
+                accessibilityLabel={translate('controls.loading')}
+                testID="inbox-loading-more"
+              />
+            ) : null}
+          </>
+        }
+      />
+      <Portal>
+        <Suspense fallback={null}>
+          <InboxFilterSheet
+            ref={sheet}
+            handleIndex={setActiveIndex}
+            handleFilter={handleFilter}
+            inProgressActive={inProgressOfLoaded.length > 0}
+            isReadActive={readOfLoaded.length > 0}
+            activeIndex={activeIndex}
+          />
+        </Suspense>
+      </Portal>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  book: { width: 20, height: 20 },
+  avatarButton: { marginLeft: 20 },
+  avatar: { width: 28, height: 28, borderRadius: 14 },
+  more: { marginVertical: 20 },
+});

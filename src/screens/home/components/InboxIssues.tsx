@@ -1,0 +1,146 @@
+// The inbox's issues under their header row: swipeable cards or a grid of tiles, or the empty
+// state. The header stays while the filter is on, so an empty filtered list can still be
+// switched back.
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AnimatedScroll, type AnimatedScrollProps } from '@/components/AnimatedScroll';
+import { CustomIcon } from '@/components/CustomIcon';
+import { IssueCard } from '@/components/IssueCard';
+import type { CardItem } from '@/components/cardItem';
+import { translate } from '@/services/i18n/translate';
+import { useAppSelector } from '@/state';
+import { icons } from '@/theme';
+
+import { shownIssue, type InboxItem } from '../inboxFilters';
+import { InboxIssueHeader } from './InboxIssueHeader';
+import { IssueXSmall, type TileIssue } from './IssueXSmall';
+
+export interface InboxIssuesProps {
+  userIssues?: readonly InboxItem[] | null;
+  isFilterActive: boolean;
+  handleFilterActive: () => void;
+  openModal: () => void;
+  activeIndex: number;
+  /** The screen's scroll container: header, refresh and paging. */
+  scroll: Omit<AnimatedScrollProps, 'list' | 'children'>;
+  /** Drawn above the header row (the newsletter row). */
+  header?: ReactNode;
+  /** Drawn below the issues (the loaders). */
+  footer?: ReactNode;
+}
+
+const InboxCard = memo(function InboxCard({ item }: { item: InboxItem }) {
+  return (
+    <IssueCard issue={shownIssue(item) as CardItem} leftAction rightAction fromInbox hasSubtitle inbox screen="inbox" />
+  );
+});
+
+/** What a tile shows of an item. */
+export function tileOf(item: InboxItem): TileIssue {
+  const issue = shownIssue(item);
+  const image = issue.image;
+  return {
+    newsletter: issue.newsletter?.title,
+    banner: image && typeof image === 'object' && typeof image.path === 'string' ? image.path : null,
+    subject: issue.subtitle,
+    title: issue.title,
+    id: issue.id,
+  };
+}
+
+function EmptyInbox({ light, storeEmpty }: { light: boolean; storeEmpty: boolean }) {
+  const color = light ? '#262626' : '#FFFFFF';
+  return (
+    <View style={styles.empty} testID="inbox-empty">
+      {storeEmpty ? <CustomIcon source={icons.noissues} imageStyle={styles.emptyPicture} /> : null}
+      <Text style={[styles.emptyTitle, { color }]}>{translate(storeEmpty ? 'empty.inbox' : 'empty.inboxZero')}</Text>
+      <Text style={[styles.emptyText, { color }]}>
+        {translate(storeEmpty ? 'empty.inboxZeroDetail' : 'empty.inboxIssues')}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The issues are the rows of the scroll container's virtualised list, so a long inbox draws
+ * only the cards near the screen; the newsletter row and the header row are its header.
+ */
+export function InboxIssues({
+  userIssues,
+  isFilterActive,
+  handleFilterActive,
+  openModal,
+  activeIndex,
+  scroll,
+  header,
+  footer,
+}: InboxIssuesProps) {
+  const uiMode = useAppSelector((s) => s.app.uiMode);
+  const storeInbox = useAppSelector((s) => s.auth.inbox);
+  const inboxRefresh = useAppSelector((s) => s.auth.inboxRefresh);
+  const [islistView, setIslistView] = useState(false);
+  const light = uiMode === 'light';
+
+  // A missing list counts as not empty.
+  const empty = Array.isArray(userIssues) && userIssues.length === 0;
+  const items = useMemo(() => (Array.isArray(userIssues) ? [...userIssues] : []), [userIssues]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: InboxItem }) =>
+      islistView ? (
+        <IssueXSmall issue={tileOf(item)} fromInbox mode={uiMode} screen="inbox" />
+      ) : (
+        <View style={styles.card} testID="inbox-card">
+          <InboxCard item={item} />
+        </View>
+      ),
+    [islistView, uiMode],
+  );
+
+  const showEmpty = empty && !inboxRefresh;
+  return (
+    <AnimatedScroll
+      {...scroll}
+      list={{
+        key: islistView ? 'tiles' : 'cards',
+        data: items,
+        renderItem,
+        keyExtractor: byPosition,
+        numColumns: islistView ? 2 : 1,
+        columnWrapperStyle: islistView ? styles.tileRow : undefined,
+        ListEmptyComponent: showEmpty ? (
+          <EmptyInbox light={light} storeEmpty={Array.isArray(storeInbox) && storeInbox.length === 0} />
+        ) : null,
+        ListFooterComponent: <View style={styles.footer}>{footer}</View>,
+      }}
+    >
+      {header}
+      {!empty || isFilterActive ? (
+        <InboxIssueHeader
+          islistView={islistView}
+          handleIsListView={() => setIslistView((v) => !v)}
+          userIssues={userIssues}
+          handleFilterActive={handleFilterActive}
+          isFilterActive={isFilterActive}
+          openModal={openModal}
+          activeIndex={activeIndex}
+        />
+      ) : null}
+      {showEmpty ? null : <View style={styles.above} />}
+    </AnimatedScroll>
+  );
+}
+
+const byPosition = (_item: InboxItem, index: number) => String(index);
+
+const styles = StyleSheet.create({
+  above: { height: 10 },
+  card: { marginHorizontal: 20, marginBottom: 20 },
+  tileRow: { justifyContent: 'space-between', paddingHorizontal: 20 },
+  footer: { paddingBottom: 30 },
+  empty: { alignItems: 'center', marginTop: 50, paddingHorizontal: 20 },
+  emptyPicture: { width: 100, height: 100, marginBottom: 20 },
+  emptyTitle: { fontFamily: 'Graphik-Semibold', fontSize: 18, lineHeight: 24, textAlign: 'center' },
+  emptyText: { marginTop: 8, fontFamily: 'GraphikApp-Regular', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+});

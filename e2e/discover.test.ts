@@ -24,15 +24,10 @@ function latestPagesAsked(page: Page): number[] {
   return pages;
 }
 
-/** Signs a reader in and shows the Today tab's landing. */
+/** Signs a reader in; the Today tab shows its landing. */
 async function openLanding(page: Page): Promise<void> {
   await waitForHooks(page);
   await signInOnboarded(page, lastCodeFor);
-  // Set-up: the Today tab's body, on its own route.
-  await page.evaluate(async () => {
-    const navigation = await (globalThis as any).__kestro.modules.navigation();
-    navigation.navigate('LandingScreen');
-  });
   await page.getByRole('heading', { name: 'Kestro' }).waitFor({ timeout: 20000 });
 }
 

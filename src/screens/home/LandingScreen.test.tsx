@@ -32,17 +32,16 @@ jest.mock('@/screens/discover/components/DiscoverCollections', () => ({ Discover
 const tracker = { trackEvent: jest.fn(async () => undefined) };
 let store: TestStore;
 
-function renderLanding() {
-  return render(
-    <Provider store={store as never}>
-      <AnalyticsProvider instance={tracker as unknown as MatomoTracker}>
-        <ThemeProvider theme={lightTheme as never}>
-          <LandingScreen />
-        </ThemeProvider>
-      </AnalyticsProvider>
-    </Provider>,
-  );
-}
+const landing = () => (
+  <Provider store={store as never}>
+    <AnalyticsProvider instance={tracker as unknown as MatomoTracker}>
+      <ThemeProvider theme={lightTheme as never}>
+        <LandingScreen />
+      </ThemeProvider>
+    </AnalyticsProvider>
+  </Provider>
+);
+const renderLanding = () => render(landing());
 
 const settle = async () => {
   for (let i = 0; i < 4; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
@@ -69,15 +68,7 @@ describe('the landing screen', () => {
     expect(interestAsks()).toEqual([{ languages: 'en' }]);
 
     // An empty answer is not asked for again until the language changes.
-    view.rerender(
-      <Provider store={store as never}>
-        <AnalyticsProvider instance={tracker as unknown as MatomoTracker}>
-          <ThemeProvider theme={lightTheme as never}>
-            <LandingScreen />
-          </ThemeProvider>
-        </AnalyticsProvider>
-      </Provider>,
-    );
+    view.rerender(landing());
     await settle();
     expect(interestAsks()).toHaveLength(1);
     await act(async () => void store.dispatch(setLanguage('tr')));

@@ -62,7 +62,10 @@ test('the discover landing in Turkish, light mode: header, carousel, quick links
     await page.getByRole('button', { name: /Canlı gündem$/ }).waitFor();
     // Grouped stories: an issue card followed by its stories' cards.
     await page.getByText('Bülten Sayısı').first().waitFor();
-    await page.getByText(/\d+ kelime/).first().waitFor();
+    await page
+      .getByText(/\d+ kelime/)
+      .first()
+      .waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'discover-landing-light');
 
@@ -87,7 +90,11 @@ test('the discover landing in Turkish, light mode: header, carousel, quick links
     await page.getByRole('heading', { name: 'Politika' }).waitFor();
     // The page is back at its top, and the header open with it.
     await headerAt(page, 195);
-    await page.getByTestId('interest-list').getByText(/\d+ kelime/).first().waitFor();
+    await page
+      .getByTestId('interest-list')
+      .getByText(/\d+ kelime/)
+      .first()
+      .waitFor();
     await page.getByRole('button', { name: 'Izgara olarak göster' }).click();
     await page.getByTestId('interest-grid').getByTestId('discover-card').first().waitFor();
     await page.getByRole('button', { name: 'Liste olarak göster' }).waitFor();
@@ -115,17 +122,22 @@ test('the discover landing in English, dark mode', async () => {
     await page.getByRole('tab', { name: 'Discover' }).waitFor();
     await page.getByTestId('featured-card').first().waitFor();
     await page.getByText('Quick Links').waitFor();
-    await page.getByText(/\d+ words/).first().waitFor();
-    const background = await page
-      .getByTestId('landing-screen')
-      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    await page
+      .getByText(/\d+ words/)
+      .first()
+      .waitFor();
+    const background = await page.getByTestId('landing-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.notEqual(background, 'rgb(255, 255, 255)');
     await page.waitForTimeout(500);
     await screenshot(page, 'discover-landing-dark');
 
     await page.getByRole('tab', { name: 'Finance' }).click();
     await page.getByRole('heading', { name: 'Finance' }).waitFor();
-    await page.getByTestId('interest-list').getByText(/\d+ words/).first().waitFor();
+    await page
+      .getByTestId('interest-list')
+      .getByText(/\d+ words/)
+      .first()
+      .waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'discover-interest-dark');
     assert.deepEqual(session.consoleErrors, []);

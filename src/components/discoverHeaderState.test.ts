@@ -40,7 +40,11 @@ describe('the interest tabs', () => {
       'Food & Beverage',
       'City',
     ]);
-    expect(interestTabs('').map((t) => t.title).slice(0, 3)).toEqual(['İş Dünyası', 'Finans', 'Politika']);
+    expect(
+      interestTabs('')
+        .map((t) => t.title)
+        .slice(0, 3),
+    ).toEqual(['İş Dünyası', 'Finans', 'Politika']);
     expect(interestTabs('tr')[8]).toMatchObject({ key: 'city', title: 'Şehir' });
   });
 });
@@ -66,7 +70,11 @@ describe('a run of stops and presses', () => {
     ['a failed load left the height as stored: nothing', stop(2000), { page: 2, fetchMore: false }],
     ['a stop away from the bottom: nothing', stop(3000, false), { page: 2, fetchMore: false }],
     ['the content grew: page 3', stop(3000), { page: 3, fetchMore: true }],
-    ['a press on an interest tab', { type: 'interestTab', index: 2, key: 'finance' }, { activeTab: 2, interestPage: 1, fetchMore: false, page: 3 }],
+    [
+      'a press on an interest tab',
+      { type: 'interestTab', index: 2, key: 'finance' },
+      { activeTab: 2, interestPage: 1, fetchMore: false, page: 3 },
+    ],
     ['an interest stop moves only its own counter', stop(1500), { interestPage: 2, fetchMore: true, page: 3 }],
     ['the flag stays up; a further stop still counts', stop(1800), { interestPage: 3, fetchMore: true, page: 3 }],
     ['the same height again: nothing', stop(1800), { interestPage: 3 }],
@@ -89,7 +97,12 @@ describe('a run of stops and presses', () => {
     let state = discoverHeaderReducer(initialHeaderState, { type: 'interestTab', index: 1, key: 'business' });
     state = discoverHeaderReducer(state, stop(1500));
     state = discoverHeaderReducer(state, { type: 'interestTab', index: 3, key: 'politics' });
-    expect(state).toMatchObject({ selectedInterests: 'politics', interestPage: 1, contentHeight: 1500, fetchMore: false });
+    expect(state).toMatchObject({
+      selectedInterests: 'politics',
+      interestPage: 1,
+      contentHeight: 1500,
+      fetchMore: false,
+    });
     expect(discoverHeaderReducer(state, stop(1500))).toBe(state);
   });
 });

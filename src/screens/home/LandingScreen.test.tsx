@@ -64,7 +64,9 @@ describe('the landing screen', () => {
     const view = renderLanding();
     await settle();
     expect(tracker.trackEvent).toHaveBeenCalledTimes(1);
-    expect(tracker.trackEvent).toHaveBeenCalledWith(expect.objectContaining({ category: 'Navigation', action: 'View', name: 'Home' }));
+    expect(tracker.trackEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ category: 'Navigation', action: 'View', name: 'Home' }),
+    );
     expect(interestAsks()).toEqual([{ languages: 'en' }]);
 
     // An empty answer is not asked for again until the language changes.

@@ -40,7 +40,8 @@ export default function LandingScreen() {
   useEffect(() => {
     // Read, not followed: an empty answer is not asked for again until the language changes.
     const { interests } = store.getState().feed;
-    if (!Array.isArray(interests) || interests.length === 0) dispatch(fetchInterests(languageTag)).catch(() => undefined);
+    if (!Array.isArray(interests) || interests.length === 0)
+      dispatch(fetchInterests(languageTag)).catch(() => undefined);
   }, [dispatch, store, languageTag]);
 
   const searchButton = (
@@ -59,7 +60,10 @@ export default function LandingScreen() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: (light ? colors : darkColors).background }]} testID="landing-screen">
+    <View
+      style={[styles.screen, { backgroundColor: (light ? colors : darkColors).background }]}
+      testID="landing-screen"
+    >
       <DiscoverHeader
         title={PRODUCT_NAME}
         rightIcon={searchButton}

@@ -20,7 +20,8 @@ jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn(), errorLog:
 
 let store: TestStore;
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store as never}>{children}</Provider>;
-const asked = () => api.history.get.map((r) => r.params as { filters: string; page: number; project: string; languages?: string });
+const asked = () =>
+  api.history.get.map((r) => r.params as { filters: string; page: number; project: string; languages?: string });
 
 beforeEach(async () => {
   api.reset();
@@ -52,7 +53,12 @@ describe('the landing refresh', () => {
     await pull();
     expect(asked()).toEqual([
       ContentQueries.FeaturedArticleParams('en,tr', 'tr'),
-      expect.objectContaining({ page: 1, group: 'issue', languages: 'en,tr', project: expect.not.stringContaining('episode') }),
+      expect.objectContaining({
+        page: 1,
+        group: 'issue',
+        languages: 'en,tr',
+        project: expect.not.stringContaining('episode'),
+      }),
     ]);
     const { featuredArticle, latestStoriesArray } = store.getState().story;
     expect(featuredArticle).toEqual([{ id: 'f1' }]);
@@ -64,7 +70,9 @@ describe('the landing refresh', () => {
     ['a failed latest load leaves the list cleared', 1, 2, null],
   ])('%s', async (_name, failingCall, calls, list) => {
     let call = 0;
-    api.onGet('content/stories/list').reply(() => (call++ === failingCall ? [500, {}] : [200, { payload: [{ id: 'new' }] }]));
+    api
+      .onGet('content/stories/list')
+      .reply(() => (call++ === failingCall ? [500, {}] : [200, { payload: [{ id: 'new' }] }]));
     await pull();
     expect(asked()).toHaveLength(calls);
     expect(store.getState().story.latestStoriesArray).toEqual(list);

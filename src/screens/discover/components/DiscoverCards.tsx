@@ -46,7 +46,10 @@ export function DiscoverCards({
   homeScreen,
 }: DiscoverCardsProps) {
   const navigation = useNavigation<{ push(name: string, params?: object): void }>();
-  const read = readToTheEnd(useAppSelector((s) => s.user.readIssues), collection.id);
+  const read = readToTheEnd(
+    useAppSelector((s) => s.user.readIssues),
+    collection.id,
+  );
   const light = mode === 'light';
   const picture = helpers.getResizedImage(image ?? null, '320x340');
   const showDescription = !homeScreen && typeof description === 'string' && description.length > 5;

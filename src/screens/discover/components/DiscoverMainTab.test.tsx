@@ -30,12 +30,22 @@ jest.mock('./MasonryList', () => ({
   columnsFor: () => 1,
   MasonryList: ({ data, renderItem }: { data: unknown[]; renderItem: (item: unknown, i: number) => ReactNode }) => {
     const { Fragment } = require('react');
-    return <>{data.map((item, i) => <Fragment key={i}>{renderItem(item, i)}</Fragment>)}</>;
+    return (
+      <>
+        {data.map((item, i) => (
+          <Fragment key={i}>{renderItem(item, i)}</Fragment>
+        ))}
+      </>
+    );
   },
 }));
 
 const PAGE = (n: number): IssueGroup[] => [
-  { id: `i${n}`, title: `Issue ${n}`, children: [{ id: `s${n}`, title: ` Story ${n} `, body: '<p>one&nbsp;two three</p>' }] },
+  {
+    id: `i${n}`,
+    title: `Issue ${n}`,
+    children: [{ id: `s${n}`, title: ` Story ${n} `, body: '<p>one&nbsp;two three</p>' }],
+  },
 ];
 
 let store: TestStore;
@@ -123,11 +133,13 @@ describe('the discover tab', () => {
 
   it('shows only the stories of a group without a title, and four skeletons before the first page', async () => {
     let answer: (value: [number, unknown]) => void = () => undefined;
-    api.onGet('content/stories/list').reply((config) =>
-      (config.params as { filters: string }).filters.includes('featured')
-        ? [200, { payload: [] }]
-        : new Promise((resolve) => (answer = resolve)),
-    );
+    api
+      .onGet('content/stories/list')
+      .reply((config) =>
+        (config.params as { filters: string }).filters.includes('featured')
+          ? [200, { payload: [] }]
+          : new Promise((resolve) => (answer = resolve)),
+      );
     render(<Harness fetchMore={false} page={1} />);
     await settle();
     expect(screen.getAllByTestId('card-loader')).toHaveLength(4);
@@ -138,4 +150,3 @@ describe('the discover tab', () => {
     expect(screen.queryAllByTestId('card-loader')).toHaveLength(0);
   });
 });
-

@@ -49,7 +49,12 @@ export function FeaturedCard({ story, theme, width }: FeaturedCardProps) {
   const dispatch = useAppDispatch();
   const { matomoTrackEvent } = useAnalytics();
   const { width: windowWidth } = useWindowDimensions();
-  const bookmarked = Boolean(entryWithKey(useAppSelector((s) => s.user.readingList), story.key));
+  const bookmarked = Boolean(
+    entryWithKey(
+      useAppSelector((s) => s.user.readingList),
+      story.key,
+    ),
+  );
   const light = theme === 'light';
   const palette = light ? colors : darkColors;
   const source = featuredSource(story);
@@ -75,7 +80,11 @@ export function FeaturedCard({ story, theme, width }: FeaturedCardProps) {
       onPress={navigateToStory}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={[styles.card, light ? common.shadow : common.shadowDark, { backgroundColor: palette.cardBg, marginLeft: -width / 40 }]}
+      style={[
+        styles.card,
+        light ? common.shadow : common.shadowDark,
+        { backgroundColor: palette.cardBg, marginLeft: -width / 40 },
+      ]}
       testID="featured-card"
     >
       <View style={[styles.pictureBlock, light ? common.shadow : common.shadowDark]}>
@@ -94,10 +103,7 @@ export function FeaturedCard({ story, theme, width }: FeaturedCardProps) {
             style={styles.bookmark}
             testID="featured-bookmark"
           >
-            <CustomIcon
-              source={bookmarked ? icons.bookmark_filled : icons.bookmark}
-              imageStyle={styles.bookmarkIcon}
-            />
+            <CustomIcon source={bookmarked ? icons.bookmark_filled : icons.bookmark} imageStyle={styles.bookmarkIcon} />
           </ScalePressable>
         </View>
       </View>

@@ -50,7 +50,15 @@ describe('the discover queries', () => {
     [
       "the refresh's first page, without episodes",
       latestStoriesQuery(1, 'tr', false),
-      { project: LATEST_FIELDS, filters: 'type:article', sort: 'publishedAt:desc', page: 1, limit: 10, languages: 'tr', group: 'issue' },
+      {
+        project: LATEST_FIELDS,
+        filters: 'type:article',
+        sort: 'publishedAt:desc',
+        page: 1,
+        limit: 10,
+        languages: 'tr',
+        group: 'issue',
+      },
     ],
   ])('%s', (_name, query, expected) => {
     expect(query).toMatchObject(expected);

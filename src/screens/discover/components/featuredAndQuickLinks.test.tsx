@@ -100,8 +100,9 @@ describe('the quick links', () => {
     fireEvent.press(brief());
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(brief().props.accessibilityState).toMatchObject({ disabled: true });
-    await act(async () =>
-      void store.dispatch({ type: `${FETCH_TODAYS_ISSUE}@FULFILLED`, payload: { id: 'f75b9d236934a8ebffd381f6' } }),
+    await act(
+      async () =>
+        void store.dispatch({ type: `${FETCH_TODAYS_ISSUE}@FULFILLED`, payload: { id: 'f75b9d236934a8ebffd381f6' } }),
     );
     fireEvent.press(brief());
     expect(mockNavigation.navigate).toHaveBeenCalledWith('NewIssue', { issueId: 'f75b9d236934a8ebffd381f6' });
@@ -152,7 +153,12 @@ describe('the featured carousel', () => {
 
   it.each<[string, Partial<Story>, string, string | undefined]>([
     ['an author with a picture', { author: { title: 'Elif', image: { path: 'a/elif.png' } } }, 'Elif', 'a/elif.png'],
-    ["a default avatar: the newsletter's picture", { author: { title: 'Ekip', image: { path: 'x/default-avatar.png' } } }, 'Ekip', 'newsletters/sabah.png'],
+    [
+      "a default avatar: the newsletter's picture",
+      { author: { title: 'Ekip', image: { path: 'x/default-avatar.png' } } },
+      'Ekip',
+      'newsletters/sabah.png',
+    ],
     ["an author without a picture: the newsletter's", { author: { title: 'Ekip' } }, 'Ekip', 'newsletters/sabah.png'],
     ['no author: the newsletter', {}, 'Sabah Bülteni', 'newsletters/sabah.png'],
   ])('names its source: %s', (_name, fields, name, picture) => {
@@ -166,8 +172,13 @@ describe('the grid card', () => {
     [99, false],
   ])('at %p%% read shows a grey title: %p', async (progress, grey) => {
     await act(async () => void (await store.dispatch(readIssue({ id: 's1', key: 'k', readingProgress: progress }))));
-    show(<DiscoverCards collection={{ id: 's1' }} title="Başlık" newsletter="Bülten" isStory homeScreen mode="light" />);
-    const color = screen.getByText('Başlık').props.style.flat?.(Infinity).find((s: { color?: string }) => s?.color)?.color;
+    show(
+      <DiscoverCards collection={{ id: 's1' }} title="Başlık" newsletter="Bülten" isStory homeScreen mode="light" />,
+    );
+    const color = screen
+      .getByText('Başlık')
+      .props.style.flat?.(Infinity)
+      .find((s: { color?: string }) => s?.color)?.color;
     expect(color === '#7C7B7A').toBe(grey);
   });
 

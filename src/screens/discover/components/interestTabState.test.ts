@@ -1,10 +1,16 @@
 import type { Story } from '@/state/story';
 
-import { initialInterestTabState, interestTabReducer, type InterestTabAction, type InterestTabState } from './interestTabState';
+import {
+  initialInterestTabState,
+  interestTabReducer,
+  type InterestTabAction,
+  type InterestTabState,
+} from './interestTabState';
 
 const s = (id: string) => ({ id }) as Story;
 const ids = (state: InterestTabState) => state.stories.map((x) => x.id);
-const apply = (actions: InterestTabAction[], from = initialInterestTabState) => actions.reduce(interestTabReducer, from);
+const apply = (actions: InterestTabAction[], from = initialInterestTabState) =>
+  actions.reduce(interestTabReducer, from);
 
 describe("an interest tab's list", () => {
   const business = apply([
@@ -13,8 +19,24 @@ describe("an interest tab's list", () => {
   ]);
 
   it.each<[string, InterestTabAction[], string[], Partial<InterestTabState>]>([
-    ['page 2 follows page 1', [{ type: 'moreStart', selection: 1 }, { type: 'moreDone', selection: 1, stories: [s('b3')] }], ['b1', 'b2', 'b3'], { moreLoading: 0 }],
-    ['a failed next page keeps the list', [{ type: 'moreStart', selection: 1 }, { type: 'moreFailed', selection: 1 }], ['b1', 'b2'], { moreLoading: 0 }],
+    [
+      'page 2 follows page 1',
+      [
+        { type: 'moreStart', selection: 1 },
+        { type: 'moreDone', selection: 1, stories: [s('b3')] },
+      ],
+      ['b1', 'b2', 'b3'],
+      { moreLoading: 0 },
+    ],
+    [
+      'a failed next page keeps the list',
+      [
+        { type: 'moreStart', selection: 1 },
+        { type: 'moreFailed', selection: 1 },
+      ],
+      ['b1', 'b2'],
+      { moreLoading: 0 },
+    ],
     [
       'a late page of the previous interest changes nothing',
       [
@@ -39,13 +61,19 @@ describe("an interest tab's list", () => {
     ],
     [
       'a failed first load after a switch empties the list',
-      [{ type: 'firstStart', selection: 2 }, { type: 'firstFailed', selection: 2, key: 'finance' }],
+      [
+        { type: 'firstStart', selection: 2 },
+        { type: 'firstFailed', selection: 2, key: 'finance' },
+      ],
       [],
       { firstLoading: false, listKey: 'finance' },
     ],
     [
       'a failed reload of the same interest keeps its list',
-      [{ type: 'firstStart', selection: 2 }, { type: 'firstFailed', selection: 2, key: 'business' }],
+      [
+        { type: 'firstStart', selection: 2 },
+        { type: 'firstFailed', selection: 2, key: 'business' },
+      ],
       ['b1', 'b2'],
       { firstLoading: false },
     ],

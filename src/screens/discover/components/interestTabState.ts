@@ -36,7 +36,8 @@ export type InterestTabAction =
 
 export function interestTabReducer(state: InterestTabState, action: InterestTabAction): InterestTabState {
   if (action.type === 'toggleView') return { ...state, islistView: !state.islistView };
-  if (action.type === 'firstStart') return { ...state, selection: action.selection, firstLoading: true, moreLoading: 0 };
+  if (action.type === 'firstStart')
+    return { ...state, selection: action.selection, firstLoading: true, moreLoading: 0 };
   if (action.selection !== state.selection) return state;
   switch (action.type) {
     case 'firstDone':

@@ -1,28 +1,16 @@
 // Draws the app's raster pictures from the Lucide icon set (ISC licence, kept beside them in
 // assets/icons) and the app's own brand mark. Run after changing the table:
 //   npx tsx scripts/draw-icons.ts
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { BRAND_MARK_PATH, BRAND_MARK_VIEW_BOX } from '../src/app/splash/brandMark';
 import { svgToPng } from '../server/lib/png';
 
 import { iconDrawings, type Drawing } from './iconDrawings';
+import { LUCIDE_LICENCE, LUCIDE_STROKE as STROKE, lucideShapes as shapes } from './lucide';
 
 const ROOT = join(__dirname, '..');
-const LUCIDE = join(ROOT, 'node_modules', 'lucide-static');
-
-/** The glyph's shapes (its lines between the svg tags). */
-function shapes(glyph: string): string[] {
-  const text = readFileSync(join(LUCIDE, 'icons', `${glyph}.svg`), 'utf8');
-  const body = text.slice(text.indexOf('>', text.indexOf('<svg')) + 1, text.lastIndexOf('</svg>'));
-  return body
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line.startsWith('<'));
-}
-
-const STROKE = 'stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 
 /**
  * One 24 × 24 glyph. With `filled`, the first shapes are filled with ink and the others cut out
@@ -85,4 +73,4 @@ for (const [file, drawing] of Object.entries(iconDrawings)) {
 write('images/nonetwork.png', svgToPng(iconSvg({ glyph: 'wifi-off', ink: '#9F9F9F' }), 200));
 write('images/icon.png', svgToPng(brandSvg('#262626', '#FFCE14'), 512));
 
-copyFileSync(join(LUCIDE, 'LICENSE'), join(ROOT, 'assets', 'icons', 'LICENSE-lucide.txt'));
+copyFileSync(LUCIDE_LICENCE, join(ROOT, 'assets', 'icons', 'LICENSE-lucide.txt'));

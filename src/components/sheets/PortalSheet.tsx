@@ -1,6 +1,7 @@
 // A bottom sheet drawn in the root's portal host, sized to its content, with a backdrop that
-// closes it on a tap and a drag down that closes it. The portal host lies outside the theme's
-// provider, so the sheet and its content take their colours from the caller.
+// closes it on a tap and (unless told otherwise) a drag down that closes it. The portal host
+// lies outside the theme's provider, so the sheet and its content take their colours from the
+// caller.
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetView,
@@ -18,6 +19,8 @@ export interface PortalSheetProps {
   startOpen?: boolean;
   /** Shows the grab handle. */
   handle?: boolean;
+  /** Follows a drag and closes on a drag down; without it only the backdrop and code close it. */
+  draggable?: boolean;
   backgroundColor: string;
   handleColor?: string;
   /** Called each time the sheet has finished closing after it was open. */
@@ -30,6 +33,7 @@ export function PortalSheet({
   ref,
   startOpen = false,
   handle = false,
+  draggable = true,
   backgroundColor,
   handleColor,
   onClosed,
@@ -70,7 +74,9 @@ export function PortalSheet({
         ref={sheet}
         index={startOpen ? 0 : -1}
         enableDynamicSizing
-        enablePanDownToClose
+        enablePanDownToClose={draggable}
+        enableHandlePanningGesture={draggable}
+        enableContentPanningGesture={draggable}
         handleComponent={handle ? undefined : null}
         handleIndicatorStyle={handleColor ? { backgroundColor: handleColor } : undefined}
         backgroundStyle={{ backgroundColor }}

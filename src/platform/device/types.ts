@@ -5,3 +5,11 @@ export interface DeviceIdentity {
   /** The device's name as its owner set it; null where there is none. */
   name(): string | null;
 }
+
+/** The shape of the screen's top edge, read once at start. */
+export interface DeviceScreen {
+  /** A cut-out (notch, punch hole or island) takes part of the top edge. */
+  hasNotch(): boolean;
+  /** The cut-out is an iPhone's dynamic island. */
+  hasDynamicIsland(): boolean;
+}

@@ -12,7 +12,7 @@ export const REST_DELAY_MS = 150;
 const snapshot = (event: ScrollEvent): ScrollMetrics => {
   const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
   return {
-    contentOffset: { y: contentOffset.y },
+    contentOffset: { x: contentOffset.x, y: contentOffset.y },
     contentSize: { height: contentSize.height },
     layoutMeasurement: { height: layoutMeasurement.height },
   };

@@ -2,9 +2,9 @@
 // momentum events, so there the rest is the pause after the last scroll event.
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-/** What a rest reports: the three sizes the paging rule reads. */
+/** What a rest reports: the three sizes the paging rule reads, and the sideways offset. */
 export interface ScrollMetrics {
-  contentOffset: { y: number };
+  contentOffset: { x?: number; y: number };
   contentSize: { height: number };
   layoutMeasurement: { height: number };
 }

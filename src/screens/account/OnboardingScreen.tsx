@@ -74,7 +74,13 @@ export default function OnboardingScreen({ navigation }: Props) {
         </OnboardingPager>
       )}
       <NewsletterReady isReady={pager.preparing} mode={mode} newsletters={newsletters} authors={authors} />
-      <Ready isReady={pager.welcome} mode={mode} iss={issuer} pointerEvents="none" />
+      <Ready
+        isReady={pager.welcome}
+        mode={mode}
+        iss={issuer}
+        onBegin={() => navigation.navigate('Walkthrough', { iss: issuer })}
+        pointerEvents="none"
+      />
     </Screen>
   );
 }

@@ -80,6 +80,8 @@ export interface ReadyProps {
   mode: PageMode;
   /** The stored issuer of the refresh token ("@RefreshIss"). */
   iss: string;
+  /** Opens the tour (route "Walkthrough") with `iss`. */
+  onBegin: () => void;
   /** Passed as "none"; the welcome takes touches all the same. */
   pointerEvents?: 'none';
 }

@@ -1,53 +1,77 @@
-// The end-of-onboarding welcome until its full overlay is built: a greeting and Skip, which
-// asks the server whether onboarding is complete (the root then moves to the main stack).
-import { StyleSheet, Text, View } from 'react-native';
+// The end-of-onboarding welcome, drawn over the onboarding screen while the pager makes the
+// follows: a collage of nine tiles that slides down into place, the greeting, the tour and
+// Skip. It takes touches although the pager hands it `pointerEvents` "none".
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { translate } from '@/services/i18n/translate';
-import { useAppDispatch } from '@/state';
-import { commonVerify } from '@/state/auth';
-import { preferencesEdit, subscriptionList } from '@/state/authFollows';
-import { clearOnboardingNewsletters } from '@/state/newsletter';
-import { colors, paletteFor } from '@/theme';
-import { Button } from '@/theme/kit';
+import { deviceScreen } from '@/platform/device';
+import { useAppDispatch, useAppSelector } from '@/state';
 
+import { finishOnboarding } from '../finishOnboarding';
 import type { ReadyProps } from '../onboardingTypes';
 
-const ignore = () => undefined;
+import { ImageColumn } from './ImageColumn';
+import { welcomeColumns } from './welcomePictures';
+import { WelcomeSection } from './WelcomeSection';
 
-export function Ready({ isReady, mode, iss }: ReadyProps) {
+/** Read once: the screen's shape does not change. */
+const NOTCH = deviceScreen.hasNotch();
+
+/** Each column's start (down is positive) and its distance from the one before. */
+export const columnOffsets = (notch: boolean) => [
+  { marginTop: notch ? 20 : -20, marginLeft: 0 },
+  { marginTop: notch ? -30 : -50, marginLeft: 20 },
+  { marginTop: notch ? 10 : -30, marginLeft: 20 },
+];
+
+const SLIDE_FROM = -120;
+const SLIDE_MS = 700;
+const useNativeDriver = Platform.OS !== 'web';
+
+function Collage({ notch }: { notch: boolean }) {
+  const [drop] = useState(() => new Animated.Value(SLIDE_FROM));
+  useEffect(() => {
+    Animated.timing(drop, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+  }, [drop]);
+  const offsets = columnOffsets(notch);
+  return (
+    <Animated.View style={[styles.collage, { transform: [{ translateY: drop }] }]} testID="welcome-collage">
+      {welcomeColumns.map((pictures, index) => (
+        <ImageColumn key={index} pictures={pictures} style={offsets[index]} />
+      ))}
+    </Animated.View>
+  );
+}
+
+export function Ready({ isReady, mode, iss, onBegin }: ReadyProps) {
   const dispatch = useAppDispatch();
+  const languageTag = useAppSelector((s) => s.app.languageTag);
   if (!isReady) return null;
-  const palette = paletteFor(mode);
-  const skip = () => {
-    dispatch(commonVerify(iss)).catch(ignore);
-    dispatch(preferencesEdit()).catch(ignore);
-    dispatch(subscriptionList()).catch(ignore);
-    dispatch(clearOnboardingNewsletters());
-  };
+  const light = mode === 'light';
   return (
     <View
-      style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: palette.background }]}
+      style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: light ? '#f9f9f4' : '#121212' }]}
+      pointerEvents="auto"
       testID="onboarding-ready"
     >
-      <Text style={[styles.title, { color: palette.mainText }]} accessibilityRole="header">
-        {translate('onboarding.ready')}
-      </Text>
-      <Button
-        title={translate('onboarding.walkthrough.skip')}
-        accessibilityLabel={translate('onboarding.walkthrough.skip')}
-        onPress={skip}
-        containerStyle={styles.skipBox}
-        buttonStyle={styles.skip}
-        titleStyle={styles.skipTitle}
+      <StatusBar hidden />
+      <View style={styles.collageArea}>
+        <Collage notch={NOTCH} />
+      </View>
+      <WelcomeSection
+        mode={mode}
+        languageTag={languageTag}
+        notch={NOTCH}
+        onBegin={onBegin}
+        onSkip={() => finishOnboarding(dispatch, iss)}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontFamily: 'Canela-Medium', fontSize: 36, textAlign: 'center' },
-  skipBox: { marginTop: 30, alignSelf: 'stretch' },
-  skip: { height: 52, backgroundColor: colors.mainYellow500, borderRadius: 24 },
-  skipTitle: { color: colors.mainText },
+  cover: { overflow: 'hidden', paddingBottom: 40 },
+  collageArea: { flex: 1, overflow: 'hidden', alignItems: 'center' },
+  collage: { flexDirection: 'row', marginTop: -20 },
 });

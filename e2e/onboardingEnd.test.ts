@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { accountByEmail } from '../server/lib/accounts';
+import { followsOf } from '../server/lib/preferences';
+
+import { openApp, screenshot, startServer, type RunningServer } from './browser';
+import { stateIn } from './hooks';
+import { signUpByEmail } from './signUp';
+
+let server: RunningServer;
+before(async () => {
+  server = await startServer();
+});
+after(() => server.stop());
+
+const texts = {
+  tr: { name: 'Adın', next: 'İlerle', notNow: 'Daha Sonra', yes: 'Evet', picks: 'Senin için seçtiklerimiz' },
+  en: { name: 'Your name', next: 'Continue', notNow: 'Not Now', yes: 'Yes', picks: 'Our picks for you' },
+} as const;
+
+/** Signs up and walks the first three onboarding pages, up to the picks. */
+async function reachPicks(page: Page, lang: 'tr' | 'en') {
+  const t = texts[lang];
+  const email = await signUpByEmail(page, lang);
+  await page.getByRole('textbox', { name: t.name }).waitFor({ timeout: 15000 });
+  await page.getByRole('textbox', { name: t.name }).fill('Deniz');
+  await page.getByRole('button', { name: t.next }).click();
+  await page.getByRole('button', { name: t.notNow }).click({ timeout: 5000 });
+  await page.getByRole('button', { name: t.yes, exact: true }).click();
+  for (const interest of ['Teknoloji', 'Politika', 'Finans'])
+    await page.getByRole('checkbox', { name: interest }).click({ timeout: 5000 });
+  await page.getByRole('button', { name: t.next }).click();
+  await page.getByRole('heading', { name: t.picks }).waitFor({ timeout: 8000 });
+  return email;
+}
+
+const gridOf = (page: Page) =>
+  page
+    .getByTestId('picks-grid')
+    .getByRole('button')
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')));
+
+/** The newsletter ids the grid stands for, in its order. */
+const gridIds = async (page: Page) =>
+  ((await stateIn(page, 'newsletter')).onboardingNewsletters as { id: string }[]).map((n) => n.id);
+
+/** The server's follows of `email`, once they have all arrived. */
+async function followsFor(email: string, count: number) {
+  for (let i = 0; i < 50 && followsOf(accountByEmail(email)!).length < count; i++)
+    await new Promise((r) => setTimeout(r, 100));
+  return followsOf(accountByEmail(email)!).map((f) => f.parent);
+}
+
+test('the picks, a drop and an add, the welcome and the whole tour, in Turkish and light mode', async () => {
+  const session = await openApp(server.baseUrl, '/');
+  const { page } = session;
+  try {
+    const email = await reachPicks(page, 'tr');
+    const grid = page.getByTestId('picks-grid');
+    await grid.getByRole('button', { name: 'Sabah Bülteni' }).waitFor();
+    const first = await gridOf(page);
+    assert.ok(first.length >= 2, 'several picks');
+    await screenshot(page, 'onboarding-picks-light');
+
+    // Drop one in its detail sheet.
+    const dropped = first.find((t) => t !== 'Sabah Bülteni')!;
+    await grid.getByRole('button', { name: dropped }).click();
+    const detail = page.getByTestId('newsletter-detail-sheet');
+    await detail.getByRole('heading', { name: dropped }).waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'onboarding-picks-detail-light');
+    await detail.getByRole('button', { name: 'Takibi Bırak' }).click();
+    await detail.waitFor({ state: 'detached', timeout: 5000 });
+    assert.deepEqual(
+      await gridOf(page),
+      first.filter((t) => t !== dropped),
+    );
+
+    // Add one from "More Recommendations": it is on the grid at once and first afterwards.
+    await page.getByRole('button', { name: 'Düzenle' }).click();
+    const edit = page.getByTestId('newsletter-edit-sheet');
+    await edit.getByRole('heading', { name: 'Seçimleri düzenle' }).waitFor({ timeout: 5000 });
+    const more = edit.getByTestId('more-newsletters');
+    const offered = more.getByRole('button', { name: 'Takip Et' });
+    await offered.first().waitFor({ timeout: 8000 });
+    assert.equal(await more.getByText(dropped, { exact: true }).count(), 0, 'a dropped pick is not offered');
+    const added = (await more.locator('div[dir="auto"]').first().textContent())!;
+    await offered.first().click();
+    await grid.getByRole('button', { name: added }).waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'onboarding-picks-edit-light');
+    await edit.getByRole('button', { name: 'İlerle' }).click();
+    await edit.waitFor({ state: 'detached', timeout: 5000 });
+    const final = await gridOf(page);
+    assert.equal(final[0], added);
+    assert.deepEqual([...final].sort(), [...first.filter((t) => t !== dropped), added].sort());
+    const ids = await gridIds(page);
+
+    await page.getByRole('button', { name: 'İlerle' }).click();
+    await page.getByRole('heading', { name: "Kestro'ya hoş geldin" }).waitFor({ timeout: 8000 });
+    await page.waitForTimeout(800);
+    await screenshot(page, 'onboarding-welcome-light');
+
+    await page.getByRole('button', { name: 'Tura Başla' }).click();
+    const button = page.getByRole('button', { name: 'Sonraki' });
+    await page.getByRole('heading', { name: '1. E-posta kutunda içerikleri kaybetme.' }).waitFor({ timeout: 8000 });
+    await screenshot(page, 'onboarding-tour-light');
+    for (const dots of ['2 / 4', '3 / 4', '4 / 4']) {
+      await button.click();
+      await page.getByTestId('tour-dots').and(page.getByLabel(dots)).waitFor({ timeout: 5000 });
+    }
+    await page.getByRole('button', { name: 'Turu Bitir' }).click();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
+    await page.getByTestId('today-screen').waitFor({ timeout: 10000 });
+    await page.getByTestId('onboarding-screen').waitFor({ state: 'detached', timeout: 10000 });
+
+    await screenshot(page, 'onboarding-today-light');
+    assert.deepEqual([...(await followsFor(email, ids.length))].sort(), [...ids].sort());
+    assert.equal(accountByEmail(email)!.onboarding, true);
+    assert.deepEqual(session.consoleErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('in English and dark mode: the tour follows swipes, back shows the welcome, and Skip ends onboarding', async () => {
+  const session = await openApp(server.baseUrl, '/', { colorScheme: 'dark', locale: 'en-US' });
+  const { page } = session;
+  try {
+    const email = await reachPicks(page, 'en');
+    await page.getByTestId('picks-grid').getByRole('button').first().waitFor();
+    await screenshot(page, 'onboarding-picks-dark');
+    const ids = await gridIds(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('heading', { name: 'Welcome to Kestro' }).waitFor({ timeout: 8000 });
+    await page.waitForTimeout(800);
+    await screenshot(page, 'onboarding-welcome-dark');
+
+    await page.getByRole('button', { name: 'Begin the Tour' }).click();
+    const carousel = page.getByTestId('tour-carousel');
+    await page.getByRole('button', { name: 'Next' }).waitFor({ timeout: 8000 });
+    const box = (await carousel.boundingBox())!;
+    const swipe = async (from: number, to: number) => {
+      const y = box.y + box.height / 3;
+      await page.mouse.move(box.x + from * box.width, y);
+      await page.mouse.wheel((from - to) * box.width, 0);
+    };
+    for (let i = 0; i < 3; i++) {
+      await swipe(0.8, 0.2);
+      await page.waitForTimeout(500);
+    }
+    await page.getByRole('button', { name: 'Finish the Tour' }).waitFor({ timeout: 5000 });
+    await page.getByTestId('tour-dots').and(page.getByLabel('4 / 4')).waitFor();
+    await screenshot(page, 'onboarding-tour-last-dark');
+    await swipe(0.2, 0.8);
+    await page.getByRole('button', { name: 'Next' }).waitFor({ timeout: 5000 });
+    await page.getByTestId('tour-dots').and(page.getByLabel('3 / 4')).waitFor();
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Skip' }).click({ timeout: 8000 });
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
+    await page.getByTestId('today-screen').waitFor({ timeout: 10000 });
+    await page.getByTestId('onboarding-screen').waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual([...(await followsFor(email, ids.length))].sort(), [...ids].sort());
+    assert.equal(accountByEmail(email)!.onboarding, true);
+    assert.deepEqual(session.consoleErrors, []);
+  } finally {
+    await session.close();
+  }
+});

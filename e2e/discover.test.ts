@@ -31,6 +31,9 @@ async function openLanding(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Kestro' }).waitFor({ timeout: 20000 });
 }
 
+/** The name of the route shown (defined in the page before it is read). */
+declare function currentRoute(): string | undefined;
+
 /** Waits until the discover header stands `height` high. */
 const headerAt = (page: Page, height: number) =>
   page.waitForFunction(
@@ -103,8 +106,12 @@ test('the discover landing in Turkish, light mode: header, carousel, quick links
 
     // Back on the discover tab, the live-feed quick link opens the live feed.
     await page.getByRole('tab', { name: 'Keşfet' }).click();
+    await page.evaluate(async () => {
+      const { navigationRef } = await (globalThis as any).__kestro.modules.navigation();
+      (globalThis as any).currentRoute = () => navigationRef.getCurrentRoute()?.name;
+    });
     await page.getByRole('button', { name: /Canlı gündem$/ }).click();
-    await page.getByText('LiveFeedScreen').waitFor();
+    await page.waitForFunction(() => currentRoute() === 'LiveFeed');
     await page.goBack();
     await page.getByRole('heading', { name: 'Kestro' }).waitFor();
 

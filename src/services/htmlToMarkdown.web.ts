@@ -1,11 +1,17 @@
-// HTML bodies to markdown in the browser: turndown parses with the browser's own DOMParser.
+// HTML bodies to markdown in the browser, parsed by the browser's own DOMParser.
+import { markdownFromDom } from './markdownFromDom';
 import { stripEmptyTags } from './stripEmptyTags';
-import { turndownConverter } from './turndownConverter';
 
 export { stripEmptyTags };
+
+let parser: DOMParser | null = null;
 
 /** Markdown of one HTML text, with turndown's default rules. */
 export function convertHtmlToMarkdown(html: string): string {
   if (typeof html !== 'string' || html === '') return '';
-  return turndownConverter().turndown(html);
+  parser ??= new DOMParser();
+  // The wrapper keeps every element of the body in one parent, as turndown parses it.
+  const doc = parser.parseFromString(`<x-turndown id="turndown-root">${html}</x-turndown>`, 'text/html');
+  const root = doc.getElementById('turndown-root');
+  return root ? markdownFromDom(root) : '';
 }

@@ -1,5 +1,5 @@
-// The one HTML-to-markdown converter, made on first use: the first screen converts nothing,
-// and callers need the answer synchronously, so `import()` cannot be used.
+// turndown with our rules: the markdown the app's own converter (markdownFromDom) must give,
+// character for character. Only its tests and the markdown benchmark use it.
 import type TurndownService from 'turndown';
 
 // Code and embedded objects are not part of the text.

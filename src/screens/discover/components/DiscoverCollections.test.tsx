@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { DiscoverInterestTabProps } from '@/components/DiscoverHeader';
@@ -28,19 +27,7 @@ jest.mock('./DiscoverCards', () => ({
     return <Text>{`tile ${title}`}</Text>;
   },
 }));
-jest.mock('./MasonryList', () => ({
-  columnsFor: () => 1,
-  MasonryList: ({ data, renderItem }: { data: unknown[]; renderItem: (item: unknown, i: number) => ReactNode }) => {
-    const { Fragment } = require('react');
-    return (
-      <>
-        {data.map((item, i) => (
-          <Fragment key={i}>{renderItem(item, i)}</Fragment>
-        ))}
-      </>
-    );
-  },
-}));
+jest.mock('./MasonryList', () => require('../../../../test/mocks/masonryList'));
 
 const fetchPage = jest.mocked(fetchInterestPage);
 let store: TestStore;

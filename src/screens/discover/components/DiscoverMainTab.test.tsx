@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { setI18nConfig } from '@/services/i18n';
@@ -26,19 +25,7 @@ jest.mock('@/components/IssueCard', () => ({
 }));
 jest.mock('./NewsletterSwiper', () => ({ NewsletterSwiper: () => null }));
 jest.mock('./InterestCards', () => ({ InterestCards: () => null }));
-jest.mock('./MasonryList', () => ({
-  columnsFor: () => 1,
-  MasonryList: ({ data, renderItem }: { data: unknown[]; renderItem: (item: unknown, i: number) => ReactNode }) => {
-    const { Fragment } = require('react');
-    return (
-      <>
-        {data.map((item, i) => (
-          <Fragment key={i}>{renderItem(item, i)}</Fragment>
-        ))}
-      </>
-    );
-  },
-}));
+jest.mock('./MasonryList', () => require('../../../../test/mocks/masonryList'));
 
 const PAGE = (n: number): IssueGroup[] => [
   {

@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { screenShape } from './screenShape';
 import type { DeviceIdentity, DeviceScreen } from './types';
 
 export const deviceIdentity = {
@@ -14,13 +15,10 @@ export const deviceIdentity = {
   name: () => Device.deviceName ?? null,
 } satisfies DeviceIdentity;
 
-// The top inset of a plain status bar: 20 points on iPhones, 24 on most Android phones; a
-// cut-out makes it taller, and the dynamic island's is 59 points or more.
-const PLAIN_TOP = Platform.OS === 'ios' ? 20 : 24;
-const ISLAND_TOP = 59;
-const topInset = initialWindowMetrics?.insets.top ?? 0;
+// Judged once from the top inset the system reports at start.
+const shape = screenShape(Platform.OS, initialWindowMetrics?.insets.top);
 
 export const deviceScreen = {
-  hasNotch: () => topInset > PLAIN_TOP,
-  hasDynamicIsland: () => Platform.OS === 'ios' && topInset >= ISLAND_TOP,
+  hasNotch: () => shape.hasNotch,
+  hasDynamicIsland: () => shape.hasDynamicIsland,
 } satisfies DeviceScreen;

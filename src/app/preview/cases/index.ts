@@ -10,6 +10,7 @@ export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   HeaderPieces: () => import('./HeaderPieces'),
   HTMLContent: () => import('./HTMLContent'),
   Icons: () => import('./Icons'),
+  IssueBlocks: () => import('./IssueBlocks'),
   InboxCards: () => import('./InboxCards'),
   IssueTab: () => import('./IssueTab'),
   LibraryBlocks: () => import('./LibraryBlocks'),

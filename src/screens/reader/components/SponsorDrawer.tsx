@@ -1,4 +1,124 @@
-import { componentPlaceholder } from '@/components/placeholder';
+// What the sponsor sheet of the issue reader holds: the sponsor's logo and name, the
+// campaign's text and a button to the sponsor's page.
+import { Image } from 'expo-image';
+// The platform's own link opening: in a browser it opens a new page, so the app stays.
+import { Dimensions, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Not built yet. */
-export const SponsorDrawer = componentPlaceholder('SponsorDrawer');
+import { MarkdownRenderer } from '@/components/MarkdownRenderer';
+import { useThemePalette } from '@/components/useThemePalette';
+import { alert } from '@/platform/alert';
+import { errorHandler } from '@/services/errorHandler';
+import { translate } from '@/services/i18n/translate';
+import { parseWebAddress } from '@/services/navigation';
+import { pictureAddress } from '@/services/pictureAddress';
+import { heightBandOf } from '@/theme/screenBands';
+
+export interface SponsorCampaign {
+  id?: string;
+  brand?: string;
+  image?: { path?: string | null } | null;
+  /** Markdown. */
+  body?: string | null;
+  url?: string | null;
+  [field: string]: unknown;
+}
+
+export interface SponsorDrawerProps {
+  campaign: SponsorCampaign | null | undefined;
+  issueId?: string | null;
+}
+
+/** The height of the drawer's scroll area for a screen `height` points high. */
+export function sponsorScrollHeight(height: number, os: string): number {
+  if (os === 'android') return height / 1.5;
+  return height * { short: 0.54, regular: 0.65, tall: 0.66 }[heightBandOf(height)];
+}
+
+// A page's "screen" is the monitor; the window is what it has to fit in.
+const SCROLL_HEIGHT = sponsorScrollHeight(Dimensions.get(Platform.OS === 'web' ? 'window' : 'screen').height, Platform.OS);
+
+/** Opens the sponsor's page; only web addresses are handed out, anything else cannot open. */
+export async function visitSponsor(url: unknown, brand: unknown): Promise<void> {
+  const address = typeof url === 'string' ? url : '';
+  const web = parseWebAddress(address);
+  let opened = false;
+  if (web && web.scheme !== 'mailto') {
+    try {
+      if (await Linking.canOpenURL(address)) {
+        await Linking.openURL(address);
+        opened = true;
+      }
+    } catch {
+      opened = false;
+    }
+  }
+  if (opened) return;
+  if (brand === 'whatsapp') {
+    alert(translate('whatsapp'));
+    errorHandler(new Error('ShareButton :: Whatsapp}'), 'shareWhatsapp');
+    return;
+  }
+  errorHandler(new Error(`Issue Footer ShareButton :: Cannot share ${address}`), 'share');
+  console.warn('WARN :: ShareButton :: Cannot share', address);
+}
+
+export function SponsorDrawer({ campaign, issueId }: SponsorDrawerProps) {
+  const { palette, light } = useThemePalette();
+  const logo = pictureAddress(campaign?.image);
+  const button = light ? { fill: '#262626', text: '#FFFFFF' } : { fill: '#FFFFFF', text: '#262626' };
+
+  return (
+    <View testID="sponsor-drawer">
+      <ScrollView style={{ height: SCROLL_HEIGHT }} contentContainerStyle={styles.content}>
+        <View style={styles.head}>
+          <View style={styles.logoBox}>
+            {logo ? <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" testID="sponsor-logo" /> : null}
+          </View>
+          {campaign?.brand ? (
+            <Text style={[styles.brand, { color: palette.mainText }]} accessibilityRole="header">
+              {campaign.brand}
+            </Text>
+          ) : null}
+          <View style={[styles.rule, { backgroundColor: palette.borders }]} />
+        </View>
+        <MarkdownRenderer isCampaign campaignId={campaign?.id ?? null} issueId={issueId ?? null}>
+          {typeof campaign?.body === 'string' ? campaign.body : null}
+        </MarkdownRenderer>
+      </ScrollView>
+      <View style={styles.buttonArea}>
+        <Pressable
+          onPress={() => void visitSponsor(campaign?.url, campaign?.brand)}
+          style={({ pressed }) => [styles.button, { backgroundColor: button.fill, opacity: pressed ? 0.8 : 1 }]}
+          accessibilityRole="button"
+          accessibilityLabel={translate('issue.visitPage')}
+        >
+          <Text style={[styles.buttonText, { color: button.text }]}>{translate('issue.visitPage')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  head: { alignItems: 'center', paddingTop: 12 },
+  logoBox: {
+    width: 144,
+    height: 144,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    elevation: 3,
+  },
+  logo: { width: 120, height: 120 },
+  brand: { fontFamily: 'Graphik-Semibold', fontSize: 18, lineHeight: 26, marginTop: 14 },
+  rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, marginTop: 16, marginBottom: 12 },
+  buttonArea: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24 },
+  button: { height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: 'Graphik-Semibold', fontSize: 16, lineHeight: 22 },
+});

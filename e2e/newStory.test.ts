@@ -33,7 +33,10 @@ async function readCalls(count: number): Promise<Recorded[]> {
 const summary = (calls: Recorded[]) =>
   calls.map(({ kind, body }) => {
     const content = body.content as { content_id?: string } | undefined;
-    return [kind, content?.content_id ?? body.context_id ?? (body.pause === undefined ? '' : `pause ${body.pause}`)].join(' ');
+    return [
+      kind,
+      content?.content_id ?? body.context_id ?? (body.pause === undefined ? '' : `pause ${body.pause}`),
+    ].join(' ');
   });
 
 for (const mode of ['light', 'dark'] as const) {
@@ -46,8 +49,15 @@ for (const mode of ['light', 'dark'] as const) {
       await fetch(`${server.baseUrl}/event/_recorded`, { method: 'DELETE' });
 
       await page.goto(`${server.baseUrl}/s/${STORY.key}`);
-      await page.getByRole('heading', { name: 'Yeni yılda şehir hayatını değiştirecek beş karar' }).waitFor({ timeout: 20000 });
-      await page.getByText('Büyük şehirlerin belediyeleri', { exact: false }).first().waitFor();
+      await page
+        .getByRole('heading', { name: 'Yeni yılda şehir hayatını değiştirecek beş karar' })
+        .waitFor({ timeout: 20000 });
+      // The Today tab under the reader shows the same story's text, hidden.
+      await page
+        .getByText('Büyük şehirlerin belediyeleri', { exact: false })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
 
       const started = await readCalls(3);
       assert.deepEqual(summary(started), [`read.register ${STORY.id}`, 'read.start ', `read.add ${STORY.id}`]);
@@ -83,7 +93,10 @@ for (const mode of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Geri', exact: true }).click();
       const closed = await readCalls(5);
       assert.deepEqual(summary(closed).slice(3), [`read.remove ${STORY.id}`, 'read.stop pause false']);
-      assert.equal((await fetch(`${server.baseUrl}/event/_sessions/${sessionId}`).then((r) => r.json())).state, 'stopped');
+      assert.equal(
+        (await fetch(`${server.baseUrl}/event/_sessions/${sessionId}`).then((r) => r.json())).state,
+        'stopped',
+      );
       assert.deepEqual(session.consoleErrors, []);
     } finally {
       await session.close();

@@ -27,6 +27,11 @@ jest.mock('@/state/readingHistory', () => mockFakes('readingHistory'));
 jest.mock('@/services/notificationService', () => ({ notificationService: jest.fn(async () => undefined) }));
 jest.mock('@/state/builtInReadLists', () => ({ syncBuiltInReadLists: jest.fn(async () => undefined) }));
 jest.mock('@/services/navigation', () => ({ navigate: jest.fn() }));
+// The landing drawn inside has its own tests; here it stands in under its name.
+jest.mock('./LandingScreen', () => ({
+  __esModule: true,
+  default: require('@/screens/Placeholder').placeholder('LandingScreen'),
+}));
 
 const mockAnnounce = jest.fn(async () => undefined);
 jest.mock('@/screens/settings/useAnnouncement', () => ({

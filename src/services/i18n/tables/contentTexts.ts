@@ -80,6 +80,10 @@ const en: TranslationTable = {
       latestNews: 'Latest news.',
       latestNewsHeader: 'Latest News',
     },
+    layout: {
+      showGrid: 'Show as grid',
+      showList: 'Show as list',
+    },
     tabTitles: {
       0: 'Discover',
       1: 'Turkey',
@@ -409,6 +413,10 @@ const tr: TranslationTable = {
       liveFeedUpper: 'Canlı Gündem',
       latestNews: 'Son gelişmeler.',
       latestNewsHeader: 'Son Gelişmeler',
+    },
+    layout: {
+      showGrid: 'Izgara olarak göster',
+      showList: 'Liste olarak göster',
     },
     tabTitles: {
       0: 'Keşfet',

@@ -222,6 +222,8 @@ const contentKeys = [
   'discover.channels',
   'discover.selectedIssues',
   'discover.latestStories',
+  'discover.layout.showGrid',
+  'discover.layout.showList',
   'discover.topStories',
   'discover.collections',
   'discover.newsCollections',
@@ -474,7 +476,7 @@ function expected(list: string[], language: 'en' | 'tr'): string[] {
 
 describe.each([
   ['account', accountTexts, accountKeys, 176, 178],
-  ['content', contentTexts, contentKeys, 265, 267],
+  ['content', contentTexts, contentKeys, 267, 269],
 ] as [string, TextTablePart, string[], number, number][])('the %s texts', (_name, part, list, enCount, trCount) => {
   it.each(['en', 'tr'] as const)('hold exactly the listed keys in %s, each a non-empty text', (language) => {
     const want = expected(list, language);

@@ -1,0 +1,139 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setI18nConfig } from '@/services/i18n';
+import type { IssueGroup } from '@/state/story';
+
+import { api } from '../../../../test/mockHttp';
+import { readyStore, type TestStore } from '../../../../test/renderWithStore';
+
+import { DiscoverMainTab } from './DiscoverMainTab';
+import { startLatestRefresh } from './latestPages';
+
+jest.mock('@/services/http', () => ({
+  ...require('../../../../test/mockHttp').httpModule,
+  bindStoredSignInRefresh: () => undefined,
+}));
+jest.mock('@/state', () => require('../../../../test/stateModule'));
+jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn(), errorLog: jest.fn() }));
+// The cards, carousel and quick links have their own tests; here they only name what they show.
+jest.mock('@/components/IssueCard', () => ({
+  IssueCard: ({ issue, isStory, wordCount }: { issue: { title?: string }; isStory?: boolean; wordCount?: number }) => {
+    const { Text: T } = require('react-native');
+    return <T>{isStory ? `story ${issue.title} (${wordCount})` : `issue ${issue.title}`}</T>;
+  },
+}));
+jest.mock('./NewsletterSwiper', () => ({ NewsletterSwiper: () => null }));
+jest.mock('./InterestCards', () => ({ InterestCards: () => null }));
+jest.mock('./MasonryList', () => require('../../../../test/mocks/masonryList'));
+
+const PAGE = (n: number): IssueGroup[] => [
+  {
+    id: `i${n}`,
+    title: `Issue ${n}`,
+    children: [{ id: `s${n}`, title: ` Story ${n} `, body: '<p>one&nbsp;two three</p>' }],
+  },
+];
+
+let store: TestStore;
+const fetchMoreSet = jest.fn();
+
+beforeAll(() => setI18nConfig('en'));
+beforeEach(async () => {
+  api.reset();
+  fetchMoreSet.mockClear();
+  store = await readyStore();
+  api.onGet(/content\/issues\/list/).reply(200, { payload: [] });
+  api.onGet('content/stories/list').reply((config) => {
+    const p = config.params as { filters: string; page: number };
+    return [200, { payload: p.filters.includes('featured') ? [] : PAGE(p.page) }];
+  });
+});
+
+const latestAsked = () =>
+  api.history.get
+    .filter((r) => r.url === 'content/stories/list' && (r.params as { group?: string }).group === 'issue')
+    .map((r) => (r.params as { page: number }).page);
+
+function Harness({ fetchMore, page }: { fetchMore: boolean; page: number }) {
+  return (
+    <Provider store={store as never}>
+      <DiscoverMainTab fetchMore={fetchMore} page={page} fetchMoreSet={fetchMoreSet} />
+    </Provider>
+  );
+}
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+describe('the discover tab', () => {
+  it('loads what the store lacks once, and a further page each time the flag turns true', async () => {
+    const view = render(<Harness fetchMore={false} page={1} />);
+    await settle();
+    expect(latestAsked()).toEqual([1]);
+    expect(screen.getByText('issue Issue 1')).toBeTruthy();
+    // The cleaned, trimmed story with its word count: pieces between single spaces.
+    expect(screen.getByText('story Story 1 (3)')).toBeTruthy();
+
+    // The header moved its counter on and raised the flag.
+    view.rerender(<Harness fetchMore page={2} />);
+    await settle();
+    expect(latestAsked()).toEqual([1, 2]);
+    expect(fetchMoreSet).toHaveBeenLastCalledWith(false);
+    expect(store.getState().story.latestStoriesArray?.map((g) => g.id)).toEqual(['i1', 'i2']);
+
+    // While the flag stays up a new page starts nothing.
+    view.rerender(<Harness fetchMore page={3} />);
+    await settle();
+    expect(latestAsked()).toEqual([1, 2]);
+
+    // Shown again with the lists in the store: nothing is asked for again.
+    view.unmount();
+    render(<Harness fetchMore={false} page={3} />);
+    await settle();
+    expect(latestAsked()).toEqual([1, 2]);
+    expect(screen.getByText('issue Issue 2')).toBeTruthy();
+  });
+
+  it('clears the flag after a failed page and keeps the list', async () => {
+    const view = render(<Harness fetchMore={false} page={1} />);
+    await settle();
+    api.onGet('content/stories/list').networkError();
+    view.rerender(<Harness fetchMore page={2} />);
+    await settle();
+    expect(fetchMoreSet).toHaveBeenLastCalledWith(false);
+    expect(store.getState().story.latestStoriesArray?.map((g) => g.id)).toEqual(['i1']);
+  });
+
+  it('drops a page that was asked for before a refresh began', async () => {
+    const view = render(<Harness fetchMore={false} page={1} />);
+    await settle();
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    api.onGet('content/stories/list').reply(() => new Promise((resolve) => (answer = resolve)));
+    view.rerender(<Harness fetchMore page={2} />);
+    await settle();
+    act(() => startLatestRefresh());
+    await act(async () => answer([200, { payload: PAGE(2) }]));
+    await settle();
+    expect(store.getState().story.latestStoriesArray?.map((g) => g.id)).toEqual(['i1']);
+    expect(fetchMoreSet).toHaveBeenLastCalledWith(false);
+  });
+
+  it('shows only the stories of a group without a title, and four skeletons before the first page', async () => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    api
+      .onGet('content/stories/list')
+      .reply((config) =>
+        (config.params as { filters: string }).filters.includes('featured')
+          ? [200, { payload: [] }]
+          : new Promise((resolve) => (answer = resolve)),
+      );
+    render(<Harness fetchMore={false} page={1} />);
+    await settle();
+    expect(screen.getAllByTestId('card-loader')).toHaveLength(4);
+    await act(async () => answer([200, { payload: [{ id: 'g', children: [{ id: 's', title: 'Alone', body: '' }] }] }]));
+    await settle();
+    expect(screen.queryByText(/^issue /)).toBeNull();
+    expect(screen.getByText('story Alone (1)')).toBeTruthy();
+    expect(screen.queryAllByTestId('card-loader')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,130 @@
+// The discover tab: the featured carousel, the quick links and the latest stories grouped by
+// issue. It loads what the store lacks when shown, and the next page of latest stories each
+// time the header asks for one.
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { CardLoader } from '@/components/CardLoader';
+import type { DiscoverMainTabProps } from '@/components/DiscoverHeader';
+import { IssueCard } from '@/components/IssueCard';
+import { SectionTitle } from '@/components/SectionTitle';
+import { translate } from '@/services/i18n/translate';
+import { useAppDispatch, useAppSelector } from '@/state';
+import { fetchTodaysIssue } from '@/state/issue';
+import { fetchFeaturedArticle, fetchLatestStories, setLatestStories, type IssueGroup } from '@/state/story';
+
+import { featuredQuery, latestStoriesQuery, mainTabLanguages } from './discoverQueries';
+import { InterestCards } from './InterestCards';
+import { latestPageToken } from './latestPages';
+import { MasonryList, columnsFor } from './MasonryList';
+import { NewsletterLoader } from './NewsletterLoader';
+import { NewsletterSwiper } from './NewsletterSwiper';
+import { mainTabStoryItem } from './storyCards';
+
+// Each action creator reports its own failure; the tab shows no message.
+const ignore = () => undefined;
+
+const SKELETON_CARDS = [0, 1, 2, 3];
+
+function IssueGroupRow({ group }: { group: IssueGroup }) {
+  return (
+    <View style={styles.group}>
+      {group.title ? (
+        <IssueCard issue={group} leftAction rightAction fromInbox={false} hasSubtitle inbox screen="discover" />
+      ) : null}
+      {(Array.isArray(group.children) ? group.children : []).map((story, index) => {
+        const { issue, wordCount } = mainTabStoryItem(story);
+        return (
+          <IssueCard
+            key={story.id ?? index}
+            issue={issue}
+            isStory
+            hasSubtitle
+            inbox
+            showYear
+            screen="discover"
+            leftAction={false}
+            wordCount={wordCount}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function DiscoverMainTabView({ fetchMore, page, fetchMoreSet }: DiscoverMainTabProps) {
+  const dispatch = useAppDispatch();
+  const featuredArticle = useAppSelector((s) => s.story.featuredArticle);
+  const fetchingFeatured = useAppSelector((s) => s.story.fetchingFeatured);
+  const latestStories = useAppSelector((s) => s.story.latestStories);
+  const latestStoriesArray = useAppSelector((s) => s.story.latestStoriesArray);
+  const todaysIssue = useAppSelector((s) => s.issue.todaysIssue);
+  const user = useAppSelector((s) => s.auth.user);
+  const uiMode = useAppSelector((s) => s.app.uiMode) === 'light' ? 'light' : 'dark';
+  const languageTag = useAppSelector((s) => s.app.languageTag);
+  const languages = mainTabLanguages(user, languageTag);
+
+  // Languages and page are read when a load starts: only the changes below start one.
+  const now = useRef({ languages, page });
+  useLayoutEffect(() => {
+    now.current = { languages, page };
+  });
+
+  /** Asks for a page and adds it to the list, unless a refresh began meanwhile. */
+  const loadPage = useCallback(
+    async (pageNumber: number) => {
+      const token = latestPageToken();
+      const { value } = await dispatch(fetchLatestStories(latestStoriesQuery(pageNumber, now.current.languages)));
+      if (token.stillCurrent()) dispatch(setLatestStories(Array.isArray(value) ? value : []));
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (featuredArticle === null) dispatch(fetchFeaturedArticle(featuredQuery(now.current.languages))).catch(ignore);
+  }, [dispatch, featuredArticle]);
+
+  useEffect(() => {
+    if (todaysIssue === null || todaysIssue === undefined) dispatch(fetchTodaysIssue()).catch(ignore);
+  }, [dispatch, todaysIssue]);
+
+  useEffect(() => {
+    if (latestStories === null) loadPage(1).catch(ignore);
+  }, [latestStories, loadPage]);
+
+  useEffect(() => {
+    if (!fetchMore) return;
+    loadPage(now.current.page)
+      .catch(ignore)
+      .finally(() => fetchMoreSet(false));
+  }, [fetchMore, fetchMoreSet, loadPage]);
+
+  const renderGroup = useCallback((group: IssueGroup) => <IssueGroupRow group={group} />, []);
+
+  return (
+    <View testID="discover-main-tab">
+      {fetchingFeatured ? <NewsletterLoader theme={uiMode} /> : null}
+      <NewsletterSwiper issue={featuredArticle} theme={uiMode} loading={fetchingFeatured} />
+      <SectionTitle title={translate('discover.quickLinksWrap.quickLinks')} isConnected />
+      <InterestCards />
+      {latestStoriesArray === null ? SKELETON_CARDS.map((n) => <CardLoader key={n} podcast={false} />) : null}
+      <MasonryList
+        data={latestStoriesArray ?? []}
+        numColumns={columnsFor()}
+        renderItem={renderGroup}
+        keyExtractor={(group, index) => `${group.id ?? 'group'}-${index}`}
+        style={styles.latest}
+        testID="latest-stories"
+      />
+      {fetchMore ? <ActivityIndicator size="small" color={uiMode === 'light' ? 'black' : 'white'} /> : null}
+    </View>
+  );
+}
+
+/** Drawn again only when its three properties or the store fields it reads change. */
+export const DiscoverMainTab = memo(DiscoverMainTabView);
+
+const styles = StyleSheet.create({
+  latest: { marginTop: 20, marginBottom: 30 },
+  group: { paddingHorizontal: 20, gap: 16, marginBottom: 16 },
+});

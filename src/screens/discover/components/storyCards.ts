@@ -1,0 +1,55 @@
+// A story drawn by the issue card: the story mapped onto the card's fields, with the cleaned
+// body as its subtitle. The discover tab and the interest tabs count words differently.
+import type { CardItem } from '@/components/cardItem';
+import type { Story } from '@/state/story';
+
+const TAG = /<[^>]+>/g;
+
+/** The body without tags, each "&nbsp;" a space; no body gives "". */
+export const bodyText = (body: unknown): string =>
+  typeof body === 'string' ? body.replace(TAG, '').replace(/&nbsp;/g, ' ') : '';
+
+/** The discover tab's count: the pieces between single spaces ("" is one piece). */
+export const mainTabWordCount = (text: string): number => text.split(' ').length;
+
+/** The interest tabs' count: the spaces after the first character. */
+export const interestWordCount = (text: string): number => (text.slice(1).match(/ /g) ?? []).length;
+
+const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+const owner = (value: unknown): CardItem['newsletter'] =>
+  value !== null && typeof value === 'object' ? (value as CardItem['newsletter']) : null;
+
+function baseItem(story: Story, subtitle: string): CardItem {
+  const item: CardItem = {
+    id: story.id,
+    key: story.key,
+    newsletter: owner(story.newsletter),
+    publishedAt: story.publishedAt,
+    title: trimmed(story.title),
+    subtitle,
+    writer: owner(story.author),
+    slug: story.key,
+    episode: story.episode,
+  };
+  if (story.publisher?.id) item.publisher = story.publisher.id;
+  return item;
+}
+
+export interface StoryCardItem {
+  issue: CardItem;
+  wordCount: number;
+}
+
+export function mainTabStoryItem(story: Story): StoryCardItem {
+  const subtitle = bodyText(story.body);
+  return { issue: baseItem(story, subtitle), wordCount: mainTabWordCount(subtitle) };
+}
+
+/** As the discover tab's, dated by the story's issue when it has one. */
+export function interestStoryItem(story: Story): StoryCardItem {
+  const subtitle = bodyText(story.body);
+  const issue = baseItem(story, subtitle);
+  if (story.issue) issue.publishedAt = story.issue.publishedAt;
+  return { issue, wordCount: interestWordCount(subtitle) };
+}

@@ -98,7 +98,8 @@ test('signed in, a typed issue address opens the reader: blocks, session, bars, 
   const { page } = session;
   try {
     await openReader(session);
-    await page.getByText(ISSUE.title).first().waitFor({ timeout: 20000 });
+    // The Today tab under the reader may show the same issue's title, hidden.
+    await page.getByText(ISSUE.title).filter({ visible: true }).first().waitFor({ timeout: 20000 });
     // Channels without a first story (Ekonomi, Kültür) give no section; the sponsor follows
     // the kept ones. Every measured block is a tab.
     const tabs = ['Intro', 'Gündem', 'Yaşam', 'Teknoloji', 'Bugünkü Destekçimiz'];
@@ -107,7 +108,8 @@ test('signed in, a typed issue address opens the reader: blocks, session, bars, 
       await page.getByRole('tab').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
       tabs,
     );
-    for (const title of tabs.slice(1)) await page.getByText(title, { exact: true }).first().waitFor();
+    for (const title of tabs.slice(1))
+      await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
     assert.equal(await backgroundOf(page, 'issue-reader'), backgrounds.light);
     await screenshot(page, 'issue-reader-light');
 
@@ -156,7 +158,7 @@ test('signed in, a typed issue address opens the reader: blocks, session, bars, 
 
     // Back at the top, the sponsor line opens the sponsor drawer.
     for (let i = 0; i < 10 && (await scrollTop(page)) > 0; i++) await swipe(page, 150, 750);
-    await page.getByTestId('sponsored-card').click();
+    await page.getByTestId('new-issue-header').getByTestId('sponsored-card').click();
     await settled(page.getByRole('button', { name: 'Sayfayı ziyaret et' }));
     await screenshot(page, 'issue-reader-sponsor');
 
@@ -171,7 +173,7 @@ test('the reader in dark mode and in English', async () => {
   const { page } = session;
   try {
     await openReader(session);
-    await page.getByText(ISSUE.title).first().waitFor({ timeout: 20000 });
+    await page.getByText(ISSUE.title).filter({ visible: true }).first().waitFor({ timeout: 20000 });
     await page.getByRole('tab', { name: "Today's Sponsor" }).waitFor({ state: 'attached' });
     assert.equal(await backgroundOf(page, 'issue-reader'), backgrounds.dark);
     await screenshot(page, 'issue-reader-dark');

@@ -30,7 +30,18 @@ test('signs up with an e-mail code, a wrong code first, lands on onboarding and 
     await email.waitFor({ timeout: 20000 });
     await page.getByText('Gürültüden uzaklaş.').waitFor();
     assert.equal(await backgroundOf(page, 'sign-up-screen'), backgrounds.light);
-    await page.waitForTimeout(600);
+    // The landing fades in part by part; every part ends fully shown.
+    await page.waitForFunction(
+      (texts) =>
+        texts.every((text) => {
+          const el = [...document.querySelectorAll('body *')].find((e) => e.textContent === text);
+          let opacity = el ? 1 : 0;
+          for (let e: Element | null = el ?? null; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+          return opacity === 1;
+        }),
+      ['K', 'Gürültüden uzaklaş.', 'E-posta ile giriş yap', 'Google ile giriş yap'],
+      { timeout: 5000 },
+    );
     await screenshot(page, 'signup-landing-light');
 
     await email.click();

@@ -2,6 +2,7 @@
 // one place. Screens outside the shell load on first show.
 import { SplashScreen } from '@/app/splash/SplashScreen';
 import { Maintenance } from '@/app/status/Maintenance';
+import SignUp from '@/screens/account/SignUpScreen';
 
 import { lazyScreen } from './navigation/lazyScreen';
 
@@ -16,7 +17,9 @@ export const UnauthStoryScreen = lazyScreen(() => import('@/screens/reader/Unaut
 export const NewsletterList = lazyScreen(() => import('@/screens/account/NewsletterListScreen'));
 export const OnboardingScreen = lazyScreen(() => import('@/screens/account/OnboardingScreen'));
 export const SignInScreen = lazyScreen(() => import('@/screens/account/SignInScreen'));
-export const SignUpScreen = lazyScreen(() => import('@/screens/account/SignUpScreen'));
+// A new user's first screen is in the first bundle: as a chunk of its own it would share code
+// with the other sign-in screens, and wait for the bundler's shared chunk, far larger than it.
+export const SignUpScreen = lazyScreen(() => Promise.resolve({ default: SignUp }));
 export const VerifyScreen = lazyScreen(() => import('@/screens/account/VerifyScreen'));
 export const WebScreen = lazyScreen(() => import('@/screens/account/WebScreen'));
 

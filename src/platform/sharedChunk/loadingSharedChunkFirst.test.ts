@@ -24,4 +24,16 @@ describe('loading the shared chunk first', () => {
     await expect(loadChunk('/a.js')).resolves.toBeUndefined();
     expect(load.mock.calls.map((c) => c[0])).toEqual(['/common.js', '/common.js', '/a.js']);
   });
+
+  it('loads a chunk that does without the shared one at once, and still loads the shared one for the rest', async () => {
+    const order: string[] = [];
+    const load = jest.fn(async (path: string) => {
+      order.push(path);
+    });
+    const loadChunk = loadingSharedChunkFirst(load, '/common.js', ['/alone.js']);
+    await loadChunk('/alone.js');
+    expect(order).toEqual(['/alone.js']);
+    await loadChunk('/a.js');
+    expect(order).toEqual(['/alone.js', '/common.js', '/a.js']);
+  });
 });

@@ -2,10 +2,10 @@
 // fading in on its own delay.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIcon } from '@/components/CustomIcon';
+import { useFadeIn } from '@/components/useFadeIn';
 import { translate } from '@/services/i18n/translate';
 import { colors, constants, darkColors, icons } from '@/theme';
 
@@ -17,8 +17,6 @@ export interface SignUpLandingProps {
   onGoogle: () => void;
 }
 
-const fade = (ms: number) => FadeIn.delay(ms);
-
 interface PillProps {
   label: string;
   icon: ReactNode;
@@ -29,8 +27,9 @@ interface PillProps {
 
 function Pill({ label, icon, onPress, delay, light }: PillProps) {
   const palette = light ? colors : darkColors;
+  const opacity = useFadeIn(delay);
   return (
-    <Animated.View entering={fade(delay)}>
+    <Animated.View style={{ opacity }}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -55,6 +54,9 @@ export function SignUpLanding({ themeStyle, onApple, onEmail, onGoogle }: SignUp
   const light = themeStyle === 'light';
   const palette = light ? colors : darkColors;
   const text = { color: palette.mainText };
+  const initial = useFadeIn(200);
+  const title = useFadeIn(300);
+  const subtitle = useFadeIn(350);
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} bounces={false}>
       <CustomIcon
@@ -63,13 +65,13 @@ export function SignUpLanding({ themeStyle, onApple, onEmail, onGoogle }: SignUp
         imageStyle={[styles.picture, { tintColor: palette.mainText }]}
       />
       <View style={styles.column}>
-        <Animated.Text entering={fade(200)} style={[styles.initial, text]}>
+        <Animated.Text style={[styles.initial, text, { opacity: initial }]}>
           K
         </Animated.Text>
-        <Animated.Text entering={fade(300)} style={[styles.title, text]} accessibilityRole="header">
+        <Animated.Text style={[styles.title, text, { opacity: title }]} accessibilityRole="header">
           {translate('signIn.title')}
         </Animated.Text>
-        <Animated.Text entering={fade(350)} style={[styles.subtitle, text]}>
+        <Animated.Text style={[styles.subtitle, text, { opacity: subtitle }]}>
           {translate('signIn.subtitle')}
         </Animated.Text>
       </View>

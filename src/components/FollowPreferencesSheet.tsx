@@ -110,7 +110,9 @@ export function FollowPreferencesSheet({
             />
           ) : (
             <>
-              <Text style={[bottomSheetStyles.title, { color: palette.mainText }]}>{translate('newsletter.follow')}</Text>
+              <Text style={[bottomSheetStyles.title, { color: palette.mainText }]}>
+                {translate('newsletter.follow')}
+              </Text>
               <Text style={[bottomSheetStyles.text, { color: palette.text2 }]}>
                 {translate('newsletter.modalDesc', { newsletter: newsletter.title ?? '' })}
               </Text>
@@ -132,7 +134,9 @@ export function FollowPreferencesSheet({
                 accessibilityRole="button"
                 accessibilityLabel={translate('newsletter.close')}
               >
-                <Text style={[bottomSheetStyles.buttonText, { color: palette.cardBg }]}>{translate('newsletter.close')}</Text>
+                <Text style={[bottomSheetStyles.buttonText, { color: palette.cardBg }]}>
+                  {translate('newsletter.close')}
+                </Text>
               </Pressable>
             </>
           )}

@@ -22,7 +22,11 @@ export function OptInModal({ theme }: OptInModalProps) {
 
   return (
     <View style={bottomSheetStyles.backdrop}>
-      <View style={[bottomSheetStyles.sheet, { backgroundColor: palette.cardBg }]} accessibilityViewIsModal testID="opt-in-modal">
+      <View
+        style={[bottomSheetStyles.sheet, { backgroundColor: palette.cardBg }]}
+        accessibilityViewIsModal
+        testID="opt-in-modal"
+      >
         <Text style={[bottomSheetStyles.title, { color: palette.mainText }]}>{translate('announcements.title')}</Text>
         <Text style={[bottomSheetStyles.text, { color: palette.text2 }]}>{translate('announcements.subtitle')}</Text>
         <Pressable

@@ -100,7 +100,8 @@ const showcase: IssueSample = {
     `Günaydın! Hafta sonu sayısında belediyelerin 2027 kararlarını, evde enerji tasarrufunu ve <a href="${PRODUCT}/s/${EPISODE_STORY}">ev aletlerindeki yapay zekâyı</a> derledik.`,
   ),
   intro: p('Bu sayıyı <strong>dinle</strong> düğmesiyle sesli de takip edebilirsiniz.'),
-  publishedAt: '2026-12-27T04:00:00.000Z',
+  // The newest issue of the sample data, and not dated ahead of the day the data was made.
+  publishedAt: '2026-12-26T09:00:00.000Z',
   campaign: 'fidan-bank',
   recording: true,
   podcast: true,

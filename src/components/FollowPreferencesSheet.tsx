@@ -8,8 +8,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
 import type { Subscription } from '@/state/authFollows';
-import { colors as lightColors, constants, type Palette } from '@/theme';
+import { colors as lightColors, type Palette } from '@/theme';
 import { Switch, useTheme } from '@/theme/kit';
+
+import { bottomSheetStyles } from './bottomSheetStyles';
 
 export interface FollowPreferencesSheetHandle {
   open(): void;
@@ -93,9 +95,9 @@ export function FollowPreferencesSheet({
   const busy = modalClose === false || creating;
   return (
     <Portal>
-      <View style={styles.backdrop}>
+      <View style={bottomSheetStyles.backdrop}>
         <View
-          style={[styles.sheet, { backgroundColor: palette.cardBg }]}
+          style={[bottomSheetStyles.sheet, { backgroundColor: palette.cardBg }]}
           accessibilityViewIsModal
           testID="follow-preferences"
         >
@@ -108,8 +110,10 @@ export function FollowPreferencesSheet({
             />
           ) : (
             <>
-              <Text style={[styles.title, { color: palette.mainText }]}>{translate('newsletter.follow')}</Text>
-              <Text style={[styles.text, { color: palette.text2 }]}>
+              <Text style={[bottomSheetStyles.title, { color: palette.mainText }]}>
+                {translate('newsletter.follow')}
+              </Text>
+              <Text style={[bottomSheetStyles.text, { color: palette.text2 }]}>
                 {translate('newsletter.modalDesc', { newsletter: newsletter.title ?? '' })}
               </Text>
               <View style={[styles.row, { borderColor: palette.borders }]}>
@@ -126,11 +130,13 @@ export function FollowPreferencesSheet({
               </View>
               <Pressable
                 onPress={close}
-                style={[styles.close, { backgroundColor: palette.mainText }]}
+                style={[bottomSheetStyles.button, { backgroundColor: palette.mainText }]}
                 accessibilityRole="button"
                 accessibilityLabel={translate('newsletter.close')}
               >
-                <Text style={[styles.closeText, { color: palette.cardBg }]}>{translate('newsletter.close')}</Text>
+                <Text style={[bottomSheetStyles.buttonText, { color: palette.cardBg }]}>
+                  {translate('newsletter.close')}
+                </Text>
               </Pressable>
             </>
           )}
@@ -141,25 +147,7 @@ export function FollowPreferencesSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  sheet: {
-    borderTopLeftRadius: constants.modalRadius,
-    borderTopRightRadius: constants.modalRadius,
-    padding: 24,
-    paddingBottom: 40,
-    gap: 12,
-  },
   loader: { paddingVertical: 60 },
-  title: { fontFamily: 'Graphik-Medium', fontSize: 20, lineHeight: 28 },
-  text: { fontFamily: 'GraphikApp-Regular', fontSize: 14, lineHeight: 21 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -168,6 +156,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   label: { fontFamily: 'GraphikApp-Regular', fontSize: 15, lineHeight: 22 },
-  close: { marginTop: 12, borderRadius: 30, paddingVertical: 12, alignItems: 'center' },
-  closeText: { fontFamily: 'Graphik-Medium', fontSize: 15, lineHeight: 18 },
 });

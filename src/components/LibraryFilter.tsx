@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
-import { icons } from '@/theme';
+import { common, icons } from '@/theme';
 
 import { CustomIcon } from './CustomIcon';
 import type { SheetHandle } from './lazySheet';
@@ -22,7 +22,7 @@ export interface LibraryFilterProps {
 export function LibraryFilter({ modalizeRef, text, handleView }: LibraryFilterProps) {
   const { palette } = useThemePalette();
   return (
-    <View style={styles.row} testID="library-filter">
+    <View style={[common.rowSeperated, styles.row]} testID="library-filter">
       <Pressable
         onPress={() => modalizeRef?.current?.open()}
         style={({ pressed }) => [styles.pill, { borderColor: palette.borders }, pressed && styles.pressed]}
@@ -45,13 +45,7 @@ export function LibraryFilter({ modalizeRef, text, handleView }: LibraryFilterPr
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
+  row: { paddingHorizontal: 20, paddingVertical: 10 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,8 +3,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemePalette } from './useThemePalette';
+import { common } from '@/theme';
 
+import { useThemePalette } from './useThemePalette';
 
 export interface LibraryFilterHeaderProps {
   title?: string;
@@ -21,7 +22,10 @@ export interface LibraryFilterHeaderProps {
 export function LibraryFilterHeader({ title, leftIcon, rightIcon }: LibraryFilterHeaderProps) {
   const { palette } = useThemePalette();
   return (
-    <View style={[styles.row, { backgroundColor: palette.background }]} testID="library-filter-header">
+    <View
+      style={[common.rowSeperated, styles.row, { backgroundColor: palette.background }]}
+      testID="library-filter-header"
+    >
       <View style={styles.left}>
         {leftIcon ? <View style={styles.leftIcon}>{leftIcon}</View> : null}
         <Text style={[styles.title, { color: palette.mainText }]} accessibilityRole="header">
@@ -34,15 +38,7 @@ export function LibraryFilterHeader({ title, leftIcon, rightIcon }: LibraryFilte
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    paddingBottom: 10,
-    zIndex: 1,
-  },
+  row: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 10, zIndex: 1 },
   left: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   leftIcon: { marginTop: -1 },
   title: { fontFamily: 'Canela-Medium', fontSize: 26, lineHeight: 38, letterSpacing: 0.06 },

@@ -79,6 +79,20 @@ export function isRequestFailure(error: unknown): error is AxiosError & { config
 /** Aborted or timed out, as axios reports it. */
 export const isAborted = (error: AxiosError) => error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
 
+/**
+ * Both clients' first rule: an aborted request is sent again after a pause while the client's
+ * failures (`failures`, this one counted) stay within the budget. The resent request's answer,
+ * or null where the rule does not apply.
+ */
+export function resendAborted(
+  instance: AxiosInstance,
+  failure: AxiosError & { config: ApiRequestConfig },
+  failures: number,
+): Promise<unknown> | null {
+  if (!isAborted(failure) || failures > MAX_FAILURES) return null;
+  return sleepRequest(RETRY_DELAY_MS).then(() => instance.request(failure.config));
+}
+
 export const isNetworkFailure = (error: AxiosError) => !error.response || error.code === 'ERR_NETWORK';
 
 // The user slice's no-network flag, by its type: the user slice imports the clients.

@@ -9,16 +9,14 @@ import { decodeAccessToken } from '@/state/authTokens';
 
 import {
   MAX_FAILURES,
-  RETRY_DELAY_MS,
   createApiInstance,
-  isAborted,
   isNetworkFailure,
   isRequestFailure,
   raiseNetworkPage,
   raiseUnauthorized,
   raiseUnauthorizedAndRemember,
   requestStep,
-  sleepRequest,
+  resendAborted,
   type ApiRequestConfig,
 } from './apiClient';
 import { helpers } from './helpers';
@@ -56,10 +54,8 @@ async function responseStep(error: unknown): Promise<unknown> {
 
   failureCount += 1;
 
-  if (isAborted(failure) && failureCount <= MAX_FAILURES) {
-    await sleepRequest(RETRY_DELAY_MS);
-    return instance.request(config);
-  }
+  const resent = resendAborted(instance, failure, failureCount);
+  if (resent) return resent;
 
   if (status === 404) throw failure;
 

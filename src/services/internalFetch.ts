@@ -8,16 +8,14 @@ import { dispatchToStore } from '@/state/storeRef';
 
 import {
   MAX_FAILURES,
-  RETRY_DELAY_MS,
   createApiInstance,
-  isAborted,
   isNetworkFailure,
   isRequestFailure,
   raiseNetworkPage,
   raiseUnauthorized,
   raiseUnauthorizedAndRemember,
   requestStep,
-  sleepRequest,
+  resendAborted,
 } from './apiClient';
 import { helpers } from './helpers';
 
@@ -30,10 +28,8 @@ async function responseStep(error: unknown): Promise<unknown> {
   const failure = error;
   failureCount += 1;
 
-  if (isAborted(failure) && failureCount <= MAX_FAILURES) {
-    await sleepRequest(RETRY_DELAY_MS);
-    return instance.request(failure.config);
-  }
+  const resent = resendAborted(instance, failure, failureCount);
+  if (resent) return resent;
 
   if (failureCount > MAX_FAILURES) {
     failureCount = 0;

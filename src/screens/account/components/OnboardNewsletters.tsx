@@ -3,7 +3,7 @@
 // the picks to the pager, which follows each of them once.
 import { Image } from 'expo-image';
 import { Suspense, lazy, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { SheetHandle } from '@/components/lazySheet';
@@ -18,7 +18,7 @@ import { screenBands } from '@/theme/screenBands';
 import { newslettersOf, withoutId } from '../onboardPicks';
 import type { OnboardNewslettersProps } from '../onboardingTypes';
 
-import { ContinueButton, PageTop } from './onboardingChrome';
+import { ContinueButton, GridPage } from './onboardingChrome';
 import { useDeliveryToggle } from './useDeliveryToggle';
 
 const DetailSheet = lazy(() => import('./sheets/picksSheets').then((m) => ({ default: m.NewsletterDetailSheet })));
@@ -117,80 +117,74 @@ export function OnboardNewsletters({ mode, newsletters, user, onSave, backHandle
   const save = () => onSave([...copy.list, ...newslettersOf(store.getState().newsletter.onboardingNewsletters)]);
 
   return (
-    <View style={[styles.root, { backgroundColor: palette.background }]}>
-      <View style={styles.top}>
-        <PageTop
+    <GridPage
+      palette={palette}
+      title={translate('onboarding.newsletters.title')}
+      text={translate('onboarding.newsletters.text')}
+      onBack={backHandle}
+      gridTop={24}
+      rowsTop={4}
+      gridInset={GRID_INSET}
+      testID="picks-grid"
+      footer={
+        <>
+          <Pressable
+            onPress={edit.show}
+            accessibilityRole="button"
+            accessibilityLabel={translate('onboarding.newsletters.addNewsletter')}
+            hitSlop={12}
+            style={styles.editLink}
+          >
+            <Text style={[styles.editText, { color: palette.mainText }]}>
+              {translate('onboarding.newsletters.addNewsletter')}
+            </Text>
+          </Pressable>
+          <View style={styles.bottom}>
+            <ContinueButton palette={palette} onPress={save} />
+          </View>
+          {detail.open ? (
+            <Suspense fallback={null}>
+              <DetailSheet
+                ref={detailRef}
+                mode={mode}
+                newsletter={shown}
+                onUnfollow={removeNewsletter}
+                onClosed={detail.closed}
+              />
+            </Suspense>
+          ) : null}
+          {edit.open ? (
+            <Suspense fallback={null}>
+              <EditSheet
+                ref={editRef}
+                mode={mode}
+                onClosed={edit.closed}
+                selectedNewsletterData={newsletters}
+                selectedNews={copy.list}
+                selectedNewsCount={copy.list.length}
+                user={user}
+                onSelectedNewsletterPress={removeNewsletter}
+                onPress={saveEdits}
+              />
+            </Suspense>
+          ) : null}
+        </>
+      }
+    >
+      {chosen.map((newsletter, index) => (
+        <NewsletterCell
+          key={`${newsletter.id}-${index}`}
+          newsletter={newsletter}
           palette={palette}
-          title={translate('onboarding.newsletters.title')}
-          text={translate('onboarding.newsletters.text')}
-          onBack={backHandle}
+          light={light}
+          onPress={openDetail}
         />
-      </View>
-      <ScrollView
-        style={styles.grid}
-        contentContainerStyle={[styles.gridContent, { paddingLeft: GRID_INSET }]}
-        showsVerticalScrollIndicator={false}
-        testID="picks-grid"
-      >
-        {chosen.map((newsletter, index) => (
-          <NewsletterCell
-            key={`${newsletter.id}-${index}`}
-            newsletter={newsletter}
-            palette={palette}
-            light={light}
-            onPress={openDetail}
-          />
-        ))}
-      </ScrollView>
-      <Pressable
-        onPress={edit.show}
-        accessibilityRole="button"
-        accessibilityLabel={translate('onboarding.newsletters.addNewsletter')}
-        hitSlop={12}
-        style={styles.editLink}
-      >
-        <Text style={[styles.editText, { color: palette.mainText }]}>
-          {translate('onboarding.newsletters.addNewsletter')}
-        </Text>
-      </Pressable>
-      <View style={styles.bottom}>
-        <ContinueButton palette={palette} onPress={save} />
-      </View>
-      {detail.open ? (
-        <Suspense fallback={null}>
-          <DetailSheet
-            ref={detailRef}
-            mode={mode}
-            newsletter={shown}
-            onUnfollow={removeNewsletter}
-            onClosed={detail.closed}
-          />
-        </Suspense>
-      ) : null}
-      {edit.open ? (
-        <Suspense fallback={null}>
-          <EditSheet
-            ref={editRef}
-            mode={mode}
-            onClosed={edit.closed}
-            selectedNewsletterData={newsletters}
-            selectedNews={copy.list}
-            selectedNewsCount={copy.list.length}
-            user={user}
-            onSelectedNewsletterPress={removeNewsletter}
-            onPress={saveEdits}
-          />
-        </Suspense>
-      ) : null}
-    </View>
+      ))}
+    </GridPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, paddingTop: 20, paddingBottom: 30 },
-  top: { paddingHorizontal: 20 },
-  grid: { flex: 1, marginTop: 24 },
-  gridContent: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 4, paddingBottom: 16 },
   cell: { width: CELL_WIDTH, marginRight: CELL_GAP, marginBottom: 20, alignItems: 'center' },
   picture: { width: 62, height: 62, borderRadius: 15.5, overflow: 'hidden' },
   cellTitle: {

@@ -1,7 +1,7 @@
 // The interests page of onboarding: a grid of the catalogue's interests (less six that are
 // never offered here); three or more chosen enable Continue.
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
@@ -12,7 +12,7 @@ import { screenBands } from '@/theme/screenBands';
 import type { TagsProps } from '../onboardingTypes';
 
 import { InterestCard } from './InterestCard';
-import { ContinueButton, PageTop } from './onboardingChrome';
+import { ContinueButton, GridPage } from './onboardingChrome';
 
 /** Interests the onboarding never offers. */
 export const HIDDEN_INTEREST_KEYS: ReadonlySet<string> = new Set([
@@ -58,44 +58,31 @@ export function Tags({ mode, selectedLanguages, onSave, backHandle }: TagsProps)
   const chosenKeys = new Set(chosen.map((c) => c.key));
 
   return (
-    <View style={[styles.root, { backgroundColor: palette.background }]}>
-      <View style={styles.top}>
-        <PageTop
-          palette={palette}
-          title={translate('onboarding.tags.title')}
-          text={translate('onboarding.tags.text')}
-          onBack={backHandle}
-        />
-      </View>
-      <ScrollView
-        style={styles.grid}
-        contentContainerStyle={[styles.gridContent, { paddingLeft: GRID_INSET }]}
-        showsVerticalScrollIndicator={false}
-        testID="interest-grid"
-      >
-        {offered.map((interest) => (
-          <View key={interest.id} style={styles.cell}>
-            <InterestCard
-              interest={interest}
-              chosen={chosenKeys.has(interest.key)}
-              palette={palette}
-              onPress={toggle}
-            />
-          </View>
-        ))}
-      </ScrollView>
-      <View style={styles.bottom}>
-        <ContinueButton palette={palette} onPress={() => onSave(chosen)} disabled={chosen.length < MIN_INTERESTS} />
-      </View>
-    </View>
+    <GridPage
+      palette={palette}
+      title={translate('onboarding.tags.title')}
+      text={translate('onboarding.tags.text')}
+      onBack={backHandle}
+      gridTop={20}
+      rowsTop={8}
+      gridInset={GRID_INSET}
+      testID="interest-grid"
+      footer={
+        <View style={styles.bottom}>
+          <ContinueButton palette={palette} onPress={() => onSave(chosen)} disabled={chosen.length < MIN_INTERESTS} />
+        </View>
+      }
+    >
+      {offered.map((interest) => (
+        <View key={interest.id} style={styles.cell}>
+          <InterestCard interest={interest} chosen={chosenKeys.has(interest.key)} palette={palette} onPress={toggle} />
+        </View>
+      ))}
+    </GridPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, paddingTop: 20, paddingBottom: 30 },
-  top: { paddingHorizontal: 20 },
-  grid: { flex: 1, marginTop: 20 },
-  gridContent: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8, paddingBottom: 16 },
   cell: { width: '30%', marginRight: '2.5%', marginBottom: 12 },
   bottom: { paddingHorizontal: 20, paddingTop: 12 },
 });

@@ -1,6 +1,7 @@
 // What the onboarding pages share: the back button over a centred title (and a line under it),
-// and the 52-point yellow button at the bottom.
-import { StyleSheet, Text, View } from 'react-native';
+// the page of a scrolling grid under that title, and the 52-point yellow button at the bottom.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
 import { translate } from '@/services/i18n/translate';
@@ -26,6 +27,38 @@ export function PageTop({ palette, title, text, onBack }: PageTopProps) {
       </Text>
       {text ? <Text style={[styles.text, { color: palette.text2 }]}>{text}</Text> : null}
     </>
+  );
+}
+
+export interface GridPageProps extends PageTopProps {
+  /** The grid's own room: above it, above its first row, and at its left. */
+  gridTop: number;
+  rowsTop: number;
+  gridInset: number;
+  testID: string;
+  /** The grid's cells. */
+  children: ReactNode;
+  /** What stands under the grid (the bottom band, links, sheets). */
+  footer: ReactNode;
+}
+
+/** A page whose title stands over a scrolling grid of cells that wrap into rows. */
+export function GridPage({ gridTop, rowsTop, gridInset, testID, children, footer, ...top }: GridPageProps) {
+  return (
+    <View style={[styles.page, { backgroundColor: top.palette.background }]}>
+      <View style={styles.pageTop}>
+        <PageTop {...top} />
+      </View>
+      <ScrollView
+        style={[styles.grid, { marginTop: gridTop }]}
+        contentContainerStyle={[styles.gridContent, { paddingTop: rowsTop, paddingLeft: gridInset }]}
+        showsVerticalScrollIndicator={false}
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+      {footer}
+    </View>
   );
 }
 
@@ -64,6 +97,10 @@ export const pageTitle = {
 
 const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start' },
+  page: { flex: 1, paddingTop: 20, paddingBottom: 30 },
+  pageTop: { paddingHorizontal: 20 },
+  grid: { flex: 1 },
+  gridContent: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 16 },
   title: pageTitle,
   text: { fontFamily: 'GraphikApp-Regular', fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 8 },
   button: { height: 52, borderRadius: 30 },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { CustomIcon } from '@/components/CustomIcon';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
-import { icons } from '@/theme';
+import { common, icons } from '@/theme';
 
 export interface ListHeaderProps {
   text?: string;
@@ -17,7 +17,7 @@ export function ListHeader({ text, islistView, handleIsListView, style }: ListHe
   const light = useAppSelector((s) => s.app.uiMode) === 'light';
   const tint = light ? '#262626' : 'white';
   return (
-    <View style={[styles.row, style]}>
+    <View style={[common.rowSeperated, styles.row, style]}>
       <Text style={[styles.title, { color: tint }]} accessibilityRole="header" numberOfLines={1}>
         {text}
       </Text>
@@ -38,14 +38,7 @@ export function ListHeader({ text, islistView, handleIsListView, style }: ListHe
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 20,
-    marginTop: 10,
-    marginBottom: 16,
-  },
+  row: { marginHorizontal: 20, marginTop: 10, marginBottom: 16 },
   title: { fontFamily: 'Graphik-Semibold', fontSize: 20, flexShrink: 1 },
   icon: { width: 18, height: 18 },
 });

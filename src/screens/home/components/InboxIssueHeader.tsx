@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomIcon } from '@/components/CustomIcon';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
-import { colors, darkColors, icons } from '@/theme';
+import { colors, common, darkColors, icons } from '@/theme';
 
 import { filterNames, type InboxItem } from '../inboxFilters';
 
@@ -44,7 +44,7 @@ export function InboxIssueHeader({
   const layoutTint = light ? INK : '#FFFFFF';
 
   return (
-    <View style={styles.row} testID="inbox-issue-header">
+    <View style={[common.rowSeperated, styles.row]} testID="inbox-issue-header">
       {isFilterActive ? (
         <Pressable
           onPress={openModal}
@@ -90,13 +90,7 @@ export function InboxIssueHeader({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    marginTop: 30,
-  },
+  row: { paddingHorizontal: 20, marginTop: 30 },
   filterName: { flexDirection: 'row', alignItems: 'center' },
   label: { color: GREY, fontFamily: 'Graphik-Medium', fontSize: 14, lineHeight: 18 },
   chevron: { width: 15, height: 15, marginLeft: 4 },

@@ -65,3 +65,10 @@ export const START_FAKES = {
   ],
   search: ['removeAllRecentSearch'],
 } as const;
+
+/**
+ * A state module whose start creators are recorded instead of run, for a `jest.mock` factory:
+ * `jest.mock('@/state/auth', () => jest.requireActual('<path>/test/fakeActions').startFakes('auth'))`.
+ */
+export const startFakes = (name: keyof typeof START_FAKES): Record<string, unknown> =>
+  withFakes(`@/state/${name}`, START_FAKES[name]);

@@ -11,19 +11,15 @@ import { syncBuiltInReadLists } from '@/state/builtInReadLists';
 import { darkTheme, lightTheme } from '@/theme';
 import { ThemeProvider } from '@/theme/kit';
 
-import { fakeMiddleware, resetFakes, typesCalled, type START_FAKES } from '../../../test/fakeActions';
+import { fakeMiddleware, resetFakes, typesCalled } from '../../../test/fakeActions';
 import TodayScreen from './TodayScreen';
 import { TOKEN_REFRESH_MS } from './todayStart';
 
-// The start's creators, recorded instead of run (a declaration, so the hoisted mocks can use it).
-function mockFakes(name: keyof typeof START_FAKES) {
-  const fakes = jest.requireActual('../../../test/fakeActions');
-  return fakes.withFakes(`@/state/${name}`, fakes.START_FAKES[name]);
-}
-jest.mock('@/state/auth', () => mockFakes('auth'));
-jest.mock('@/state/authFollows', () => mockFakes('authFollows'));
-jest.mock('@/state/notify', () => mockFakes('notify'));
-jest.mock('@/state/readingHistory', () => mockFakes('readingHistory'));
+// The start's creators, recorded instead of run.
+jest.mock('@/state/auth', () => jest.requireActual('../../../test/fakeActions').startFakes('auth'));
+jest.mock('@/state/authFollows', () => jest.requireActual('../../../test/fakeActions').startFakes('authFollows'));
+jest.mock('@/state/notify', () => jest.requireActual('../../../test/fakeActions').startFakes('notify'));
+jest.mock('@/state/readingHistory', () => jest.requireActual('../../../test/fakeActions').startFakes('readingHistory'));
 jest.mock('@/services/notificationService', () => ({ notificationService: jest.fn(async () => undefined) }));
 jest.mock('@/state/builtInReadLists', () => ({ syncBuiltInReadLists: jest.fn(async () => undefined) }));
 jest.mock('@/services/navigation', () => ({ navigate: jest.fn() }));

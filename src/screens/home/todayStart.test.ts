@@ -15,16 +15,12 @@ import {
   updateRefreshToken,
 } from './todayStart';
 
-// The start's creators, recorded instead of run (a declaration, so the hoisted mocks can use it).
-function mockFakes(name: keyof typeof START_FAKES) {
-  const fakes = jest.requireActual('../../../test/fakeActions');
-  return fakes.withFakes(`@/state/${name}`, fakes.START_FAKES[name]);
-}
-jest.mock('@/state/auth', () => mockFakes('auth'));
-jest.mock('@/state/authFollows', () => mockFakes('authFollows'));
-jest.mock('@/state/notify', () => mockFakes('notify'));
-jest.mock('@/state/readingHistory', () => mockFakes('readingHistory'));
-jest.mock('@/state/search', () => mockFakes('search'));
+// The start's creators, recorded instead of run.
+jest.mock('@/state/auth', () => jest.requireActual('../../../test/fakeActions').startFakes('auth'));
+jest.mock('@/state/authFollows', () => jest.requireActual('../../../test/fakeActions').startFakes('authFollows'));
+jest.mock('@/state/notify', () => jest.requireActual('../../../test/fakeActions').startFakes('notify'));
+jest.mock('@/state/readingHistory', () => jest.requireActual('../../../test/fakeActions').startFakes('readingHistory'));
+jest.mock('@/state/search', () => jest.requireActual('../../../test/fakeActions').startFakes('search'));
 
 const dispatch = ((action: unknown) => fakeDispatch(action)) as unknown as AppDispatch;
 const spyDispatch = jest.fn(dispatch) as unknown as AppDispatch & jest.Mock;

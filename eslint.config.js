@@ -24,6 +24,20 @@ const upwards = {
 /** The import rule of a layer: the heavy indexes everywhere, plus the layer's own bounds. */
 const restricted = (...patterns) => ['error', { paths: heavyIndexes, patterns: [kitModules, ...patterns] }];
 
+// The installed theme is read through useAppTheme, never by casting the kit's theme object.
+const themeCasts = [
+  {
+    selector: "TSAsExpression[expression.name='theme'], TSAsExpression[expression.property.name='theme']",
+    message: 'Read the installed theme through useAppTheme() of @/theme instead of casting the kit theme.',
+  },
+];
+// The colour mode is read through useAppTheme, not from the app slice.
+const modeReads = {
+  selector: "MemberExpression[property.name='uiMode']",
+  message:
+    'Read the colour mode through useAppTheme() of @/theme; the stored choice is for the start-up (selectStoredMode).',
+};
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -35,7 +49,13 @@ module.exports = [
       'import/no-cycle': ['error', { maxDepth: 4, ignoreExternal: true }],
       'import/no-unresolved': 'off',
       'no-restricted-imports': restricted(),
+      'no-restricted-syntax': ['error', ...themeCasts],
     },
+  },
+  {
+    files: ['src/app/**', 'src/components/**', 'src/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...themeCasts, modeReads] },
   },
   {
     // Slices and services never reach up into components or screens.
@@ -50,8 +70,8 @@ module.exports = [
     rules: { 'no-restricted-imports': restricted() },
   },
   {
-    // The one module through which the app takes the UI kit.
-    files: ['src/theme/kit.ts', 'src/theme/kitIcons.ts'],
+    // The one module through which the app takes the UI kit (the theme hook takes its context).
+    files: ['src/theme/kit.ts', 'src/theme/kitIcons.ts', 'src/theme/useAppTheme.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [upwards] }] },
   },
   {

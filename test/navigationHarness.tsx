@@ -4,6 +4,9 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import { startingTheme } from '@/theme';
+import { ThemeProvider } from '@/theme/kit';
+
 export interface NavFields {
   user: { showNetworkPage: boolean };
   auth: { restoringAuth: boolean; user: unknown; onboardingState: unknown; subscriptionPending: boolean };
@@ -36,7 +39,12 @@ export function makeNavStore(initial: Patch = {}) {
   return {
     store,
     patch: (patch: Patch) => store.dispatch({ type: 'test/patch', patch }),
-    Wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>,
+    // The theme the app would install for the stored mode at start.
+    Wrapper: ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>
+        <ThemeProvider theme={startingTheme(store.getState().app.uiMode)}>{children}</ThemeProvider>
+      </Provider>
+    ),
   };
 }
 

@@ -6,7 +6,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { bindStore } from '@/state/storeRef';
-import { lightTheme, type KestroTheme } from '@/theme';
+import { selectStoredMode } from '@/state/app';
+import { startingTheme, type KestroTheme } from '@/theme';
 
 import { makeTestStore } from './store';
 
@@ -31,11 +32,15 @@ export async function readyStore(): Promise<TestStore> {
   return store;
 }
 
-/** `theme` is the object installed in the kit's provider (the light one unless given). */
-export function renderWithStore(ui: ReactElement, store: TestStore, { theme = lightTheme }: { theme?: KestroTheme } = {}) {
+/**
+ * `theme` is the object installed in the kit's provider; unless given, the one of the store's
+ * stored mode (light without one), as the app starts.
+ */
+export function renderWithStore(ui: ReactElement, store: TestStore, options: { theme?: KestroTheme } = {}) {
+  const theme = options.theme ?? startingTheme(selectStoredMode(store.getState()));
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store as never}>
-      <ThemeProvider theme={theme as never}>{children}</ThemeProvider>
+      <ThemeProvider theme={theme}>{children}</ThemeProvider>
     </Provider>
   );
   return { ...render(ui, { wrapper }), store };

@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { ThemeProvider } from '@/theme/kit';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, lazy, useEffect, useMemo } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -14,8 +14,9 @@ import { gestures } from '@/platform/gestures';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { Player } from '@/screens/audio/Player';
 import { AnalyticsProvider, MatomoTracker, matomo } from '@/services/analytics';
-import { persistor, store } from '@/state';
-import { lightTheme } from '@/theme';
+import { persistor, store, useAppSelector } from '@/state';
+import { selectStoredMode } from '@/state/app';
+import { startingTheme } from '@/theme';
 import { loadFonts } from '@/theme/fontFiles';
 
 import { initCrashReporting } from './crashReporting';
@@ -35,6 +36,17 @@ const PreviewRoot =
     : null;
 
 export const REMOTE_CONFIG_DEFAULTS = { campaign_logo_tint: true };
+
+/**
+ * The UI kit's theme provider, around the portal host so that sheets drawn there read the
+ * installed theme too. It starts in the stored mode (light without one), so the splash draws
+ * in it from its first frame; the start-up's theme step and the theme switch change it later.
+ */
+function InstalledTheme({ children }: { children: ReactNode }) {
+  const stored = useAppSelector(selectStoredMode);
+  const [initial] = useState(() => startingTheme(stored));
+  return <ThemeProvider theme={initial}>{children}</ThemeProvider>;
+}
 
 export function App() {
   enableScreens(true);
@@ -61,9 +73,9 @@ export function App() {
       <AnalyticsProvider instance={tracker}>
         <Provider store={store}>
           <PersistGate persistor={persistor}>
-            <PortalProvider>
-              <SafeAreaProvider>
-                <ThemeProvider theme={lightTheme as never}>
+            <InstalledTheme>
+              <PortalProvider>
+                <SafeAreaProvider>
                   <NotificationModal />
                   {PreviewRoot ? (
                     <Suspense fallback={null}>
@@ -75,9 +87,9 @@ export function App() {
                   <AlertHost />
                   <StatusBar style="dark" hidden={false} />
                   <Player />
-                </ThemeProvider>
-              </SafeAreaProvider>
-            </PortalProvider>
+                </SafeAreaProvider>
+              </PortalProvider>
+            </InstalledTheme>
           </PersistGate>
         </Provider>
       </AnalyticsProvider>

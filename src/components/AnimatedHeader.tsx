@@ -4,8 +4,7 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { useTheme } from '@/theme/kit';
+import { useAppTheme } from '@/theme';
 
 export interface AnimatedHeaderProps {
   /** The container's scroll offset. */
@@ -40,8 +39,7 @@ export function AnimatedHeader({
   leftIcon,
   rightIcon,
 }: AnimatedHeaderProps) {
-  const { theme } = useTheme();
-  const palette = theme.colors as { background?: string; mainText?: string };
+  const { palette } = useAppTheme();
   const { top } = useSafeAreaInsets();
   const ranges = animatedHeaderRanges(top);
   const at = (range: { inputRange: number[]; outputRange: number[] }) =>

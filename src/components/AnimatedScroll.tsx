@@ -6,7 +6,7 @@ import { useRef, type ReactNode } from 'react';
 import { Animated, FlatList, RefreshControl, ScrollView, StyleSheet, type FlatListProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/theme/kit';
+import { useAppTheme } from '@/theme';
 
 import { AnimatedHeader } from './AnimatedHeader';
 import { usePagedScroll, type PagingProps } from './scrollPaging';
@@ -18,8 +18,6 @@ export interface AnimatedScrollProps extends PagingProps {
   subtitle?: string;
   scrollTitle?: string;
   rightIcon?: ReactNode;
-  /** Accepted and handed on; the header takes its colours from the installed theme. */
-  uiMode?: string;
   refreshing?: boolean;
   /** Pull-to-refresh is offered only when given. */
   onRefresh?: () => void;
@@ -57,8 +55,7 @@ export function AnimatedScroll({
   list,
   ...paging
 }: AnimatedScrollProps) {
-  const { theme } = useTheme();
-  const background = (theme.colors as { background?: string }).background;
+  const background = useAppTheme().palette.background;
   const scrollRef = useRef<ScrollView | FlatList>(null);
   // The header animates a height: the offset drives it from the script thread.
   const { offset, onScroll, onMomentumScrollEnd } = usePagedScroll(paging, false);

@@ -4,7 +4,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
-import { useAppSelector } from '@/state';
 
 import { SpinnerBox } from './SpinnerBox';
 import { SVGAnimation } from './SVGAnimation';
@@ -19,8 +18,6 @@ export interface AppLoaderProps {
 const stayOpen = () => undefined;
 
 export function AppLoader({ indicator = false, center = false }: AppLoaderProps) {
-  const uiMode = useAppSelector((s) => s.app.uiMode);
-
   if (indicator && !center) {
     return (
       <View style={styles.cover} testID="app-loader-cover">
@@ -46,7 +43,7 @@ export function AppLoader({ indicator = false, center = false }: AppLoaderProps)
         accessibilityRole="progressbar"
         accessibilityLabel={translate('controls.loading')}
       >
-        <SVGAnimation mode={uiMode} />
+        <SVGAnimation />
       </View>
     </Modal>
   );

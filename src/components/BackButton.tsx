@@ -3,8 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
-import { colors as lightColors, icons } from '@/theme';
-import { useTheme } from '@/theme/kit';
+import { icons, useAppTheme } from '@/theme';
 
 import { CustomIcon } from './CustomIcon';
 
@@ -29,9 +28,8 @@ export function chevronColor(backgroundColor: string | undefined, iconColor: str
 }
 
 function BackButtonView({ onPress, backgroundColor, iconColor }: BackButtonProps) {
-  const { theme } = useTheme();
-  const mainText = ((theme?.colors ?? lightColors) as { mainText?: string }).mainText ?? lightColors.mainText;
-  const tintColor = chevronColor(backgroundColor, iconColor, mainText);
+  const { palette } = useAppTheme();
+  const tintColor = chevronColor(backgroundColor, iconColor, palette.mainText);
   return (
     <TouchableOpacity
       onPress={onPress}

@@ -2,8 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
-import { colors, constants, darkColors } from '@/theme';
-import { useTheme } from '@/theme/kit';
+import { colors, constants, darkColors, useAppTheme } from '@/theme';
 
 import { Shimmer } from './Shimmer';
 
@@ -23,8 +22,7 @@ export function cardLoaderColors(style: string | undefined, podcast: boolean) {
 }
 
 export function CardLoader({ podcast = false }: CardLoaderProps) {
-  const { theme } = useTheme();
-  const palette = cardLoaderColors((theme as { style?: string } | undefined)?.style, podcast);
+  const palette = cardLoaderColors(useAppTheme().mode, podcast);
   const width = constants.screenWidth - 40;
   const bar = (style: object, testID?: string) => (
     <Shimmer
@@ -67,7 +65,7 @@ const styles = StyleSheet.create({
     marginTop: constants.padding,
     marginHorizontal: constants.padding,
     padding: 20,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.23,
     shadowRadius: 2.62,

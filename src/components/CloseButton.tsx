@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/services/i18n/translate';
-import { colors as lightColors } from '@/theme';
-import { useTheme } from '@/theme/kit';
+import { useAppTheme } from '@/theme';
 
 export interface CloseButtonProps {
   onPress?: () => void;
@@ -17,8 +16,7 @@ export interface CloseButtonProps {
 }
 
 export function CloseButton({ onPress, size = 23, containerStyle }: CloseButtonProps) {
-  const { theme } = useTheme();
-  const palette = (theme?.colors ?? lightColors) as { white?: string; black?: string };
+  const { palette } = useAppTheme();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.circle, { top: top + 40, backgroundColor: palette.white }, containerStyle]} testID="close-button">

@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { translate } from '@/services/i18n/translate';
-import { icons } from '@/theme';
+import { icons, useAppTheme } from '@/theme';
 
 import { BackButton } from './BackButton';
 import { CustomIcon } from './CustomIcon';
-import { useThemePalette } from './useThemePalette';
 
 export interface CollectionScrollHeaderProps {
   /** The list's vertical scroll offset in points. */
@@ -32,7 +31,7 @@ export function titleOpacity(offset: number): number {
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 export function CollectionScrollHeader({ animatedValue, title, openModal, edit = false, setEditable }: CollectionScrollHeaderProps) {
-  const { palette, light } = useThemePalette();
+  const { palette } = useAppTheme();
   const navigation = useNavigation();
 
   const fade = useAnimatedStyle(() => ({ opacity: titleOpacity(animatedValue?.value ?? 0) }), [animatedValue]);
@@ -68,7 +67,7 @@ export function CollectionScrollHeader({ animatedValue, title, openModal, edit =
             accessibilityRole="button"
             accessibilityLabel={translate('libraryControls.menu')}
           >
-            <CustomIcon source={icons.dots} imageStyle={[styles.dots, { tintColor: light ? '#262626' : 'white' }]} />
+            <CustomIcon source={icons.dots} imageStyle={[styles.dots, { tintColor: palette.mainText }]} />
           </Pressable>
         )}
       </View>

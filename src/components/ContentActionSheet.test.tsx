@@ -51,7 +51,7 @@ async function openSheet(props: Partial<ContentActionSheetProps>): Promise<void>
   const ui: ReactElement = (
     <Provider store={store as never}>
       <PortalProvider>
-        <ContentActionSheet ref={ref} items={issue} theme="light" navigation={{ navigate }} {...props} />
+        <ContentActionSheet ref={ref} items={issue} navigation={{ navigate }} {...props} />
       </PortalProvider>
     </Provider>
   );

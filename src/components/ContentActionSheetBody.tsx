@@ -1,6 +1,6 @@
 // The content action sheet itself, loaded on first open so the bottom-sheet library stays out
-// of the first bundle. It is drawn through the root portal, outside the navigation and theme
-// providers: the owner passes its navigation and the mode.
+// of the first bundle. It is drawn through the root portal, outside the navigation container
+// (the owner passes its navigation) but inside the theme's provider.
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useRef, type Ref } from 'react';
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
@@ -8,7 +8,7 @@ import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 import { haptics } from '@/platform/haptics';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
-import { icons, paletteFor, type IconName } from '@/theme';
+import { type IconName, icons, useAppTheme } from '@/theme';
 
 import { entryWithKey } from './cardItem';
 import {
@@ -26,8 +26,6 @@ import { useCombinedRefs } from './useCombinedRefs';
 
 export interface ContentActionSheetBodyProps {
   items: SheetItem;
-  /** "light"; anything else is dark. */
-  theme?: string;
   isStory?: boolean;
   newsletter?: boolean;
   author?: boolean;
@@ -65,7 +63,7 @@ interface Row {
 const ROW_SLOP = { left: 12, right: 12, top: 18, bottom: 18 };
 
 function ContentActionSheetBody(
-  { items, theme, isStory, newsletter, author, inbox = false, navigation, canMail, onClosed }: ContentActionSheetBodyProps &
+  { items, isStory, newsletter, author, inbox = false, navigation, canMail, onClosed }: ContentActionSheetBodyProps &
     HeldByOwner,
   ref: Ref<SheetRef>,
 ) {
@@ -74,8 +72,7 @@ function ContentActionSheetBody(
   const archivedIssues = useAppSelector((s) => s.user.archivedIssues);
   const inner = useRef<SheetRef>(null);
   const combined = useCombinedRefs<SheetRef>(ref, inner);
-  const palette = paletteFor(theme === 'light' ? 'light' : 'dark');
-  const light = theme === 'light';
+  const { light, palette } = useAppTheme();
   const kind = kindOf({ isStory, newsletter, author });
   const mailLink = feedbackMailLink();
   const onReadingList = Boolean(entryWithKey(readingList, items.key));
@@ -155,7 +152,7 @@ function ContentActionSheetBody(
             <CustomIcon
               source={icons[row.icon]}
               resizeMode="contain"
-              imageStyle={[styles.icon, { tintColor: light ? '#262626' : '#ffffff' }]}
+              imageStyle={[styles.icon, { tintColor: palette.mainText }]}
             />
             <Text style={[styles.label, { color: palette.text }]}>{row.label}</Text>
           </Pressable>

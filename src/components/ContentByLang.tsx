@@ -4,13 +4,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
-import { colors, darkColors, icons } from '@/theme';
+import { darkColors, icons, useAppTheme } from '@/theme';
 import { moderateScale } from '@/theme/scaling';
 
 import { CustomIcon } from './CustomIcon';
 import type { DiscoverTabEntry } from './discoverHeaderState';
 import { InterestSlider } from './InterestSlider';
-import { useThemePalette } from './useThemePalette';
 
 const SKELETON_TABS = 6;
 
@@ -23,10 +22,10 @@ export interface ContentByLangProps {
 }
 
 export function ContentByLang({ tabs, activeTab, onTabPress }: ContentByLangProps) {
-  const { palette, light } = useThemePalette();
+  const { palette, light } = useAppTheme();
   const idle = light ? '#717171' : darkColors.text2;
-  const selected = palette.mainText ?? colors.mainText;
-  const underline = light ? 'black' : 'white';
+  const selected = palette.mainText;
+  const underline = palette.text;
   // Taken at each drawing, so it follows the interface language.
   const discover: DiscoverTabEntry = { key: 0, icon: icons.kesfet, title: translate('discover.tabTitles.0') };
 

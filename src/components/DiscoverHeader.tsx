@@ -31,7 +31,7 @@ import { haptics } from '@/platform/haptics';
 import { useScrollRest, type ScrollEvent, type ScrollMetrics } from '@/platform/scrollRest';
 import { formatDate } from '@/services/dates';
 import { useAppSelector } from '@/state';
-import { constants, darkColors } from '@/theme';
+import { colors, constants, darkColors, useAppTheme } from '@/theme';
 
 import { ContentByLang } from './ContentByLang';
 import {
@@ -46,7 +46,6 @@ import {
   type DiscoverTabEntry,
 } from './discoverHeaderState';
 import { TabScrollToTop } from './TabScrollToTop';
-import { useThemePalette } from './useThemePalette';
 
 /** What the discover tab's content is given. */
 export interface DiscoverMainTabProps {
@@ -62,7 +61,6 @@ export interface DiscoverInterestTabProps {
   activeTab: number;
   /** The tab's title as the strip shows it. */
   title: string;
-  uiMode: 'light' | 'dark';
   loadMore: boolean;
   fetchMoreSet: (value: boolean) => void;
   /** The key of the selected interest. */
@@ -97,8 +95,7 @@ export function DiscoverHeader({
   mainTab: MainTab,
   interestTab: InterestTab,
 }: DiscoverHeaderProps) {
-  const { palette, light } = useThemePalette();
-  const uiMode = useAppSelector((s) => s.app.uiMode) === 'light' ? 'light' : 'dark';
+  const { palette, light } = useAppTheme();
   const languageTag = useAppSelector((s) => s.app.languageTag);
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
@@ -181,7 +178,6 @@ export function DiscoverHeader({
           <InterestTab
             activeTab={state.activeTab}
             title={selectedTitle}
-            uiMode={uiMode}
             loadMore={state.fetchMore}
             fetchMoreSet={fetchMoreSet}
             selectedInterests={state.selectedInterests}
@@ -206,7 +202,7 @@ export function DiscoverHeader({
             </Text>
             {rightIcon}
           </View>
-          <Text style={[styles.date, { color: light ? '#7c7b7a' : darkColors.text2 }]} numberOfLines={1}>
+          <Text style={[styles.date, { color: palette.text2 }]} numberOfLines={1}>
             {formatDate(new Date(), DATE_FORMAT)}
           </Text>
         </Animated.View>
@@ -236,14 +232,14 @@ const styles = StyleSheet.create({
   date: { fontFamily: 'GraphikApp-Regular', fontSize: 14, marginTop: 4 },
   tabArea: { justifyContent: 'flex-end' },
   shadowLight: {
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.06,
     shadowRadius: 3,
     elevation: 2,
   },
   shadowDark: {
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.3,
     shadowRadius: 3,

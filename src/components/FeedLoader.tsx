@@ -3,14 +3,12 @@ import { View } from 'react-native';
 import { Rect } from 'react-native-svg';
 
 import { translate } from '@/services/i18n/translate';
-import { constants } from '@/theme';
-import { useTheme } from '@/theme/kit';
+import { constants, useAppTheme } from '@/theme';
 
 import { ContentLoader } from './ContentLoader';
 
 export function FeedLoader() {
-  const { theme } = useTheme();
-  const palette = (theme?.colors ?? {}) as { loaderBackground?: string; foreground?: string };
+  const { palette } = useAppTheme();
   return (
     <View accessible accessibilityRole="progressbar" accessibilityLabel={translate('controls.loading')}>
       <ContentLoader

@@ -16,7 +16,7 @@ import {
   type Subscription,
 } from '@/state/authFollows';
 import { ContentQueries } from '@/state/contentQueries';
-import { colors, darkColors } from '@/theme';
+import { colors, darkColors, useAppTheme } from '@/theme';
 import { Button, type ButtonProps } from '@/theme/kit';
 
 /** The card's hooks into a follow made or undone here (discover lists). */
@@ -57,13 +57,13 @@ export const CALLER_PRESS_PAUSE_MS = 800;
 type Look = { box: ViewStyle; title: TextStyle };
 
 /** The colours of a mode and shown state; none for a mode that is neither. */
-export function followLook(uiMode: string | null | undefined, followed: boolean): Look {
-  if (uiMode === 'light') {
+export function followLook(mode: string | null | undefined, followed: boolean): Look {
+  if (mode === 'light') {
     return followed
       ? { box: { backgroundColor: colors.white, borderColor: colors.borders }, title: { color: colors.black } }
       : { box: { backgroundColor: colors.black, borderColor: colors.black }, title: { color: colors.white } };
   }
-  if (uiMode === 'dark') {
+  if (mode === 'dark') {
     return followed
       ? {
           box: { backgroundColor: darkColors.background, borderColor: darkColors.borders },
@@ -95,7 +95,7 @@ export function FollowButton({
   ...rest
 }: FollowButtonProps) {
   const dispatch = useAppDispatch();
-  const uiMode = useAppSelector((s) => s.app.uiMode);
+  const { mode, palette } = useAppTheme();
   const notificationStatus = useAppSelector((s) => s.app.notificationStatus);
   const devices = useAppSelector((s) => s.notify.devices);
   const busyFlag = useAppSelector((s) => Boolean(s.auth.subscriptionUpdate));
@@ -187,9 +187,9 @@ export function FollowButton({
     await (followed ? unfollow() : follow());
   };
 
-  const look = followLook(uiMode, followed);
+  const look = followLook(mode, followed);
   const box = [styles.button, look.box, buttonColor];
-  const disabledBorder = { borderColor: (uiMode === 'light' ? colors : darkColors).borders };
+  const disabledBorder = { borderColor: palette.borders };
   const titleStyle = [styles.title, look.title, buttonTitleColor];
   const title = translate(followed ? 'unfollow' : 'follow');
 

@@ -8,8 +8,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
 import type { Subscription } from '@/state/authFollows';
-import { colors as lightColors, type Palette } from '@/theme';
-import { Switch, useTheme } from '@/theme/kit';
+import { useAppTheme } from '@/theme';
+import { Switch } from '@/theme/kit';
 
 import { bottomSheetStyles } from './bottomSheetStyles';
 
@@ -51,8 +51,7 @@ export function FollowPreferencesSheet({
   modalClose,
   newsletterSelect,
 }: FollowPreferencesSheetProps) {
-  const { theme } = useTheme();
-  const palette = (theme?.colors ?? lightColors) as unknown as Palette;
+  const { palette } = useAppTheme();
   const creating = useAppSelector((s) => Boolean(s.auth.subscriptionNewStatus));
   const [visible, setVisible] = useState(false);
   const [push, setPush] = useState(permission);

@@ -1,8 +1,8 @@
 // An interest circle of the older discover page's carousel, with its title under it.
 import { StyleSheet, View } from 'react-native';
 
-import { colors, scaleX, scaleY } from '@/theme';
-import { Text, useTheme } from '@/theme/kit';
+import { colors, scaleX, scaleY, useAppTheme } from '@/theme';
+import { Text } from '@/theme/kit';
 
 import type { CarouselSizes } from './listPictures';
 import { PressableItem } from './PressableItem';
@@ -13,15 +13,14 @@ export interface InterestHomeListItemProps extends CarouselSizes {
 }
 
 export function InterestHomeListItem({ item, onPress }: InterestHomeListItemProps) {
-  const { theme } = useTheme();
+  const { palette } = useAppTheme();
   const title = item.title ?? '';
-  const dark = (theme as { style?: string }).style === 'dark';
   return (
     <View style={styles.column}>
       <PressableItem label={title} onPress={onPress} style={styles.circle}>
         <Text style={styles.initial}>{title.charAt(0)}</Text>
       </PressableItem>
-      <Text style={[styles.title, { color: dark ? 'white' : 'black' }]}>{title}</Text>
+      <Text style={[styles.title, { color: palette.text }]}>{title}</Text>
     </View>
   );
 }

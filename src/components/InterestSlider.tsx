@@ -2,17 +2,16 @@
 // icon over a short bar for the title.
 import { StyleSheet, View } from 'react-native';
 
-import { colors, darkColors } from '@/theme';
+import { colors, darkColors, useAppTheme } from '@/theme';
 
 import { Shimmer } from './Shimmer';
-import { useThemePalette } from './useThemePalette';
 
 const SWEEP_MS = 2000;
 
 export function InterestSlider() {
-  const { light } = useThemePalette();
+  const { light, palette } = useAppTheme();
   const base = light ? colors.loaderBackground : darkColors.borders;
-  const highlight = light ? colors.foreground : darkColors.foreground;
+  const highlight = palette.foreground;
   return (
     <View style={styles.slot} testID="interest-slider">
       <Shimmer style={styles.dot} baseColor={base} highlightColor={highlight} duration={SWEEP_MS} />

@@ -53,7 +53,7 @@ async function renderCard(props: Partial<IssueCardProps> = {}): Promise<void> {
   const ui: ReactElement = (
     <Provider store={store as never}>
       <AnalyticsProvider instance={tracker as unknown as MatomoTracker}>
-        <ThemeProvider theme={lightTheme as never}>
+        <ThemeProvider theme={lightTheme}>
           <PortalProvider>
             <NavigationContainer ref={navigation}>
               <Stack.Navigator>

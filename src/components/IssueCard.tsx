@@ -11,7 +11,7 @@ import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ReadingListServiceAdd, ReadingListServiceRemove, type ReadingListMethod } from '@/state/readingListService';
 import type { LocalListEntry } from '@/state/userState';
-import { common } from '@/theme';
+import { colors, common, darkColors, useAppTheme } from '@/theme';
 
 import { cardTitle, entryWithKey, listRequest, type CardItem } from './cardItem';
 import { ContentActionSheet, type ContentActionSheetHandle } from './ContentActionSheet';
@@ -63,7 +63,6 @@ export function IssueCard({
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const { matomoTrackEvent } = useAnalytics();
-  const uiMode = useAppSelector((s) => s.app.uiMode);
   const readingFound = entryWithKey(useAppSelector((s) => s.user.readingList), issue.key);
   const archiveFound = entryWithKey(useAppSelector((s) => s.user.archivedIssues), issue.key);
   const progress = entryWithKey(useAppSelector((s) => s.user.readIssues), issue.key)?.readingProgress;
@@ -71,8 +70,7 @@ export function IssueCard({
   // A drag ends in a release that the pressable takes for a press; it is ignored until the
   // row has come to rest.
   const dragged = useRef(false);
-  const mode = uiMode ?? 'dark';
-  const light = mode === 'light';
+  const { light, palette } = useAppTheme();
 
   const toggle = async (method: ReadingListMethod, found: LocalListEntry | undefined) => {
     const id = await (method === 'ReadingList' ? helpers.getReadingListUUID() : helpers.getArchiveListUUID());
@@ -110,15 +108,14 @@ export function IssueCard({
     >
       <IssueCardHeader
         issue={issue}
-        mode={mode}
         isStory={isStory}
         contextPress={() => sheet.current?.open()}
         readingFound={readingFound}
         archiveFound={archiveFound}
       />
-      <IssueCardBody issue={issue} mode={mode} progress={progress} hasSubtitle={hasSubtitle} />
-      <View style={[styles.divider, { backgroundColor: light ? '#f1f1f1' : '#414141' }]} />
-      <IssueCardFooter issue={issue} mode={mode} progress={progress} isStory={isStory} wordCount={wordCount} />
+      <IssueCardBody issue={issue} progress={progress} hasSubtitle={hasSubtitle} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
+      <IssueCardFooter issue={issue} progress={progress} isStory={isStory} wordCount={wordCount} />
     </ScalePressable>
   );
 
@@ -139,14 +136,14 @@ export function IssueCard({
           {card}
         </SwipeRow>
       </Suspense>
-      <ContentActionSheet ref={sheet} items={issue} isStory={isStory} theme={mode} inbox={inbox} navigation={navigation} />
+      <ContentActionSheet ref={sheet} items={issue} isStory={isStory} inbox={inbox} navigation={navigation} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 16 },
-  light: { ...common.shadow, backgroundColor: 'white' },
-  dark: { ...common.shadowDark, backgroundColor: '#262626' },
+  light: { ...common.shadow, backgroundColor: colors.cardBg },
+  dark: { ...common.shadowDark, backgroundColor: darkColors.cardBg },
   divider: { height: 1, marginTop: 14, marginBottom: 12 },
 });

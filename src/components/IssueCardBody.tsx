@@ -4,15 +4,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { helpers } from '@/services/helpers';
-import { constants } from '@/theme';
+import { constants, useAppTheme } from '@/theme';
 
 import { cardPreview, cardTitle, type CardItem } from './cardItem';
 import { SponsoredCard } from './SponsoredCard';
 
 export interface IssueCardBodyProps {
   issue: CardItem;
-  /** "light"; any other value is dark. */
-  mode?: string;
   progress?: number;
   /** The preview shows without the issue-origin wording. */
   hasSubtitle?: boolean;
@@ -41,8 +39,8 @@ function useContentLang(): string | null {
   return lang;
 }
 
-export function IssueCardBody({ issue, mode, progress, hasSubtitle }: IssueCardBodyProps) {
-  const light = mode === 'light';
+export function IssueCardBody({ issue, progress, hasSubtitle }: IssueCardBodyProps) {
+  const { palette } = useAppTheme();
   const contentLang = useContentLang();
   const read = typeof progress === 'number' && progress >= 100;
   const preview = cardPreview(issue);
@@ -50,15 +48,13 @@ export function IssueCardBody({ issue, mode, progress, hasSubtitle }: IssueCardB
 
   return (
     <View>
-      <Text style={[styles.title, { color: read ? '#7c7b7a' : light ? '#262626' : 'white' }]}>{cardTitle(issue)}</Text>
+      <Text style={[styles.title, { color: read ? '#7c7b7a' : palette.mainText }]}>{cardTitle(issue)}</Text>
       {shown ? (
-        <Text style={[styles.preview, { color: light ? '#7c7b7a' : '#bcbab8' }]} numberOfLines={4}>
+        <Text style={[styles.preview, { color: palette.text2 }]} numberOfLines={4}>
           {shown}
         </Text>
       ) : null}
-      {issue.campaign ? (
-        <SponsoredCard campaign={issue.campaign} mode={mode} showImage={false} style={styles.sponsor} />
-      ) : null}
+      {issue.campaign ? <SponsoredCard campaign={issue.campaign} showImage={false} style={styles.sponsor} /> : null}
     </View>
   );
 }

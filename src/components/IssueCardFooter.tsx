@@ -3,8 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
-import { icons } from '@/theme';
-import { useTheme } from '@/theme/kit';
+import { icons, useAppTheme } from '@/theme';
 
 import { storyCount, type CardItem } from './cardItem';
 import { CustomIcon } from './CustomIcon';
@@ -12,16 +11,14 @@ import { ProgressBar } from './ProgressBar';
 
 export interface IssueCardFooterProps {
   issue: CardItem;
-  /** "light"; any other value is dark. */
-  mode?: string;
   progress?: number;
   isStory?: boolean;
   wordCount?: number;
 }
 
-export function IssueCardFooter({ issue, mode, progress, isStory, wordCount }: IssueCardFooterProps) {
-  const { theme } = useTheme();
-  const color = mode === 'light' ? '#A6A6A6' : 'white';
+export function IssueCardFooter({ issue, progress, isStory, wordCount }: IssueCardFooterProps) {
+  const { light, palette } = useAppTheme();
+  const color = light ? '#A6A6A6' : 'white';
   const tinted = [styles.icon, { tintColor: color }];
   const audio = issue.episode ? (
     <View testID="footer-podcast">
@@ -35,11 +32,7 @@ export function IssueCardFooter({ issue, mode, progress, isStory, wordCount }: I
         <Text style={[styles.medium, { color }]}>
           {typeof wordCount === 'number' ? `${wordCount} ${translate('discover.words')}` : ''}
         </Text>
-        {audio ?? (
-          <Text style={[styles.medium, { color: (theme.colors as { primary?: string }).primary }]}>
-            {translate('discover.article')}
-          </Text>
-        )}
+        {audio ?? <Text style={[styles.medium, { color: palette.primary }]}>{translate('discover.article')}</Text>}
       </View>
     );
   }

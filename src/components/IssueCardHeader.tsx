@@ -7,7 +7,7 @@ import { haptics } from '@/platform/haptics';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import type { LocalListEntry } from '@/state/userState';
-import { common, icons } from '@/theme';
+import { colors, icons, useAppTheme } from '@/theme';
 
 import type { CardItem, CardOwner } from './cardItem';
 import { CustomIcon } from './CustomIcon';
@@ -15,8 +15,6 @@ import { agoText } from './relativeDate';
 
 export interface IssueCardHeaderProps {
   issue: CardItem;
-  /** "light"; any other value is dark. */
-  mode?: string;
   isStory?: boolean;
   /** Called by the dots button. */
   contextPress?: () => void;
@@ -35,8 +33,8 @@ export function avatarOf(item: CardItem): { owner: CardOwner | null | undefined;
 
 const nonEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export function IssueCardHeader({ issue, mode, isStory, contextPress, readingFound, archiveFound }: IssueCardHeaderProps) {
-  const light = mode === 'light';
+export function IssueCardHeader({ issue, isStory, contextPress, readingFound, archiveFound }: IssueCardHeaderProps) {
+  const { light, palette, cardShadow } = useAppTheme();
   const dateColor = light ? '#9f9f9f' : '#8a8a8a';
   const { owner, round } = avatarOf(issue);
   const avatar = helpers.getResizedImage(owner?.image ?? null, '50x50');
@@ -44,7 +42,7 @@ export function IssueCardHeader({ issue, mode, isStory, contextPress, readingFou
   const name = isStory ? nonEmpty(issue.writer?.title) || newsletterName : newsletterName;
 
   const marker = readingFound
-    ? { source: icons.bookmark_filled, tint: '#52C873', id: 'marker-reading' }
+    ? { source: icons.bookmark_filled, tint: palette.greenText, id: 'marker-reading' }
     : archiveFound
       ? { source: icons.archive, tint: light ? '#9f9f9f' : 'white', id: 'marker-saved' }
       : null;
@@ -58,7 +56,7 @@ export function IssueCardHeader({ issue, mode, isStory, contextPress, readingFou
   return (
     <View style={styles.row}>
       <View style={styles.source}>
-        <View style={[light ? common.shadow : common.shadowDark, styles.avatarBox, corner]}>
+        <View style={[cardShadow, styles.avatarBox, corner]}>
           <Image
             source={avatar ? { uri: avatar } : undefined}
             priority="normal"
@@ -66,7 +64,7 @@ export function IssueCardHeader({ issue, mode, isStory, contextPress, readingFou
             testID={round ? 'avatar-writer' : 'avatar-newsletter'}
           />
         </View>
-        <Text style={[styles.name, { color: light ? '#262626' : 'white' }]} numberOfLines={1}>
+        <Text style={[styles.name, { color: palette.mainText }]} numberOfLines={1}>
           {name}
         </Text>
         <Text style={[styles.date, { color: dateColor }]} numberOfLines={1}>
@@ -95,8 +93,8 @@ export function IssueCardHeader({ issue, mode, isStory, contextPress, readingFou
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   source: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 12 },
-  avatarBox: { width: 20, height: 20, backgroundColor: '#ffffff', marginRight: 8 },
-  avatar: { width: 20, height: 20, backgroundColor: '#ffffff' },
+  avatarBox: { width: 20, height: 20, backgroundColor: colors.white, marginRight: 8 },
+  avatar: { width: 20, height: 20, backgroundColor: colors.white },
   square: { borderRadius: 5 },
   round: { borderRadius: 30 },
   name: { fontFamily: 'Graphik-Medium', fontSize: 12, lineHeight: 13, flexShrink: 1 },

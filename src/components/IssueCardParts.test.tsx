@@ -6,6 +6,7 @@ import { haptics } from '@/platform/haptics';
 import { helpers } from '@/services/helpers';
 import { setI18nConfig } from '@/services/i18n';
 import { setLanguage } from '@/state/app';
+import { darkColors, darkTheme } from '@/theme';
 
 import { readyStore, renderWithStore, type TestStore } from '../../test/renderWithStore';
 
@@ -52,7 +53,7 @@ describe('IssueCardHeader', () => {
     ['a writer without an image record', { id: 'w', title: 'Elif' }, 'avatar-writer', null],
     ['a writer with a picture', { id: 'w', title: 'Elif', image: { path: 'authors/elif.png' } }, 'avatar-writer', 'authors/elif.png'],
   ])('with %s shows the matching avatar', (_case, writer, avatar, picture) => {
-    renderWithStore(<IssueCardHeader issue={item({ writer })} mode="light" />, store);
+    renderWithStore(<IssueCardHeader issue={item({ writer })} />, store);
     const uri = pictureOf(avatar);
     if (picture === null) expect(uri).toBeNull();
     else expect(uri).toMatch(new RegExp(`/50x50/${picture}$`));
@@ -65,7 +66,7 @@ describe('IssueCardHeader', () => {
     [true, { title: 'Elif Yıldırım' }, 'Elif Yıldırım'],
     [true, { title: '' }, 'Sabah Bülteni'],
   ])('as a story %p, with a writer titled %j, names %p', (isStory, writer, name) => {
-    renderWithStore(<IssueCardHeader issue={item({ writer })} isStory={isStory} mode="light" />, store);
+    renderWithStore(<IssueCardHeader issue={item({ writer })} isStory={isStory} />, store);
     expect(screen.getByText(name)).toBeTruthy();
   });
 
@@ -96,22 +97,23 @@ describe('IssueCardHeader', () => {
 describe('IssueCardBody', () => {
   it('puts the English origin wording first until the stored content language reads "tr", then the Turkish one after', async () => {
     await helpers.setContentLang('tr');
-    renderWithStore(<IssueCardBody issue={item()} mode="light" />, store);
+    renderWithStore(<IssueCardBody issue={item()} />, store);
     expect(screen.getByText('From the issue Şehirlerin yeni yıl planları')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.getByText('Şehirlerin yeni yıl planları sayısından.')).toBeTruthy();
   });
 
   it('shows the preview alone with a subtitle, the subject for a missing title, and greys a read title', async () => {
-    const { rerender } = renderWithStore(
-      <IssueCardBody issue={item({ title: '', subject: ' Konu ', subtitle: '', preview: 'Önizleme' })} hasSubtitle progress={100} mode="light" />,
+    renderWithStore(
+      <IssueCardBody issue={item({ title: '', subject: ' Konu ', subtitle: '', preview: 'Önizleme' })} hasSubtitle progress={100} />,
       store,
     );
     await act(async () => undefined);
     expect(screen.getByText('Önizleme')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('Konu').props.style).color).toBe('#7c7b7a');
-    rerender(<IssueCardBody issue={item()} hasSubtitle progress={99} mode="dark" />);
-    expect(StyleSheet.flatten(screen.getByText('Sabah Bülteni: Hafta sonu').props.style).color).toBe('white');
+    screen.unmount();
+    renderWithStore(<IssueCardBody issue={item()} hasSubtitle progress={99} />, store, { theme: darkTheme });
+    expect(StyleSheet.flatten(screen.getByText('Sabah Bülteni: Hafta sonu').props.style).color).toBe(darkColors.mainText);
   });
 
   it('adds the sponsor strip for an item with a campaign', async () => {
@@ -129,7 +131,7 @@ describe('IssueCardFooter', () => {
     ['a length of 0', { length: 0, channels: [{}, {}] }, undefined, '2 stories'],
     ['neither length nor channels', { length: undefined, channels: undefined }, undefined, 'stories'],
   ])('with %s counts the stories', (_case, over, progress, text) => {
-    renderWithStore(<IssueCardFooter issue={item({ length: 5, ...over })} progress={progress} mode="light" />, store);
+    renderWithStore(<IssueCardFooter issue={item({ length: 5, ...over })} progress={progress} />, store);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('Issue')).toBeTruthy();
@@ -144,7 +146,7 @@ describe('IssueCardFooter', () => {
   });
 
   it('counts the words of a story and names it an article', () => {
-    renderWithStore(<IssueCardFooter issue={item()} isStory wordCount={245} mode="light" />, store);
+    renderWithStore(<IssueCardFooter issue={item()} isStory wordCount={245} />, store);
     expect(screen.getByText('245 words')).toBeTruthy();
     expect(screen.getByText('Article')).toBeTruthy();
   });
@@ -157,7 +159,7 @@ describe('SponsoredCard', () => {
   ] as const)('in %s reads %p', (language, text) => {
     setI18nConfig(language);
     store.dispatch(setLanguage(language));
-    renderWithStore(<SponsoredCard campaign={{ brand: 'Fidan Bank' }} mode="light" />, store);
+    renderWithStore(<SponsoredCard campaign={{ brand: 'Fidan Bank' }} />, store);
     expect(screen.getByText(text)).toBeTruthy();
     setI18nConfig('en');
   });

@@ -7,8 +7,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { campaignImageUrl, fontNormalize, type CampaignLike } from '@/services/generalHelpers';
-import { colors, definedStyle, fonts } from '@/theme';
-import { Text, useTheme } from '@/theme/kit';
+import { colors, definedStyle, fonts, useAppTheme } from '@/theme';
+import { Text } from '@/theme/kit';
 
 import { NEWSLETTER_BANNER_SIZE, resizedSource } from './listPictures';
 import { dayText } from './metaText';
@@ -44,10 +44,10 @@ export const coverPictureOf = (issue: CoverIssue) =>
   issue.image && issue.image.path === null ? issue.newsletter?.image : issue.image;
 
 function IssueCoverView({ issue, onPress, textColor, campaingTheme, isConnected, fetchingToday }: IssueCoverProps) {
-  const { theme } = useTheme();
+  const { mode } = useAppTheme();
   if (fetchingToday === true || !isConnected || !issue) return <SkeletonMorningBrief />;
 
-  const themeStyle = campaingTheme ?? (theme as { style?: 'light' | 'dark' }).style;
+  const themeStyle = campaingTheme ?? mode;
   const title = (issue.title ?? '').trim();
   const logo = issue.campaign ? campaignImageUrl(issue.campaign, { style: themeStyle }) : '';
   // `textGray` is defined by neither palette: the default text colour shows.

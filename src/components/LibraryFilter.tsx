@@ -4,11 +4,10 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
-import { common, icons } from '@/theme';
+import { common, icons, useAppTheme } from '@/theme';
 
 import { CustomIcon } from './CustomIcon';
 import type { SheetHandle } from './lazySheet';
-import { useThemePalette } from './useThemePalette';
 
 export interface LibraryFilterProps {
   /** The sort sheet's handle. */
@@ -20,7 +19,7 @@ export interface LibraryFilterProps {
 }
 
 export function LibraryFilter({ modalizeRef, text, handleView }: LibraryFilterProps) {
-  const { palette } = useThemePalette();
+  const { palette } = useAppTheme();
   return (
     <View style={[common.rowSeperated, styles.row]} testID="library-filter">
       <Pressable

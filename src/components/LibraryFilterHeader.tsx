@@ -3,9 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { common } from '@/theme';
-
-import { useThemePalette } from './useThemePalette';
+import { common, useAppTheme } from '@/theme';
 
 export interface LibraryFilterHeaderProps {
   title?: string;
@@ -14,13 +12,12 @@ export interface LibraryFilterHeaderProps {
   /** Accepted from the screen; the row neither shows nor uses them. */
   animatedValue?: unknown;
   subtitle?: unknown;
-  uiMode?: unknown;
   scrollTitle?: unknown;
   modalizeRef?: unknown;
 }
 
 export function LibraryFilterHeader({ title, leftIcon, rightIcon }: LibraryFilterHeaderProps) {
-  const { palette } = useThemePalette();
+  const { palette } = useAppTheme();
   return (
     <View
       style={[common.rowSeperated, styles.row, { backgroundColor: palette.background }]}

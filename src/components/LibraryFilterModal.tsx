@@ -8,8 +8,6 @@ import { useLazySheet, type SheetHandle } from './lazySheet';
 export interface LibraryFilterModalProps {
   /** Filled with the sheet's handle. */
   modalizeRef?: Ref<SheetHandle>;
-  /** The app's colour mode: "light" takes the light palette, anything else the dark one. */
-  uiMode?: string;
   activeIndex?: LibrarySort;
   handleIndex?: (sort: LibrarySort) => void;
   /** Called with true each time the sheet has finished closing. */

@@ -6,9 +6,9 @@ import { useRef, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppTheme } from '@/theme';
 
 import { LibraryFilterHeader } from './LibraryFilterHeader';
-import { useThemePalette } from './useThemePalette';
 
 /** The content height at which the last page was asked for. */
 export interface ScrollViewHeight {
@@ -22,7 +22,6 @@ export interface LibraryHeaderProps {
   /** Handed on to the title row, which does not show them. */
   subtitle?: unknown;
   scrollTitle?: unknown;
-  uiMode?: unknown;
   modalizeRef?: unknown;
   /** Without it the scroll view has no pull-to-refresh. */
   onRefresh?: () => void;
@@ -44,7 +43,6 @@ export function LibraryHeaderComponent({
   leftIcon,
   subtitle,
   scrollTitle,
-  uiMode,
   modalizeRef,
   onRefresh,
   refreshing = false,
@@ -54,7 +52,7 @@ export function LibraryHeaderComponent({
   scrollViewHeight,
   setScrollViewHeight,
 }: LibraryHeaderProps) {
-  const { palette } = useThemePalette();
+  const { palette } = useAppTheme();
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
 
@@ -75,7 +73,6 @@ export function LibraryHeaderComponent({
         leftIcon={leftIcon}
         subtitle={subtitle}
         scrollTitle={scrollTitle}
-        uiMode={uiMode}
         modalizeRef={modalizeRef}
       />
       <ScrollView

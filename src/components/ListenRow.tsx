@@ -4,8 +4,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
-import { useAppSelector } from '@/state';
-import { icons } from '@/theme';
+import { icons, useAppTheme } from '@/theme';
 
 import { CustomIcon } from './CustomIcon';
 
@@ -39,7 +38,7 @@ export function ListenRow<T>({
   paused,
   style,
 }: ListenRowProps<T>) {
-  const light = useAppSelector((s) => s.app.uiMode) === 'light';
+  const { light } = useAppTheme();
   const minutes = listenMinutes(duration);
   const title = translate('podcast.title');
   const play = () => (handlePlay ? handlePlay(issue) : handleOpenPlayer?.(issue));

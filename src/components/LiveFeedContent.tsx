@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/services/dates';
 import type { LiveFeedEntry } from '@/state/issue';
+import { useAppTheme } from '@/theme';
 
 import { MarkdownRenderer } from './MarkdownRenderer';
-import { useThemePalette } from './useThemePalette';
 
 export interface LiveFeed {
   id?: string;
@@ -30,7 +30,7 @@ export function entryLine(entry: Pick<LiveFeedEntry, 'title' | 'publishedAt'>): 
 }
 
 function LiveFeedContentView({ content }: LiveFeedContentProps) {
-  const { palette } = useThemePalette();
+  const { palette } = useAppTheme();
   const entries = Array.isArray(content?.channels) ? content.channels : [];
   const issueId = typeof content?.id === 'string' ? content.id : null;
 

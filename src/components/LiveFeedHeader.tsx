@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { timeFromNow } from '@/services/dates';
-import { fonts } from '@/theme';
-import { useThemePalette } from './useThemePalette';
+import { fonts, useAppTheme } from '@/theme';
 
 export interface LiveFeedHeaderProps {
   title?: string;
@@ -15,7 +14,7 @@ export interface LiveFeedHeaderProps {
 export const RELATIVE_TIME_TICK_MS = 60000;
 
 export function LiveFeedHeader({ title, date }: LiveFeedHeaderProps) {
-  const { palette } = useThemePalette();
+  const { palette } = useAppTheme();
   const [ago, setAgo] = useState(() => timeFromNow(date));
 
   // A new date restarts the timer; its text follows at the next tick.

@@ -3,17 +3,16 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
-import { constants } from '@/theme';
+import { constants, useAppTheme } from '@/theme';
 
 import { Shimmer } from './Shimmer';
-import { useThemePalette } from './useThemePalette';
 
 const SWEEP_MS = 900;
 const GROUPS = [0, 1, 2];
 const LINES = [0, 1, 2];
 
 export function LiveFeedSkeleton() {
-  const { palette } = useThemePalette();
+  const { palette } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const shape = (style: object, testID: string, key: number) => (
     <Shimmer

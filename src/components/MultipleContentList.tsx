@@ -11,10 +11,9 @@ import { formatDate } from '@/services/dates';
 import { translate } from '@/services/i18n/translate';
 import { pictureSource } from '@/services/pictureAddress';
 import type { ReadListContent } from '@/state/readLists';
-import { icons } from '@/theme';
+import { colors, icons, useAppTheme } from '@/theme';
 
 import { CustomIcon } from './CustomIcon';
-import { useThemePalette } from './useThemePalette';
 
 export interface MultipleContentListProps {
   content: ReadListContent;
@@ -62,7 +61,7 @@ export function metaLine(content: ReadListContent): string {
 const MINUS_HIT_SLOP = { left: 12, right: 12, top: 18, bottom: 18 };
 
 export function MultipleContentList({ content, edit = false, setEditable, onPressRemove, lastItem = false }: MultipleContentListProps) {
-  const { palette } = useThemePalette();
+  const { palette } = useAppTheme();
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
   const picture = rowPicture(content);
   const title = rowTitle(content);
@@ -126,7 +125,7 @@ const styles = StyleSheet.create({
   minusIcon: { width: 24, height: 24 },
   picture: { width: 52, height: 52, borderRadius: 8 },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 4,

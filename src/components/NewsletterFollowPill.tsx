@@ -4,8 +4,7 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/state';
-import { colors, fonts } from '@/theme';
-import { useTheme } from '@/theme/kit';
+import { colors, fonts, useAppTheme } from '@/theme';
 
 import { SubscribeButton } from './SubscribeButton';
 
@@ -31,7 +30,7 @@ export function NewsletterFollowPill({
   containerStyle,
 }: NewsletterFollowPillProps) {
   const followed = useAppSelector((s) => isFollowed(s.auth.subscriptions, newsletterId));
-  const light = (useTheme().theme as { style?: string }).style === 'light';
+  const { light } = useAppTheme();
   const outline = light ? colors.black : colors.primary;
   const pill: StyleProp<ViewStyle> = [
     styles.pill,

@@ -10,8 +10,7 @@ import { actions, categories, eventNames, useAnalytics } from '@/services/analyt
 import { storageHelpers } from '@/services/storage';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { subscriptionList, subscriptionShow, subscriptionUpdate, type Subscription } from '@/state/authFollows';
-import { common } from '@/theme';
-import { useTheme } from '@/theme/kit';
+import { colors, common, useAppTheme } from '@/theme';
 
 import { CardBody } from './CardBody';
 import { CardDetailed } from './CardDetailed';
@@ -51,7 +50,7 @@ const shadowOf = ({ shadowOffset, shadowOpacity, shadowRadius }: typeof common.s
   shadowOffset,
   shadowOpacity,
   shadowRadius,
-  shadowColor: '#000',
+  shadowColor: colors.black,
 });
 
 export function NewsletterOrAuthorCard({
@@ -71,8 +70,7 @@ export function NewsletterOrAuthorCard({
   const dispatch = useAppDispatch();
   const { matomoTrackEvent } = useAnalytics();
   const openRoute = useOpenRoute();
-  const { theme } = useTheme();
-  const light = (theme as { style?: string } | undefined)?.style === 'light';
+  const { light, cardShadow } = useAppTheme();
   const palette = cardPalette(light);
   const notificationStatus = useAppSelector((s) => s.app.notificationStatus);
   const subscriptions = useAppSelector((s) => s.auth.subscriptions);
@@ -185,7 +183,7 @@ export function NewsletterOrAuthorCard({
   const cardStyle = [
     styles.card,
     style,
-    shadowOf(light ? common.shadow : common.shadowDark),
+    shadowOf(cardShadow),
     { backgroundColor: palette.card, width: cardScreenWidth - 40 },
   ];
   const content = (

@@ -5,7 +5,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, useTheme } from '@/theme/kit';
+import { colors, useAppTheme } from '@/theme';
+import { Text } from '@/theme/kit';
 
 import { FollowButton } from './FollowButton';
 import { NEWSLETTER_BANNER_SIZE, resizedSource } from './listPictures';
@@ -28,10 +29,9 @@ function OnboardingNewsletterListItemView({
   following = false,
   subscribeNewsletter,
 }: OnboardingNewsletterListItemProps) {
-  const { theme } = useTheme();
-  const light = (theme as { style?: string }).style === 'light';
+  const { palette } = useAppTheme();
   return (
-    <View style={[styles.card, { backgroundColor: light ? 'white' : '#262626' }]}>
+    <View style={[styles.card, { backgroundColor: palette.cardBg }]}>
       <View style={styles.top}>
         <Image
           source={resizedSource(newsletter.image, NEWSLETTER_BANNER_SIZE)}
@@ -39,7 +39,7 @@ function OnboardingNewsletterListItemView({
           contentFit="cover"
           priority="normal"
         />
-        <Text style={[styles.title, { color: light ? '#262626' : 'white' }]} numberOfLines={2}>
+        <Text style={[styles.title, { color: palette.mainText }]} numberOfLines={2}>
           {newsletter.title ?? ''}
         </Text>
         <View style={styles.follow}>
@@ -51,7 +51,7 @@ function OnboardingNewsletterListItemView({
           />
         </View>
       </View>
-      <Text style={[styles.body, { color: light ? '#7c7b7a' : '#bcbab8' }]} numberOfLines={4}>
+      <Text style={[styles.body, { color: palette.text2 }]} numberOfLines={4}>
         {newsletter.body ?? ''}
       </Text>
     </View>
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 16,
     marginBottom: 12,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.08,
     shadowRadius: 4,

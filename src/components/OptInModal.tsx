@@ -5,20 +5,15 @@ import { Pressable, Text, View } from 'react-native';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { setOptInModal } from '@/state/app';
-import { colors, type KestroTheme } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 import { bottomSheetStyles } from './bottomSheetStyles';
 
-export interface OptInModalProps {
-  /** The current theme; its colours draw the sheet. */
-  theme?: KestroTheme | { colors?: Record<string, unknown> };
-}
-
-export function OptInModal({ theme }: OptInModalProps) {
+export function OptInModal() {
   const dispatch = useAppDispatch();
   const show = useAppSelector((s) => s.app.showOptInModal);
+  const { palette } = useAppTheme();
   if (!show) return null;
-  const palette = (theme?.colors ?? colors) as { cardBg?: string; mainText?: string; text2?: string };
 
   return (
     <View style={bottomSheetStyles.backdrop}>

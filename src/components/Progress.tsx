@@ -2,7 +2,9 @@
 // it fills clockwise from the top without a vector library.
 import { StyleSheet, View } from 'react-native';
 
-export const RING_GREEN = '#52c873';
+import { colors } from '@/theme';
+
+export const RING_GREEN = colors.greenText;
 export const RING_TRACK = '#F0F0F0';
 
 export interface ProgressProps {

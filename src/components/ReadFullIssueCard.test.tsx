@@ -58,8 +58,8 @@ describe('ReadFullIssueCard', () => {
   });
 
   it.each([
-    ['light', '#ffffff', '#000', '#262626'],
-    ['dark', '#262626', 'white', 'white'],
+    ['light', '#FFFFFF', '#000000', '#262626'],
+    ['dark', '#262626', 'white', '#FFFFFF'],
   ] as const)('in %s mode the card is %s with a %s shadow and %s title', (mode, background, shadow, text) => {
     store.dispatch(updateUIMode(mode));
     renderWithStore(<ReadFullIssueCard issue={issue} />, store);

@@ -7,8 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MainStackParams } from '@/app/navigation/types';
 import { haptics } from '@/platform/haptics';
 import { pictureSource } from '@/services/pictureAddress';
-import { useAppSelector } from '@/state';
-import { common, constants, icons } from '@/theme';
+import { colors, common, constants, icons, useAppTheme } from '@/theme';
 
 import { CustomIcon } from './CustomIcon';
 import { ScalePressable } from './ScalePressable';
@@ -33,7 +32,7 @@ export const coverOf = (issue: ReadFullIssue) => pictureSource(issue.image?.path
 
 export function ReadFullIssueCard({ issue }: ReadFullIssueCardProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
-  const light = useAppSelector((s) => s.app.uiMode) === 'light';
+  const { light, palette } = useAppTheme();
   const shadow = light ? [common.shadow, styles.lightShadow] : [common.shadowDark, styles.darkShadow];
 
   const open = () => {
@@ -44,7 +43,7 @@ export function ReadFullIssueCard({ issue }: ReadFullIssueCardProps) {
   return (
     <ScalePressable
       onPress={open}
-      style={[...shadow, styles.card, { backgroundColor: light ? '#ffffff' : '#262626' }]}
+      style={[...shadow, styles.card, { backgroundColor: palette.cardBg }]}
       accessibilityRole="button"
       accessibilityLabel={issue.title}
     >
@@ -59,7 +58,7 @@ export function ReadFullIssueCard({ issue }: ReadFullIssueCardProps) {
               testID="read-full-issue-cover"
             />
           </View>
-          <Text style={[styles.title, { color: light ? '#262626' : 'white' }]} numberOfLines={2}>
+          <Text style={[styles.title, { color: palette.mainText }]} numberOfLines={2}>
             {issue.title}
           </Text>
         </View>
@@ -74,7 +73,7 @@ export function ReadFullIssueCard({ issue }: ReadFullIssueCardProps) {
 
 const styles = StyleSheet.create({
   card: { width: constants.screenWidth - 40, marginLeft: 20, marginTop: 10, borderRadius: 16 },
-  lightShadow: { shadowColor: '#000' },
+  lightShadow: { shadowColor: colors.black },
   darkShadow: { shadowColor: 'white' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
   left: { flexDirection: 'row', alignItems: 'center' },

@@ -9,8 +9,6 @@ import { useLazySheet, type SheetHandle } from './lazySheet';
 export interface ReadListEditModalProps {
   /** Filled with the sheet's handle. */
   modalRef?: Ref<SheetHandle>;
-  /** The app's colour mode: "light" takes the light palette, anything else the dark one. */
-  uiMode?: string;
   readingListShow?: ReadList | null;
   setEditable?: (editable: boolean) => void;
   /** Runs right after edit mode is switched on (the screen's layout animation). */

@@ -5,11 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/services/i18n/translate';
 import { pictureSource } from '@/services/pictureAddress';
 import type { ReadList } from '@/state/readLists';
-import { icons } from '@/theme';
+import { colors, icons, useAppTheme } from '@/theme';
 
 import { CustomIcon } from './CustomIcon';
 import { readListDescription, readListName } from './readListKind';
-import { useThemePalette } from './useThemePalette';
 
 export interface ReadingListContentHeaderProps {
   /** Nothing while the list loads. */
@@ -17,7 +16,7 @@ export interface ReadingListContentHeaderProps {
 }
 
 export function ReadingListContentHeader({ readingList }: ReadingListContentHeaderProps) {
-  const { palette, light } = useThemePalette();
+  const { palette, light } = useAppTheme();
   return (
     <View style={styles.box} testID="reading-list-content-header">
       <View style={styles.first}>
@@ -42,7 +41,7 @@ const styles = StyleSheet.create({
   first: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   cover: { width: 100, height: 100, borderRadius: 12 },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.12,
     shadowRadius: 8,

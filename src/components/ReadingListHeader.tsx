@@ -1,18 +1,17 @@
 // A plain title block of the library detail screen; larger for a newsletter's list.
 import { StyleSheet, Text } from 'react-native';
 
+import { useAppTheme } from '@/theme';
+
 export interface ReadingListHeaderProps {
-  uiMode?: string;
   isNewsletter?: boolean;
   title?: string;
 }
 
-export function ReadingListHeader({ uiMode, isNewsletter = false, title }: ReadingListHeaderProps) {
+export function ReadingListHeader({ isNewsletter = false, title }: ReadingListHeaderProps) {
+  const { palette } = useAppTheme();
   return (
-    <Text
-      style={[isNewsletter ? styles.large : styles.small, { color: uiMode === 'light' ? '#262626' : 'white' }]}
-      accessibilityRole="header"
-    >
+    <Text style={[isNewsletter ? styles.large : styles.small, { color: palette.mainText }]} accessibilityRole="header">
       {title}
     </Text>
   );

@@ -16,6 +16,7 @@ import Animated, {
 import Svg, { Path } from 'react-native-svg';
 
 import { BRAND_MARK_PATH, BRAND_MARK_VIEW_BOX } from '@/app/splash/brandMark';
+import { useAppTheme } from '@/theme';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
@@ -82,13 +83,9 @@ export const DASH = 417;
 /** Stroke and fill of the loader's mark: near-white in dark mode, near-black in light. */
 export const markColor = (mode: string | undefined) => (mode === 'light' ? '#090909' : '#FAFAFA');
 
-export interface SVGAnimationProps {
-  /** "light" or anything else for dark. */
-  mode?: string;
-}
-
-/** The loading overlay's mark: sine-in legs of 1 s, the fill half a second behind. */
-export function SVGAnimation({ mode }: SVGAnimationProps) {
+/** The loading overlay's mark in the installed mode: sine-in legs of 1 s, the fill half a second behind. */
+export function SVGAnimation() {
+  const { mode } = useAppTheme();
   return (
     <AnimatedBrandMark
       color={markColor(mode)}

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/theme/kit';
+import { useAppTheme } from '@/theme';
 
 export interface ScreenProps extends ViewProps {
   children?: ReactNode;
@@ -19,9 +19,8 @@ export interface ScreenProps extends ViewProps {
 }
 
 export function Screen({ children, style, scrollView, safeArea, safeAreaOnlyTop, ...rest }: ScreenProps) {
-  const { theme } = useTheme();
-  const background = (theme?.colors as { background?: string } | undefined)?.background;
-  const containerStyle = [styles.base, background ? { backgroundColor: background } : null, style];
+  const background = useAppTheme().palette.background;
+  const containerStyle = [styles.base, { backgroundColor: background }, style];
 
   if (safeArea) {
     return (

@@ -6,8 +6,7 @@ import { Animated, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle }
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { translate } from '@/services/i18n/translate';
-import { useAppSelector } from '@/state';
-import { constants } from '@/theme';
+import { constants, useAppTheme } from '@/theme';
 
 import { blockBackground, SmallBar, TitleBlock } from './collapsingParts';
 import { nativeDriver } from './nativeDriver';
@@ -37,7 +36,7 @@ export function ScrollableHeader({
   style,
   backgroundColor,
 }: ScrollableHeaderProps) {
-  const dark = useAppSelector((s) => s.app.uiMode) !== 'light';
+  const { dark } = useAppTheme();
   const [offset] = useState(() => new Animated.Value(0));
   const motion = useMemo(
     () => ({

@@ -13,8 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '@/state';
-import { constants } from '@/theme';
+import { constants, useAppTheme } from '@/theme';
 
 import { BackButton } from './BackButton';
 import { blockBackground, SmallBar, TitleBlock } from './collapsingParts';
@@ -71,7 +70,7 @@ function ScrollableHeader({
   refreshControl,
   ...paging
 }: ScrollableHeaderNewProps) {
-  const dark = useAppSelector((s) => s.app.uiMode) !== 'light';
+  const { dark } = useAppTheme();
   const scrollRef = useRef<ScrollView>(null);
   const { offset, onScroll, onMomentumScrollEnd } = usePagedScroll(paging, nativeDriver);
   const small = scrollTitle || title;

@@ -12,8 +12,8 @@ import {
 
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
-import { constants } from '@/theme';
-import { Text, useTheme } from '@/theme/kit';
+import { constants, useAppTheme } from '@/theme';
+import { Text } from '@/theme/kit';
 
 import { SkeletonSectionTitle } from './SkeletonSectionTitle';
 
@@ -40,8 +40,7 @@ export function SectionTitle({
   style,
   fetchingToday,
 }: SectionTitleProps) {
-  const { theme } = useTheme();
-  const mainText = (theme?.colors as { mainText?: string } | undefined)?.mainText;
+  const mainText = useAppTheme().palette.mainText;
 
   if (center) {
     return (

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, type ImageStyle, type StyleProp } from 'react-na
 import { errorHandler } from '@/services/errorHandler';
 import { translate } from '@/services/i18n/translate';
 import { shareLink } from '@/services/shareLink';
-import { useAppSelector } from '@/state';
-import { icons } from '@/theme';
+import { icons, useAppTheme } from '@/theme';
 
 import { CustomIcon } from './CustomIcon';
 
@@ -30,7 +29,7 @@ export async function share(url: string, title?: string): Promise<void> {
 }
 
 export function ShareButton({ url, title, size, style }: ShareButtonProps) {
-  const light = useAppSelector((s) => s.app.uiMode) === 'light';
+  const { light } = useAppTheme();
   const imageStyle = StyleSheet.flatten([
     style,
     { tintColor: light ? '#46474d' : '#8A8A8A' },

@@ -6,15 +6,13 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { translate } from '@/services/i18n/translate';
 import { pictureAddress } from '@/services/pictureAddress';
 import { useAppSelector } from '@/state';
-import { icons } from '@/theme';
+import { colors, icons, useAppTheme } from '@/theme';
 
 import type { CardCampaign } from './cardItem';
 import { CustomIcon } from './CustomIcon';
 
 export interface SponsoredCardProps {
   campaign: CardCampaign;
-  /** "light"; any other value is dark. */
-  mode?: string;
   /** Merged after the strip's own style. */
   style?: StyleProp<ViewStyle>;
   /** The logo and the chevron; only then is the strip pressable. */
@@ -24,9 +22,9 @@ export interface SponsoredCardProps {
   title?: unknown;
 }
 
-export function SponsoredCard({ campaign, mode, style, showImage, handleSponsorDrawerOpen }: SponsoredCardProps) {
+export function SponsoredCard({ campaign, style, showImage, handleSponsorDrawerOpen }: SponsoredCardProps) {
   const languageTag = useAppSelector((s) => s.app.languageTag);
-  const light = mode === 'light';
+  const { light, palette } = useAppTheme();
   const color = light ? '#262626' : '#bcbab8';
   const brand = typeof campaign?.brand === 'string' ? campaign.brand : '';
   const english = languageTag === 'en';
@@ -46,7 +44,7 @@ export function SponsoredCard({ campaign, mode, style, showImage, handleSponsorD
       )}
     </Text>
   );
-  const stripStyle = [styles.strip, { backgroundColor: light ? '#f8f8f8' : '#4d4d4d' }, style];
+  const stripStyle = [styles.strip, { backgroundColor: palette.grayBg }, style];
 
   if (!showImage) {
     return (
@@ -89,13 +87,13 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     marginRight: 12,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.08,
     shadowRadius: 3,
   },
   logo: { width: 60, height: 60 },
-  chevron: { width: 16, height: 16, tintColor: '#9f9f9f' },
+  chevron: { width: 16, height: 16, tintColor: colors.text4 },
 });

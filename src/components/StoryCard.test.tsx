@@ -7,6 +7,8 @@ import { settings } from '@/config/settings';
 import { haptics } from '@/platform/haptics';
 import { setI18nConfig } from '@/services/i18n';
 import type { Story } from '@/state/story';
+import { darkTheme, lightTheme, type KestroTheme } from '@/theme';
+import { ThemeProvider } from '@/theme/kit';
 
 import { StoryCard } from './StoryCard';
 
@@ -24,17 +26,19 @@ const story: Story = {
 const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef();
 
-function renderCard(shown: Story, mode?: string) {
-  const Cards = () => <StoryCard story={shown} mode={mode} />;
+/** Draws the card in `theme`'s provider, or outside any provider without one. */
+function renderCard(shown: Story, theme?: KestroTheme) {
+  const Cards = () => <StoryCard story={shown} />;
   const Empty = () => null;
-  render(
+  const tree = (
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="Cards" component={Cards} />
         <Stack.Screen name="NewStory" component={Empty} />
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+  render(theme ? <ThemeProvider theme={theme}>{tree}</ThemeProvider> : tree);
 }
 
 const thumbnail = () => (screen.getByTestId('story-thumbnail').props.source as { uri?: string }[] | null)?.[0]?.uri;
@@ -63,16 +67,17 @@ describe('StoryCard', () => {
   });
 
   it.each([
-    ['light', '#262626'],
-    ['dark', 'white'],
-    [undefined, 'white'],
-  ])('in mode %p draws the title in %p', (mode, color) => {
-    renderCard(story, mode);
+    ['the light theme', lightTheme, '#262626'],
+    ['the dark theme', darkTheme, '#FFFFFF'],
+    // Outside a provider the app's starting theme, the light one, applies.
+    ['no theme provider', undefined, '#262626'],
+  ])('in %s draws the title in %p', (_case, theme, color) => {
+    renderCard(story, theme);
     expect(StyleSheet.flatten(screen.getByText(story.title!).props.style).color).toBe(color);
   });
 
   it('pushes a story reader with the whole record on every press', async () => {
-    renderCard(story, 'light');
+    renderCard(story, lightTheme);
     const card = screen.getByRole('button', { name: story.title });
     fireEvent.press(card);
     fireEvent.press(card);

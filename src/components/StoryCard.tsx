@@ -8,14 +8,12 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { haptics } from '@/platform/haptics';
 import { helpers } from '@/services/helpers';
 import type { Story } from '@/state/story';
-import { common, constants } from '@/theme';
+import { constants, useAppTheme } from '@/theme';
 
 import { ScalePressable } from './ScalePressable';
 
 export interface StoryCardProps {
   story: Story;
-  /** "light"; any other value (or none) is dark. */
-  mode?: string;
   style?: StyleProp<ViewStyle>;
   /** Accepted from callers; not used. */
   screen?: string;
@@ -39,9 +37,9 @@ export function storyDate(date: unknown): string {
 
 const title = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export function StoryCard({ story, mode, style }: StoryCardProps) {
+export function StoryCard({ story, style }: StoryCardProps) {
   const navigation = useNavigation<{ push(name: string, params?: object): void }>();
-  const light = mode === 'light';
+  const { light, palette, cardShadow } = useAppTheme();
   const thumbnail = storyThumbnail(story);
   const source = story.author ? title(story.author.title) : title(story.newsletter?.title);
   const date = storyDate(story.publishedAt);
@@ -56,7 +54,7 @@ export function StoryCard({ story, mode, style }: StoryCardProps) {
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={title(story.title)}
-      style={[styles.card, light ? common.shadow : common.shadowDark, style]}
+      style={[styles.card, cardShadow, style]}
     >
       <Image
         source={thumbnail ? { uri: thumbnail } : undefined}
@@ -69,7 +67,7 @@ export function StoryCard({ story, mode, style }: StoryCardProps) {
           <Text style={styles.source}>{source}</Text>
           {date ? <Text style={[styles.date, { color: light ? '#777777' : '#bcbab8' }]}>{` · ${date}`}</Text> : null}
         </Text>
-        <Text style={[styles.title, { color: light ? '#262626' : 'white' }]} numberOfLines={2}>
+        <Text style={[styles.title, { color: palette.mainText }]} numberOfLines={2}>
           {title(story.title)}
         </Text>
       </View>

@@ -3,11 +3,13 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors, darkColors } from '@/theme';
+
 type Driven = Animated.AnimatedInterpolation<number>;
 
 /** The block's colour: the given one, else the mode's. */
 export const blockBackground = (backgroundColor: string | undefined, dark: boolean) =>
-  backgroundColor ?? (dark ? '#121212' : '#f9f9f4');
+  backgroundColor ?? (dark ? darkColors : colors).background;
 
 export interface TitleBlockProps {
   style: StyleProp<ViewStyle>;

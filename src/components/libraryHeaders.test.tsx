@@ -149,7 +149,7 @@ describe('CollectionScrollHeader', () => {
 
   it.each([
     ['light', lightTheme, '#262626'],
-    ['dark', darkTheme, 'white'],
+    ['dark', darkTheme, '#FFFFFF'],
   ])('draws the menu dots for the %s theme', (_mode, theme, tint) => {
     renderWithStore(<CollectionScrollHeader title="Saved" />, store, { theme });
     const dots = within(screen.getByRole('button', { name: 'List options' })).UNSAFE_getByType(Image);
@@ -159,10 +159,10 @@ describe('CollectionScrollHeader', () => {
 
 describe('ReadingListHeader', () => {
   it.each([
-    [false, 'dark', 16, 17, 'white'],
-    [true, 'light', 24, 26, '#262626'],
-  ])('newsletter %p in %s mode: size %p, line height %p, colour %p', (isNewsletter, uiMode, fontSize, lineHeight, color) => {
-    renderWithStore(<ReadingListHeader uiMode={uiMode} isNewsletter={isNewsletter} title="Gündem" />, store);
+    [false, darkTheme, 16, 17, '#FFFFFF'],
+    [true, lightTheme, 24, 26, '#262626'],
+  ])('newsletter %p in the %s theme: size %p, line height %p, colour %p', (isNewsletter, theme, fontSize, lineHeight, color) => {
+    renderWithStore(<ReadingListHeader isNewsletter={isNewsletter} title="Gündem" />, store, { theme });
     expect(screen.getByRole('header', { name: 'Gündem' })).toHaveStyle({ fontFamily: 'Graphik-Medium', fontSize, lineHeight, color });
   });
 });

@@ -5,7 +5,7 @@ import { createRef, type ReactElement } from 'react';
 import { LayoutAnimation } from 'react-native';
 
 import { setI18nConfig } from '@/services/i18n/translate';
-import { colors, darkColors } from '@/theme';
+import { colors, darkColors, darkTheme, lightTheme } from '@/theme';
 
 import { readyStore, renderWithStore, type TestStore } from '../../test/renderWithStore';
 
@@ -27,9 +27,9 @@ afterEach(() => {
 const inPortal = (ui: ReactElement) => <PortalProvider>{ui}</PortalProvider>;
 
 /** Draws the sort sheet and opens it, which loads its chunk. */
-async function openSheet(props: Partial<Parameters<typeof LibraryFilterModal>[0]> = {}) {
+async function openSheet(props: Partial<Parameters<typeof LibraryFilterModal>[0]> = {}, theme = lightTheme) {
   const ref = createRef<SheetHandle>();
-  const view = renderWithStore(inPortal(<LibraryFilterModal modalizeRef={ref} uiMode="light" {...props} />), store);
+  const view = renderWithStore(inPortal(<LibraryFilterModal modalizeRef={ref} {...props} />), store, { theme });
   expect(screen.queryByText('Sort by')).toBeNull();
   await act(async () => ref.current?.open());
   await screen.findByText('Sort by');
@@ -80,10 +80,10 @@ describe('LibraryFilterModal', () => {
   });
 
   it.each([
-    ['light', colors],
-    ['dark', darkColors],
-  ])('takes the %s palette', async (uiMode, palette) => {
-    await openSheet({ uiMode });
+    ['light', lightTheme, colors],
+    ['dark', darkTheme, darkColors],
+  ])('takes the %s palette', async (_mode, theme, palette) => {
+    await openSheet({}, theme);
     expect(screen.UNSAFE_getByType(BottomSheet).props.backgroundStyle).toEqual({ backgroundColor: palette.background });
     expect(screen.getByText('Sort by')).toHaveStyle({ color: palette.text2, fontSize: 13 });
     expect(screen.getByText('Recents')).toHaveStyle({ color: palette.mainText, fontSize: 16 });

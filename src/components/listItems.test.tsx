@@ -200,8 +200,8 @@ describe('ReportListItem', () => {
 
 describe('small items', () => {
   it.each([
-    ['light', undefined, 'black'],
-    ['dark', darkTheme, 'white'],
+    ['light', undefined, '#000000'],
+    ['dark', darkTheme, '#FFFFFF'],
   ])('InterestHomeListItem writes its title in %s theme in %s', async (_mode, theme, color) => {
     await draw(<InterestHomeListItem item={{ title: 'Ekonomi' }} />, theme);
     expect(screen.getByText('Ekonomi')).toHaveStyle({ color });

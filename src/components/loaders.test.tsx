@@ -75,8 +75,9 @@ describe('AppLoader', () => {
   it.each([
     ['light', '#090909'],
     ['dark', '#FAFAFA'],
-    [undefined, '#FAFAFA'],
-  ] as const)('draws the brand mark for mode %p in %p with a 417-unit dash', async (mode, color) => {
+    // Without a stored mode the app starts in the light theme.
+    [undefined, '#090909'],
+  ] as const)('draws the brand mark in the theme of stored mode %p in %p with a 417-unit dash', async (mode, color) => {
     if (mode) act(() => void store.dispatch(updateUIMode(mode)));
     renderWithStore(<AppLoader />, store);
     const path = screen.UNSAFE_getByProps({ d: BRAND_MARK_PATH });

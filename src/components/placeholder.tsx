@@ -3,6 +3,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme';
+
 export function componentPlaceholder(name: string): ComponentType<Record<string, unknown>> {
   function Placeholder() {
     return (
@@ -16,6 +18,6 @@ export function componentPlaceholder(name: string): ComponentType<Record<string,
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: '#9F9F9F' },
+  box: { padding: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.text4 },
   name: { fontSize: 12, color: '#7C7B7A' },
 });

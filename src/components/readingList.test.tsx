@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { haptics } from '@/platform/haptics';
 import { setI18nConfig } from '@/services/i18n/translate';
 import type { ReadList, ReadListContent } from '@/state/readLists';
+import { darkTheme } from '@/theme';
 
 import { readyStore, renderWithStore, type TestStore } from '../../test/renderWithStore';
 
@@ -164,9 +165,10 @@ describe('ReadListEditModal', () => {
     const ref = createRef<SheetHandle>();
     renderWithStore(
       <PortalProvider>
-        <ReadListEditModal modalRef={ref} uiMode="dark" readingListShow={{ id: 'l1', key: 'saved', title: 'x' }} {...props} />
+        <ReadListEditModal modalRef={ref} readingListShow={{ id: 'l1', key: 'saved', title: 'x' }} {...props} />
       </PortalProvider>,
       store,
+      { theme: darkTheme },
     );
     await act(async () => ref.current?.open());
     await screen.findByRole('button', { name: 'Edit' });

@@ -191,7 +191,7 @@ describe('ScrollableHeaderNew', () => {
     ['#262626', 'light', 'white'],
     ['#FFCE14', 'dark', '#262626'],
     ['#ffffff', 'dark', '#262626'],
-    [undefined, 'dark', 'white'],
+    [undefined, 'dark', '#FFFFFF'],
     [undefined, 'light', '#262626'],
   ])('custom bar on background %p in %s mode: small title %p', async (backgroundColor, mode, color) => {
     await setMode(mode as 'light' | 'dark');

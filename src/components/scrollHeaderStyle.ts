@@ -1,6 +1,8 @@
 // Sizes and colours shared by the collapsing headers.
 import { Dimensions } from 'react-native';
 
+import { colors, darkColors } from '@/theme';
+
 /** Header height H and collapse distance D for a screen `screenHeight` high. */
 export function headerSizes(screenHeight: number): { H: number; D: number } {
   const H = screenHeight / 6;
@@ -14,7 +16,7 @@ export const { H: HEADER_HEIGHT, D: COLLAPSE_DISTANCE } = headerSizes(Dimensions
 export const SMALL_TITLE_FADE = [65, 80];
 
 /** The text colour of the collapsing headers: anything but "light" is dark. */
-export const headerTextColor = (dark: boolean) => (dark ? 'white' : '#262626');
+export const headerTextColor = (dark: boolean) => (dark ? darkColors : colors).mainText;
 
 /** The custom bar's small title: on a given background by that colour, else by the mode. */
 export function smallTitleColor(backgroundColor: string | undefined, dark: boolean): string {

@@ -5,7 +5,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { icons, constants, type IconName } from '@/theme';
+import { colors, constants, type IconName, icons } from '@/theme';
 
 import { CustomIcon } from './CustomIcon';
 
@@ -35,7 +35,7 @@ interface PanelLook {
 }
 
 const looks: Record<PanelSide, PanelLook> = {
-  left: { color: '#52C873', radius: 40, icon: 'bookmark', filledIcon: 'bookmark_filled' },
+  left: { color: colors.greenText, radius: 40, icon: 'bookmark', filledIcon: 'bookmark_filled' },
   right: { color: '#A8A6A6', radius: 30, icon: 'archive', filledIcon: 'archive_filled' },
 };
 

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme';
+
 interface PlaceholderProps {
   route?: { params?: unknown };
 }
@@ -29,6 +31,6 @@ export function placeholder(name: string): ComponentType<PlaceholderProps> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: '#ffffff' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: colors.white },
   name: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
 });

@@ -105,13 +105,13 @@ export function invertColor(color: string, bw?: boolean): string {
 }
 
 /** A colour that stays readable on very bright colours in either mode. */
-export function superiorInvertColor(color: string, uiMode: 'light' | 'dark' | undefined, flag = false): string {
+export function superiorInvertColor(color: string, mode: 'light' | 'dark' | undefined, flag = false): string {
   const hex = color.startsWith('#') ? color.slice(1) : color;
   const [r, g, b] = channels(hex);
   const Y = 0.299 * r + 0.587 * g + 0.114 * b;
   if (Y > 200) {
-    if (flag) return uiMode === 'light' ? '#F9F9F4' : '#262626';
-    return uiMode === 'light' ? '#262626' : '#F9F9F4';
+    if (flag) return mode === 'light' ? '#F9F9F4' : '#262626';
+    return mode === 'light' ? '#262626' : '#F9F9F4';
   }
   return `#${hex}`;
 }

@@ -113,6 +113,12 @@ export const setDailyNotificationTime = syncAction<string>(SET_DAILY_NOTIFICATIO
 export const setDeviceUpToDateInfo = syncAction<boolean>(SET_DEVICE_UP_TO_DATE_INFO);
 export const resetAppSettings = plainAction(RESET_APP_SETTINGS);
 
+/**
+ * The stored mode choice, for the start-up that installs a theme from it. Screens and
+ * components read the installed mode through `useAppTheme` instead.
+ */
+export const selectStoredMode = (state: { app: AppState }): UIMode | undefined => state.app.uiMode;
+
 export const subscribeTopic = asyncAction(SUBSCRIBE_TOPIC, async (topic: string) => {
   try {
     await push.subscribeToTopic(topic);

@@ -6,4 +6,5 @@ export { bodyText, fontFamilies, fonts, type FontFamily } from './fonts';
 export { icons, type IconName } from './icons';
 export { markdownStyles } from './markdownStyles';
 export { normalize, scaleX, scaleY } from './normalize';
-export { darkTheme, lightTheme, themeFor, type KestroTheme, type ThemeMode } from './themes';
+export { darkTheme, lightTheme, startingTheme, themeFor, type KestroTheme, type ThemeMode } from './themes';
+export { appThemeFor, useAppTheme, type AppTheme } from './useAppTheme';

@@ -77,3 +77,24 @@ export const darkTheme: KestroTheme = {
 
 /** The theme object of a mode: anything but "light" is dark. */
 export const themeFor = (mode: string | null | undefined): KestroTheme => (mode === 'light' ? lightTheme : darkTheme);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `over` merged into `base` member by member, as the kit's theme update merges a theme in. */
+function mergedInto(base: Record<string, unknown>, over: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(over)) {
+    out[key] = isRecord(value) && isRecord(base[key]) ? mergedInto(base[key], value) : value;
+  }
+  return out;
+}
+
+/**
+ * The theme the app starts in for a stored mode: the light object, with the dark one merged
+ * in for "dark", just as the start-up's theme step leaves it (settings of the light object
+ * the dark one lacks, such as the kit icons' size, stay).
+ */
+export function startingTheme(storedMode: string | null | undefined): KestroTheme {
+  return storedMode === 'dark' ? (mergedInto({ ...lightTheme }, { ...darkTheme }) as unknown as KestroTheme) : lightTheme;
+}

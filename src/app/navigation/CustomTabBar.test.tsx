@@ -118,11 +118,11 @@ describe('CustomTabBar colours', () => {
   });
 
   it.each([
-    ['radio tab', 1, 'light', '#ffffff'],
-    ['dark mode', 0, 'dark', '#ffffff'],
+    ['radio tab', 1, 'light', '#FFFFFF'],
+    ['dark mode', 0, 'dark', '#FFFFFF'],
     ['light mode', 0, 'light', '#000000'],
-    // With no mode yet the bar draws dark, so the focused icon stays visible.
-    ['unset mode', 0, undefined, '#ffffff'],
+    // With no mode stored yet the app starts in the light theme.
+    ['unset mode', 0, undefined, '#000000'],
   ])('colours the focused icon on the %s', (_, index, uiMode, colour) => {
     mount(index, { app: { codePushData: true, uiMode } });
     const iconColour = (tab: string) => StyleSheet.flatten(screen.getByTestId(`tab-icon-${tab}`).props.style).color;

@@ -8,16 +8,17 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { haptics } from '@/platform/haptics';
 import { useAppSelector } from '@/state';
+import { colors, darkColors, useAppTheme } from '@/theme';
 
 export const RADIO_ROUTE = 'RadioPage';
 export const RADIO_ANIMATION_MS = 200;
 
 export const tabBarColors = {
-  radio: '#121212',
-  dark: '#121212',
-  light: '#f9f9f4',
-  focusedOnDark: '#ffffff',
-  focusedOnLight: '#000000',
+  radio: darkColors.background,
+  dark: darkColors.background,
+  light: colors.background,
+  focusedOnDark: colors.white,
+  focusedOnLight: colors.black,
   other: '#c2c2c2',
 };
 
@@ -31,7 +32,7 @@ const tabIcons: { name: FeatherName; size: number }[] = [
 ];
 
 export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
-  const uiMode = useAppSelector((s) => s.app.uiMode);
+  const { light } = useAppTheme();
   const subscriptionPending = useAppSelector((s) => Boolean(s.auth.subscriptionPending));
   const { width, height } = useWindowDimensions();
   const [radioAmount] = useState(() => new Animated.Value(0));
@@ -54,8 +55,6 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
     Feather.loadFont().catch((error: unknown) => console.error('Error preloading images:', error));
   }, []);
 
-  // Light only when the mode says so; an unset mode draws dark.
-  const light = uiMode === 'light';
   const darkLook = onRadio || !light;
   const backgroundColor = radioAmount.interpolate({
     inputRange: [0, 1],
@@ -101,7 +100,7 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.06,
     shadowRadius: 4,

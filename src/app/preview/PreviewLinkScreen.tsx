@@ -3,6 +3,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme';
+
 import type { PreviewParams } from './PreviewScreen';
 
 /** The routes product-site links open. */
@@ -26,6 +28,6 @@ export function PreviewLinkScreen({ route }: StackScreenProps<PreviewParams, (ty
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 20, paddingTop: 80, backgroundColor: '#FFFFFF' },
-  text: { fontSize: 16, color: '#000000' },
+  body: { flex: 1, padding: 20, paddingTop: 80, backgroundColor: colors.white },
+  text: { fontSize: 16, color: colors.black },
 });

@@ -50,10 +50,10 @@ export default function PreviewRoot() {
       // The start-up's own theme step, with the mode asked for as the stored one.
       await configureTheme({
         dispatch,
-        uiMode: mode,
+        storedMode: mode,
         languageTag,
         colorScheme: null,
-        applyTheme: (theme) => updateTheme(theme as never),
+        applyTheme: updateTheme,
       });
       const token = await helpers.getAuthToken();
       const claims = token ? decode(token) : null;

@@ -3,13 +3,14 @@
 import { Easing } from 'react-native-reanimated';
 
 import { AnimatedBrandMark } from '@/components/SVGAnimation';
+import { useAppTheme } from '@/theme';
 
-import { DASH, FILL_DELAY_MS, splashColors, type SplashLogoAnimationProps } from './splashLogo';
+import { DASH, FILL_DELAY_MS, splashColors } from './splashLogo';
 
 const ease = Easing.inOut(Easing.sin);
 
-export function SplashLogoAnimation({ theme, uiMode }: SplashLogoAnimationProps) {
-  const { logo } = splashColors(uiMode, theme?.style);
+export function SplashLogoAnimation() {
+  const { logo } = splashColors(useAppTheme().mode);
   return (
     <AnimatedBrandMark color={logo} dash={DASH} strokeWidth={0.5} fillDelay={FILL_DELAY_MS} easing={ease} testID="splash-logo" />
   );

@@ -1,8 +1,10 @@
 // The splash's animated brand mark in the browser: the same drawing as on phones, as an SVG
 // element whose two loops the browser runs itself (SVG animation), so the first screen
 // loads neither the animation library nor the SVG components.
+import { useAppTheme } from '@/theme';
+
 import { BRAND_MARK_PATH, BRAND_MARK_VIEW_BOX } from './brandMark';
-import { DASH, FILL_DELAY_MS, LEG_MS, splashColors, type SplashLogoAnimationProps } from './splashLogo';
+import { DASH, FILL_DELAY_MS, LEG_MS, splashColors } from './splashLogo';
 
 // There and back, each leg eased in and out along a sine.
 const SINE_IN_OUT = '0.37 0 0.63 1';
@@ -14,8 +16,8 @@ const loop = {
   repeatCount: 'indefinite',
 } as const;
 
-export function SplashLogoAnimation({ theme, uiMode }: SplashLogoAnimationProps) {
-  const { logo } = splashColors(uiMode, theme?.style);
+export function SplashLogoAnimation() {
+  const { logo } = splashColors(useAppTheme().mode);
   return (
     <svg width={90} height={100} viewBox={BRAND_MARK_VIEW_BOX} data-testid="splash-logo" aria-hidden>
       <path d={BRAND_MARK_PATH} stroke={logo} fill={logo} strokeWidth={0.5} strokeDasharray={DASH} strokeDashoffset={DASH} fillOpacity={0}>

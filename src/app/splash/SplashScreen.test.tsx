@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useTheme } from '@/theme/kit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 import { Text } from 'react-native';
@@ -10,6 +9,7 @@ import { translate } from '@/services/i18n/translate';
 import * as language from '@/services/languageService';
 import * as push from '@/services/notificationService';
 import { setErrorModal, updateUIMode } from '@/state/app';
+import { useAppTheme } from '@/theme';
 
 import { apiFake } from '../../../test/apiFake';
 import { fakeJwt } from '../../../test/jwt';
@@ -26,8 +26,7 @@ let store: TestStore;
 let registerPush: jest.SpyInstance;
 
 function ThemeStyle() {
-  const { theme } = useTheme();
-  return <Text testID="theme-style">{(theme as { style?: string }).style}</Text>;
+  return <Text testID="theme-style">{useAppTheme().mode}</Text>;
 }
 
 async function show() {

@@ -1,5 +1,6 @@
 // The screen of the root route "Splash": the animated brand mark while `boot` sets languages
 // and theme, checks the version and restores or clears the stored sign-in.
+import { useAppTheme } from '@/theme';
 import { useTheme } from '@/theme/kit';
 import { useLocales } from 'expo-localization';
 import * as Updates from 'expo-updates';
@@ -11,7 +12,7 @@ import { Screen } from '@/components/Screen';
 import { helpers } from '@/services/helpers';
 import { notificationService } from '@/services/notificationService';
 import { useAppDispatch, useAppSelector } from '@/state';
-import { resetAppSettings } from '@/state/app';
+import { resetAppSettings, selectStoredMode } from '@/state/app';
 import { logout, resetApp } from '@/state/auth';
 import { removeAllRecentSearch } from '@/state/search';
 import type { AppDispatch } from '@/state/types';
@@ -42,11 +43,12 @@ export function splashErrorAction(dispatch: AppDispatch, errorType: string): voi
 
 export function SplashScreen() {
   const dispatch = useAppDispatch();
-  const { theme, updateTheme } = useTheme();
+  const { updateTheme } = useTheme();
+  const { mode } = useAppTheme();
   const colorScheme = useColorScheme();
   const locale = useLocales()[0]?.languageTag;
 
-  const uiMode = useAppSelector((s) => s.app.uiMode);
+  const storedMode = useAppSelector(selectStoredMode);
   const languageTag = useAppSelector((s) => s.app.languageTag);
   const langOption = useAppSelector((s) => s.app.langOption);
   const showErrorModal = useAppSelector((s) => s.app.showErrorModal);
@@ -68,12 +70,12 @@ export function SplashScreen() {
   useEffect(() => {
     boot({
       dispatch,
-      uiMode,
+      storedMode,
       languageTag,
       colorScheme: latest.current.colorScheme,
       applyTheme: (t: KestroTheme) => latest.current.updateTheme?.(t as never),
     }).catch(() => undefined);
-  }, [dispatch, uiMode, languageTag, langOption, locale, statusText]);
+  }, [dispatch, storedMode, languageTag, langOption, locale, statusText]);
 
   // Push registration, only while the splash is up.
   const shown = useRef(true);
@@ -94,12 +96,12 @@ export function SplashScreen() {
       .catch(() => undefined);
   }, [dispatch, devices, notificationStatus]);
 
-  const { background } = splashColors(uiMode, (theme as { style?: string } | undefined)?.style);
+  const { background } = splashColors(mode);
 
   return (
     <Screen style={{ backgroundColor: background }} testID="splash">
       <View style={styles.centre}>
-        <SplashLogoAnimation theme={theme as never} uiMode={uiMode} />
+        <SplashLogoAnimation />
         {statusText ? (
           <View style={styles.status}>
             {Platform.OS === 'ios' ? <ActivityIndicator color="white" /> : null}

@@ -37,7 +37,7 @@ function context(overrides: Partial<BootContext> = {}): BootContext {
   }) as AppDispatch;
   return {
     dispatch,
-    uiMode: app.uiMode,
+    storedMode: app.uiMode,
     languageTag: app.languageTag,
     colorScheme: 'light',
     applyTheme: jest.fn(),
@@ -221,10 +221,10 @@ describe('theme', () => {
     [undefined, 'dark', 'dark'],
     [undefined, 'light', 'light'],
     [undefined, null, 'light'],
-  ])('stored %p with system %p gives %p', async (uiMode, colorScheme, expected) => {
-    expect(themeChoice(uiMode as never, colorScheme)).toBe(expected);
+  ])('stored %p with system %p gives %p', async (storedMode, colorScheme, expected) => {
+    expect(themeChoice(storedMode as never, colorScheme)).toBe(expected);
     const applyTheme = jest.fn();
-    await configureTheme(context({ uiMode: uiMode as never, colorScheme, applyTheme }));
+    await configureTheme(context({ storedMode: storedMode as never, colorScheme, applyTheme }));
     expect(applyTheme).toHaveBeenCalledWith(expected === 'dark' ? darkTheme : lightTheme);
     expect(types).toEqual(['kestro/app/UPDATE_UI_MODE']);
     expect(store.getState().app.uiMode).toBe(expected);

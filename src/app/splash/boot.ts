@@ -35,8 +35,8 @@ export type ColorScheme = ColorSchemeName | null | undefined;
 
 export interface BootContext {
   dispatch: AppDispatch;
-  /** `app.uiMode` as the run started. */
-  uiMode: UIMode | undefined;
+  /** The stored mode choice as the run started. */
+  storedMode: UIMode | undefined;
   /** `app.languageTag` as the run started. */
   languageTag: LanguageTag;
   /** The system's colour scheme; none on some platforms. */
@@ -74,13 +74,13 @@ export async function configureLanguage({ dispatch, languageTag }: BootContext):
 }
 
 /** A stored mode wins whatever the system reports; without one, dark only for a dark system. */
-export function themeChoice(uiMode: UIMode | undefined, colorScheme: ColorScheme): UIMode {
-  if (uiMode === 'dark' || uiMode === 'light') return uiMode;
+export function themeChoice(storedMode: UIMode | undefined, colorScheme: ColorScheme): UIMode {
+  if (storedMode === 'dark' || storedMode === 'light') return storedMode;
   return colorScheme === 'dark' ? 'dark' : 'light';
 }
 
-export async function configureTheme({ dispatch, uiMode, colorScheme, applyTheme }: BootContext): Promise<void> {
-  const mode = themeChoice(uiMode, colorScheme);
+export async function configureTheme({ dispatch, storedMode, colorScheme, applyTheme }: BootContext): Promise<void> {
+  const mode = themeChoice(storedMode, colorScheme);
   await dispatch(updateUIMode(mode));
   await applyTheme(mode === 'dark' ? darkTheme : lightTheme);
 }

@@ -6,13 +6,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Screen } from '@/components/Screen';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
-import { useAppDispatch, useAppSelector } from '@/state';
+import { useAppDispatch } from '@/state';
 import { resetAppSettings } from '@/state/app';
 import { commonRefresh, logout, resetApp } from '@/state/auth';
 import { subscriptionList } from '@/state/authFollows';
 import type { AppDispatch } from '@/state/types';
 import { setNetworkPage } from '@/state/user';
-import { colors, constants, darkColors } from '@/theme';
+import { constants, useAppTheme } from '@/theme';
 
 const noNetworkPicture = require('../../../assets/images/nonetwork.png');
 
@@ -39,8 +39,7 @@ export async function tryAgain(dispatch: AppDispatch): Promise<void> {
 
 export function NetworkErrorPage() {
   const dispatch = useAppDispatch();
-  const uiMode = useAppSelector((s) => s.app.uiMode);
-  const palette = uiMode === 'dark' ? darkColors : colors;
+  const { palette } = useAppTheme();
   const [busy, setBusy] = useState(false);
 
   const press = () => {

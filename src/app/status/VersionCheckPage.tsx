@@ -5,8 +5,7 @@ import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { Screen } from '@/components/Screen';
 import { translate } from '@/services/i18n/translate';
-import { useAppSelector } from '@/state';
-import { colors, constants, darkColors } from '@/theme';
+import { constants, useAppTheme } from '@/theme';
 
 /** The store listing of this app for the platform (Turkish store). */
 export function storeListingUrl(os: string = Platform.OS): string {
@@ -27,8 +26,7 @@ export async function openStoreListing(): Promise<void> {
 }
 
 export function VersionCheckPage() {
-  const uiMode = useAppSelector((s) => s.app.uiMode);
-  const palette = uiMode === 'dark' ? darkColors : colors;
+  const { palette } = useAppTheme();
   return (
     <Screen>
       <View style={styles.column}>

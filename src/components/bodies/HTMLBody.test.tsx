@@ -32,7 +32,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function draw(ui: ReactElement, theme: KestroTheme = lightTheme) {
-  return render(<ThemeProvider theme={theme as never}>{ui}</ThemeProvider>);
+  return render(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
 }
 
 const body = (html: string, props: Partial<HTMLContentProps> = {}, theme?: KestroTheme) =>
@@ -191,7 +191,7 @@ describe('the tracking picture', () => {
     );
     const { rerender } = draw(screenBodies());
     await act(async () => undefined);
-    rerender(<ThemeProvider theme={lightTheme as never}>{screenBodies()}</ThemeProvider>);
+    rerender(<ThemeProvider theme={lightTheme}>{screenBodies()}</ThemeProvider>);
     await act(async () => undefined);
 
     expect(fetchMock).toHaveBeenCalledTimes(1);

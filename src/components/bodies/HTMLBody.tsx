@@ -6,8 +6,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { handleLinkPress } from '@/services/navigation';
-import { common, constants, definedStyle, paletteFor } from '@/theme';
-import { useTheme } from '@/theme/kit';
+import { common, constants, definedStyle, paletteFor, useAppTheme } from '@/theme';
 
 import type { HTMLContentProps } from '../HTMLContent';
 
@@ -44,13 +43,11 @@ export default function HTMLBody({
   issueId,
   campaignId,
 }: HTMLContentProps) {
-  const { theme } = useTheme();
-  const dark = (theme as { style?: string }).style === 'dark';
+  const { dark, palette } = useAppTheme();
   const { width } = useWindowDimensions();
 
   const tagsStyles = useMemo(() => tagStyles(dark, stylesheet), [dark, stylesheet]);
   const domVisitors = useMemo(() => bodyVisitors(paragraphBreak), [paragraphBreak]);
-  const palette = paletteFor(dark ? 'dark' : 'light');
   // Text under no tag of the sheet (a bare quote, a div) takes the mode's text colour rather
   // than the view's black, which would not read on the dark background.
   const baseStyle = useMemo(() => ({ color: palette.text }), [palette]);

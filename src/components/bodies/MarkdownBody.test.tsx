@@ -20,7 +20,7 @@ const linkPress = handleLinkPress as jest.MockedFunction<typeof handleLinkPress>
 const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 
 function draw(ui: ReactElement, theme: KestroTheme = lightTheme) {
-  return render(<ThemeProvider theme={theme as never}>{ui}</ThemeProvider>);
+  return render(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
 }
 
 const body = (text: string, props: Omit<MarkdownRendererProps, 'children'> = {}, theme?: KestroTheme) =>

@@ -4,7 +4,7 @@ import blockEmbed from 'markdown-it-block-embed';
 import { useMemo, type ReactNode } from 'react';
 import Markdown, { MarkdownIt, parser, type ASTNode } from 'react-native-markdown-display';
 
-import { useTheme } from '@/theme/kit';
+import { useAppTheme } from '@/theme';
 
 import type { MarkdownRendererProps } from '../MarkdownRenderer';
 import { readerMarkdownStyles } from '../readerMarkdownStyles';
@@ -31,8 +31,7 @@ export default function MarkdownBody({
   campaignId,
   intro,
 }: MarkdownRendererProps) {
-  const { theme } = useTheme();
-  const sheet = (theme as { style?: string }).style === 'light' ? readerMarkdownStyles.stylesLight : readerMarkdownStyles.stylesDark;
+  const sheet = useAppTheme().light ? readerMarkdownStyles.stylesLight : readerMarkdownStyles.stylesDark;
   const context = useMemo(
     () => ({ newsletter, isCampaign, isIssue, storyId, issueId, campaignId, intro }),
     [newsletter, isCampaign, isIssue, storyId, issueId, campaignId, intro],

@@ -4,7 +4,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
-import { icons, paletteFor, type Palette } from '@/theme';
+import { icons, useAppTheme } from '@/theme';
 
 import { CustomIcon } from '../CustomIcon';
 import { ALPHABETICAL, RECENTS, type LibrarySort } from '../LibrarySort';
@@ -14,7 +14,6 @@ import { PortalSheet } from './PortalSheet';
 export interface LibrarySortSheetProps {
   ref?: Ref<SheetHandle>;
   startOpen?: boolean;
-  uiMode?: string;
   activeIndex?: LibrarySort;
   handleIndex?: (sort: LibrarySort) => void;
   setModalClose?: (flag: boolean) => void;
@@ -28,12 +27,11 @@ const rows: { sort: LibrarySort; label: string }[] = [
 export default function LibrarySortSheet({
   ref,
   startOpen,
-  uiMode,
   activeIndex,
   handleIndex,
   setModalClose,
 }: LibrarySortSheetProps) {
-  const palette: Palette = paletteFor(uiMode);
+  const { palette } = useAppTheme();
   return (
     <PortalSheet
       ref={ref}

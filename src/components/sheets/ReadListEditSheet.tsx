@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/services/i18n/translate';
 import { pictureSource } from '@/services/pictureAddress';
 import type { ReadList } from '@/state/readLists';
-import { common, icons, paletteFor } from '@/theme';
+import { common, icons, useAppTheme } from '@/theme';
 
 import { CustomIcon } from '../CustomIcon';
 import type { SheetHandle } from '../lazySheet';
@@ -17,7 +17,6 @@ import { PortalSheet } from './PortalSheet';
 export interface ReadListEditSheetProps {
   ref?: Ref<SheetHandle>;
   startOpen?: boolean;
-  uiMode?: string;
   readingListShow?: ReadList | null;
   setEditable?: (editable: boolean) => void;
   viewChange?: () => void;
@@ -32,12 +31,11 @@ const CLOSE_HIT_SLOP = { left: 16, right: 16, top: 16, bottom: 16 };
 export default function ReadListEditSheet({
   ref,
   startOpen,
-  uiMode,
   readingListShow,
   setEditable,
   viewChange,
 }: ReadListEditSheetProps) {
-  const palette = paletteFor(uiMode);
+  const { palette } = useAppTheme();
   const sheet = useRef<SheetHandle>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

@@ -15,7 +15,7 @@ import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';
 import { fetchNewsletters, setOnboardingNewsletters, type Newsletter } from '@/state/newsletter';
-import { constants, paletteFor } from '@/theme';
+import { constants, useAppTheme } from '@/theme';
 
 import { ContinueButton } from './components/onboardingChrome';
 import { hasId, moreRecommendations, newslettersOf, reorderedChoice, withoutId } from './onboardPicks';
@@ -58,7 +58,7 @@ export function NewsletterListScreen({
 }: NewsletterListProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const palette = paletteFor(useAppSelector((s) => s.app.uiMode));
+  const { palette } = useAppTheme();
   const catalogue = useAppSelector((s) => s.newsletter.newsletters);
   const storedChoice = useAppSelector((s) => s.newsletter.onboardingNewsletters);
   const chosen = useMemo(() => newslettersOf(storedChoice), [storedChoice]);

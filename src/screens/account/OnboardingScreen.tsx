@@ -21,7 +21,6 @@ import { useOnboardingPager } from './useOnboardingPager';
 type Props = StackScreenProps<RootStackParams, 'Onboarding'>;
 
 export default function OnboardingScreen({ navigation }: Props) {
-  const mode = useAppSelector((s) => s.app.uiMode);
   const newsletters = useAppSelector((s) => s.newsletter.newsletters);
   const authors = useAppSelector((s) => s.author.authors);
   const pager = useOnboardingPager();
@@ -47,22 +46,19 @@ export default function OnboardingScreen({ navigation }: Props) {
     <Screen safeArea testID="onboarding-screen">
       {pager.welcome ? null : (
         <OnboardingPager page={page}>
-          <Info mode={mode} onSave={pager.saveName} backHandle={pager.resetSettings} />
+          <Info onSave={pager.saveName} backHandle={pager.resetSettings} />
           <Notifications
-            mode={mode}
             onSave={pager.setDailyNotification}
             onSkip={pager.skipNotifications}
             backHandle={pager.handleBack}
           />
           <Tags
-            mode={mode}
             notificationOption={pager.notificationOption}
             selectedLanguages={answers.langs}
             onSave={pager.handleTagsContinue}
             backHandle={pager.handleBack}
           />
           <OnboardNewsletters
-            mode={mode}
             newsletters={picks}
             count={picks.length}
             user={answers}
@@ -73,10 +69,9 @@ export default function OnboardingScreen({ navigation }: Props) {
           />
         </OnboardingPager>
       )}
-      <NewsletterReady isReady={pager.preparing} mode={mode} newsletters={newsletters} authors={authors} />
+      <NewsletterReady isReady={pager.preparing} newsletters={newsletters} authors={authors} />
       <Ready
         isReady={pager.welcome}
-        mode={mode}
         iss={issuer}
         onBegin={() => navigation.navigate('Walkthrough', { iss: issuer })}
         pointerEvents="none"

@@ -8,8 +8,7 @@ import { Screen } from '@/components/Screen';
 import { settings } from '@/config/settings';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { appleLogin, googleLogin, kestroLogin } from '@/state/auth';
-import { colors, darkColors } from '@/theme';
-import { useTheme } from '@/theme/kit';
+import { colors, darkColors, useAppTheme } from '@/theme';
 
 import { SignUpEmailForm } from './components/SignUpEmailForm';
 import { SignUpLanding } from './components/SignUpLanding';
@@ -30,8 +29,7 @@ export default function SignUpScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const languageTag = useAppSelector((s) => s.app.languageTag);
   const isPending = useAppSelector((s) => Boolean(s.auth.isPending));
-  const { theme } = useTheme();
-  const themeStyle = (theme as { style?: string } | undefined)?.style;
+  const { mode } = useAppTheme();
 
   const [formShown, updateFocus] = useFormShown();
   const [enteredText, setEnteredText] = useState('');
@@ -81,25 +79,19 @@ export default function SignUpScreen({ navigation }: Props) {
   if (!formShown) {
     return (
       <Screen testID="sign-up-screen">
-        <SignUpLanding
-          themeStyle={themeStyle}
-          onApple={handleAppleLogin}
-          onEmail={() => updateFocus(true)}
-          onGoogle={handleGoogleLogin}
-        />
+        <SignUpLanding onApple={handleAppleLogin} onEmail={() => updateFocus(true)} onGoogle={handleGoogleLogin} />
       </Screen>
     );
   }
   return (
     <Screen safeAreaOnlyTop testID="sign-up-screen">
       <SignUpEmailForm
-        themeStyle={themeStyle}
         languageTag={languageTag}
         address={address}
         errorText={errorText}
         continueDisabled={continueDisabled}
         pending={isPending}
-        borderColor={setInpurBorderColor(errorText, themeStyle, focused)}
+        borderColor={setInpurBorderColor(errorText, mode, focused)}
         onBack={() => updateFocus(false)}
         onChangeText={handleInputChange}
         onFocusChange={setFocused}

@@ -13,8 +13,7 @@ import { links } from '@/platform/links';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { commonVerify, kestroCallback, kestroLogin } from '@/state/auth';
-import { colors, darkColors } from '@/theme';
-import { useTheme } from '@/theme/kit';
+import { colors, useAppTheme } from '@/theme';
 
 import { CodeField } from './components/CodeField';
 import { parseUrl } from './parseUrl';
@@ -34,9 +33,7 @@ export default function VerifyScreen({ navigation, route }: Props) {
   const email = typeof route.params?.email === 'string' ? route.params.email : '';
   const dispatch = useAppDispatch();
   const languageTag = useAppSelector((s) => s.app.languageTag);
-  const { theme } = useTheme();
-  const themeStyle = (theme as { style?: string } | undefined)?.style;
-  const palette = themeStyle === 'light' ? colors : darkColors;
+  const { palette } = useAppTheme();
 
   const [code, setCode] = useState('');
   const [invalidCode, setInvalidCode] = useState(false);
@@ -79,7 +76,7 @@ export default function VerifyScreen({ navigation, route }: Props) {
         {translate('signIn.verificationCode')}
       </Text>
       <Text style={[styles.subtitle, { color: palette.text2 }]}>{subtitleOf(email, languageTag)}</Text>
-      <CodeField value={code} onChangeText={setCode} cellCount={cellCount} themeStyle={themeStyle} />
+      <CodeField value={code} onChangeText={setCode} cellCount={cellCount} />
       <View style={styles.under}>
         <Text style={[styles.invalid, { color: colors.redText }]} accessibilityLiveRegion="polite">
           {invalidCode ? translate('signIn.validCode') : ''}

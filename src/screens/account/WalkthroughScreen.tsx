@@ -9,7 +9,7 @@ import type { RootStackParams } from '@/app/navigation/types';
 import { useScrollRest, type ScrollMetrics } from '@/platform/scrollRest';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
-import { paletteFor } from '@/theme';
+import { colors, useAppTheme } from '@/theme';
 import { screenBands } from '@/theme/screenBands';
 
 import { ContinueButton } from './components/onboardingChrome';
@@ -34,7 +34,7 @@ function Dots({ current }: { current: number }) {
       {walkthroughSlides.map((_, index) => (
         <View
           key={index}
-          style={[styles.dot, { backgroundColor: index === current ? '#FFE144' : '#E3E3E3' }]}
+          style={[styles.dot, { backgroundColor: index === current ? colors.mainYellow500 : '#E3E3E3' }]}
           testID={index === current ? 'tour-dot-current' : undefined}
         />
       ))}
@@ -44,11 +44,9 @@ function Dots({ current }: { current: number }) {
 
 export default function WalkthroughScreen({ route }: Props) {
   const dispatch = useAppDispatch();
-  const mode = useAppSelector((s) => s.app.uiMode);
+  const { palette } = useAppTheme();
   const languageTag = useAppSelector((s) => s.app.languageTag);
   const iss = route.params?.iss;
-  const light = mode === 'light';
-  const palette = paletteFor(mode);
   const list = useRef<FlatList<WalkthroughSlide>>(null);
   const [current, setCurrent] = useState(0);
   // The slide a press is moving to, until it snaps: a second press before then goes one further.
@@ -61,9 +59,9 @@ export default function WalkthroughScreen({ route }: Props) {
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<WalkthroughSlide>) => (
-      <WalkthroughItem slide={item} languageTag={languageTag} light={light} width={SLIDE_WIDTH} />
+      <WalkthroughItem slide={item} languageTag={languageTag} width={SLIDE_WIDTH} />
     ),
-    [languageTag, light],
+    [languageTag],
   );
 
   const last = current === LAST;
@@ -77,7 +75,7 @@ export default function WalkthroughScreen({ route }: Props) {
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: light ? '#f9f9f4' : '#121212' }]} testID="walkthrough-screen">
+    <View style={[styles.root, { backgroundColor: palette.background }]} testID="walkthrough-screen">
       <StatusBar hidden />
       <FlatList
         ref={list}

@@ -48,7 +48,6 @@ async function showPage(user: Partial<OnboardingAnswers> = { langs: ['tr'] }) {
   renderWithStore(
     <PortalProvider>
       <OnboardNewsletters
-        mode="light"
         newsletters={recommended}
         count={recommended.length}
         user={user as OnboardingAnswers}

@@ -56,8 +56,7 @@ async function freshStore(lang = 'en') {
   }) as typeof dispatch;
 }
 
-const showReady = (onBegin = jest.fn()) =>
-  renderWithStore(<Ready isReady mode="light" iss={ISS} onBegin={onBegin} />, store);
+const showReady = (onBegin = jest.fn()) => renderWithStore(<Ready isReady iss={ISS} onBegin={onBegin} />, store);
 const showTour = () =>
   renderWithStore(
     <WalkthroughScreen
@@ -162,7 +161,7 @@ describe('the welcome', () => {
 
   it('draws nothing until the follows are under way', async () => {
     await freshStore();
-    renderWithStore(<Ready isReady={false} mode="light" iss={ISS} onBegin={jest.fn()} />, store);
+    renderWithStore(<Ready isReady={false} iss={ISS} onBegin={jest.fn()} />, store);
     expect(screen.queryByTestId('onboarding-ready')).toBeNull();
   });
 });
@@ -209,7 +208,7 @@ describe('the tour', () => {
   ])('a %p slide %p reads %p with its coloured piece', async (lang, index, title, coloured) => {
     const slide = walkthroughSlides[index]!;
     await freshStore(lang);
-    renderWithStore(<WalkthroughItem slide={slide} languageTag={lang} light width={W} />, store);
+    renderWithStore(<WalkthroughItem slide={slide} languageTag={lang} width={W} />, store);
     const header = screen.getByRole('header');
     const pieces = header.props.children as { props: { children: string; style?: { color: string } } }[];
     expect(pieces.map((p) => p.props.children).join('')).toBe(title);

@@ -1,6 +1,5 @@
 // What the onboarding pager holds and what it hands to each of its pages and overlays. A page
 // calls only the callbacks it is given.
-import type { UIMode } from '@/state/app';
 import type { Author } from '@/state/author';
 import type { Interest } from '@/state/feed';
 import type { Newsletter } from '@/state/newsletter';
@@ -29,18 +28,13 @@ export interface NotificationChoice {
   dailyNotificationTime: string;
 }
 
-/** The colour mode every page is given. */
-export type PageMode = UIMode | undefined;
-
 export interface InfoProps {
-  mode: PageMode;
   /** The typed name without its trailing blanks. */
   onSave: (name: string) => void;
   backHandle: () => void;
 }
 
 export interface NotificationsProps {
-  mode: PageMode;
   onSave: (choice: NotificationChoice) => void;
   /** Called once the user has confirmed "Not Now". */
   onSkip: () => void;
@@ -48,7 +42,6 @@ export interface NotificationsProps {
 }
 
 export interface TagsProps {
-  mode: PageMode;
   notificationOption: NotificationOption;
   /** The answers' `langs`; only a change of it re-runs the interest load check. */
   selectedLanguages: string[] | undefined;
@@ -59,7 +52,6 @@ export interface TagsProps {
 
 /** Page 3: the recommended newsletters to follow. */
 export interface OnboardNewslettersProps {
-  mode: PageMode;
   /** The pager's picks (the recommended list); empty before the interests page and after back. */
   newsletters: Newsletter[];
   /** The number of picks. */
@@ -77,7 +69,6 @@ export interface OnboardNewslettersProps {
 /** The welcome that replaces the pages after page 3's save. */
 export interface ReadyProps {
   isReady: boolean;
-  mode: PageMode;
   /** The stored issuer of the refresh token ("@RefreshIss"). */
   iss: string;
   /** Opens the tour (route "Walkthrough") with `iss`. */
@@ -88,13 +79,11 @@ export interface ReadyProps {
 
 export interface NewsletterReadyProps {
   isReady: boolean;
-  mode: PageMode;
   newsletters: Newsletter[] | null | undefined;
   authors: Author[] | null | undefined;
 }
 
 export interface ContentLangProps {
-  mode: PageMode;
   /** The chosen language codes. */
   onSave: (languages: string[]) => void;
   backHandle: () => void;

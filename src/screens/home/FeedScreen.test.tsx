@@ -55,7 +55,7 @@ const requestedPages = () => api.history.get.filter((r) => r.url === 'auth/inbox
 async function renderFeed(store: TestStore) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store as never}>
-      <ThemeProvider theme={lightTheme as never}>
+      <ThemeProvider theme={lightTheme}>
         <PortalProvider>{children}</PortalProvider>
       </ThemeProvider>
     </Provider>

@@ -21,7 +21,7 @@ import { pictureSource } from '@/services/pictureAddress';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { inboxList, subscriptionList, type Subscription } from '@/state/authFollows';
 import { ContentQueries } from '@/state/contentQueries';
-import { colors, darkColors, icons } from '@/theme';
+import { icons, useAppTheme } from '@/theme';
 
 import { InboxIssues } from './components/InboxIssues';
 import type { InboxFilterSheetHandle } from './components/InboxFilterSheet';
@@ -46,7 +46,7 @@ export default function FeedScreen() {
   const user = useAppSelector((s) => s.auth.user);
   const inboxRefresh = useAppSelector((s) => s.auth.inboxRefresh);
   const storeInbox = useAppSelector((s) => s.auth.inbox) as Items;
-  const uiMode = useAppSelector((s) => s.app.uiMode);
+  const { light, palette } = useAppTheme();
   const readIssues = useAppSelector((s) => s.user.readIssues);
 
   const storeCount = Array.isArray(storeInbox) ? storeInbox.length : 0;
@@ -143,7 +143,6 @@ export default function FeedScreen() {
   const readOfLoaded = useMemo(() => isInbox(loaded, readEntries(readIssues)), [loaded, readIssues]);
   const inProgressOfLoaded = useMemo(() => isInbox(loaded, inProgressEntries(readIssues)), [loaded, readIssues]);
 
-  const light = uiMode === 'light';
   const profileImage = (user?.profile as { image?: { path?: unknown } } | undefined)?.image?.path;
   const avatar =
     typeof profileImage === 'string' && profileImage !== ''
@@ -200,7 +199,6 @@ export default function FeedScreen() {
           // height is never recorded.
           scrollViewHeight: loadingMore ? null : scrollViewHeight,
           setScrollViewHeight,
-          uiMode,
           rightIcon,
         }}
         header={<InboxNewsletterRow appSubs={subscriptions} />}
@@ -215,7 +213,7 @@ export default function FeedScreen() {
             {loadingMore ? (
               <ActivityIndicator
                 size="small"
-                color={light ? colors.black : darkColors.white}
+                color={palette.text}
                 style={styles.more}
                 accessibilityRole="progressbar"
                 accessibilityLabel={translate('controls.loading')}

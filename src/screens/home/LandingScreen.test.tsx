@@ -35,7 +35,7 @@ let store: TestStore;
 const landing = () => (
   <Provider store={store as never}>
     <AnalyticsProvider instance={tracker as unknown as MatomoTracker}>
-      <ThemeProvider theme={lightTheme as never}>
+      <ThemeProvider theme={lightTheme}>
         <LandingScreen />
       </ThemeProvider>
     </AnalyticsProvider>

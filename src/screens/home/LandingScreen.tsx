@@ -15,7 +15,7 @@ import { actions, categories, eventNames, useAnalytics } from '@/services/analyt
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { fetchInterests } from '@/state/feed';
-import { colors, darkColors, icons } from '@/theme';
+import { darkColors, icons, useAppTheme } from '@/theme';
 
 import { useLandingRefresh } from './useLandingRefresh';
 
@@ -25,11 +25,10 @@ export default function LandingScreen() {
   const navigation = useNavigation<{ navigate(name: string): void }>();
   const dispatch = useAppDispatch();
   const { matomoTrackEvent } = useAnalytics();
-  const uiMode = useAppSelector((s) => s.app.uiMode);
+  const { light, palette } = useAppTheme();
   const languageTag = useAppSelector((s) => s.app.languageTag);
   const store = useStore<RootState>();
   const { refreshing, refreshData } = useLandingRefresh();
-  const light = uiMode === 'light';
 
   useEffect(() => {
     matomoTrackEvent({ category: categories.NAVIGATION, action: actions.VIEW, name: eventNames.NAVIGATE_HOME });
@@ -60,10 +59,7 @@ export default function LandingScreen() {
   );
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: (light ? colors : darkColors).background }]}
-      testID="landing-screen"
-    >
+    <View style={[styles.screen, { backgroundColor: palette.background }]} testID="landing-screen">
       <DiscoverHeader
         title={PRODUCT_NAME}
         rightIcon={searchButton}
@@ -72,8 +68,8 @@ export default function LandingScreen() {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={() => void refreshData()}
-            tintColor={light ? 'black' : 'white'}
-            colors={[light ? 'black' : 'white']}
+            tintColor={palette.text}
+            colors={[palette.text]}
             progressViewOffset={HEADER_OPEN}
           />
         }

@@ -71,7 +71,7 @@ function renderToday(store: ReturnType<typeof makeStore>, theme = lightTheme) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AnalyticsProvider instance={tracker as never}>
       <Provider store={store}>
-        <ThemeProvider theme={theme as never}>
+        <ThemeProvider theme={theme}>
           <PortalProvider>{children}</PortalProvider>
         </ThemeProvider>
       </Provider>

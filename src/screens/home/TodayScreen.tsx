@@ -16,7 +16,7 @@ import { navigate } from '@/services/navigation';
 import { notificationService } from '@/services/notificationService';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { syncBuiltInReadLists } from '@/state/builtInReadLists';
-import { useTheme } from '@/theme/kit';
+import { useAppTheme } from '@/theme';
 
 import { useAnnouncement } from '../settings/useAnnouncement';
 import LandingScreen from './LandingScreen';
@@ -33,7 +33,7 @@ import {
 
 export default function TodayScreen() {
   const dispatch = useAppDispatch();
-  const { theme } = useTheme();
+  const { light } = useAppTheme();
   const { matomoTrackAppStart } = useAnalytics();
   const user = useAppSelector((s) => s.auth.user);
   const languageTag = useAppSelector((s) => s.app.languageTag);
@@ -94,18 +94,13 @@ export default function TodayScreen() {
     run();
   }, [dispatch, devices, deviceRefresh]);
 
-  const style = (theme as { style?: string }).style;
   return (
     <Screen testID="today-screen">
-      <StatusBar
-        translucent
-        backgroundColor="transparent"
-        barStyle={style !== 'light' ? 'light-content' : 'dark-content'}
-      />
+      <StatusBar translucent backgroundColor="transparent" barStyle={light ? 'dark-content' : 'light-content'} />
       {routing ? <AppLoader /> : null}
       <LandingScreen />
       <Portal>
-        <OptInModal theme={theme as never} />
+        <OptInModal />
       </Portal>
     </Screen>
   );

@@ -23,8 +23,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { togglePlayer } from '@/state/home';
 import { clearPreviousIssue, previousIssue, type Issue } from '@/state/issue';
 import { recentReading } from '@/state/user';
-import { colors, darkColors, type KestroTheme } from '@/theme';
-import { useTheme } from '@/theme/kit';
+import { colors, darkColors, useAppTheme } from '@/theme';
 
 import { BottomDrawer } from './components/BottomDrawer';
 import { IssueChannelList } from './components/IssueChannelList';
@@ -139,11 +138,7 @@ interface IssueBodyProps extends NewIssueDetailProps {
 
 function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, sessionId, appearance }: IssueBodyProps) {
   const dispatch = useAppDispatch();
-  const { theme } = useTheme();
-  const kestroTheme = theme as unknown as KestroTheme;
-  const mode = kestroTheme.style === 'dark' ? 'dark' : 'light';
-  const dark = mode === 'dark';
-  const palette = (kestroTheme.colors ?? (dark ? darkColors : colors)) as { background?: string };
+  const { dark, palette } = useAppTheme();
   const minimized = useAppSelector((s) => s.home.minimized);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -237,7 +232,7 @@ function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, se
     width: width + 40,
     height: stripHeight(insets.top),
     backgroundColor: barColour,
-    borderColor: dark ? '#262626' : colors.cardBg,
+    borderColor: palette.cardBg,
   };
   const bar = { width, backgroundColor: barColour, borderTopColor: dark ? '#262626' : '#e8e8e9' };
 
@@ -255,13 +250,11 @@ function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, se
         <NewIssueHeader
           issue={issue}
           fromInbox={fromInbox}
-          mode={mode}
           handleHeaderHeight={tracker.handleHeaderHeight}
           handleSponsorDrawerOpen={openSponsor}
         />
         <IssueIntro
           issue={issue}
-          theme={kestroTheme}
           handleItemHeights={tracker.handleItemHeights}
           handleTopHeight={tracker.handleTopHeight}
           setIntroHeight={tracker.setIntroHeight}
@@ -269,10 +262,9 @@ function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, se
         <IssueChannelList
           transformedIssue={transformedIssue}
           issue={issue}
-          mode={mode}
           handleItemHeights={tracker.handleItemHeights}
         />
-        <NewIssueFooter issue={readerItem} mode={mode} isIssue />
+        <NewIssueFooter issue={readerItem} isIssue />
         <View style={styles.footerRoom} />
       </Animated.ScrollView>
       <Animated.View style={[styles.strip, strip, stripStyle]} testID="issue-reader-strip">
@@ -288,7 +280,7 @@ function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, se
       <ReaderSheet
         ref={moreSheet}
         label={translate('readerBar.more')}
-        background={dark ? '#121212' : '#f9f9f4'}
+        background={palette.background}
         onClose={onSheetClose}
         testID="issue-more-sheet"
       >

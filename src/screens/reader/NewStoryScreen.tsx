@@ -20,7 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';
 import { recentReading } from '@/state/readingHistory';
 import { clearStoryData, fetchStory } from '@/state/story';
-import { constants, paletteFor } from '@/theme';
+import { constants, useAppTheme } from '@/theme';
 
 import { BottomDrawer } from './components/BottomDrawer';
 import { IssueTab } from './components/IssueTab';
@@ -37,7 +37,6 @@ const BAR_HEIGHT = 70;
 
 export default function NewStoryScreen({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
-  const uiMode = useAppSelector((s) => s.app.uiMode);
   const uid = useAppSelector((s) => (s.auth.user as { id?: string } | null)?.id);
   const sliceStory = useAppSelector((s) => s.story.story);
   const markdownBody = useAppSelector((s) => s.story.markdownBody);
@@ -46,7 +45,7 @@ export default function NewStoryScreen({ route, navigation }: Props) {
   const { subscriberId } = events;
   const { matomoTrackEventWithURL } = useAnalytics();
   const [isFetch, setIsFetch] = useState(false);
-  const palette = paletteFor(uiMode);
+  const { palette } = useAppTheme();
 
   const passed = route.params?.story as PassedStory;
   const withBody = storyWithBody(passed);
@@ -161,7 +160,7 @@ export default function NewStoryScreen({ route, navigation }: Props) {
                 <MarkdownRenderer storyId={shownId}>{typeof markdownBody === 'string' ? markdownBody : ''}</MarkdownRenderer>
               )}
             </View>
-            <NewIssueFooter issue={item} mode={uiMode} isIssue={false} />
+            <NewIssueFooter issue={item} isIssue={false} />
           </Animated.ScrollView>
           <Animated.View
             style={[styles.bar, { backgroundColor: palette.cardBg, borderTopColor: palette.borders }, barStyle]}

@@ -14,7 +14,7 @@ import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';
 import { clearStoryData, fetchStory, type Story } from '@/state/story';
-import { colors, paletteFor } from '@/theme';
+import { colors, useAppTheme } from '@/theme';
 
 import { IssueTab } from './components/IssueTab';
 import { NewStoryHeader } from './components/NewStoryHeader';
@@ -42,7 +42,7 @@ const isRequested = (story: Story | null, ref: string) => !!story && (story.id =
 
 export default function UnauthStoryScreen({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
-  const uiMode = useAppSelector((s) => s.app.uiMode);
+  const { light, palette } = useAppTheme();
   const fetching = useAppSelector((s) => s.story.fetching);
   const story = useAppSelector((s) => s.story.story);
   const markdownBody = useAppSelector((s) => s.story.markdownBody);
@@ -72,8 +72,6 @@ export default function UnauthStoryScreen({ route, navigation }: Props) {
     else if (fromLink(route.params?.unauth)) navigation.push('Auth');
   };
 
-  const light = uiMode === 'light';
-  const palette = paletteFor(uiMode);
   // The slice keeps an earlier story's body after it is cleared: only the story asked for shows.
   const shown = ref && isRequested(story, ref) && markdownBody ? story : null;
 

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { configureTheme, type ColorScheme } from '@/app/splash/boot';
 import type { UIMode } from '@/state/app';
 import { Button, Icon, ThemeProvider, useTheme } from '@/theme/kit';
-import { lightTheme } from '@/theme';
+import { lightTheme, useAppTheme } from '@/theme';
 
 import { readyStore, type TestStore } from '../../../test/renderWithStore';
 
@@ -16,23 +16,24 @@ import { useUiModeSwitch } from './useUiModeSwitch';
 jest.mock('@/state', () => require('../../../test/stateModule'));
 
 // Starts as the app does: the light object installed, then the splash's theme step.
-function Start({ uiMode, scheme }: { uiMode?: UIMode; scheme: ColorScheme }) {
-  const { theme, updateTheme } = useTheme();
+function Start({ storedMode, scheme }: { storedMode?: UIMode; scheme: ColorScheme }) {
+  const { updateTheme } = useTheme();
+  const { mode } = useAppTheme();
   const flip = useUiModeSwitch();
   useEffect(() => {
     void configureTheme({
       dispatch: store.dispatch,
-      uiMode,
+      storedMode,
       languageTag: 'en',
       colorScheme: scheme,
-      applyTheme: (t) => updateTheme(t as never),
+      applyTheme: updateTheme,
     });
     // Once, as the splash does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <>
-      <Text testID="style">{(theme as { style?: string }).style}</Text>
+      <Text testID="style">{mode}</Text>
       <Icon {...({ name: 'x' } as object)} testID="icon" />
       <Button title="Kit" />
       <Pressable accessibilityRole="button" accessibilityLabel="flip" onPress={flip} />
@@ -42,13 +43,13 @@ function Start({ uiMode, scheme }: { uiMode?: UIMode; scheme: ColorScheme }) {
 
 let store: TestStore;
 
-async function start(uiMode: UIMode | undefined, scheme: ColorScheme) {
+async function start(storedMode: UIMode | undefined, scheme: ColorScheme) {
   await AsyncStorage.clear();
   store = await readyStore();
   render(
     <Provider store={store as never}>
-      <ThemeProvider theme={lightTheme as never}>
-        <Start uiMode={uiMode} scheme={scheme} />
+      <ThemeProvider theme={lightTheme}>
+        <Start storedMode={storedMode} scheme={scheme} />
       </ThemeProvider>
     </Provider>,
   );
@@ -65,8 +66,8 @@ describe('the start-up theme step', () => {
     ['light', 'dark', 'light'],
     [undefined, 'dark', 'dark'],
     [undefined, 'light', 'light'],
-  ])('stored %p with the system %p installs %p', async (uiMode, scheme, expected) => {
-    await start(uiMode, scheme);
+  ])('stored %p with the system %p installs %p', async (storedMode, scheme, expected) => {
+    await start(storedMode, scheme);
     expect(screen.getByTestId('style')).toHaveTextContent(expected);
     expect(store.getState().app.uiMode).toBe(expected);
   });

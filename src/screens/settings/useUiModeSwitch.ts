@@ -4,20 +4,20 @@ import { StatusBar } from 'react-native';
 
 import { useAppDispatch } from '@/state';
 import { updateUIMode } from '@/state/app';
-import { darkTheme, lightTheme } from '@/theme';
+import { darkTheme, lightTheme, useAppTheme } from '@/theme';
 import { useTheme } from '@/theme/kit';
 
 export function useUiModeSwitch(): () => void {
   const dispatch = useAppDispatch();
-  const { theme, replaceTheme } = useTheme();
-  const style = (theme as { style?: string } | undefined)?.style;
+  const { replaceTheme } = useTheme();
+  const { light } = useAppTheme();
   return () => {
-    if (style === 'light') {
-      replaceTheme(darkTheme as never);
+    if (light) {
+      replaceTheme(darkTheme);
       dispatch(updateUIMode('dark'));
       StatusBar.setBarStyle('light-content');
     } else {
-      replaceTheme(lightTheme as never);
+      replaceTheme(lightTheme);
       dispatch(updateUIMode('light'));
       StatusBar.setBarStyle('dark-content');
     }

@@ -4,17 +4,16 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ContentLang } from '@/screens/account/components/ContentLang';
-import { useAppSelector } from '@/state';
-import { paletteFor } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 export default function ContentLangCase() {
-  const mode = useAppSelector((s) => s.app.uiMode);
+  const { palette } = useAppTheme();
   const [saved, setSaved] = useState<string[] | null>(null);
   const [backs, setBacks] = useState(0);
   return (
     <View style={styles.fill}>
-      <ContentLang mode={mode} onSave={setSaved} backHandle={() => setBacks((n) => n + 1)} />
-      <Text style={[styles.note, { color: paletteFor(mode).text2 }]} testID="content-lang-result">
+      <ContentLang onSave={setSaved} backHandle={() => setBacks((n) => n + 1)} />
+      <Text style={[styles.note, { color: palette.text2 }]} testID="content-lang-result">
         {saved ? saved.join(',') : '-'} / {backs}
       </Text>
     </View>

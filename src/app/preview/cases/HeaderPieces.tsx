@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BackButton, GradientText, Screen } from '@/components';
 import { Badge } from '@/components/Badge';
-import { icons } from '@/theme';
+import { colors, icons } from '@/theme';
 import { Text } from '@/theme/kit';
 
 export default function HeaderPiecesCase() {
@@ -27,7 +27,7 @@ export default function HeaderPiecesCase() {
           </View>
         </View>
         <Text testID="back-presses">{`back presses ${backs}`}</Text>
-        <GradientText colors={['#FFCE14', '#D86161']} locations={[0, 1]} style={styles.gradient}>
+        <GradientText colors={[colors.primary, '#D86161']} locations={[0, 1]} style={styles.gradient}>
           Kestro Radyo
         </GradientText>
         <View style={styles.row}>

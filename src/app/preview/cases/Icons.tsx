@@ -2,12 +2,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/components';
-import { icons, type IconName } from '@/theme';
-import { Text, useTheme } from '@/theme/kit';
+import { type IconName, icons, useAppTheme } from '@/theme';
+import { Text } from '@/theme/kit';
 
 export default function IconsCase() {
-  const { theme } = useTheme();
-  const tint = (theme.colors as { mainText?: string }).mainText;
+  const tint = useAppTheme().palette.mainText;
   return (
     <Screen scrollView>
       <View style={styles.grid}>

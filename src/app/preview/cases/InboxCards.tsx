@@ -18,7 +18,7 @@ import { ContentQueries } from '@/state/contentQueries';
 import { getDiscardedIssues, getReadIssues, getReadingListIssues } from '@/state/readingHistory';
 import type { Issue } from '@/state/issue';
 import { fetchStory, type Story } from '@/state/story';
-import { useTheme } from '@/theme/kit';
+import { useAppTheme } from '@/theme';
 
 const Stack = createStackNavigator();
 
@@ -26,10 +26,8 @@ const STORY = 'evde-enerji-tasarrufu';
 
 function Cards() {
   const dispatch = useAppDispatch();
-  const { theme } = useTheme();
   const inbox = useAppSelector((s) => s.auth.inbox) as unknown;
   const story = useAppSelector((s) => s.story.story) as Story | null;
-  const uiMode = useAppSelector((s) => s.app.uiMode);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
@@ -42,7 +40,7 @@ function Cards() {
     dispatch(fetchStory(STORY)).catch(() => undefined);
   }, [dispatch]);
 
-  const text = { color: (theme.colors as { mainText?: string }).mainText };
+  const text = { color: useAppTheme().palette.mainText };
   if (failed) return <Text style={[styles.note, text]}>The inbox did not load.</Text>;
   if (!inbox) return <ActivityIndicator style={styles.note} />;
   return (
@@ -55,14 +53,13 @@ function Cards() {
       renderItem={({ item }) => (
         <IssueCard issue={item as never} leftAction rightAction inbox fromInbox screen="inbox" />
       )}
-      ListFooterComponent={story ? <StoryCard story={story} mode={uiMode} /> : null}
+      ListFooterComponent={story ? <StoryCard story={story} /> : null}
     />
   );
 }
 
 export default function InboxCardsCase() {
-  const { theme } = useTheme();
-  const background = (theme.colors as { background?: string }).background;
+  const background = useAppTheme().palette.background;
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
       <Stack.Navigator

@@ -10,8 +10,7 @@ import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';
 import { fetchIssueDetail, type Issue } from '@/state/issue';
-import { paletteFor } from '@/theme';
-import { ThemeProvider, useTheme } from '@/theme/kit';
+import { useAppTheme } from '@/theme';
 import type { IssueSection, ItemHeightEntry } from '@/screens/reader/components/IssueChannelList';
 import { IssueChannelList } from '@/screens/reader/components/IssueChannelList';
 import { IssueHeaderTab } from '@/screens/reader/components/IssueHeaderTab';
@@ -24,9 +23,7 @@ const SHOWCASE = 'sabah-bulteni-hafta-sonu';
 
 export default function IssueBlocksCase() {
   const dispatch = useAppDispatch();
-  const mode = useAppSelector((s) => s.app.uiMode) === 'dark' ? 'dark' : 'light';
-  const { theme } = useTheme();
-  const palette = paletteFor(mode);
+  const { palette } = useAppTheme();
   const detail = useAppSelector((s) => s.issue.issueDetail);
   const [blocks, setBlocks] = useState<ItemHeightEntry[]>([]);
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -76,17 +73,16 @@ export default function IssueBlocksCase() {
         {blocks.map((b) => `${b.index}:${b.title}`).join(' | ')}
       </Text>
       <ScrollView ref={scroll} style={styles.fill} testID="issue-blocks-scroll">
-        <NewIssueHeader issue={issue} mode={mode} fromInbox={false} handleHeaderHeight={setHeaderHeight}
+        <NewIssueHeader issue={issue} fromInbox={false} handleHeaderHeight={setHeaderHeight}
           handleSponsorDrawerOpen={openSponsor}
         />
         <IssueIntro
           issue={issue}
-          theme={theme as { style?: string }}
           handleItemHeights={onBlock}
           handleTopHeight={ignore}
           setIntroHeight={ignore}
         />
-        <IssueChannelList transformedIssue={sections} issue={issue} mode={mode} handleItemHeights={onBlock} />
+        <IssueChannelList transformedIssue={sections} issue={issue} handleItemHeights={onBlock} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Toggle badge"
@@ -105,10 +101,7 @@ export default function IssueBlocksCase() {
           onClosed={() => setSponsorOpen(false)}
           testID="sponsor-sheet"
         >
-          {/* The portal lies outside the theme's provider; the campaign text reads the theme. */}
-          <ThemeProvider theme={theme as never}>
-            <SponsorDrawer campaign={issue.campaign} issueId={issue.id} />
-          </ThemeProvider>
+          <SponsorDrawer campaign={issue.campaign} issueId={issue.id} />
         </PortalSheet>
       ) : null}
       {badge ? (

@@ -7,10 +7,8 @@ import { CustomIcon, LibraryFilter, LibraryFilterModal, LibraryHeader, ReadingLi
 import { librarySortLabel, orderLibrary, useLibrarySort } from '@/components/LibrarySort';
 import { animateNextLayout } from '@/components/layoutAnimation';
 import type { SheetHandle } from '@/components/lazySheet';
-import { useThemePalette } from '@/components/useThemePalette';
 import { translate } from '@/services/i18n/translate';
-import { useAppSelector } from '@/state';
-import { icons } from '@/theme';
+import { icons, useAppTheme } from '@/theme';
 
 // Newest first, as the device stores them.
 const recentlyRead = [
@@ -21,8 +19,7 @@ const recentlyRead = [
 ];
 
 export default function LibraryBlocksCase() {
-  const uiMode = useAppSelector((s) => s.app.uiMode);
-  const { palette } = useThemePalette();
+  const { palette } = useAppTheme();
   const sheet = useRef<SheetHandle>(null);
   const { activeIndex, handleIndex, modalClose, setModalClose } = useLibrarySort(sheet);
   const [grid, setGrid] = useState(false);
@@ -41,7 +38,6 @@ export default function LibraryBlocksCase() {
         title={translate('library.library')}
         subtitle={translate('library.subtitle')}
         scrollTitle={translate('library.library')}
-        uiMode={uiMode}
         modalizeRef={sheet}
         leftIcon={back}
         refreshing={false}
@@ -67,8 +63,8 @@ export default function LibraryBlocksCase() {
           ))}
         </View>
         <View style={styles.titles}>
-          <ReadingListHeader uiMode={uiMode} isNewsletter title="Sabah Bülteni" />
-          <ReadingListHeader uiMode={uiMode} title="Gündem" />
+          <ReadingListHeader isNewsletter title="Sabah Bülteni" />
+          <ReadingListHeader title="Gündem" />
         </View>
         <Text style={[styles.counters, { color: palette.text2 }]} testID="library-counters">
           {`back ${backs} · refresh ${refreshes} · closed ${String(modalClose)}`}
@@ -76,7 +72,6 @@ export default function LibraryBlocksCase() {
       </LibraryHeader>
       <LibraryFilterModal
         modalizeRef={sheet}
-        uiMode={uiMode}
         activeIndex={activeIndex}
         handleIndex={handleIndex}
         setModalClose={setModalClose}

@@ -33,14 +33,15 @@ import {
 import { SkeletonMorningBrief } from '@/components/SkeletonMorningBrief';
 import type { ListStory } from '@/components/storyRecord';
 import { settings } from '@/config/settings';
-import { useAppDispatch, useAppSelector } from '@/state';
+import { useAppDispatch } from '@/state';
 import { fetchAuthors } from '@/state/author';
 import { fetchCollections } from '@/state/collection';
 import { fetchInterests, fetchKeywordDetail } from '@/state/feed';
 import { fetchLatestIssues, fetchTodaysIssue } from '@/state/issue';
 import { fetchNewsletters } from '@/state/newsletter';
 import { fetchPublishers } from '@/state/publisher';
-import { Text, useTheme } from '@/theme/kit';
+import { colors, useAppTheme } from '@/theme';
+import { Text } from '@/theme/kit';
 
 type Rec = Record<string, any>;
 
@@ -59,7 +60,7 @@ const settingsNewsletter = {
   title: 'Rota',
   headline: 'Gezi notları',
   color: '#1B4DFF',
-  textColor: '#FFFFFF',
+  textColor: colors.white,
 };
 
 function Section({
@@ -113,9 +114,8 @@ function useSampleContent() {
 export default function ListItemsCase() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const dark = useAppSelector((s) => s.app.uiMode) !== 'light';
-  const { theme } = useTheme();
-  const text = (theme.colors as { mainText?: string }).mainText;
+  const { palette } = useAppTheme();
+  const text = palette.mainText;
   const content = useSampleContent();
 
   // The paging state a screen owns.
@@ -176,7 +176,7 @@ export default function ListItemsCase() {
           <View style={styles.gap} />
           {(content.issues ?? []).map((issue: Rec) => (
             <View key={issue.id} style={styles.cover}>
-              <IssueCover issue={issue} isConnected textColor={dark ? 'white' : 'black'} />
+              <IssueCover issue={issue} isConnected textColor={palette.text} />
             </View>
           ))}
           <SkeletonMorningBrief />
@@ -235,7 +235,10 @@ export default function ListItemsCase() {
           ))}
           <View style={styles.tags}>
             {newsletters.map((newsletter) => (
-              <NewsletterTag key={newsletter.id} newsletter={{ ...newsletter, color: newsletter.color ?? '#FFCE14' }} />
+              <NewsletterTag
+                key={newsletter.id}
+                newsletter={{ ...newsletter, color: newsletter.color ?? colors.primary }}
+              />
             ))}
           </View>
           <View style={styles.gap}>

@@ -5,17 +5,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LiveFeedContent, LiveFeedHeader, LiveFeedSkeleton } from '@/components';
-import { useThemePalette } from '@/components/useThemePalette';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';
 import { LIVE_FEED_ISSUE_ID, fetchLiveFeed } from '@/state/issue';
+import { useAppTheme } from '@/theme';
 
 const skeletonOnly = () => new URLSearchParams(globalThis.location?.search ?? '').get('view') === 'skeleton';
 
 export default function LiveFeedCase() {
   const dispatch = useAppDispatch();
-  const { palette } = useThemePalette();
+  const { palette } = useAppTheme();
   const loading = useAppSelector((s) => s.issue.liveFeedLoading);
   const feed = useAppSelector((s) => s.issue.liveFeed);
 

@@ -7,7 +7,8 @@ import { Pressable, ScrollView, StyleSheet, Text as PlainText, View } from 'reac
 import { AppLoader, CardLoader, FeedLoader, HorizontalCarousel, SectionTitle } from '@/components';
 import { ReadFullIssueCard } from '@/components/ReadFullIssueCard';
 import { SkeletonSectionTitle } from '@/components/SkeletonSectionTitle';
-import { Text, useTheme } from '@/theme/kit';
+import { colors, useAppTheme } from '@/theme';
+import { Text } from '@/theme/kit';
 
 const tiles = ['Gündem', 'Ekonomi', 'Kültür', 'Yaşam', 'Teknoloji'];
 const issue = {
@@ -17,8 +18,7 @@ const issue = {
 };
 
 export default function LoadersCase() {
-  const { theme } = useTheme();
-  const palette = theme.colors as { background?: string; cardBg?: string; mainText?: string };
+  const { palette } = useAppTheme();
   const [presses, setPresses] = useState(0);
   const [seeAll, setSeeAll] = useState(0);
   const [active, setActive] = useState(0);
@@ -77,9 +77,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#9F9F9F',
+    borderColor: colors.text4,
   },
   tile: { width: 130, height: 80, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, borderTopWidth: 1, borderColor: '#9F9F9F' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    padding: 16,
+    borderTopWidth: 1,
+    borderColor: colors.text4,
+  },
   barText: { fontSize: 16 },
 });

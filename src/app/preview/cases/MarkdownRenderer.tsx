@@ -3,12 +3,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { MarkdownRenderer, Screen, ScreenLoader } from '@/components';
+import { colors } from '@/theme';
 import { Text } from '@/theme/kit';
 
 import { useSampleStory } from './sampleStory';
 
 const EMBED_BODY = 'Before the video.\n\n@[youtube](dQw4w9WgXcQ)\n\nAfter the video.';
-const FALLBACK_NEWSLETTER = { color: '#FFCE14', textColor: '#262626' };
+const FALLBACK_NEWSLETTER = { color: colors.primary, textColor: '#262626' };
 
 export default function MarkdownRendererCase() {
   const { story, markdown, failed } = useSampleStory();

@@ -16,7 +16,7 @@ import type { ReaderItem } from '@/screens/reader/components/readerActions';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';
 import { fetchIssueDetail } from '@/state/issue';
-import { paletteFor } from '@/theme';
+import { colors, useAppTheme } from '@/theme';
 
 const SHOWCASE_ISSUE = 'sabah-bulteni-hafta-sonu';
 
@@ -29,10 +29,9 @@ const backdrop = (props: BottomSheetBackdropProps) => (
 
 function ReaderScreen() {
   const dispatch = useAppDispatch();
-  const mode = useAppSelector((s) => s.app.uiMode);
   const issue = useAppSelector((s) => s.issue.issueDetail) as Partial<ReaderItem> | undefined;
   const sheet = useRef<BottomSheet>(null);
-  const palette = paletteFor(mode);
+  const { palette } = useAppTheme();
 
   useEffect(() => {
     dispatch(fetchIssueDetail(SHOWCASE_ISSUE, ContentQueries.IssueShow())).catch(() => undefined);
@@ -88,7 +87,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#FFCE14',
+    backgroundColor: colors.primary,
   },
   moreText: { fontSize: 15, color: '#262626', fontFamily: 'Graphik-Medium' },
 });

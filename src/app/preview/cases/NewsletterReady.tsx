@@ -2,7 +2,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NewsletterReady } from '@/screens/account/components/NewsletterReady';
-import { useAppSelector } from '@/state';
 
 const publisher = { id: 'd1da546bea15866c0b0f4dc0' };
 const newsletters = ['sabah-bulteni', 'canli-akis', 'teknoloji-notlari', 'ekonomi-masasi', 'kultur-sanat-haftasi'].map(
@@ -16,10 +15,9 @@ const authors = ['elif-yildirim', 'mert-aksoy', 'zeynep-kaya'].map((key, i) => (
 }));
 
 export default function NewsletterReadyCase() {
-  const mode = useAppSelector((s) => s.app.uiMode);
   return (
     <View style={styles.fill} testID="preview-newsletter-ready">
-      <NewsletterReady isReady mode={mode} newsletters={newsletters} authors={authors} />
+      <NewsletterReady isReady newsletters={newsletters} authors={authors} />
     </View>
   );
 }

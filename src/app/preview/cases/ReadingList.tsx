@@ -10,20 +10,19 @@ import { CollectionScrollHeader, MultipleContentList, ReadingListContentHeader, 
 import { animateNextLayout } from '@/components/layoutAnimation';
 import type { SheetHandle } from '@/components/lazySheet';
 import { readListName, readListRemoval } from '@/components/readListKind';
-import { useThemePalette } from '@/components/useThemePalette';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';
 import { readListShow, readLists, type ReadList } from '@/state/readLists';
 import { ReadingListServiceRemove } from '@/state/readingListService';
+import { useAppTheme } from '@/theme';
 
 const listKey = () => new URLSearchParams(globalThis.location?.search ?? '').get('list') ?? 'read-later';
 
 export default function ReadingListCase() {
   const dispatch = useAppDispatch();
-  const uiMode = useAppSelector((s) => s.app.uiMode);
   const signedIn = useAppSelector((s) => Boolean((s.auth.user as { id?: string } | null)?.id));
   const shown = useAppSelector((s) => s.readLists.readListsShow);
-  const { palette } = useThemePalette();
+  const { palette } = useAppTheme();
   const sheet = useRef<SheetHandle>(null);
   const [edit, setEditable] = useState(false);
   const [listId, setListId] = useState<string | null>(null);
@@ -86,7 +85,6 @@ export default function ReadingListCase() {
       </Animated.ScrollView>
       <ReadListEditModal
         modalRef={sheet}
-        uiMode={uiMode}
         readingListShow={list}
         setEditable={setEditable}
         viewChange={animateNextLayout}

@@ -2,19 +2,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/components';
-import type { ColorToken } from '@/theme';
-import { Text, useTheme } from '@/theme/kit';
+import { useAppTheme, type ColorToken } from '@/theme';
+import { Text } from '@/theme/kit';
 
 const swatches: ColorToken[] = ['primary', 'background', 'cardBg', 'mainText', 'text2', 'borders', 'yellowBg'];
 
 export default function ScreenCase() {
-  const { theme } = useTheme();
-  const palette = theme.colors as unknown as Record<ColorToken, string>;
+  const { mode, palette } = useAppTheme();
   return (
     <Screen safeArea testID="preview-screen">
       <View style={styles.body}>
         <Text h4>Screen</Text>
-        <Text>{`style: ${(theme as { style?: string }).style}`}</Text>
+        <Text>{`style: ${mode}`}</Text>
         {swatches.map((token) => (
           <View key={token} style={styles.row}>
             <View style={[styles.swatch, { backgroundColor: palette[token], borderColor: palette.borders }]} />

@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CloseButton, CustomIcon, PlayButton, Screen, ShareButton, SubscribeButton } from '@/components';
-import { icons } from '@/theme';
-import { Text, useTheme } from '@/theme/kit';
+import { icons, useAppTheme } from '@/theme';
+import { Text } from '@/theme/kit';
 
 export default function SmallButtonsCase() {
-  const { theme } = useTheme();
-  const tint = (theme.colors as { mainText?: string }).mainText;
+  const tint = useAppTheme().palette.mainText;
   const [closed, setClosed] = useState(0);
   const [followed, setFollowed] = useState(0);
   const [paused, setPaused] = useState(true);

@@ -20,7 +20,6 @@ const Stack = createStackNavigator<CaseStack>();
 
 function FooterScreen() {
   const dispatch = useAppDispatch();
-  const mode = useAppSelector((s) => s.app.uiMode);
   const story = useAppSelector((s) => s.story.story);
 
   useEffect(() => {
@@ -33,7 +32,7 @@ function FooterScreen() {
   return (
     <Screen>
       <ScrollView testID="story-footer">
-        <NewIssueFooter issue={story as ReaderItem} mode={mode} isIssue={false} />
+        <NewIssueFooter issue={story as ReaderItem} isIssue={false} />
       </ScrollView>
     </Screen>
   );

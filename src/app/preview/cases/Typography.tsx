@@ -2,12 +2,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/components';
-import { fontFamilies } from '@/theme';
-import { Text, useTheme } from '@/theme/kit';
+import { fontFamilies, useAppTheme } from '@/theme';
+import { Text } from '@/theme/kit';
 
 export default function TypographyCase() {
-  const { theme } = useTheme();
-  const color = (theme.colors as { text?: string }).text;
+  const color = useAppTheme().palette.text;
   return (
     <Screen scrollView>
       <View style={styles.body}>

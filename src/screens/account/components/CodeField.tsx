@@ -6,13 +6,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { translate } from '@/services/i18n/translate';
-import { colors, darkColors } from '@/theme';
+import { colors, darkColors, useAppTheme } from '@/theme';
 
 export interface CodeFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   cellCount: number;
-  themeStyle: string | undefined;
 }
 
 function Cursor({ color }: { color: string }) {
@@ -24,7 +23,8 @@ function Cursor({ color }: { color: string }) {
   return <Animated.View style={[styles.cursor, { backgroundColor: color }, style]} testID="code-cursor" />;
 }
 
-export function CodeField({ value, onChangeText, cellCount, themeStyle }: CodeFieldProps) {
+export function CodeField({ value, onChangeText, cellCount }: CodeFieldProps) {
+  const { light, palette } = useAppTheme();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const full = value.length >= cellCount;
@@ -34,8 +34,6 @@ export function CodeField({ value, onChangeText, cellCount, themeStyle }: CodeFi
     if (full) input.current?.blur();
   }, [full]);
 
-  const light = themeStyle === 'light';
-  const palette = light ? colors : darkColors;
   const focusedBorder = light ? colors.mainText : darkColors.focusedBorder;
 
   // A tap on a cell takes the code back to the cells before it.

@@ -19,7 +19,7 @@ async function show(profile: Record<string, unknown> | undefined, languageTag: '
   store.dispatch(setLanguage(languageTag));
   store.dispatch(restoreUser({ id: 'u1', ...(profile ? { profile } : {}) }, false));
   const onSave = jest.fn();
-  renderWithStore(<ContentLang mode="light" onSave={onSave} backHandle={jest.fn()} />, store);
+  renderWithStore(<ContentLang onSave={onSave} backHandle={jest.fn()} />, store);
   await act(async () => undefined);
   return { onSave, store };
 }

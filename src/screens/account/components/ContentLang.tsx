@@ -8,7 +8,7 @@ import { alert } from '@/platform/alert';
 import { translate } from '@/services/i18n/translate';
 import { ProfileBox, type ProfileBoxItem } from '@/screens/settings/components/ProfileBox';
 import { useAppSelector } from '@/state';
-import { paletteFor } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 import type { ContentLangProps } from '../onboardingTypes';
 
@@ -35,8 +35,8 @@ export function languageChoiceFor(profile: unknown, languageTag: string | undefi
   return { turkish: codes.includes('tr'), english: codes.includes('en'), chosen: codes };
 }
 
-export function ContentLang({ mode, onSave, backHandle }: ContentLangProps) {
-  const palette = paletteFor(mode);
+export function ContentLang({ onSave, backHandle }: ContentLangProps) {
+  const { palette } = useAppTheme();
   const profile = useAppSelector((s) => s.auth.user?.profile);
   const languageTag = useAppSelector((s) => s.app.languageTag);
   const [turkish, setTurkish] = useState<boolean | undefined>();
@@ -98,7 +98,7 @@ export function ContentLang({ mode, onSave, backHandle }: ContentLangProps) {
         onBack={backHandle}
       />
       <View style={styles.box}>
-        <ProfileBox items={items} mode={mode} />
+        <ProfileBox items={items} />
       </View>
       <View style={styles.bottom}>
         <ContinueButton palette={palette} onPress={handleContinue} disabled={chosen.length === 0} />

@@ -16,7 +16,7 @@ async function show(name?: string) {
   if (name !== undefined) store.dispatch(restoreUser({ id: 'u1', name }, false));
   const onSave = jest.fn();
   const backHandle = jest.fn();
-  renderWithStore(<Info mode="light" onSave={onSave} backHandle={backHandle} />, store);
+  renderWithStore(<Info onSave={onSave} backHandle={backHandle} />, store);
   await act(async () => undefined);
   return { onSave, backHandle };
 }

@@ -6,7 +6,7 @@ import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, 
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
-import { paletteFor } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 import type { InfoProps } from '../onboardingTypes';
 
@@ -44,8 +44,8 @@ export function checkName(typed: string): NameCheck {
   return { shown, disabled: false, error: '' };
 }
 
-export function Info({ mode, onSave, backHandle }: InfoProps) {
-  const palette = paletteFor(mode);
+export function Info({ onSave, backHandle }: InfoProps) {
+  const { palette } = useAppTheme();
   const active = usePageActive();
   const userName = useAppSelector((s) => s.auth.user?.name);
   const [prefilled] = useState(() => (typeof userName === 'string' ? userName.trim() : ''));

@@ -7,6 +7,7 @@ import { ScalePressable } from '@/components/ScalePressable';
 import { helpers } from '@/services/helpers';
 import type { Interest } from '@/state/feed';
 import type { Palette } from '@/theme';
+import { colors } from '@/theme';
 
 export interface InterestCardProps {
   interest: Interest;
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.06,
     shadowRadius: 6,

@@ -26,10 +26,7 @@ beforeAll(() => setI18nConfig('en'));
 
 async function show(newsletters: unknown, authors: unknown) {
   const store = await readyStore();
-  renderWithStore(
-    <NewsletterReady isReady mode="light" newsletters={newsletters as never} authors={authors as never} />,
-    store,
-  );
+  renderWithStore(<NewsletterReady isReady newsletters={newsletters as never} authors={authors as never} />, store);
   await act(async () => undefined);
 }
 

@@ -7,7 +7,7 @@ import { Animated, Easing, Platform, StyleSheet, Text } from 'react-native';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import { isRecord } from '@/state/records';
-import { paletteFor } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 import type { NewsletterReadyProps } from '../onboardingTypes';
 
@@ -106,8 +106,8 @@ function useSliding(on: boolean) {
   return slide;
 }
 
-export function NewsletterReady({ isReady, mode, newsletters, authors }: NewsletterReadyProps) {
-  const palette = paletteFor(mode);
+export function NewsletterReady({ isReady, newsletters, authors }: NewsletterReadyProps) {
+  const { palette } = useAppTheme();
   const [opacity] = useState(() => new Animated.Value(0));
   // Drawn from the moment it is asked for until it has faded out.
   const [faded, setFaded] = useState(!isReady);

@@ -14,7 +14,7 @@ beforeAll(() => setI18nConfig('en'));
 async function show() {
   const store = await readyStore();
   const props = { onSave: jest.fn(), onSkip: jest.fn(), backHandle: jest.fn() };
-  renderWithStore(<Notifications mode="dark" {...props} />, store);
+  renderWithStore(<Notifications {...props} />, store);
   await act(async () => undefined);
   return props;
 }

@@ -6,7 +6,7 @@ import { BackButton } from '@/components/BackButton';
 import { CustomIcon } from '@/components/CustomIcon';
 import { alert } from '@/platform/alert';
 import { translate } from '@/services/i18n/translate';
-import { icons, paletteFor } from '@/theme';
+import { icons, useAppTheme } from '@/theme';
 
 import type { NotificationsProps } from '../onboardingTypes';
 
@@ -23,8 +23,8 @@ export const notificationTimes: string[] = Array.from({ length: 25 }, (_, i) => 
 /** The page offers no way to change it. */
 const CHOSEN_TIME = 2;
 
-export function Notifications({ mode, onSave, onSkip, backHandle }: NotificationsProps) {
-  const palette = paletteFor(mode);
+export function Notifications({ onSave, onSkip, backHandle }: NotificationsProps) {
+  const { light, palette } = useAppTheme();
 
   const turnOn = () =>
     onSave({ selectedNotificationOption: 0, dailyNotificationTime: notificationTimes[CHOSEN_TIME]! });
@@ -52,7 +52,7 @@ export function Notifications({ mode, onSave, onSkip, backHandle }: Notification
         <Text style={[styles.text, { color: palette.mainText }]}>{translate('onboarding.notification.text')}</Text>
         <Text style={[styles.subText, { color: palette.text2 }]}>{translate('onboarding.notification.subText')}</Text>
         <CustomIcon
-          source={mode === 'light' ? icons.push_notification_light : icons.push_notification}
+          source={light ? icons.push_notification_light : icons.push_notification}
           imageStyle={styles.picture}
           containerStyle={styles.pictureBox}
           resizeMode="contain"

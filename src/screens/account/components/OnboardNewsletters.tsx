@@ -12,7 +12,7 @@ import { ScalePressable } from '@/components/ScalePressable';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { setOnboardingNewsletters, type Newsletter } from '@/state/newsletter';
-import { paletteFor, type Palette } from '@/theme';
+import { useAppTheme } from '@/theme';
 import { screenBands } from '@/theme/screenBands';
 
 import { newslettersOf, withoutId } from '../onboardPicks';
@@ -53,12 +53,11 @@ function useSheetWhileOpen() {
 
 interface CellProps {
   newsletter: Newsletter;
-  palette: Palette;
-  light: boolean;
   onPress: (newsletter: Newsletter) => void;
 }
 
-function NewsletterCell({ newsletter, palette, light, onPress }: CellProps) {
+function NewsletterCell({ newsletter, onPress }: CellProps) {
+  const { palette } = useAppTheme();
   return (
     <ScalePressable
       onPress={() => onPress(newsletter)}
@@ -72,18 +71,17 @@ function NewsletterCell({ newsletter, palette, light, onPress }: CellProps) {
         contentFit="cover"
         priority="high"
       />
-      <Text style={[styles.cellTitle, { color: light ? '#262626' : '#FFFFFF' }]} numberOfLines={2}>
+      <Text style={[styles.cellTitle, { color: palette.mainText }]} numberOfLines={2}>
         {newsletter.title ?? ''}
       </Text>
     </ScalePressable>
   );
 }
 
-export function OnboardNewsletters({ mode, newsletters, user, onSave, backHandle }: OnboardNewslettersProps) {
+export function OnboardNewsletters({ newsletters, user, onSave, backHandle }: OnboardNewslettersProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const palette = paletteFor(mode);
-  const light = mode === 'light';
+  const { palette } = useAppTheme();
   const storedChoice = useAppSelector((s) => s.newsletter.onboardingNewsletters);
   const chosen = newslettersOf(storedChoice);
 
@@ -144,20 +142,13 @@ export function OnboardNewsletters({ mode, newsletters, user, onSave, backHandle
           </View>
           {detail.open ? (
             <Suspense fallback={null}>
-              <DetailSheet
-                ref={detailRef}
-                mode={mode}
-                newsletter={shown}
-                onUnfollow={removeNewsletter}
-                onClosed={detail.closed}
-              />
+              <DetailSheet ref={detailRef} newsletter={shown} onUnfollow={removeNewsletter} onClosed={detail.closed} />
             </Suspense>
           ) : null}
           {edit.open ? (
             <Suspense fallback={null}>
               <EditSheet
                 ref={editRef}
-                mode={mode}
                 onClosed={edit.closed}
                 selectedNewsletterData={newsletters}
                 selectedNews={copy.list}
@@ -172,13 +163,7 @@ export function OnboardNewsletters({ mode, newsletters, user, onSave, backHandle
       }
     >
       {chosen.map((newsletter, index) => (
-        <NewsletterCell
-          key={`${newsletter.id}-${index}`}
-          newsletter={newsletter}
-          palette={palette}
-          light={light}
-          onPress={openDetail}
-        />
+        <NewsletterCell key={`${newsletter.id}-${index}`} newsletter={newsletter} onPress={openDetail} />
       ))}
     </GridPage>
   );

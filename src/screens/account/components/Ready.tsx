@@ -7,6 +7,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { deviceScreen } from '@/platform/device';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { useAppTheme } from '@/theme';
 
 import { finishOnboarding } from '../finishOnboarding';
 import type { ReadyProps } from '../onboardingTypes';
@@ -44,14 +45,14 @@ function Collage({ notch }: { notch: boolean }) {
   );
 }
 
-export function Ready({ isReady, mode, iss, onBegin }: ReadyProps) {
+export function Ready({ isReady, iss, onBegin }: ReadyProps) {
   const dispatch = useAppDispatch();
   const languageTag = useAppSelector((s) => s.app.languageTag);
+  const { palette } = useAppTheme();
   if (!isReady) return null;
-  const light = mode === 'light';
   return (
     <View
-      style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: light ? '#f9f9f4' : '#121212' }]}
+      style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: palette.background }]}
       pointerEvents="auto"
       testID="onboarding-ready"
     >
@@ -60,7 +61,6 @@ export function Ready({ isReady, mode, iss, onBegin }: ReadyProps) {
         <Collage notch={NOTCH} />
       </View>
       <WelcomeSection
-        mode={mode}
         languageTag={languageTag}
         notch={NOTCH}
         onBegin={onBegin}

@@ -5,6 +5,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme';
+
 import type { SignInWebViewProps } from './signInWebViewTypes';
 
 // Forms and scripts for the sign-in pages; its own origin so that the address can be read;
@@ -50,6 +52,12 @@ export function SignInWebView({ url, onNavigation, onLoadingChange, title, style
   );
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' } as const;
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  backgroundColor: colors.white,
+} as const;
 
 const styles = StyleSheet.create({ box: { flex: 1 } });

@@ -4,7 +4,7 @@ import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, 
 
 import { BackButton } from '@/components/BackButton';
 import { translate } from '@/services/i18n/translate';
-import { colors, darkColors } from '@/theme';
+import { colors, useAppTheme } from '@/theme';
 import { Button } from '@/theme/kit';
 
 import { emailFieldProps } from '../useSignInLanding';
@@ -13,7 +13,6 @@ import { TermsSentence } from './TermsSentence';
 import { noFocusRing, textField } from './textField';
 
 export interface SignUpEmailFormProps {
-  themeStyle: string | undefined;
   languageTag: string | undefined;
   /** The address as the field shows it. */
   address: string;
@@ -30,8 +29,8 @@ export interface SignUpEmailFormProps {
 }
 
 export function SignUpEmailForm(props: SignUpEmailFormProps) {
-  const { themeStyle, address, errorText, continueDisabled, pending, borderColor } = props;
-  const palette = themeStyle === 'light' ? colors : darkColors;
+  const { address, errorText, continueDisabled, pending, borderColor } = props;
+  const { palette } = useAppTheme();
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}

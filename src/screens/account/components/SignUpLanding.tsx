@@ -7,11 +7,9 @@ import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { CustomIcon } from '@/components/CustomIcon';
 import { useFadeIn } from '@/components/useFadeIn';
 import { translate } from '@/services/i18n/translate';
-import { colors, constants, darkColors, icons } from '@/theme';
+import { colors, constants, darkColors, icons, useAppTheme } from '@/theme';
 
 export interface SignUpLandingProps {
-  /** The theme's style: "light", or anything else for dark. */
-  themeStyle: string | undefined;
   onApple: () => void;
   onEmail: () => void;
   onGoogle: () => void;
@@ -22,11 +20,10 @@ interface PillProps {
   icon: ReactNode;
   onPress: () => void;
   delay: number;
-  light: boolean;
 }
 
-function Pill({ label, icon, onPress, delay, light }: PillProps) {
-  const palette = light ? colors : darkColors;
+function Pill({ label, icon, onPress, delay }: PillProps) {
+  const { light, palette } = useAppTheme();
   const opacity = useFadeIn(delay);
   return (
     <Animated.View style={{ opacity }}>
@@ -50,9 +47,8 @@ function Pill({ label, icon, onPress, delay, light }: PillProps) {
   );
 }
 
-export function SignUpLanding({ themeStyle, onApple, onEmail, onGoogle }: SignUpLandingProps) {
-  const light = themeStyle === 'light';
-  const palette = light ? colors : darkColors;
+export function SignUpLanding({ onApple, onEmail, onGoogle }: SignUpLandingProps) {
+  const { palette } = useAppTheme();
   const text = { color: palette.mainText };
   const initial = useFadeIn(200);
   const title = useFadeIn(300);
@@ -82,7 +78,6 @@ export function SignUpLanding({ themeStyle, onApple, onEmail, onGoogle }: SignUp
             icon={<AntDesign name="apple" size={18} color={palette.mainText} />}
             onPress={onApple}
             delay={380}
-            light={light}
           />
         ) : null}
         <Pill
@@ -90,14 +85,12 @@ export function SignUpLanding({ themeStyle, onApple, onEmail, onGoogle }: SignUp
           icon={<CustomIcon source={icons.message} imageStyle={[styles.icon20, { tintColor: palette.mainText }]} />}
           onPress={onEmail}
           delay={420}
-          light={light}
         />
         <Pill
           label={translate('signIn.google')}
           icon={<CustomIcon source={icons.google} imageStyle={styles.icon18} />}
           onPress={onGoogle}
           delay={400}
-          light={light}
         />
       </View>
     </ScrollView>

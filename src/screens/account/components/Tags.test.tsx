@@ -40,7 +40,7 @@ async function show(answer: unknown[], languageTag: 'tr' | 'en' = 'en') {
   store.dispatch(setLanguage(languageTag));
   const onSave = jest.fn();
   const view = renderWithStore(
-    <Tags mode="light" notificationOption={0} selectedLanguages={['tr']} onSave={onSave} backHandle={jest.fn()} />,
+    <Tags notificationOption={0} selectedLanguages={['tr']} onSave={onSave} backHandle={jest.fn()} />,
     store,
   );
   await act(async () => undefined);
@@ -92,13 +92,7 @@ it('asks for nothing when the store already holds interests', async () => {
   api.reset();
   view.unmount();
   renderWithStore(
-    <Tags
-      mode="dark"
-      notificationOption={-1}
-      selectedLanguages={undefined}
-      onSave={jest.fn()}
-      backHandle={jest.fn()}
-    />,
+    <Tags notificationOption={-1} selectedLanguages={undefined} onSave={jest.fn()} backHandle={jest.fn()} />,
     store,
   );
   await act(async () => undefined);

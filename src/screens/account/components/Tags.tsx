@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchInterests, type Interest } from '@/state/feed';
-import { paletteFor } from '@/theme';
+import { useAppTheme } from '@/theme';
 import { screenBands } from '@/theme/screenBands';
 
 import type { TagsProps } from '../onboardingTypes';
@@ -34,9 +34,9 @@ export function addOrRemoveTag(chosen: Interest[], interest: Interest): Interest
 
 const GRID_INSET = screenBands.byHeight({ short: 11, regular: 12, tall: 16 });
 
-export function Tags({ mode, selectedLanguages, onSave, backHandle }: TagsProps) {
+export function Tags({ selectedLanguages, onSave, backHandle }: TagsProps) {
   const dispatch = useAppDispatch();
-  const palette = paletteFor(mode);
+  const { palette } = useAppTheme();
   const languageTag = useAppSelector((s) => s.app.languageTag);
   const user = useAppSelector((s) => s.auth.user);
   const interests = useAppSelector((s) => s.feed.interests);

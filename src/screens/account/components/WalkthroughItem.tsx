@@ -3,6 +3,7 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme } from '@/theme';
 import { screenBands } from '@/theme/screenBands';
 
 import { slideTexts, type WalkthroughSlide } from '../walkthroughSlides';
@@ -11,15 +12,14 @@ import { walkthroughSizes } from '../walkthroughSizes';
 export interface WalkthroughItemProps {
   slide: WalkthroughSlide;
   languageTag: string | undefined;
-  light: boolean;
   width: number;
 }
 
 const sizes = walkthroughSizes(screenBands);
 
-export function WalkthroughItem({ slide, languageTag, light, width }: WalkthroughItemProps) {
+export function WalkthroughItem({ slide, languageTag, width }: WalkthroughItemProps) {
   const { title, text } = slideTexts(slide, languageTag);
-  const textColor = light ? '#262626' : 'white';
+  const textColor = useAppTheme().palette.mainText;
   return (
     <View style={[styles.slide, { width }]}>
       <Image source={slide.picture as never} style={styles.picture} contentFit="contain" accessible={false} />

@@ -3,13 +3,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
-import { constants } from '@/theme';
+import { colors, constants, useAppTheme } from '@/theme';
 import { Button } from '@/theme/kit';
 
-import type { PageMode } from '../onboardingTypes';
-
 export interface WelcomeSectionProps {
-  mode: PageMode;
   languageTag: string | undefined;
   /** The screen has a notch: the section stands lower. */
   notch: boolean;
@@ -32,9 +29,9 @@ export const greetingFor = (languageTag: string | undefined) =>
         { text: 'Kestro', face: ITALIC },
       ];
 
-export function WelcomeSection({ mode, languageTag, notch, onBegin, onSkip }: WelcomeSectionProps) {
-  const light = mode === 'light';
-  const textColor = light ? '#262626' : 'white';
+export function WelcomeSection({ languageTag, notch, onBegin, onSkip }: WelcomeSectionProps) {
+  const { light, palette } = useAppTheme();
+  const textColor = palette.mainText;
   const [first, second] = greetingFor(languageTag);
   const begin = translate('onboarding.walkthrough.begin');
   const skip = translate('onboarding.walkthrough.skip');
@@ -61,7 +58,7 @@ export function WelcomeSection({ mode, languageTag, notch, onBegin, onSkip }: We
         buttonStyle={[
           styles.button,
           styles.skip,
-          { borderColor: light ? '#e8e8e9' : '#414141', backgroundColor: light ? 'white' : '#121212' },
+          { borderColor: palette.borders, backgroundColor: light ? 'white' : '#121212' },
         ]}
         titleStyle={[styles.title, { color: textColor }]}
       />
@@ -77,7 +74,7 @@ const styles = StyleSheet.create({
   greeting: { fontSize: 40, lineHeight: 54, textAlign: 'center' },
   buttonBox: { width: BUTTON_WIDTH, borderRadius: 24 },
   button: { height: 52, borderRadius: 24 },
-  begin: { backgroundColor: '#ffe144' },
+  begin: { backgroundColor: colors.mainYellow500 },
   skip: { borderWidth: 1 },
   title: { fontFamily: 'Graphik-Medium', fontSize: 16 },
 });

@@ -9,7 +9,7 @@ import { haptics } from '@/platform/haptics';
 import { helpers } from '@/services/helpers';
 import { useAppSelector } from '@/state';
 import type { ReadIssueEntry } from '@/state/userState';
-import { colors, common, constants, darkColors } from '@/theme';
+import { constants, useAppTheme } from '@/theme';
 
 export interface DiscoverCardsProps {
   /** The story or issue the card stands for. */
@@ -20,7 +20,6 @@ export interface DiscoverCardsProps {
   author?: { title?: string } | null;
   title?: string;
   description?: string;
-  mode?: 'light' | 'dark' | string;
   /** Opens a story; otherwise an issue. */
   isStory?: boolean;
   /** Hides the description. */
@@ -41,7 +40,6 @@ export function DiscoverCards({
   author,
   title,
   description,
-  mode,
   isStory,
   homeScreen,
 }: DiscoverCardsProps) {
@@ -50,7 +48,7 @@ export function DiscoverCards({
     useAppSelector((s) => s.user.readIssues),
     collection.id,
   );
-  const light = mode === 'light';
+  const { palette, cardShadow } = useAppTheme();
   const picture = helpers.getResizedImage(image ?? null, '320x340');
   const showDescription = !homeScreen && typeof description === 'string' && description.length > 5;
   const source = author ? (author.title ?? '') : (newsletter ?? '');
@@ -69,28 +67,25 @@ export function DiscoverCards({
       style={styles.card}
       testID="discover-card"
     >
-      <View style={[styles.pictureBox, light ? common.shadow : common.shadowDark]}>
+      <View style={[styles.pictureBox, cardShadow]}>
         <Image
           source={picture ? { uri: picture } : undefined}
-          style={[styles.picture, { backgroundColor: (light ? colors : darkColors).loaderBackground }]}
+          style={[styles.picture, { backgroundColor: palette.loaderBackground }]}
           contentFit="cover"
           priority="normal"
         />
       </View>
-      <Text style={[styles.source, { color: light ? colors.text2 : darkColors.text2 }]} numberOfLines={1}>
+      <Text style={[styles.source, { color: palette.text2 }]} numberOfLines={1}>
         {source}
       </Text>
       <Text
-        style={[
-          styles.title,
-          { color: read ? READ_TITLE : (light ? colors : darkColors).mainText, marginBottom: description ? 4 : 0 },
-        ]}
+        style={[styles.title, { color: read ? READ_TITLE : palette.mainText, marginBottom: description ? 4 : 0 }]}
         numberOfLines={2}
       >
         {title}
       </Text>
       {showDescription ? (
-        <Text style={[styles.description, { color: light ? colors.text2 : darkColors.text2 }]} numberOfLines={2}>
+        <Text style={[styles.description, { color: palette.text2 }]} numberOfLines={2}>
           {description}
         </Text>
       ) : null}

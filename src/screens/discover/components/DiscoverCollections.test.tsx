@@ -43,7 +43,7 @@ function Tab(props: Partial<DiscoverInterestTabProps>) {
       <DiscoverCollections
         activeTab={1}
         title="Business"
-        uiMode="light"
+
         loadMore={false}
         fetchMoreSet={jest.fn()}
         selectedInterests="business"

@@ -10,6 +10,7 @@ import { errorHandler } from '@/services/errorHandler';
 import { fetchInterestPage } from '@/services/interestStories';
 import { staticInterests } from '@/services/staticTables';
 import type { Story } from '@/state/story';
+import { useAppTheme } from '@/theme';
 
 import { DiscoverCards } from './DiscoverCards';
 import { initialInterestTabState, interestTabReducer } from './interestTabState';
@@ -39,7 +40,8 @@ function StoryRow({ story }: { story: Story }) {
   );
 }
 
-export function DiscoverCollections({ selectedInterests, title, page, loadMore, uiMode }: DiscoverInterestTabProps) {
+export function DiscoverCollections({ selectedInterests, title, page, loadMore }: DiscoverInterestTabProps) {
+  const { palette } = useAppTheme();
   const [state, dispatch] = useReducer(interestTabReducer, initialInterestTabState);
   const { islistView, firstLoading, moreLoading, stories } = state;
   const selection = useRef(0);
@@ -86,13 +88,12 @@ export function DiscoverCollections({ selectedInterests, title, page, loadMore, 
           image={story.image?.path ?? null}
           title={story.title}
           description={story.subtitle}
-          mode={uiMode}
           isStory
           homeScreen
         />
       </View>
     ),
-    [uiMode],
+    [],
   );
 
   return (
@@ -120,7 +121,7 @@ export function DiscoverCollections({ selectedInterests, title, page, loadMore, 
           testID="interest-grid"
         />
       )}
-      {moreLoading > 0 ? <ActivityIndicator size="small" color={uiMode === 'light' ? 'black' : 'white'} /> : null}
+      {moreLoading > 0 ? <ActivityIndicator size="small" color={palette.text} /> : null}
     </View>
   );
 }

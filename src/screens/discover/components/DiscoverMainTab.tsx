@@ -12,6 +12,7 @@ import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchTodaysIssue } from '@/state/issue';
 import { fetchFeaturedArticle, fetchLatestStories, setLatestStories, type IssueGroup } from '@/state/story';
+import { useAppTheme } from '@/theme';
 
 import { featuredQuery, latestStoriesQuery, mainTabLanguages } from './discoverQueries';
 import { InterestCards } from './InterestCards';
@@ -60,7 +61,7 @@ function DiscoverMainTabView({ fetchMore, page, fetchMoreSet }: DiscoverMainTabP
   const latestStoriesArray = useAppSelector((s) => s.story.latestStoriesArray);
   const todaysIssue = useAppSelector((s) => s.issue.todaysIssue);
   const user = useAppSelector((s) => s.auth.user);
-  const uiMode = useAppSelector((s) => s.app.uiMode) === 'light' ? 'light' : 'dark';
+  const { palette } = useAppTheme();
   const languageTag = useAppSelector((s) => s.app.languageTag);
   const languages = mainTabLanguages(user, languageTag);
 
@@ -103,8 +104,8 @@ function DiscoverMainTabView({ fetchMore, page, fetchMoreSet }: DiscoverMainTabP
 
   return (
     <View testID="discover-main-tab">
-      {fetchingFeatured ? <NewsletterLoader theme={uiMode} /> : null}
-      <NewsletterSwiper issue={featuredArticle} theme={uiMode} loading={fetchingFeatured} />
+      {fetchingFeatured ? <NewsletterLoader /> : null}
+      <NewsletterSwiper issue={featuredArticle} loading={fetchingFeatured} />
       <SectionTitle title={translate('discover.quickLinksWrap.quickLinks')} isConnected />
       <InterestCards />
       {latestStoriesArray === null ? SKELETON_CARDS.map((n) => <CardLoader key={n} podcast={false} />) : null}
@@ -116,7 +117,7 @@ function DiscoverMainTabView({ fetchMore, page, fetchMoreSet }: DiscoverMainTabP
         style={styles.latest}
         testID="latest-stories"
       />
-      {fetchMore ? <ActivityIndicator size="small" color={uiMode === 'light' ? 'black' : 'white'} /> : null}
+      {fetchMore ? <ActivityIndicator size="small" color={palette.text} /> : null}
     </View>
   );
 }

@@ -14,7 +14,7 @@ import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ReadingListServiceAdd, ReadingListServiceRemove } from '@/state/readingListService';
 import type { Story } from '@/state/story';
-import { colors, common, constants, darkColors, icons } from '@/theme';
+import { constants, icons, useAppTheme } from '@/theme';
 
 import { pictureHeightFor } from './carouselLayout';
 
@@ -40,11 +40,10 @@ export function featuredSource(story: Story): { name: string; picture: string | 
 
 export interface FeaturedCardProps {
   story: Story;
-  theme: 'light' | 'dark' | string;
   width: number;
 }
 
-export function FeaturedCard({ story, theme, width }: FeaturedCardProps) {
+export function FeaturedCard({ story, width }: FeaturedCardProps) {
   const navigation = useNavigation<{ push(name: string, params?: object): void }>();
   const dispatch = useAppDispatch();
   const { matomoTrackEvent } = useAnalytics();
@@ -55,8 +54,7 @@ export function FeaturedCard({ story, theme, width }: FeaturedCardProps) {
       story.key,
     ),
   );
-  const light = theme === 'light';
-  const palette = light ? colors : darkColors;
+  const { palette, cardShadow } = useAppTheme();
   const source = featuredSource(story);
   const picture = helpers.getResizedImage(story.image?.path ?? null, '800xauto');
   const sourcePicture = helpers.getResizedImage(source.picture ?? null, '50x50');
@@ -80,14 +78,10 @@ export function FeaturedCard({ story, theme, width }: FeaturedCardProps) {
       onPress={navigateToStory}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={[
-        styles.card,
-        light ? common.shadow : common.shadowDark,
-        { backgroundColor: palette.cardBg, marginLeft: -width / 40 },
-      ]}
+      style={[styles.card, cardShadow, { backgroundColor: palette.cardBg, marginLeft: -width / 40 }]}
       testID="featured-card"
     >
-      <View style={[styles.pictureBlock, light ? common.shadow : common.shadowDark]}>
+      <View style={[styles.pictureBlock, cardShadow]}>
         <Image
           source={picture ? { uri: picture } : undefined}
           style={[styles.picture, { height: pictureHeightFor(windowWidth), backgroundColor: palette.loaderBackground }]}

@@ -2,8 +2,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ScalePressable } from '@/components/ScalePressable';
-import { useThemePalette } from '@/components/useThemePalette';
-import { common, constants } from '@/theme';
+import { constants, useAppTheme } from '@/theme';
 
 export interface InterestCardProps {
   headerTitle: string;
@@ -20,7 +19,7 @@ export const headerMinWidth = (screenWidth: number): number =>
   screenWidth === 375 ? 140 : screenWidth === 414 ? 160 : 150;
 
 export function InterestCard({ headerTitle, titles, onPress, style, disabled }: InterestCardProps) {
-  const { palette, light } = useThemePalette();
+  const { palette, cardShadow } = useAppTheme();
   return (
     <ScalePressable
       onPress={onPress}
@@ -28,7 +27,7 @@ export function InterestCard({ headerTitle, titles, onPress, style, disabled }: 
       accessibilityRole="button"
       accessibilityLabel={headerTitle.trim()}
       accessibilityState={{ disabled: Boolean(disabled) }}
-      style={[styles.card, light ? common.shadow : common.shadowDark, { backgroundColor: palette.cardBg }, style]}
+      style={[styles.card, cardShadow, { backgroundColor: palette.cardBg }, style]}
       testID="quick-link"
     >
       <Text style={[styles.header, { color: palette.mainText, minWidth: headerMinWidth(constants.screenWidth) }]}>

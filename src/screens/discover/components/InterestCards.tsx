@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
+import { colors } from '@/theme';
 
 import { InterestCard } from './InterestCard';
 
@@ -16,7 +17,7 @@ interface Navigation {
 export const latestNewsHeader = () => ({
   title: translate('discover.quickLinksWrap.latestNewsHeader'),
   logo: '\u2728',
-  backgroundColors: ['#373737', '#2e2e2e', '#1c1c1c', '#000000'],
+  backgroundColors: ['#373737', '#2e2e2e', '#1c1c1c', colors.black],
 });
 
 export function InterestCards() {

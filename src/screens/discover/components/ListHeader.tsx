@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { CustomIcon } from '@/components/CustomIcon';
 import { translate } from '@/services/i18n/translate';
-import { useAppSelector } from '@/state';
-import { common, icons } from '@/theme';
+import { common, icons, useAppTheme } from '@/theme';
 
 export interface ListHeaderProps {
   text?: string;
@@ -14,8 +13,7 @@ export interface ListHeaderProps {
 }
 
 export function ListHeader({ text, islistView, handleIsListView, style }: ListHeaderProps) {
-  const light = useAppSelector((s) => s.app.uiMode) === 'light';
-  const tint = light ? '#262626' : 'white';
+  const tint = useAppTheme().palette.mainText;
   return (
     <View style={[common.rowSeperated, styles.row, style]}>
       <Text style={[styles.title, { color: tint }]} accessibilityRole="header" numberOfLines={1}>

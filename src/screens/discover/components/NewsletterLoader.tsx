@@ -3,18 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Shimmer } from '@/components/Shimmer';
 import { translate } from '@/services/i18n/translate';
-import { colors, common, constants, darkColors } from '@/theme';
+import { constants, useAppTheme } from '@/theme';
 
 const SWEEP_MS = 800;
 
-export interface NewsletterLoaderProps {
-  /** "light"; any other value is dark. */
-  theme?: string;
-}
-
-export function NewsletterLoader({ theme }: NewsletterLoaderProps) {
-  const light = theme === 'light';
-  const palette = light ? colors : darkColors;
+export function NewsletterLoader() {
+  const { palette, cardShadow } = useAppTheme();
   const width = constants.screenWidth - 40;
   const shape = (style: object) => (
     <Shimmer
@@ -26,7 +20,7 @@ export function NewsletterLoader({ theme }: NewsletterLoaderProps) {
   );
   return (
     <View
-      style={[styles.card, light ? common.shadow : common.shadowDark, { width, backgroundColor: palette.cardBg }]}
+      style={[styles.card, cardShadow, { width, backgroundColor: palette.cardBg }]}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={translate('controls.loading')}

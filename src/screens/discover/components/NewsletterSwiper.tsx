@@ -20,7 +20,6 @@ import { NewsletterLoader } from './NewsletterLoader';
 export interface NewsletterSwiperProps {
   /** The featured stories; missing until loaded. */
   issue: Story[] | null | undefined;
-  theme: 'light' | 'dark' | string;
   loading?: boolean;
 }
 
@@ -51,14 +50,14 @@ function Slot({ index, count, offset, layout, children }: SlotProps) {
   );
 }
 
-export function NewsletterSwiper({ issue, theme, loading }: NewsletterSwiperProps) {
+export function NewsletterSwiper({ issue, loading }: NewsletterSwiperProps) {
   const { width: windowWidth } = useWindowDimensions();
   const offset = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
     offset.value = event.contentOffset.x;
   });
 
-  if (!issue || loading) return <NewsletterLoader theme={theme} />;
+  if (!issue || loading) return <NewsletterLoader />;
 
   const layout = carouselLayoutFor(Platform.OS, windowWidth);
   const inset = (constants.screenWidth - carouselItemWidth) / 2;
@@ -78,7 +77,7 @@ export function NewsletterSwiper({ issue, theme, loading }: NewsletterSwiperProp
     >
       {issue.map((story, index) => (
         <Slot key={story.id ?? index} index={index} count={issue.length} offset={offset} layout={layout}>
-          <FeaturedCard story={story} theme={theme} width={carouselItemWidth} />
+          <FeaturedCard story={story} width={carouselItemWidth} />
         </Slot>
       ))}
     </Animated.ScrollView>

@@ -41,7 +41,7 @@ function show(ui: ReactElement) {
   return render(
     <Provider store={store as never}>
       <AnalyticsProvider instance={tracker as unknown as MatomoTracker}>
-        <ThemeProvider theme={lightTheme as never}>{ui}</ThemeProvider>
+        <ThemeProvider theme={lightTheme}>{ui}</ThemeProvider>
       </AnalyticsProvider>
     </Provider>,
   );
@@ -115,13 +115,13 @@ describe('the featured carousel', () => {
     ['loading: the skeleton', [story], true, true],
     ['loaded and empty: an empty carousel', [], false, false],
   ])('%s', (_name, list, loading, skeleton) => {
-    show(<NewsletterSwiper issue={list} theme="light" loading={loading} />);
+    show(<NewsletterSwiper issue={list} loading={loading} />);
     expect(screen.queryByTestId('newsletter-loader') !== null).toBe(skeleton);
     expect(screen.queryByTestId('featured-carousel') !== null).toBe(!skeleton);
   });
 
   it('bookmarks a story on the reading list read at press time, and takes it off again', async () => {
-    show(<NewsletterSwiper issue={[story]} theme="light" />);
+    show(<NewsletterSwiper issue={[story]} />);
     // The list id is stored after the card was drawn.
     await helpers.setReadingListUUID('RL');
     // The card's own label also holds the button's (it lies inside the card).
@@ -143,7 +143,7 @@ describe('the featured carousel', () => {
   });
 
   it('opens the story with its analytics event on a press of the card', () => {
-    show(<NewsletterSwiper issue={[story]} theme="dark" />);
+    show(<NewsletterSwiper issue={[story]} />);
     fireEvent.press(screen.getByRole('button', { name: 'Şehir hayatını değiştirecek beş karar' }));
     expect(tracker.trackEvent).toHaveBeenCalledWith(
       expect.objectContaining({ category: 'Actions', action: 'Click', name: 'StorySwipeable' }),
@@ -172,9 +172,7 @@ describe('the grid card', () => {
     [99, false],
   ])('at %p%% read shows a grey title: %p', async (progress, grey) => {
     await act(async () => void (await store.dispatch(readIssue({ id: 's1', key: 'k', readingProgress: progress }))));
-    show(
-      <DiscoverCards collection={{ id: 's1' }} title="Başlık" newsletter="Bülten" isStory homeScreen mode="light" />,
-    );
+    show(<DiscoverCards collection={{ id: 's1' }} title="Başlık" newsletter="Bülten" isStory homeScreen />);
     const color = screen
       .getByText('Başlık')
       .props.style.flat?.(Infinity)
@@ -186,7 +184,7 @@ describe('the grid card', () => {
     [true, 'NewStory', { story: 'x1' }],
     [false, 'NewIssue', { issueId: 'x1' }],
   ])('opens a story (%p) or an issue with haptic feedback', (isStory, route, params) => {
-    show(<DiscoverCards collection={{ id: 'x1' }} title="Kart" isStory={isStory} mode="dark" />);
+    show(<DiscoverCards collection={{ id: 'x1' }} title="Kart" isStory={isStory} />);
     fireEvent.press(screen.getByRole('button', { name: 'Kart' }));
     expect(haptics.impactMedium).toHaveBeenCalledTimes(1);
     expect(mockNavigation.push).toHaveBeenCalledWith(route, params);

@@ -6,8 +6,7 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
-import { useAppSelector } from '@/state';
-import { colors, constants, darkColors } from '@/theme';
+import { colors, constants, useAppTheme } from '@/theme';
 
 import { FilterText } from './FilterText';
 
@@ -25,7 +24,7 @@ export interface InboxFilterSheetProps {
 }
 
 const INK = '#262626';
-const YELLOW = '#FFE144';
+const YELLOW = colors.mainYellow500;
 
 const backdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
@@ -39,11 +38,11 @@ export function InboxFilterSheet({
   inProgressActive,
   isReadActive,
 }: InboxFilterSheetProps) {
-  const light = useAppSelector((s) => s.app.uiMode) === 'light';
+  const { palette } = useAppTheme();
   const sheet = useRef<BottomSheet>(null);
   const [open, setOpen] = useState(false);
-  const text = light ? INK : '#FFFFFF';
-  const background = (light ? colors : darkColors).cardBg;
+  const text = palette.mainText;
+  const background = palette.cardBg;
 
   useImperativeHandle(ref, () => ({
     open: () => {
@@ -71,7 +70,7 @@ export function InboxFilterSheet({
       onClose={onClose}
       backdropComponent={backdrop}
       backgroundStyle={{ backgroundColor: background }}
-      handleIndicatorStyle={{ backgroundColor: light ? '#E3E3E3' : '#4B4B4B' }}
+      handleIndicatorStyle={{ backgroundColor: palette.disabledBg }}
     >
       <BottomSheetView style={styles.content}>
         {/* Closed, the rows stay laid out for the sizing but out of the accessibility tree. */}

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIcon } from '@/components/CustomIcon';
 import { translate } from '@/services/i18n/translate';
-import { useAppSelector } from '@/state';
-import { colors, common, darkColors, icons } from '@/theme';
+import { common, icons, useAppTheme } from '@/theme';
 
 import { filterNames, type InboxItem } from '../inboxFilters';
 
@@ -21,7 +20,6 @@ export interface InboxIssueHeaderProps {
 
 const GREY = '#7c7b7a';
 const DARK = '#121212';
-const INK = '#262626';
 const TOUCH = { top: 20, bottom: 20, left: 20, right: 20 };
 
 export function InboxIssueHeader({
@@ -32,16 +30,15 @@ export function InboxIssueHeader({
   openModal,
   activeIndex,
 }: InboxIssueHeaderProps) {
-  const light = useAppSelector((s) => s.app.uiMode) === 'light';
-  const palette = light ? colors : darkColors;
+  const { palette } = useAppTheme();
   const filterName = filterNames[activeIndex] ? translate(filterNames[activeIndex]) : '';
   const filteredBy = translate('inbox.filteredBy');
 
   // The filter switch: dark while on; white or ink by the mode while off.
-  const switchBg = isFilterActive ? DARK : light ? '#FFFFFF' : INK;
-  const switchTint = isFilterActive ? '#FFFFFF' : light ? INK : '#FFFFFF';
-  const layoutBg = light ? '#FFFFFF' : INK;
-  const layoutTint = light ? INK : '#FFFFFF';
+  const switchBg = isFilterActive ? DARK : palette.cardBg;
+  const switchTint = isFilterActive ? palette.white : palette.mainText;
+  const layoutBg = palette.cardBg;
+  const layoutTint = palette.mainText;
 
   return (
     <View style={[common.rowSeperated, styles.row]} testID="inbox-issue-header">

@@ -10,7 +10,7 @@ import { IssueCard } from '@/components/IssueCard';
 import type { CardItem } from '@/components/cardItem';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
-import { icons } from '@/theme';
+import { icons, useAppTheme } from '@/theme';
 
 import { shownIssue, type InboxItem } from '../inboxFilters';
 import { InboxIssueHeader } from './InboxIssueHeader';
@@ -49,8 +49,8 @@ export function tileOf(item: InboxItem): TileIssue {
   };
 }
 
-function EmptyInbox({ light, storeEmpty }: { light: boolean; storeEmpty: boolean }) {
-  const color = light ? '#262626' : '#FFFFFF';
+function EmptyInbox({ storeEmpty }: { storeEmpty: boolean }) {
+  const color = useAppTheme().palette.mainText;
   return (
     <View style={styles.empty} testID="inbox-empty">
       {storeEmpty ? <CustomIcon source={icons.noissues} imageStyle={styles.emptyPicture} /> : null}
@@ -76,11 +76,9 @@ export function InboxIssues({
   header,
   footer,
 }: InboxIssuesProps) {
-  const uiMode = useAppSelector((s) => s.app.uiMode);
   const storeInbox = useAppSelector((s) => s.auth.inbox);
   const inboxRefresh = useAppSelector((s) => s.auth.inboxRefresh);
   const [islistView, setIslistView] = useState(false);
-  const light = uiMode === 'light';
 
   // A missing list counts as not empty.
   const empty = Array.isArray(userIssues) && userIssues.length === 0;
@@ -89,13 +87,13 @@ export function InboxIssues({
   const renderItem = useCallback(
     ({ item }: { item: InboxItem }) =>
       islistView ? (
-        <IssueXSmall issue={tileOf(item)} fromInbox mode={uiMode} screen="inbox" />
+        <IssueXSmall issue={tileOf(item)} fromInbox screen="inbox" />
       ) : (
         <View style={styles.card} testID="inbox-card">
           <InboxCard item={item} />
         </View>
       ),
-    [islistView, uiMode],
+    [islistView],
   );
 
   const showEmpty = empty && !inboxRefresh;
@@ -110,7 +108,7 @@ export function InboxIssues({
         numColumns: islistView ? 2 : 1,
         columnWrapperStyle: islistView ? styles.tileRow : undefined,
         ListEmptyComponent: showEmpty ? (
-          <EmptyInbox light={light} storeEmpty={Array.isArray(storeInbox) && storeInbox.length === 0} />
+          <EmptyInbox storeEmpty={Array.isArray(storeInbox) && storeInbox.length === 0} />
         ) : null,
         ListFooterComponent: <View style={styles.footer}>{footer}</View>,
       }}

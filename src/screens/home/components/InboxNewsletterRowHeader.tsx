@@ -7,8 +7,7 @@ import type { MainStackParams } from '@/app/navigation/types';
 import { CustomIcon } from '@/components/CustomIcon';
 import type { Subscription } from '@/state/authFollows';
 import { translate } from '@/services/i18n/translate';
-import { useAppSelector } from '@/state';
-import { icons } from '@/theme';
+import { icons, useAppTheme } from '@/theme';
 
 export interface InboxNewsletterRowProps {
   /** The followed newsletters; missing until they are first loaded. */
@@ -17,8 +16,7 @@ export interface InboxNewsletterRowProps {
 
 export function InboxNewsletterRowHeader({ appSubs }: InboxNewsletterRowProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
-  const light = useAppSelector((s) => s.app.uiMode) === 'light';
-  const ink = light ? '#262626' : '#FFFFFF';
+  const ink = useAppTheme().palette.mainText;
   const seeAll = translate('inbox.seeAll');
   const none = Array.isArray(appSubs) && appSubs.length === 0;
 

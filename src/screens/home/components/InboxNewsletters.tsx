@@ -14,7 +14,7 @@ import { getResizedImage } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
 import type { Subscription } from '@/state/authFollows';
-import { common, icons } from '@/theme';
+import { colors, icons, useAppTheme } from '@/theme';
 
 import type { InboxNewsletterRowProps } from './InboxNewsletterRowHeader';
 
@@ -32,7 +32,7 @@ const newsletterOf = (sub: Subscription) => (sub.parent && typeof sub.parent ===
 
 export function InboxNewsletters({ appSubs }: InboxNewsletterRowProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
-  const light = useAppSelector((s) => s.app.uiMode) === 'light';
+  const { light, cardShadow } = useAppTheme();
   const unfollowPending = useAppSelector((s) => s.auth.subscriptionDelete === true);
   const pending = useRef(unfollowPending);
   useLayoutEffect(() => {
@@ -44,7 +44,7 @@ export function InboxNewsletters({ appSubs }: InboxNewsletterRowProps) {
     if (Array.isArray(appSubs)) setShown((was) => nextShownList(was, appSubs, pending.current));
   }, [appSubs]);
 
-  const shadow = light ? common.shadow : common.shadowDark;
+  const shadow = cardShadow;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} testID="inbox-newsletters">
       {shown && shown.length > 0
@@ -91,12 +91,12 @@ const styles = StyleSheet.create({
   row: { marginTop: 15, paddingVertical: 6 },
   tile: { width: 55, height: 55, borderRadius: 12, marginLeft: 20 },
   last: { marginRight: 20 },
-  pictureBox: { width: 55, height: 55, borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  pictureBox: { width: 55, height: 55, borderRadius: 12, backgroundColor: colors.white, overflow: 'hidden' },
   picture: { width: 55, height: 55 },
   add: {
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.06,
     shadowRadius: 2,

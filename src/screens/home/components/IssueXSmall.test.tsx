@@ -29,7 +29,7 @@ describe('a tile', () => {
       });
     }
     store.dispatch({ type: 'kestro/app/SET_UI_MODE', payload: 'light' });
-    renderWithStore(<IssueXSmall issue={tile} mode="light" fromInbox />, store);
+    renderWithStore(<IssueXSmall issue={tile} fromInbox />, store);
     await act(async () => undefined);
     const title = screen.getByText('Bir sayı');
     expect(title.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: titleColour })]));

@@ -13,7 +13,7 @@ import { ScalePressable } from '@/components/ScalePressable';
 import { haptics } from '@/platform/haptics';
 import { getResizedImage } from '@/services/generalHelpers';
 import { useAppSelector } from '@/state';
-import { colors, common, darkColors } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 export interface TileIssue {
   newsletter?: string;
@@ -26,7 +26,6 @@ export interface TileIssue {
 export interface IssueXSmallProps {
   issue: TileIssue;
   badge?: { title?: string; backgroundColor?: string; textColor?: string };
-  mode?: 'light' | 'dark' | string;
   fromInbox?: boolean;
   /** Accepted for the callers; it changes nothing. */
   screen?: string;
@@ -34,14 +33,13 @@ export interface IssueXSmallProps {
 
 const READ_GREY = '#7C7B7A';
 
-function IssueXSmallView({ issue, badge, mode, fromInbox = false }: IssueXSmallProps) {
+function IssueXSmallView({ issue, badge, fromInbox = false }: IssueXSmallProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
   const progress = useAppSelector((s) => {
     const entry = (s.user.readIssues ?? []).find((e) => e?.id === issue.id);
     return entry ? Number(entry.readingProgress) : undefined;
   });
-  const light = mode === 'light';
-  const palette = light ? colors : darkColors;
+  const { palette, cardShadow } = useAppTheme();
   const picture = getResizedImage(issue.banner ?? null, '200x300');
 
   const open = () => {
@@ -57,7 +55,7 @@ function IssueXSmallView({ issue, badge, mode, fromInbox = false }: IssueXSmallP
       accessibilityLabel={issue.title}
       testID="issue-tile"
     >
-      <View style={[light ? common.shadow : common.shadowDark, styles.pictureBox]}>
+      <View style={[cardShadow, styles.pictureBox]}>
         {picture ? (
           <Image source={{ uri: picture }} style={styles.picture} priority="normal" contentFit="cover" />
         ) : null}

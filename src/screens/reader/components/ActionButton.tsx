@@ -2,24 +2,23 @@
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { CustomIcon } from '@/components/CustomIcon';
-import { common } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 export interface ActionButtonProps {
   /** An entry of `icons`. */
   icon: ImageSourcePropType;
   title: string;
   handlePress: () => void;
-  mode?: string;
 }
 
-export function ActionButton({ icon, title, handlePress, mode }: ActionButtonProps) {
-  const light = mode === 'light';
+export function ActionButton({ icon, title, handlePress }: ActionButtonProps) {
+  const { palette, cardShadow } = useAppTheme();
   return (
     <Pressable onPress={handlePress} style={styles.column} accessibilityRole="button" accessibilityLabel={title}>
-      <View style={[light ? common.shadow : common.shadowDark, styles.circle]}>
-        <CustomIcon source={icon} imageStyle={[styles.icon, { tintColor: light ? '#262626' : '#ffffff' }]} />
+      <View style={[cardShadow, styles.circle]}>
+        <CustomIcon source={icon} imageStyle={[styles.icon, { tintColor: palette.mainText }]} />
       </View>
-      <Text style={[styles.caption, { color: light ? '#262626' : '#ffffff' }]}>{title}</Text>
+      <Text style={[styles.caption, { color: palette.mainText }]}>{title}</Text>
     </Pressable>
   );
 }

@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
 import { play } from '@/platform/audio';
-import { useAppDispatch, useAppSelector } from '@/state';
+import { useAppDispatch } from '@/state';
 import { setPodcastData, setPodcastMinimized, togglePlayer, type PlayerItem } from '@/state/home';
-import { paletteFor } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 import { BottomDrawerHeader } from './BottomDrawerHeader';
 import { BottomDrawerNewsletterSection } from './BottomDrawerNewsletterSection';
@@ -28,7 +28,7 @@ const ignore = () => undefined;
 export function BottomDrawer({ issue, handleClose, isStory = false }: BottomDrawerProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
-  const mode = useAppSelector((s) => s.app.uiMode);
+  const { palette } = useAppTheme();
   const newsletter = issue.newsletter ?? null;
 
   // Always plays, never pauses: pressed while the item plays, it goes on and the sheet closes.
@@ -42,7 +42,7 @@ export function BottomDrawer({ issue, handleClose, isStory = false }: BottomDraw
   const navigateToEpisode = (item: ReaderItem) => navigation.navigate('EpisodeDetail', { episode: item });
 
   return (
-    <View style={[styles.box, { backgroundColor: paletteFor(mode).background }]} testID="bottom-drawer">
+    <View style={[styles.box, { backgroundColor: palette.background }]} testID="bottom-drawer">
       <BottomDrawerHeader
         id={issue.id}
         issue={issue}
@@ -52,7 +52,6 @@ export function BottomDrawer({ issue, handleClose, isStory = false }: BottomDraw
         newsletterTitle={typeof newsletter?.title === 'string' ? newsletter.title : undefined}
         slug={issue.key}
         isStory={isStory}
-        mode={mode}
       />
       {issue.podcast ? (
         <View style={styles.listen}>
@@ -65,7 +64,7 @@ export function BottomDrawer({ issue, handleClose, isStory = false }: BottomDraw
         </View>
       ) : null}
       <BottomDrawerNewsletterSection newsletter={newsletter} />
-      <BottomDrawerOptionsSection issue={issue} mode={mode} isStory={isStory} />
+      <BottomDrawerOptionsSection issue={issue} isStory={isStory} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/state';
 import { setNotificationModal } from '@/state/app';
 import { getDiscardedIssues } from '@/state/readingHistory';
 import { ReadingListServiceAdd, ReadingListServiceRemove, type ReadingListRequest } from '@/state/readingListService';
-import { common, constants, icons, paletteFor } from '@/theme';
+import { constants, icons, useAppTheme } from '@/theme';
 
 import { ActionButton } from './ActionButton';
 import { isSaved } from './listMembership';
@@ -29,7 +29,6 @@ export interface BottomDrawerHeaderProps {
   /** The item's key. */
   slug?: string;
   isStory?: boolean;
-  mode?: string;
 }
 
 const ignore = () => undefined;
@@ -42,15 +41,13 @@ export function BottomDrawerHeader({
   newsletterTitle,
   slug,
   isStory = false,
-  mode,
 }: BottomDrawerHeaderProps) {
   const dispatch = useAppDispatch();
   const saved = isSaved(
     useAppSelector((s) => s.user.archivedIssues),
     id,
   );
-  const light = mode === 'light';
-  const palette = paletteFor(mode);
+  const { palette, cardShadow } = useAppTheme();
   const link = contentLink(slug, isStory);
   const type = isStory ? 'Story' : 'Issue';
 
@@ -89,7 +86,7 @@ export function BottomDrawerHeader({
 
   return (
     <View style={styles.column}>
-      <View style={[light ? common.shadow : common.shadowDark, styles.picture]}>
+      <View style={[cardShadow, styles.picture]}>
         <Image
           source={pictureSource(image)}
           style={styles.picture}
@@ -107,27 +104,23 @@ export function BottomDrawerHeader({
           icon={icons.link}
           title={translate('context.copyUrl')}
           handlePress={() => void copyToClipboard()}
-          mode={mode}
         />
         <ActionButton
           icon={icons.share_alt}
           title={translate('context.share')}
           handlePress={() => void shareContentLinkReported(link, title)}
-          mode={mode}
         />
         {saved ? (
           <ActionButton
             icon={icons.archive_filled}
             title={translate('modal.UnArchived')}
             handlePress={() => void handleUndiscard()}
-            mode={mode}
           />
         ) : (
           <ActionButton
             icon={icons.archive}
             title={translate('modal.Archived')}
             handlePress={() => void handleDiscard()}
-            mode={mode}
           />
         )}
       </View>

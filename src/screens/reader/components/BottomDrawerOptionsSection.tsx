@@ -6,7 +6,7 @@ import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ReadingListServiceAdd, ReadingListServiceRemove, type ReadingListRequest } from '@/state/readingListService';
-import { common, icons } from '@/theme';
+import { icons, useAppTheme } from '@/theme';
 
 import { isOnReadLater } from './listMembership';
 import { OptionLine } from './OptionLine';
@@ -14,19 +14,18 @@ import { FAULT_SUBJECT, FEEDBACK_SUBJECT, mailLink, openMailLink, type ReaderIte
 
 export interface BottomDrawerOptionsSectionProps {
   issue: ReaderItem;
-  mode?: string;
   isStory?: boolean;
 }
 
 const ignore = () => undefined;
 
-export function BottomDrawerOptionsSection({ issue, mode, isStory = false }: BottomDrawerOptionsSectionProps) {
+export function BottomDrawerOptionsSection({ issue, isStory = false }: BottomDrawerOptionsSectionProps) {
   const dispatch = useAppDispatch();
   const onList = isOnReadLater(
     useAppSelector((s) => s.user.readingList),
     issue.key,
   );
-  const light = mode === 'light';
+  const { cardShadow } = useAppTheme();
 
   const readLaterRequest = async (): Promise<ReadingListRequest> => ({
     id: await helpers.getReadingListUUID(),
@@ -47,14 +46,13 @@ export function BottomDrawerOptionsSection({ issue, mode, isStory = false }: Bot
       <Text style={styles.heading} accessibilityRole="header">
         {translate('modal.options')}
       </Text>
-      <View style={[light ? common.shadow : common.shadowDark, styles.card]}>
+      <View style={[cardShadow, styles.card]}>
         {isStory ? null : onList ? (
           <OptionLine
             icon={icons.bookmark_filled}
             title={translate('modal.removeReadingList')}
             index={0}
             handlePress={() => void handleReadingListDelete()}
-            mode={mode}
           />
         ) : (
           <OptionLine
@@ -62,7 +60,6 @@ export function BottomDrawerOptionsSection({ issue, mode, isStory = false }: Bot
             title={translate('modal.saveToReadingList')}
             index={0}
             handlePress={() => void handleReadingList()}
-            mode={mode}
           />
         )}
         <OptionLine
@@ -70,14 +67,12 @@ export function BottomDrawerOptionsSection({ issue, mode, isStory = false }: Bot
           title={translate('modal.giveFeedback')}
           index={1}
           handlePress={() => void openMailLink(mailLink(settings.feedbackMail, FEEDBACK_SUBJECT))}
-          mode={mode}
         />
         <OptionLine
           icon={icons.exclamation}
           title={translate('modal.report')}
           index={2}
           handlePress={() => void openMailLink(mailLink(settings.developerMail, FAULT_SUBJECT))}
-          mode={mode}
         />
       </View>
     </View>

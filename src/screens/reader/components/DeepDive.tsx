@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
 import { translate } from '@/services/i18n/translate';
-import { useAppSelector } from '@/state';
+import { useAppTheme } from '@/theme';
 
 export interface DeepDiveProps {
   keywords?: readonly unknown[] | null;
@@ -23,17 +23,17 @@ export const shownKeywords = (keywords: readonly unknown[] | null | undefined): 
 
 export function DeepDive({ keywords, auth = true }: DeepDiveProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
-  const light = useAppSelector((s) => s.app.uiMode) === 'light';
+  const { palette } = useAppTheme();
   const all = shownKeywords(keywords);
   const [count, setCount] = useState(() => Math.min(STEP, all.length));
   const disabled = auth !== true;
 
-  const chip = [styles.chip, { backgroundColor: light ? '#fff' : '#262626' }];
-  const chipText = [styles.chipText, { color: light ? '#262626' : '#fff' }];
+  const chip = [styles.chip, { backgroundColor: palette.cardBg }];
+  const chipText = [styles.chipText, { color: palette.mainText }];
   const more = () => setCount((shown) => (shown + STEP >= all.length ? all.length : shown + STEP));
 
   return (
-    <View style={[styles.box, { backgroundColor: light ? '#f9f9f4' : '#121212' }]}>
+    <View style={[styles.box, { backgroundColor: palette.background }]}>
       <Text style={styles.title} accessibilityRole="header">
         {translate('story.keywords')}
       </Text>

@@ -2,7 +2,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useThemePalette } from '@/components/useThemePalette';
 import { pictureAddress } from '@/services/pictureAddress';
 
 import { IssueArticleImage } from './IssueArticleImage';
@@ -29,18 +28,16 @@ export interface IssueArticleHeaderProps {
 }
 
 function IssueArticleHeaderBlock({ data, issue }: IssueArticleHeaderProps) {
-  const mode = useThemePalette().light ? 'light' : 'dark';
   const newsletter = issue.newsletter && typeof issue.newsletter === 'object' ? issue.newsletter : null;
   return (
     <View testID="issue-article-header">
       {data.image?.path ? <IssueArticleImage image={pictureAddress(data.image.path)} /> : null}
       <View style={styles.text}>
-        <IssueArticleSubject title={data.title} subtitle={data.subtitle} mode={mode} />
+        <IssueArticleSubject title={data.title} subtitle={data.subtitle} />
         <IssueArticleWriterSection
           writer={data.author && typeof data.author === 'object' ? data.author : null}
           publishedAt={data.publishedAt}
           newsletter={newsletter}
-          mode={mode}
         />
       </View>
     </View>

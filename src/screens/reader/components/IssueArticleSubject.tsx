@@ -2,20 +2,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
-import { paletteFor } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 export interface IssueArticleSubjectProps {
   title?: string | null;
   subtitle?: string | null;
-  mode?: string;
 }
 
 /** Subtitles of three characters or fewer are left out. */
 export const showsSubtitle = (subtitle: unknown): subtitle is string =>
   typeof subtitle === 'string' && subtitle.length > 3;
 
-export function IssueArticleSubject({ title, subtitle, mode }: IssueArticleSubjectProps) {
-  const palette = paletteFor(mode);
+export function IssueArticleSubject({ title, subtitle }: IssueArticleSubjectProps) {
+  const { palette } = useAppTheme();
   return (
     <View style={styles.block}>
       <Text style={[styles.label, { color: palette.text3 }]}>{translate('discover.article')}</Text>

@@ -9,7 +9,7 @@ import { useOpenRoute } from '@/components/useOpenRoute';
 import { formatDate } from '@/services/dates';
 import { getResizedImage } from '@/services/generalHelpers';
 import { pictureAddress } from '@/services/pictureAddress';
-import { paletteFor } from '@/theme';
+import { colors, useAppTheme } from '@/theme';
 import { moderateScale } from '@/theme/scaling';
 
 export interface IssueWriter {
@@ -33,7 +33,6 @@ export interface IssueArticleWriterSectionProps {
   writer?: IssueWriter | null;
   publishedAt?: string | null;
   newsletter?: IssueNewsletter | null;
-  mode?: string;
 }
 
 /** The page a byline opens: the writer's, else the newsletter's; null when neither has an id. */
@@ -47,9 +46,9 @@ export function bylineRoute(
     : null;
 }
 
-export function IssueArticleWriterSection({ writer, publishedAt, newsletter, mode }: IssueArticleWriterSectionProps) {
+export function IssueArticleWriterSection({ writer, publishedAt, newsletter }: IssueArticleWriterSectionProps) {
   const openRoute = useOpenRoute();
-  const palette = paletteFor(mode);
+  const { palette } = useAppTheme();
   const byline = (writer ? writer.title : newsletter?.title) ?? '';
   const route = bylineRoute(writer, newsletter);
   const open = route ? () => void openRoute(route[0], route[1]) : undefined;
@@ -100,6 +99,6 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
   },
 });

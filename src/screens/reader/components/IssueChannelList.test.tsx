@@ -50,7 +50,7 @@ beforeEach(async () => {
 
 function draw(sections: IssueSection[], { mode = 'light', onHeight = jest.fn(), forIssue = issue as SectionIssue } = {}) {
   renderWithStore(
-    <IssueChannelList transformedIssue={sections} issue={forIssue} mode={mode} handleItemHeights={onHeight} />,
+    <IssueChannelList transformedIssue={sections} issue={forIssue} handleItemHeights={onHeight} />,
     store,
     { theme: mode === 'dark' ? darkTheme : undefined },
   );

@@ -6,7 +6,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MarkdownRenderer } from '@/components/MarkdownRenderer';
 import { isRecord } from '@/state/records';
-import { colors, common, darkColors, paletteFor } from '@/theme';
+import { colors, darkColors, useAppTheme } from '@/theme';
 
 import { ChannelTag } from './ChannelTag';
 import { IssueArticleHeader, type IssueEntry } from './IssueArticleHeader';
@@ -39,7 +39,6 @@ export interface SectionIssue {
 export interface IssueChannelListProps {
   transformedIssue: IssueSection[] | null | undefined;
   issue: SectionIssue;
-  mode: string;
   handleItemHeights: (entry: ItemHeightEntry) => void;
 }
 
@@ -61,11 +60,11 @@ interface SectionCardProps {
   position: number;
   issue: SectionIssue;
   newsletter: IssueNewsletter | null;
-  mode: string;
   handleItemHeights: IssueChannelListProps['handleItemHeights'];
 }
 
-function SectionCard({ section, position, issue, newsletter, mode, handleItemHeights }: SectionCardProps) {
+function SectionCard({ section, position, issue, newsletter, handleItemHeights }: SectionCardProps) {
+  const { mode, palette, cardShadow } = useAppTheme();
   const title = typeof section.title === 'string' ? section.title : '';
   const onLayout = useCallback(
     (event: LayoutChangeEvent) =>
@@ -78,16 +77,13 @@ function SectionCard({ section, position, issue, newsletter, mode, handleItemHei
     [handleItemHeights, position, title, section.readingTime],
   );
   const entries = presentEntries(section.data);
-  const light = mode === 'light';
   const pill = pillColours(newsletter, mode);
 
   return (
     // The gap above the card sits inside the measured view, so the reported heights add up to
     // the blocks' real offsets and the tab jump lands on the card.
     <View onLayout={onLayout} style={styles.slot} testID="issue-section">
-      <View
-        style={[light ? common.shadow : common.shadowDark, styles.card, { backgroundColor: paletteFor(mode).cardBg }]}
-      >
+      <View style={[cardShadow, styles.card, { backgroundColor: palette.cardBg }]}>
         <View style={styles.pill}>
           <ChannelTag text={title} backgroundColor={pill.backgroundColor} textColor={pill.textColor} />
         </View>
@@ -118,7 +114,7 @@ function SectionCard({ section, position, issue, newsletter, mode, handleItemHei
   );
 }
 
-function IssueChannelListBlock({ transformedIssue, issue, mode, handleItemHeights }: IssueChannelListProps) {
+function IssueChannelListBlock({ transformedIssue, issue, handleItemHeights }: IssueChannelListProps) {
   const sections = Array.isArray(transformedIssue) ? transformedIssue : [];
   const newsletter = isRecord(issue.newsletter) ? (issue.newsletter as IssueNewsletter) : null;
   // A plain column, not a virtualised list: every card must lay out to report its height.
@@ -133,7 +129,6 @@ function IssueChannelListBlock({ transformedIssue, issue, mode, handleItemHeight
             position={position}
             issue={issue}
             newsletter={newsletter}
-            mode={mode}
             handleItemHeights={handleItemHeights}
           />
         ) : null,

@@ -4,9 +4,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOpenRoute } from '@/components/useOpenRoute';
-import { useThemePalette } from '@/components/useThemePalette';
 import { formatDate } from '@/services/dates';
 import { pictureAddress } from '@/services/pictureAddress';
+import { useAppTheme } from '@/theme';
 
 import type { IssueNewsletter } from './IssueArticleWriterSection';
 
@@ -17,7 +17,7 @@ export interface IssueHeaderNewsletterSectionProps {
 
 export function IssueHeaderNewsletterSection({ newsletter, publishedAt }: IssueHeaderNewsletterSectionProps) {
   const openRoute = useOpenRoute();
-  const { palette } = useThemePalette();
+  const { palette } = useAppTheme();
   const id = typeof newsletter?.id === 'string' && newsletter.id !== '' ? newsletter.id : null;
   const title = typeof newsletter?.title === 'string' ? newsletter.title : '';
   const logo = pictureAddress(newsletter?.image);

@@ -3,8 +3,8 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useThemePalette } from '@/components/useThemePalette';
 import { deviceScreen } from '@/platform/device';
+import { useAppTheme } from '@/theme';
 
 import type { ItemHeightEntry } from './IssueChannelList';
 
@@ -36,7 +36,7 @@ const TOP_PADDING = stripTopPadding({
 
 export function IssueHeaderTab({ drawerItems, activeIndex, handlePress }: IssueHeaderTabProps) {
   const scroll = useRef<ScrollView>(null);
-  const { palette, light } = useThemePalette();
+  const { palette, light } = useAppTheme();
   const items = Array.isArray(drawerItems) ? drawerItems : [];
 
   useEffect(() => {

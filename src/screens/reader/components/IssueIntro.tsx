@@ -4,14 +4,12 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MarkdownRenderer } from '@/components/MarkdownRenderer';
-import { common, paletteFor } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 import type { ItemHeightEntry } from './IssueChannelList';
 
 export interface IssueIntroProps {
   issue: { id?: string; body?: string | null; [field: string]: unknown };
-  /** The current theme; only its `style` is read. */
-  theme: { style?: string };
   handleItemHeights: (entry: ItemHeightEntry) => void;
   handleTopHeight: (height: number) => void;
   setIntroHeight: (height: number) => void;
@@ -20,8 +18,8 @@ export interface IssueIntroProps {
 export const INTRO_TITLE = 'Intro';
 const INTRO_READING_TIME = 100;
 
-function IssueIntroBlock({ issue, theme, handleItemHeights, handleTopHeight, setIntroHeight }: IssueIntroProps) {
-  const mode = theme?.style === 'dark' ? 'dark' : 'light';
+function IssueIntroBlock({ issue, handleItemHeights, handleTopHeight, setIntroHeight }: IssueIntroProps) {
+  const { palette, cardShadow } = useAppTheme();
   const body = typeof issue.body === 'string' && issue.body.trim() !== '' ? issue.body : null;
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -36,9 +34,7 @@ function IssueIntroBlock({ issue, theme, handleItemHeights, handleTopHeight, set
   return (
     <View onLayout={onLayout} testID="issue-intro">
       {body ? (
-        <View
-          style={[mode === 'light' ? common.shadow : common.shadowDark, styles.card, { backgroundColor: paletteFor(mode).cardBg }]}
-        >
+        <View style={[cardShadow, styles.card, { backgroundColor: palette.cardBg }]}>
           <MarkdownRenderer intro isIssue issueId={issue.id ?? null}>
             {body}
           </MarkdownRenderer>

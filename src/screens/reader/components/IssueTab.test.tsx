@@ -172,7 +172,7 @@ describe('IssueTab', () => {
 
   it.each([
     [undefined, '#262626'],
-    [darkTheme, '#ffffff'],
+    [darkTheme, '#FFFFFF'],
   ])('tints its icons by the mode', (theme, tint) => {
     bar({}, theme);
     expect(StyleSheet.flatten(iconOf('Back').props.style)).toMatchObject({ tintColor: tint, width: 20, height: 20 });

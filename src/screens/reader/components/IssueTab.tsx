@@ -9,8 +9,7 @@ import { translate } from '@/services/i18n/translate';
 import { productLink, shareContentLinkReported } from '@/services/shareLink';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ReadingListServiceAdd, ReadingListServiceRemove, type ReadingListRequest } from '@/state/readingListService';
-import { icons } from '@/theme';
-import { useTheme } from '@/theme/kit';
+import { icons, useAppTheme } from '@/theme';
 
 export interface IssueTabItem {
   id?: string | null;
@@ -36,8 +35,7 @@ const ignoreLongPress = () => undefined;
 export function IssueTab({ issue, isStory = false, slug, goBack, handleDrawer, auth = true }: IssueTabProps) {
   const dispatch = useAppDispatch();
   const archived = useAppSelector((s) => s.user.archivedIssues);
-  const { theme } = useTheme();
-  const tint = (theme as { style?: string }).style === 'dark' ? '#ffffff' : '#262626';
+  const tint = useAppTheme().palette.mainText;
   const id = typeof issue?.id === 'string' ? issue.id : null;
   const isArchived = id !== null && (Array.isArray(archived) ? archived : []).some((entry) => entry?.id === id);
 

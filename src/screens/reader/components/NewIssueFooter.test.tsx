@@ -6,6 +6,7 @@ import { NewsletterOrAuthorCard } from '@/components/NewsletterOrAuthorCard';
 import { ReadFullIssueCard } from '@/components/ReadFullIssueCard';
 import { setI18nConfig } from '@/services/i18n/translate';
 import { updateUIMode } from '@/state/app';
+import { darkTheme } from '@/theme';
 
 import { readyStore, renderWithStore, type TestStore } from '../../../../test/renderWithStore';
 
@@ -62,7 +63,7 @@ const headings = () => screen.queryAllByRole('header').map((h) => h.props.childr
 
 describe('NewIssueFooter layouts', () => {
   it('an issue: share pill, one heading, newsletter and author cards; no published-in card, no keywords', () => {
-    renderWithStore(<NewIssueFooter issue={issueRecord} mode="light" isIssue />, store);
+    renderWithStore(<NewIssueFooter issue={issueRecord} isIssue />, store);
     expect(screen.getByRole('button', { name: 'Share this issue' })).toBeTruthy();
     expect(headings()).toEqual(['Published In']);
     expect(cardsProps().map((p) => (p.newsletter ? 'newsletter' : 'author'))).toEqual(['newsletter', 'author']);
@@ -72,7 +73,7 @@ describe('NewIssueFooter layouts', () => {
   });
 
   it('a story: share pill, its issue under "Published In", both cards under one heading, then the keywords', () => {
-    renderWithStore(<NewIssueFooter issue={story} mode="light" isIssue={false} />, store);
+    renderWithStore(<NewIssueFooter issue={story} isIssue={false} />, store);
     expect(screen.getByRole('button', { name: 'Share this article' })).toBeTruthy();
     expect(headings()).toEqual(['Published In', 'Newsletter & Author', 'Related Keywords']);
     expect(jest.mocked(ReadFullIssueCard).mock.calls[0][0]).toMatchObject({ issue: story.issue });
@@ -91,13 +92,13 @@ describe('NewIssueFooter layouts', () => {
     ['an author without a picture', { newsletter: null, author: { id: 'a2', title: 'X' } }, [], ['author']],
     ['neither, nor an issue or keywords', { newsletter: null, author: null, issue: null, keywords: [] }, [], []],
   ])('a story with %s', (_name, change, expectedHeadings, cards) => {
-    renderWithStore(<NewIssueFooter issue={{ ...story, issue: null, keywords: [], ...change }} mode="light" />, store);
+    renderWithStore(<NewIssueFooter issue={{ ...story, issue: null, keywords: [], ...change }} />, store);
     expect(headings()).toEqual(expectedHeadings);
     expect(cardsProps().map((p) => (p.newsletter ? 'newsletter' : 'author'))).toEqual(cards);
   });
 
   it('marks the newsletter followed once the followed list holds it, and passes auth on', () => {
-    renderWithStore(<NewIssueFooter issue={story} mode="dark" auth={false} />, store);
+    renderWithStore(<NewIssueFooter issue={story} auth={false} />, store, { theme: darkTheme });
     expect(cardsProps().at(-1)).toMatchObject({ author, auth: false });
     act(() => {
       store.dispatch({
@@ -112,7 +113,7 @@ describe('NewIssueFooter layouts', () => {
 
   it('shares the story link with the story title', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    renderWithStore(<NewIssueFooter issue={story} mode="light" />, store);
+    renderWithStore(<NewIssueFooter issue={story} />, store);
     fireEvent.press(screen.getByRole('button', { name: 'Share this article' }));
     await act(async () => undefined);
     const link = `${settings.productSiteUrl}/s/ev-aletlerinde-yapay-zeka`;

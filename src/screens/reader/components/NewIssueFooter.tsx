@@ -10,7 +10,7 @@ import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
 import type { Subscription } from '@/state/authFollows';
 import { isRecord } from '@/state/records';
-import { paletteFor } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 import { DeepDive } from './DeepDive';
 import type { ReaderItem } from './readerActions';
@@ -19,7 +19,6 @@ import { ShareIssueButton } from './ShareIssueButton';
 export interface NewIssueFooterProps {
   /** The issue, or the story (with its `issue` and `keywords`). */
   issue: ReaderItem;
-  mode?: string;
   isIssue?: boolean;
   /** False: the cards and keyword chips do not react. */
   auth?: boolean;
@@ -40,8 +39,9 @@ export function cardsHeading(isIssue: boolean, hasNewsletter: boolean, hasAuthor
 
 const hasDefaultAvatar = (author: CardAuthor) => (author.image?.path ?? '').includes('default-avatar');
 
-export function NewIssueFooter({ issue, mode, isIssue = false, auth = true }: NewIssueFooterProps) {
+export function NewIssueFooter({ issue, isIssue = false, auth = true }: NewIssueFooterProps) {
   const subscriptions = useAppSelector((s) => s.auth.subscriptions);
+  const { palette } = useAppTheme();
   const newsletter = isRecord(issue.newsletter) ? (issue.newsletter as CardNewsletter) : null;
   const author = isRecord(issue.author) ? (issue.author as CardAuthor) : null;
   const publishedIn = !isIssue && isRecord(issue.issue) ? (issue.issue as ReadFullIssue) : null;
@@ -56,7 +56,7 @@ export function NewIssueFooter({ issue, mode, isIssue = false, auth = true }: Ne
   const heading = cardsHeading(isIssue, newsletter !== null, author !== null);
 
   return (
-    <View style={[styles.box, { backgroundColor: paletteFor(mode).background }]} testID="issue-footer">
+    <View style={[styles.box, { backgroundColor: palette.background }]} testID="issue-footer">
       <ShareIssueButton issueSlug={issue.key} issue={issue} isIssue={isIssue} />
       {publishedIn ? (
         <>

@@ -8,7 +8,7 @@ import { AnalyticsProvider, type MatomoTracker } from '@/services/analytics';
 import { setI18nConfig } from '@/services/i18n/translate';
 import { restoreUser } from '@/state/auth';
 import { playPauseAudio, setPodcastData } from '@/state/home';
-import { constants, lightTheme } from '@/theme';
+import { constants } from '@/theme';
 
 import { readyStore, renderWithStore, type TestStore } from '../../../../test/renderWithStore';
 
@@ -78,7 +78,7 @@ const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width
 
 function drawHeader(props: Partial<Parameters<typeof NewIssueHeader>[0]> = {}) {
   const handlers = { handleHeaderHeight: jest.fn(), handleSponsorDrawerOpen: jest.fn() };
-  renderWithStore(withTracker(<NewIssueHeader issue={issue} mode="light" {...handlers} {...props} />), store);
+  renderWithStore(withTracker(<NewIssueHeader issue={issue} {...handlers} {...props} />), store);
   return handlers;
 }
 
@@ -179,7 +179,6 @@ describe('IssueIntro', () => {
     renderWithStore(
       <IssueIntro
         issue={{ id: 'iss1', body }}
-        theme={lightTheme}
         handleItemHeights={record('item')}
         handleTopHeight={record('top')}
         setIntroHeight={record('intro')}

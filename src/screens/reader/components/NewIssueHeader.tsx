@@ -9,7 +9,7 @@ import type { CardCampaign } from '@/components/cardItem';
 import { SponsoredCard } from '@/components/SponsoredCard';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import { getResizedImage } from '@/services/generalHelpers';
-import { common, constants, paletteFor } from '@/theme';
+import { constants, useAppTheme } from '@/theme';
 
 import { episodeView } from './episodeView';
 import { IssueHeaderListenButton } from './IssueHeaderListenButton';
@@ -34,7 +34,6 @@ export interface HeaderIssue {
 
 export interface NewIssueHeaderProps {
   issue: HeaderIssue;
-  mode: string;
   fromInbox?: boolean;
   handleHeaderHeight: (height: number) => void;
   /** Opens the reader's sponsor drawer. */
@@ -44,11 +43,10 @@ export interface NewIssueHeaderProps {
 // The square cover is asked for at one and a half times the screen width (not rounded).
 const COVER_SIZE = `${constants.screenWidth * 1.5}x${constants.screenWidth * 1.5}`;
 
-export function NewIssueHeader({ issue, mode, fromInbox, handleHeaderHeight, handleSponsorDrawerOpen }: NewIssueHeaderProps) {
+export function NewIssueHeader({ issue, fromInbox, handleHeaderHeight, handleSponsorDrawerOpen }: NewIssueHeaderProps) {
   const openRoute = useOpenRoute();
   const { play, resume, isCurrent, paused } = useListenControls();
-  const palette = paletteFor(mode);
-  const light = mode === 'light';
+  const { palette, cardShadow } = useAppTheme();
   const cover = getResizedImage(issue.image, COVER_SIZE);
   const newsletter = issue.newsletter && typeof issue.newsletter === 'object' ? issue.newsletter : null;
 
@@ -63,7 +61,7 @@ export function NewIssueHeader({ issue, mode, fromInbox, handleHeaderHeight, han
   return (
     <View
       onLayout={onLayout}
-      style={[light ? common.shadow : common.shadowDark, styles.card, { backgroundColor: palette.cardBg }]}
+      style={[cardShadow, styles.card, { backgroundColor: palette.cardBg }]}
       testID="new-issue-header"
     >
       {cover ? (
@@ -96,7 +94,6 @@ export function NewIssueHeader({ issue, mode, fromInbox, handleHeaderHeight, han
         {issue.campaign ? (
           <SponsoredCard
             campaign={issue.campaign}
-            mode={mode}
             showImage
             style={styles.sponsor}
             handleSponsorDrawerOpen={handleSponsorDrawerOpen}

@@ -7,9 +7,8 @@ import { StoryEpisodeButton } from '@/components/StoryEpisodeButton';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import { getResizedImage } from '@/services/generalHelpers';
 import { pictureSource } from '@/services/pictureAddress';
-import { useAppSelector } from '@/state';
 import type { Story } from '@/state/story';
-import { paletteFor } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 import { episodeView } from './episodeView';
 import { useListenControls } from './useListenControls';
@@ -51,9 +50,7 @@ function headerPicture(story: Story): string | undefined {
 }
 
 export function NewStoryHeader({ story, auth = true }: NewStoryHeaderProps) {
-  const uiMode = useAppSelector((s) => s.app.uiMode);
-  const light = uiMode === 'light';
-  const palette = paletteFor(uiMode);
+  const { palette } = useAppTheme();
   const openRoute = useOpenRoute();
   const { play, resume, isCurrent } = useListenControls();
 
@@ -152,7 +149,7 @@ export function NewStoryHeader({ story, auth = true }: NewStoryHeaderProps) {
         ) : null}
         {byline}
       </View>
-      <View style={[styles.separator, { backgroundColor: light ? '#e8e8e9' : '#414141' }]} />
+      <View style={[styles.separator, { backgroundColor: palette.borders }]} />
     </View>
   );
 }

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { CustomIcon } from '@/components/CustomIcon';
+import { useAppTheme } from '@/theme';
 
 export interface OptionLineProps {
   /** An entry of `icons`. */
@@ -10,11 +11,10 @@ export interface OptionLineProps {
   /** Position in the card, 0 to 2: the last row has less space after it. */
   index: number;
   handlePress: () => void;
-  mode?: string;
 }
 
-export function OptionLine({ icon, title, index, handlePress, mode }: OptionLineProps) {
-  const color = mode === 'light' ? '#262626' : '#ffffff';
+export function OptionLine({ icon, title, index, handlePress }: OptionLineProps) {
+  const color = useAppTheme().palette.mainText;
   return (
     <Pressable
       onPress={handlePress}

@@ -11,7 +11,7 @@ import { nativeDriver } from '@/components/nativeDriver';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import { translate } from '@/services/i18n/translate';
 import { pictureAddress } from '@/services/pictureAddress';
-import { constants, icons } from '@/theme';
+import { colors, constants, icons } from '@/theme';
 
 export type BadgeAnimation = 'fadeInUp' | 'fadeOutDown';
 
@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
   titles: { flex: 1, marginLeft: 10 },
   title: { fontFamily: 'Graphik-Medium', fontSize: 13, lineHeight: 18, color: '#262626' },
   newsletter: { fontFamily: 'GraphikApp-Regular', fontSize: 12, lineHeight: 16, color: '#7C7B7A' },
-  track: { height: 4, width: constants.screenWidth, backgroundColor: '#D8D8D8' },
+  track: { height: 4, width: constants.screenWidth, backgroundColor: colors.text5 },
   fill: { height: 4, width: constants.screenWidth / 2, backgroundColor: '#262626' },
 });

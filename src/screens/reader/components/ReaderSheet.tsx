@@ -12,6 +12,7 @@ import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, typ
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
+import { colors } from '@/theme';
 
 export interface ReaderSheetHandle {
   open(): void;
@@ -119,5 +120,5 @@ function OpenSheet({
 }
 
 const styles = StyleSheet.create({
-  indicator: { backgroundColor: '#9F9F9F', width: 40 },
+  indicator: { backgroundColor: colors.text4, width: 40 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { CustomIcon } from '@/components/CustomIcon';
 import { translate } from '@/services/i18n/translate';
 import { productLink, shareContentLinkReported } from '@/services/shareLink';
-import { icons } from '@/theme';
+import { colors, icons } from '@/theme';
 
 export interface ShareIssueButtonProps {
   /** The item's key. */
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     borderColor: '#e8e8e9',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   icon: { width: 20, height: 20, tintColor: '#262626' },
   label: { marginLeft: 8, fontSize: 13, color: '#262626', fontFamily: 'Graphik-Medium' },

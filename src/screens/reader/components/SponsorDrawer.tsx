@@ -5,12 +5,12 @@ import { Image } from 'expo-image';
 import { Dimensions, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MarkdownRenderer } from '@/components/MarkdownRenderer';
-import { useThemePalette } from '@/components/useThemePalette';
 import { alert } from '@/platform/alert';
 import { errorHandler } from '@/services/errorHandler';
 import { translate } from '@/services/i18n/translate';
 import { parseWebAddress } from '@/services/navigation';
 import { pictureAddress } from '@/services/pictureAddress';
+import { colors, useAppTheme } from '@/theme';
 import { heightBandOf } from '@/theme/screenBands';
 
 export interface SponsorCampaign {
@@ -63,9 +63,9 @@ export async function visitSponsor(url: unknown, brand: unknown): Promise<void> 
 }
 
 export function SponsorDrawer({ campaign, issueId }: SponsorDrawerProps) {
-  const { palette, light } = useThemePalette();
+  const { palette } = useAppTheme();
   const logo = pictureAddress(campaign?.image);
-  const button = light ? { fill: '#262626', text: '#FFFFFF' } : { fill: '#FFFFFF', text: '#262626' };
+  const button = { fill: palette.mainText, text: palette.themeText };
 
   return (
     <View testID="sponsor-drawer">
@@ -106,10 +106,10 @@ const styles = StyleSheet.create({
     width: 144,
     height: 144,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.12,
     shadowRadius: 8,

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/state';
-import { common, paletteFor } from '@/theme';
-import { Switch, useTheme } from '@/theme/kit';
+import { colors, useAppTheme } from '@/theme';
+import { Switch } from '@/theme/kit';
 
 export interface ProfileBoxItem {
   title?: string;
@@ -24,14 +24,12 @@ export interface ProfileBoxItem {
 
 export interface ProfileBoxProps {
   items: ProfileBoxItem[];
-  /** Accepted from callers; the card follows the theme's style. */
-  mode?: string;
 }
 
-const ON_TRACK = '#ECBE11';
+const ON_TRACK = colors.yellowIcons;
 
-function SwitchRow({ item, dark }: { item: ProfileBoxItem; dark: boolean }) {
-  const palette = paletteFor(dark ? 'dark' : 'light');
+function SwitchRow({ item }: { item: ProfileBoxItem }) {
+  const { palette } = useAppTheme();
   const pending = useAppSelector((s) => Boolean(s.auth.preferencesPending));
   const [on, setOn] = useState(item.value === true);
   const [given, setGiven] = useState(item.value);
@@ -76,14 +74,12 @@ function SwitchRow({ item, dark }: { item: ProfileBoxItem; dark: boolean }) {
 }
 
 export function ProfileBox({ items }: ProfileBoxProps) {
-  const { theme } = useTheme();
-  const dark = (theme as { style?: string } | undefined)?.style !== 'light';
-  const palette = paletteFor(dark ? 'dark' : 'light');
+  const { palette, cardShadow } = useAppTheme();
   return (
-    <View style={[styles.card, dark ? common.shadowDark : common.shadow, { backgroundColor: palette.cardBg }]}>
+    <View style={[styles.card, cardShadow, { backgroundColor: palette.cardBg }]}>
       {items.map((item, index) => (
         <View key={item.key ?? index} style={index > 0 ? styles.next : null}>
-          <SwitchRow item={item} dark={dark} />
+          <SwitchRow item={item} />
         </View>
       ))}
     </View>

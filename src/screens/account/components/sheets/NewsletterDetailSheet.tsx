@@ -9,14 +9,11 @@ import { resizedSource } from '@/components/listPictures';
 import { PortalSheet } from '@/components/sheets/PortalSheet';
 import { translate } from '@/services/i18n/translate';
 import type { Newsletter } from '@/state/newsletter';
-import { paletteFor } from '@/theme';
+import { colors, useAppTheme } from '@/theme';
 import { Button } from '@/theme/kit';
-
-import type { PageMode } from '../../onboardingTypes';
 
 export interface NewsletterDetailSheetProps {
   ref?: Ref<SheetHandle>;
-  mode: PageMode;
   newsletter: Newsletter | null;
   onUnfollow: (newsletter: Newsletter) => void;
   onClosed: () => void;
@@ -24,15 +21,8 @@ export interface NewsletterDetailSheetProps {
 
 export const PICTURE_SIZE = '300x300';
 
-export default function NewsletterDetailSheet({
-  ref,
-  mode,
-  newsletter,
-  onUnfollow,
-  onClosed,
-}: NewsletterDetailSheetProps) {
-  const palette = paletteFor(mode);
-  const light = mode === 'light';
+export default function NewsletterDetailSheet({ ref, newsletter, onUnfollow, onClosed }: NewsletterDetailSheetProps) {
+  const { light, palette } = useAppTheme();
   const unfollow = translate('unfollow');
   return (
     <PortalSheet
@@ -63,7 +53,7 @@ export default function NewsletterDetailSheet({
           containerStyle={styles.pillBox}
           buttonStyle={[
             styles.pill,
-            { backgroundColor: light ? '#FFFFFF' : palette.background, borderColor: palette.borders },
+            { backgroundColor: light ? colors.white : palette.background, borderColor: palette.borders },
           ]}
           titleStyle={[styles.pillTitle, { color: palette.mainText }]}
         />

@@ -1,26 +1,22 @@
 // The picks' edit sheet: the add-more list under a header that stays put while the list
-// scrolls. No handle and no drag, so a scroll of the list never moves the sheet. It lies in
-// the root's portal, outside the theme's provider: the list's cards get the page's theme here.
+// scrolls. No handle and no drag, so a scroll of the list never moves the sheet.
 import type { Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { SheetHandle } from '@/components/lazySheet';
 import { PortalSheet } from '@/components/sheets/PortalSheet';
 import { translate } from '@/services/i18n/translate';
-import { paletteFor, themeFor } from '@/theme';
-import { ThemeProvider } from '@/theme/kit';
+import { useAppTheme } from '@/theme';
 
 import { NewsletterListScreen, type NewsletterListProps } from '../../NewsletterListScreen';
-import type { PageMode } from '../../onboardingTypes';
 
 export interface NewsletterEditSheetProps extends NewsletterListProps {
   ref?: Ref<SheetHandle>;
-  mode: PageMode;
   onClosed: () => void;
 }
 
-export default function NewsletterEditSheet({ ref, mode, onClosed, ...list }: NewsletterEditSheetProps) {
-  const palette = paletteFor(mode);
+export default function NewsletterEditSheet({ ref, onClosed, ...list }: NewsletterEditSheetProps) {
+  const { palette } = useAppTheme();
   return (
     <PortalSheet
       ref={ref}
@@ -33,9 +29,7 @@ export default function NewsletterEditSheet({ ref, mode, onClosed, ...list }: Ne
       <Text style={[styles.header, { color: palette.mainText }]} accessibilityRole="header">
         {translate('onboarding.newsletters.edit')}
       </Text>
-      <ThemeProvider key={mode} theme={themeFor(mode) as never}>
-        <NewsletterListScreen {...list} />
-      </ThemeProvider>
+      <NewsletterListScreen {...list} />
     </PortalSheet>
   );
 }

@@ -3,6 +3,8 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const kestro = require('./scripts/importCycles');
+
 // The UI kit's and the icon set's indexes load every component and every icon family.
 const heavyIndexes = [
   { name: '@rneui/themed', message: 'Import the UI kit through @/theme/kit (add the names you need there).' },
@@ -20,6 +22,11 @@ const kitModules = {
 const upwards = {
   group: ['@/screens/*', '@/app/*'],
   message: 'Slices, services, platform and theme never import screens or the app shell.',
+};
+const slices = {
+  group: ['@/state', '@/state/*', '../state', '../state/*', '../../state/*', '../../../state/*'],
+  message:
+    'Services and platform layers never import the store or its slices (types included): the app hands them what they need at start.',
 };
 /** The import rule of a layer: the heavy indexes everywhere, plus the layer's own bounds. */
 const restricted = (...patterns) => ['error', { paths: heavyIndexes, patterns: [kitModules, ...patterns] }];
@@ -45,6 +52,7 @@ module.exports = [
     ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', 'bench/.build/*'],
   },
   {
+    plugins: { kestro },
     rules: {
       'import/no-cycle': ['error', { maxDepth: 4, ignoreExternal: true }],
       'import/no-unresolved': 'off',
@@ -53,21 +61,28 @@ module.exports = [
     },
   },
   {
+    // Within src the stricter cycle rule of ours holds: type-only imports count, at any depth.
+    files: ['src/**'],
+    rules: { 'import/no-cycle': 'off', 'kestro/no-import-cycle': 'error' },
+  },
+  {
     files: ['src/app/**', 'src/components/**', 'src/screens/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...themeCasts, modeReads] },
   },
   {
     // Slices and services never reach up into components or screens.
-    files: ['src/state/**', 'src/services/**', 'src/platform/**', 'src/theme/**'],
+    files: ['src/state/**', 'src/theme/**'],
     rules: {
       'no-restricted-imports': restricted(upwards),
     },
   },
   {
-    // The registries name the status pages' connectivity hook.
-    files: ['src/services/index.ts', 'src/services/registries.test.ts'],
-    rules: { 'no-restricted-imports': restricted() },
+    // The API clients and the platform seams take what they need of the app as callbacks.
+    files: ['src/services/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': restricted(upwards, slices),
+    },
   },
   {
     // The one module through which the app takes the UI kit (the theme hook takes its context).

@@ -17,7 +17,7 @@ if (typeof globalThis.performance === 'undefined') {
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the root module loads after the gesture system */
 const { App } = require('@/app/App') as typeof import('@/app/App');
-const { extraServices } = require('@/services/extraServices') as typeof import('@/services/extraServices');
+const { extraServices } = require('@/app/extraServices') as typeof import('@/app/extraServices');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const Root = updates.withUpdateCheck(App);

@@ -14,7 +14,7 @@ import { StorageKeys } from '@/services/storage';
 import type { Action, AsyncAction } from '@/state/kit';
 import { rootReducers } from '@/state/reducers';
 import { middleware } from '@/state/store';
-import { bindStore } from '@/state/storeRef';
+import { connectApiClients } from '@/app/apiHooks';
 import type { RootState } from '@/state/types';
 
 import { createAccount, type Account } from '../server/lib/accounts';
@@ -165,7 +165,7 @@ function runStore() {
     }
   };
   const store = createStore(combineReducers(rootReducers), applyMiddleware(...middleware(), recorder));
-  bindStore(store as never);
+  connectApiClients(store.dispatch as never);
   return {
     seen,
     getState: () => store.getState() as RootState,

@@ -16,11 +16,12 @@ export function makeJwt(claims: Record<string, unknown>): string {
   return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.sig`;
 }
 
-export function loadApi() {
+/** `connect` false leaves the clients without the app's hooks, as before the app starts. */
+export function loadApi({ connect = true }: { connect?: boolean } = {}) {
   jest.resetModules();
   // Loaded after the reset, so every test gets its own copies.
   const { makeTestStore } = require('./store') as typeof import('./store');
-  const { bindStore } = require('@/state/storeRef') as typeof import('@/state/storeRef');
+  const { connectApiClients } = require('@/app/apiHooks') as typeof import('@/app/apiHooks');
   const MockAdapter = require('axios-mock-adapter') as typeof MockAdapterType;
   const { http } = require('@/services/http') as typeof import('@/services/http');
   const { internalFetch } = require('@/services/internalFetch') as typeof import('@/services/internalFetch');
@@ -34,13 +35,12 @@ export function loadApi() {
 
   const { store } = makeTestStore();
   const actions: Action[] = [];
-  bindStore({
-    dispatch: ((action: Action) => {
+  if (connect) {
+    connectApiClients(((action: Action) => {
       actions.push(action);
       return store.dispatch(action as never);
-    }) as never,
-    getState: store.getState,
-  });
+    }) as never);
+  }
 
   const mock = new MockAdapter(http);
   const shortMock = new MockAdapter(internalFetch);

@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { bindStore } from '@/state/storeRef';
+import { connectApiClients } from '@/app/apiHooks';
 import { selectStoredMode } from '@/state/app';
 import { startingTheme, type KestroTheme } from '@/theme';
 
@@ -19,7 +19,7 @@ export type TestStore = ReturnType<typeof makeTestStore>['store'];
  */
 export async function readyStore(): Promise<TestStore> {
   const { store, persistor } = makeTestStore();
-  bindStore(store);
+  connectApiClients(store.dispatch);
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();
     const unsubscribe = persistor.subscribe(() => {

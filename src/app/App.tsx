@@ -19,12 +19,14 @@ import { selectStoredMode } from '@/state/app';
 import { startingTheme } from '@/theme';
 import { loadFonts } from '@/theme/fontFiles';
 
+import { connectApiClients } from './apiHooks';
 import { initCrashReporting } from './crashReporting';
 import { RootNavigator } from './navigation/RootNavigator';
 import { installTestHooks } from './testHooks';
 import { useSetupPlayer } from './useSetupPlayer';
 
 void initCrashReporting();
+connectApiClients(store.dispatch);
 installTestHooks();
 // The font files arrive while the splash shows; texts swap to them as they land.
 void loadFonts();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { extraServices } from '@/services/extraServices';
+import { extraServices } from './extraServices';
 
 /** False until the audio player is set up, then true for good. */
 export function useSetupPlayer(): boolean {

@@ -19,10 +19,7 @@ import { readyStore, type TestStore } from '../../test/renderWithStore';
 import { ContentActionSheet, type ContentActionSheetHandle, type ContentActionSheetProps } from './ContentActionSheet';
 import { useCombinedRefs } from './useCombinedRefs';
 
-jest.mock('@/services/http', () => ({
-  ...require('../../test/mockHttp').httpModule,
-  bindStoredSignInRefresh: () => undefined,
-}));
+jest.mock('@/services/http', () => require('../../test/mockHttp').httpModule);
 jest.mock('@/state', () => require('../../test/stateModule'));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(async () => undefined) } }));
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn() }));

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { setI18nConfig } from '@/services/i18n/translate';
-import { notificationService } from '@/services/notificationService';
+import { notificationService } from '@/state/notificationService';
 import { updateUIMode } from '@/state/app';
 import { AUTH_SUBSCRIPTION_LIST, AUTH_SUBSCRIPTION_UPDATE } from '@/state/authFollows';
 
@@ -15,7 +15,7 @@ import { FollowButton, followLook } from './FollowButton';
 
 jest.mock('@/state', () => require('../../test/stateModule'));
 jest.mock('@/services/http', () => require('../../test/mockHttp').httpModule);
-jest.mock('@/services/notificationService', () => ({ notificationService: jest.fn() }));
+jest.mock('@/state/notificationService', () => ({ notificationService: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(() => Promise.resolve()) } }));
 
 const NL = 'nl1';

@@ -6,7 +6,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { translate } from '@/services/i18n/translate';
-import { notificationService } from '@/services/notificationService';
+import { notificationService } from '@/state/notificationService';
 import { useAppDispatch, useAppSelector } from '@/state';
 import {
   inboxList,

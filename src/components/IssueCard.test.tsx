@@ -24,10 +24,7 @@ import { IssueCard, type IssueCardProps } from './IssueCard';
 import { LeftActions } from './LeftActions';
 import { RightActions } from './RightActions';
 
-jest.mock('@/services/http', () => ({
-  ...require('../../test/mockHttp').httpModule,
-  bindStoredSignInRefresh: () => undefined,
-}));
+jest.mock('@/services/http', () => require('../../test/mockHttp').httpModule);
 jest.mock('@/state', () => require('../../test/stateModule'));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(async () => undefined) } }));
 

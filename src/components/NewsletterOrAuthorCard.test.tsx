@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { push } from '@/platform/push';
 import { AnalyticsProvider, type MatomoTracker } from '@/services/analytics';
 import { setI18nConfig } from '@/services/i18n/translate';
-import { notificationService } from '@/services/notificationService';
+import { notificationService } from '@/state/notificationService';
 import { updateNotificationStatus } from '@/state/app';
 import { AUTH_SUBSCRIPTION_LIST } from '@/state/authFollows';
 import { FETCH_INTERESTS } from '@/state/feed';
@@ -22,7 +22,7 @@ import { NewsletterOrAuthorCard, type NewsletterOrAuthorCardProps } from './News
 
 jest.mock('@/state', () => require('../../test/stateModule'));
 jest.mock('@/services/http', () => require('../../test/mockHttp').httpModule);
-jest.mock('@/services/notificationService', () => ({ notificationService: jest.fn() }));
+jest.mock('@/state/notificationService', () => ({ notificationService: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/platform/push', () => ({
   push: { supported: true, hasPermission: jest.fn(), getToken: jest.fn() },

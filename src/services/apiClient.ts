@@ -1,14 +1,12 @@
 // What the two API clients share: the instance defaults, the request step that adds the
-// language and the bearer token, the failure codes they react to and the store fields they
-// raise. The clients dispatch through storeRef so that no slice module is imported here.
+// language and the bearer token, the failure codes they react to and what they raise in the
+// app, through the hooks the app registers at start.
 import { create, isAxiosError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { setErrorModal, unauthorizedErrorModal } from '@/state/app';
-import { actionType } from '@/state/kit';
-import { dispatchToStore } from '@/state/storeRef';
 
+import { apiHooks } from './apiHooks';
 import { helpers } from './helpers';
 import { languageService } from './languageService';
 import { scrubForLog } from './scrub';
@@ -95,15 +93,12 @@ export function resendAborted(
 
 export const isNetworkFailure = (error: AxiosError) => !error.response || error.code === 'ERR_NETWORK';
 
-// The user slice's no-network flag, by its type: the user slice imports the clients.
-const SET_NETWORK_PAGE = actionType('user', 'SET_NETWORK_PAGE');
-
 export function raiseNetworkPage(): void {
-  dispatchToStore({ type: SET_NETWORK_PAGE, payload: true });
+  apiHooks.raiseNetworkPage();
 }
 
 export function raiseUnauthorized(): void {
-  dispatchToStore(setErrorModal(unauthorizedErrorModal));
+  apiHooks.raiseUnauthorized();
 }
 
 /** The unauthorized overlay, and the flag the Today screen reads once. */

@@ -245,3 +245,21 @@ describe('response step', () => {
     expect(await api.helpers.getRefreshToken()).toBe('R1');
   });
 });
+
+describe('before the app connects the clients', () => {
+  it('loading the auth slice wires no refresh: a 401 refreshes nothing and raises nothing in the store', async () => {
+    api = loadApi({ connect: false });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await api.signIn({ accessToken: oldToken(), refreshToken: 'R1', iss: 'kestro-email' });
+    api.mock.onGet(`${API_BASE}private`).reply(401, {});
+    api.mock.onGet(`${API_BASE}down`).networkError();
+
+    await expect(api.http.get('private')).rejects.toMatchObject({ status: 401 });
+    await expect(api.http.get('down')).rejects.toBeTruthy();
+
+    expect(api.auth.commonRefresh).toBeDefined();
+    expect(api.mock.history.put).toHaveLength(0);
+    expect(api.store.getState().app.showErrorModal).toBe(false);
+    expect(networkPage()).toBe(false);
+  });
+});

@@ -4,9 +4,8 @@
 import type { AxiosError, AxiosInstance } from 'axios';
 
 import { settings } from '@/config/settings';
-import type { AuthTokens } from '@/state/authTokens';
-import { decodeAccessToken } from '@/state/authTokens';
 
+import { apiHooks } from './apiHooks';
 import {
   MAX_FAILURES,
   createApiInstance,
@@ -19,9 +18,9 @@ import {
   resendAborted,
   type ApiRequestConfig,
 } from './apiClient';
+import { decodeAccessToken, type AuthTokens } from './authTokens';
 import { helpers } from './helpers';
 import { scrubForLog } from './scrub';
-import { refreshStoredSignIn } from './storedSignInRefresh';
 
 // A refresh call refused with 401 ends its refresh: refreshing again from inside it would
 // wait on itself.
@@ -39,7 +38,7 @@ let sharedRefresh: Promise<AuthTokens> | null = null;
 
 function refreshOnce(issuer: string | null, refreshToken: string | null): Promise<AuthTokens> {
   if (!sharedRefresh) {
-    sharedRefresh = refreshStoredSignIn(issuer, refreshToken).finally(() => {
+    sharedRefresh = apiHooks.refreshStoredSignIn(issuer, refreshToken).finally(() => {
       sharedRefresh = null;
     });
   }

@@ -3,9 +3,8 @@
 import type { AxiosInstance } from 'axios';
 
 import { settings } from '@/config/settings';
-import { setErrorModal } from '@/state/app';
-import { dispatchToStore } from '@/state/storeRef';
 
+import { apiHooks } from './apiHooks';
 import {
   MAX_FAILURES,
   createApiInstance,
@@ -50,7 +49,7 @@ async function responseStep(error: unknown): Promise<unknown> {
 
   const body = response.data as { msg?: unknown } | null | undefined;
   if (body && typeof body === 'object' && body.msg === 'REFRESH_FAIL') raiseUnauthorized();
-  else dispatchToStore(setErrorModal({ showNetworkModal: true }));
+  else apiHooks.raiseNetworkModal();
   throw body;
 }
 

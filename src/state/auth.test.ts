@@ -1,6 +1,6 @@
 import { API_BASE, loadApi, makeJwt, type ApiHarness } from '../../test/apiHarness';
 
-import { providerFromIssuer } from './authTokens';
+import { providerFromIssuer } from '@/services/authTokens';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 const nowSeconds = NOW / 1000;

@@ -3,11 +3,6 @@
 // inbox and preferences half lives in authFollows.ts and is spread in here.
 import { settings } from '@/config/settings';
 import { crashReporter } from '@/platform/crash';
-import { helpers } from '@/services/helpers';
-import { http } from '@/services/http';
-import { bindStoredSignInRefresh } from '@/services/storedSignInRefresh';
-
-import { followsHandlers, followsInitialState } from './authFollows';
 import {
   asAuthTokens,
   decodeAccessToken,
@@ -17,7 +12,11 @@ import {
   storeTokens,
   type AuthTokens,
   type DecodedAccessToken,
-} from './authTokens';
+} from '@/services/authTokens';
+import { helpers } from '@/services/helpers';
+import { http } from '@/services/http';
+
+import { followsHandlers, followsInitialState } from './authFollows';
 import {
   actionType,
   apiAction,
@@ -30,10 +29,9 @@ import {
   type HandlerMap,
 } from './kit';
 import { checkedAccountRecord, checkedRecord } from './records';
-import { dispatchToStore } from './storeRef';
 
-export type { AuthTokens, DecodedAccessToken } from './authTokens';
-export { providerFromIssuer } from './authTokens';
+export type { AuthTokens, DecodedAccessToken } from '@/services/authTokens';
+export { providerFromIssuer } from '@/services/authTokens';
 
 /** The signed-in user, as the road that set it last gave it. */
 export interface User {
@@ -210,13 +208,6 @@ export const commonRefreshPut = asyncAction(
   (issuer: string | null | undefined, refreshToken: string | null | undefined, force: boolean = false) =>
     refreshWhenNeeded(COMMON_REFRESH_PUT, issuer, refreshToken, force),
 );
-
-// The HTTP client's forced refresh after a 401 goes through the store like every other.
-bindStoredSignInRefresh(async (issuer, refreshToken) => {
-  const { value } = await dispatchToStore(commonRefresh(issuer, refreshToken, true));
-  if (!value) throw new Error('The refresh gave no tokens');
-  return value;
-});
 
 /**
  * The user record of a sign-in answer: it becomes the signed-in user and "@User", so anything

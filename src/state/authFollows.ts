@@ -1,9 +1,9 @@
 // The auth slice's follows, inbox and preferences: their action creators, fields and reducer
 // handlers. The fields and handlers are spread into the auth slice.
+import { providerFromIssuer } from '@/services/authTokens';
 import { helpers } from '@/services/helpers';
 import { http } from '@/services/http';
 
-import { providerFromIssuer } from './authTokens';
 import type { ContentParams } from './contentQueries';
 import { segment } from './contentRefs';
 import type { Issue } from './issue';

@@ -1,7 +1,6 @@
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
 import { makeStore } from './store';
-import { bindStore } from './storeRef';
 import type { AppDispatch, RootState } from './types';
 
 export type { AppDispatch, RootState } from './types';
@@ -11,8 +10,6 @@ const made = makeStore();
 /** The app's one store, created when this module first loads. */
 export const store = made.store as unknown as typeof made.store & { dispatch: AppDispatch; getState: () => RootState };
 export const persistor = made.persistor;
-
-bindStore(store);
 
 export const useAppDispatch: () => AppDispatch = useDispatch as never;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

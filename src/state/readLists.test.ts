@@ -21,10 +21,7 @@ import {
   readLists,
 } from './readLists';
 
-jest.mock('@/services/http', () => ({
-  ...require('../../test/mockHttp').httpModule,
-  bindStoredSignInRefresh: () => undefined,
-}));
+jest.mock('@/services/http', () => require('../../test/mockHttp').httpModule);
 
 const item = { contentId: 'c1', contentType: 'Issue' };
 

@@ -16,10 +16,7 @@ import {
 } from './readingListService';
 import type { AppDispatch } from './types';
 
-jest.mock('@/services/http', () => ({
-  ...require('../../test/mockHttp').httpModule,
-  bindStoredSignInRefresh: () => undefined,
-}));
+jest.mock('@/services/http', () => require('../../test/mockHttp').httpModule);
 
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 

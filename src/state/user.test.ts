@@ -31,10 +31,7 @@ import reducer, {
 } from './user';
 import { userAccountHandlers } from './userAccount';
 
-jest.mock('@/services/http', () => ({
-  ...require('../../test/mockHttp').httpModule,
-  bindStoredSignInRefresh: () => undefined,
-}));
+jest.mock('@/services/http', () => require('../../test/mockHttp').httpModule);
 jest.mock('@/services/internalFetch', () => ({
   __esModule: true,
   internalFetch: require('../../test/mockHttp').mockHttpClient,

@@ -7,7 +7,7 @@ import { settings } from '@/config/settings';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import * as language from '@/services/languageService';
-import * as push from '@/services/notificationService';
+import * as push from '@/state/notificationService';
 import { setErrorModal, updateUIMode } from '@/state/app';
 import { useAppTheme } from '@/theme';
 

@@ -10,7 +10,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View, useColorScheme } f
 import { ErrorPage } from '@/components/ErrorPage';
 import { Screen } from '@/components/Screen';
 import { helpers } from '@/services/helpers';
-import { notificationService } from '@/services/notificationService';
+import { notificationService } from '@/state/notificationService';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { resetAppSettings, selectStoredMode } from '@/state/app';
 import { logout, resetApp } from '@/state/auth';

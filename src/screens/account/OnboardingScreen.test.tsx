@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { helpers } from '@/services/helpers';
 import { setI18nConfig } from '@/services/i18n/translate';
-import { notificationService } from '@/services/notificationService';
+import { notificationService } from '@/state/notificationService';
 import { setLanguage, updateUIMode } from '@/state/app';
 import { restoreUser } from '@/state/auth';
 import { MORNING_BRIEF_NEWSLETTER_ID } from '@/state/issue';
@@ -17,7 +17,7 @@ import { readyStore, renderWithStore } from '../../../test/renderWithStore';
 import OnboardingScreen from './OnboardingScreen';
 
 jest.mock('@/state', () => require('../../../test/stateModule'));
-jest.mock('@/services/notificationService', () => ({ notificationService: jest.fn() }));
+jest.mock('@/state/notificationService', () => ({ notificationService: jest.fn() }));
 const service = notificationService as jest.MockedFunction<typeof notificationService>;
 const api = apiFake();
 

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { errorHandler } from '@/services/errorHandler';
 import { helpers } from '@/services/helpers';
 import { languageService } from '@/services/languageService';
-import { notificationService } from '@/services/notificationService';
+import { notificationService } from '@/state/notificationService';
 import { useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { resetAppSettings, setDailyNotificationTime, updateNotificationStatus } from '@/state/app';
 import { commonRefresh, commonVerify, logout, resetApp } from '@/state/auth';

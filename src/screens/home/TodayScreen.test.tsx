@@ -6,7 +6,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import { AnalyticsProvider } from '@/services/analytics';
 import { helpers } from '@/services/helpers';
-import { notificationService } from '@/services/notificationService';
+import { notificationService } from '@/state/notificationService';
 import { syncBuiltInReadLists } from '@/state/builtInReadLists';
 import { darkTheme, lightTheme } from '@/theme';
 import { ThemeProvider } from '@/theme/kit';
@@ -20,7 +20,7 @@ jest.mock('@/state/auth', () => jest.requireActual('../../../test/fakeActions').
 jest.mock('@/state/authFollows', () => jest.requireActual('../../../test/fakeActions').startFakes('authFollows'));
 jest.mock('@/state/notify', () => jest.requireActual('../../../test/fakeActions').startFakes('notify'));
 jest.mock('@/state/readingHistory', () => jest.requireActual('../../../test/fakeActions').startFakes('readingHistory'));
-jest.mock('@/services/notificationService', () => ({ notificationService: jest.fn(async () => undefined) }));
+jest.mock('@/state/notificationService', () => ({ notificationService: jest.fn(async () => undefined) }));
 jest.mock('@/state/builtInReadLists', () => ({ syncBuiltInReadLists: jest.fn(async () => undefined) }));
 jest.mock('@/services/navigation', () => ({ navigate: jest.fn() }));
 // The landing drawn inside has its own tests; here it stands in under its name.

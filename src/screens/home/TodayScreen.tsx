@@ -13,7 +13,7 @@ import { push } from '@/platform/push';
 import { useAnalytics } from '@/services/analytics';
 import { analyticsUrl } from '@/services/analytics/constants';
 import { navigate } from '@/services/navigation';
-import { notificationService } from '@/services/notificationService';
+import { notificationService } from '@/state/notificationService';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { syncBuiltInReadLists } from '@/state/builtInReadLists';
 import { useAppTheme } from '@/theme';

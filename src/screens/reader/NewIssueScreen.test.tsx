@@ -39,7 +39,7 @@ const mockSession = {
   addReadEvent: jest.fn(),
   handleInactivity: jest.fn(),
 };
-jest.mock('@/services/useReadEvent', () => ({ useReadEvent: () => mockSession }));
+jest.mock('./useReadEvent', () => ({ useReadEvent: () => mockSession }));
 
 const mockTrack = jest.fn();
 jest.mock('@/services/analytics', () => ({

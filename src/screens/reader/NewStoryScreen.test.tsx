@@ -29,7 +29,7 @@ jest.mock('@/components/MarkdownRenderer', () => {
 const mockLog: string[] = [];
 const mockState = { setSubscriber: (_id: string | null) => undefined as void, answers: [] as ((id: string) => void)[] };
 let mockNextSession = 0;
-jest.mock('@/services/useReadEvent', () => {
+jest.mock('./useReadEvent', () => {
   const React = jest.requireActual('react');
   const ref = (c: { content_type: string; content_id: string }) => `${c.content_type}:${c.content_id}`;
   const ops = {

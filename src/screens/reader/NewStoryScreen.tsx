@@ -15,7 +15,7 @@ import { ScreenLoader } from '@/components/ScreenLoader';
 import { actions, analyticsUrl, categories, eventNames } from '@/services/analytics/constants';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { ConfigureEventAdapter, eventCollectorBase, eventSource } from '@/services/eventAdapter';
-import { useReadEvent } from '@/services/useReadEvent';
+import { useReadEvent } from './useReadEvent';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';
 import { recentReading } from '@/state/readingHistory';

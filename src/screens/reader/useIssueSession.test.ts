@@ -11,7 +11,7 @@ const mockOps = {
   addReadEvent: jest.fn(),
   handleInactivity: jest.fn(),
 };
-jest.mock('@/services/useReadEvent', () => ({ useReadEvent: () => mockOps }));
+jest.mock('./useReadEvent', () => ({ useReadEvent: () => mockOps }));
 
 const listeners = new Set<(state: AppStateStatus) => void>();
 

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useReadEvent } from '@/services/useReadEvent';
+import { useReadEvent } from './useReadEvent';
 
 export const REGISTER_DELAY_MS = 1500;
 export const START_DELAY_MS = 2000;

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { ReadContentRef } from '@/services/eventAdapter';
-import type { useReadEvent } from '@/services/useReadEvent';
+import type { useReadEvent } from './useReadEvent';
 
 export const REGISTER_DELAY_MS = 1500;
 export const START_DELAY_MS = 2000;

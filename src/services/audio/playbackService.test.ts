@@ -1,10 +1,10 @@
 import * as expoAudio from 'expo-audio';
 
-import { add, getActiveTrackIndex, getState, reset, State } from '@/platform/audio';
-import { extraServices } from '@/services/extraServices';
+import { add, getActiveTrackIndex, getState, registerPlaybackService, reset, State } from '@/platform/audio';
 
 import type { MockAudioPlayer } from '../../../test/mocks/expoAudio';
 
+import { PlaybackService } from './playbackService';
 import { SetupService } from './setupService';
 
 // Drive the service through the browser's media session, the one place remote commands reach
@@ -28,8 +28,8 @@ beforeAll(async () => {
     ...(originalNavigator as object),
     mediaSession: { setActionHandler: (a: string, h: MediaSessionActionHandler | null) => handlers.set(a, h) },
   };
-  // As the entry registers it.
-  extraServices.registerPlaybackService(() => extraServices.PlaybackService);
+  // As the entry registers it (through the registry, which hands on these two).
+  registerPlaybackService(() => PlaybackService);
   await SetupService();
 });
 

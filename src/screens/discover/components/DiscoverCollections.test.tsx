@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { DiscoverInterestTabProps } from '@/components/DiscoverHeader';
 import { setI18nConfig } from '@/services/i18n';
-import { fetchInterestPage } from '@/services/interestStories';
+import { fetchInterestPage } from '@/state/interestStories';
 import { staticInterests } from '@/services/staticTables';
 import type { Story } from '@/state/story';
 
@@ -13,7 +13,7 @@ import { DiscoverCollections } from './DiscoverCollections';
 
 jest.mock('@/state', () => require('../../../../test/stateModule'));
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn(), errorLog: jest.fn() }));
-jest.mock('@/services/interestStories', () => ({ fetchInterestPage: jest.fn() }));
+jest.mock('@/state/interestStories', () => ({ fetchInterestPage: jest.fn() }));
 // The cards have their own tests; here they only name the story they show.
 jest.mock('@/components/IssueCard', () => ({
   IssueCard: ({ issue }: { issue: { title?: string } }) => {

@@ -7,7 +7,7 @@ import { CardLoader } from '@/components/CardLoader';
 import type { DiscoverInterestTabProps } from '@/components/DiscoverHeader';
 import { IssueCard } from '@/components/IssueCard';
 import { errorHandler } from '@/services/errorHandler';
-import { fetchInterestPage } from '@/services/interestStories';
+import { fetchInterestPage } from '@/state/interestStories';
 import { staticInterests } from '@/services/staticTables';
 import type { Story } from '@/state/story';
 import { useAppTheme } from '@/theme';

@@ -10,10 +10,7 @@ import { readyStore, type TestStore } from '../../../../test/renderWithStore';
 import { DiscoverMainTab } from './DiscoverMainTab';
 import { startLatestRefresh } from './latestPages';
 
-jest.mock('@/services/http', () => ({
-  ...require('../../../../test/mockHttp').httpModule,
-  bindStoredSignInRefresh: () => undefined,
-}));
+jest.mock('@/services/http', () => require('../../../../test/mockHttp').httpModule);
 jest.mock('@/state', () => require('../../../../test/stateModule'));
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn(), errorLog: jest.fn() }));
 // The cards, carousel and quick links have their own tests; here they only name what they show.

@@ -21,10 +21,7 @@ import { IssueHeaderListenButton } from './IssueHeaderListenButton';
 import type { ReaderItem } from './readerActions';
 
 jest.mock('@/state', () => require('../../../../test/stateModule'));
-jest.mock('@/services/http', () => ({
-  ...require('../../../../test/mockHttp').httpModule,
-  bindStoredSignInRefresh: () => undefined,
-}));
+jest.mock('@/services/http', () => require('../../../../test/mockHttp').httpModule);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn(async () => true) }));
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));

@@ -2,21 +2,21 @@ import { ConnectivityChecker } from '@/app/status/ConnectivityChecker';
 import * as trackPlayer from '@/platform/audio';
 import * as readingLists from '@/state/readingListService';
 
-import { actions, categories, eventNames, getMatomoSiteId, matomo } from './analytics/constants';
-import { PlaybackService } from './audio/playbackService';
-import { DefaultAudioServiceBehaviour, DefaultRepeatMode, SetupService } from './audio/setupService';
-import { errorLog } from './errorLog';
+import { actions, categories, eventNames, getMatomoSiteId, matomo } from '@/services/analytics/constants';
+import { PlaybackService } from '@/services/audio/playbackService';
+import { DefaultAudioServiceBehaviour, DefaultRepeatMode, SetupService } from '@/services/audio/setupService';
+import { errorLog } from '@/services/errorLog';
 import { extraServices } from './extraServices';
-import { helpers } from './helpers';
-import { convertHtmlToMarkdown } from './htmlToMarkdown';
-import { http } from './http';
-import * as i18n from './i18n';
-import { internalFetch } from './internalFetch';
-import { appVersion, languageService } from './languageService';
-import { handleLinkPress, navigate, navigationRef } from './navigation';
-import { notificationService } from './notificationService';
-import { services } from './index';
-import { InterestEmoji, staticInterests, staticLatestArticles } from './staticTables';
+import { helpers } from '@/services/helpers';
+import { convertHtmlToMarkdown } from '@/services/htmlToMarkdown';
+import { http } from '@/services/http';
+import * as i18n from '@/services/i18n';
+import { internalFetch } from '@/services/internalFetch';
+import { appVersion, languageService } from '@/services/languageService';
+import { handleLinkPress, navigate, navigationRef } from '@/services/navigation';
+import { notificationService } from '@/state/notificationService';
+import { services } from './services';
+import { InterestEmoji, staticInterests, staticLatestArticles } from '@/services/staticTables';
 
 describe('services', () => {
   it('names the very objects of their modules', () => {

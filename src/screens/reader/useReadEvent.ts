@@ -17,8 +17,8 @@ import {
   type ReadContentRef,
   type ReadRegisterAnswer,
   type ReadRegisterBody,
-} from './eventAdapter';
-import { storageHelpers } from './storage';
+} from '@/services/eventAdapter';
+import { storageHelpers } from '@/services/storage';
 
 export interface DecodedAccessToken {
   id?: string;

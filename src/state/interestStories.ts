@@ -1,9 +1,9 @@
 // The stories of one interest tab: each of its newsletters asked for the same page at once,
 // the answers merged newest first. Ties keep the order in which the answers arrived.
-import { payloadIn, recordsOrNone } from '@/state/records';
-import type { Story } from '@/state/story';
+import { payloadIn, recordsOrNone } from './records';
+import type { Story } from './story';
 
-import { http } from './http';
+import { http } from '@/services/http';
 
 const STORY_FIELDS = [
   'episode',

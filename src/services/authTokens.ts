@@ -2,7 +2,7 @@
 // token's claims, and writing a fresh set to device storage.
 import { jwtDecode } from 'jwt-decode';
 
-import { helpers } from '@/services/helpers';
+import { helpers } from './helpers';
 
 export interface AuthTokens {
   accessToken: string;

@@ -5,11 +5,11 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import events, { setSessionIdStore } from '@/state/events';
 
-import { ReadEventRegister, ReadEventStart, ReadEventStop, RestoreContents } from './eventAdapter';
-import { storageHelpers } from './storage';
+import { ReadEventRegister, ReadEventStart, ReadEventStop, RestoreContents } from '@/services/eventAdapter';
+import { storageHelpers } from '@/services/storage';
 import { useReadEvent } from './useReadEvent';
 
-jest.mock('./eventAdapter', () => ({
+jest.mock('@/services/eventAdapter', () => ({
   ReadEventRegister: jest.fn(),
   ReadEventStart: jest.fn(),
   ReadEventAdd: jest.fn(),

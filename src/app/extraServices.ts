@@ -3,9 +3,9 @@
 import * as trackPlayer from '@/platform/audio';
 import * as readingLists from '@/state/readingListService';
 
-import * as playback from './audio/playbackService';
-import * as setup from './audio/setupService';
-import { buildRegistry } from './registry';
+import * as playback from '@/services/audio/playbackService';
+import * as setup from '@/services/audio/setupService';
+import { buildRegistry } from '@/services/registry';
 
 export const extraServices = buildRegistry<
   typeof trackPlayer &

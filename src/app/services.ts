@@ -2,18 +2,18 @@
 // from outside screens, analytics constants and fixed tables, reached by name.
 import * as connectivity from '@/app/status/ConnectivityChecker';
 
-import * as analytics from './analytics/constants';
-import * as errorLogModule from './errorLog';
-import * as helpersModule from './helpers';
-import * as markdown from './htmlToMarkdown';
-import * as httpModule from './http';
-import * as localisation from './i18n';
-import * as internalFetchModule from './internalFetch';
-import * as language from './languageService';
-import * as navigation from './navigation';
-import * as notifications from './notificationService';
-import { buildRegistry } from './registry';
-import * as tables from './staticTables';
+import * as analytics from '@/services/analytics/constants';
+import * as errorLogModule from '@/services/errorLog';
+import * as helpersModule from '@/services/helpers';
+import * as markdown from '@/services/htmlToMarkdown';
+import * as httpModule from '@/services/http';
+import * as localisation from '@/services/i18n';
+import * as internalFetchModule from '@/services/internalFetch';
+import * as language from '@/services/languageService';
+import * as navigation from '@/services/navigation';
+import * as notifications from '@/state/notificationService';
+import { buildRegistry } from '@/services/registry';
+import * as tables from '@/services/staticTables';
 
 export const services = buildRegistry<
   typeof httpModule &

@@ -6,7 +6,7 @@ import { push } from '@/platform/push';
 import { AuthorizationStatus } from '@/platform/push/types';
 import * as errors from '@/services/errorHandler';
 import { translate } from '@/services/i18n/translate';
-import { updateNotificationStatus } from '@/state/app';
+import { updateNotificationStatus } from './app';
 
 import { apiFake } from '../../test/apiFake';
 import { makeTestStore } from '../../test/store';

@@ -6,14 +6,14 @@ import { alert } from '@/platform/alert';
 import { deviceIdentity } from '@/platform/device';
 import { push } from '@/platform/push';
 import { AuthorizationStatus, type PermissionStatus } from '@/platform/push/types';
-import { updateNotificationStatus } from '@/state/app';
-import { devicesAdd, devicesList, devicesRefreshTokenAdd, devicesUse, type Device } from '@/state/notify';
-import type { AppDispatch } from '@/state/types';
+import { updateNotificationStatus } from './app';
+import { devicesAdd, devicesList, devicesRefreshTokenAdd, devicesUse, type Device } from './notify';
+import type { AppDispatch } from './types';
 
-import { errorHandler } from './errorHandler';
-import { translate } from './i18n/translate';
-import { scrubForLog } from './scrub';
-import { parseStoredJson, storageHelpers } from './storage';
+import { errorHandler } from '@/services/errorHandler';
+import { translate } from '@/services/i18n/translate';
+import { scrubForLog } from '@/services/scrub';
+import { parseStoredJson, storageHelpers } from '@/services/storage';
 
 export interface NotificationServiceResult {
   /** The push-permission status: 0 denied, 1 authorised. */

@@ -1,18 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SetupService } from '@/services/audio/setupService';
 
+import { makeTestStore } from '../../test/store';
+
 import { App } from './App';
 
 jest.mock('@/services/audio/setupService', () => ({ SetupService: jest.fn() }));
 // Native screen containers have no native module under Jest.
 jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
-// The app's own store, without persistence's 5 s timer.
-jest.mock('@/state', () => {
-  const { makeTestStore } = jest.requireActual('../../test/store');
-  const { store, persistor } = makeTestStore();
-  const redux = jest.requireActual('react-redux');
-  return { store, persistor, useAppDispatch: redux.useDispatch, useAppSelector: redux.useSelector };
-});
 jest.mock('./navigation/RootNavigator', () => ({
   RootNavigator: () => {
     const { Text: T } = jest.requireActual('react-native');
@@ -32,11 +27,14 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
+// A real store of the app's slices, without persistence's 5 s timer.
+const made = makeTestStore();
+
 describe('App', () => {
   it('shows only a spinner until the player is set up, then the navigator', async () => {
     const d = deferred();
     setup.mockReturnValueOnce(d.promise);
-    render(<App />);
+    render(<App made={made} />);
     expect(screen.getByTestId('app-waiting')).toBeTruthy();
     expect(screen.queryByText('root navigator')).toBeNull();
     await act(async () => d.resolve());
@@ -46,7 +44,7 @@ describe('App', () => {
   it('mounts the tree without audio when the set-up fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     setup.mockRejectedValueOnce(new Error('no audio'));
-    render(<App />);
+    render(<App made={made} />);
     expect(await screen.findByText('root navigator')).toBeTruthy();
     warn.mockRestore();
   });
@@ -54,7 +52,7 @@ describe('App', () => {
   it('ignores a set-up that finishes after unmounting', async () => {
     const d = deferred();
     setup.mockReturnValueOnce(d.promise);
-    const { unmount, toJSON } = render(<App />);
+    const { unmount, toJSON } = render(<App made={made} />);
     unmount();
     await act(async () => d.resolve());
     expect(toJSON()).toBeNull();

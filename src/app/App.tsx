@@ -14,7 +14,7 @@ import { gestures } from '@/platform/gestures';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { Player } from '@/screens/audio/Player';
 import { AnalyticsProvider, MatomoTracker, matomo } from '@/services/analytics';
-import { persistor, store, useAppSelector } from '@/state';
+import { makeStore, useAppSelector } from '@/state';
 import { selectStoredMode } from '@/state/app';
 import { startingTheme } from '@/theme';
 import { loadFonts } from '@/theme/fontFiles';
@@ -26,8 +26,6 @@ import { installTestHooks } from './testHooks';
 import { useSetupPlayer } from './useSetupPlayer';
 
 void initCrashReporting();
-connectApiClients(store.dispatch);
-installTestHooks();
 // The font files arrive while the splash shows; texts swap to them as they land.
 void loadFonts();
 
@@ -50,7 +48,27 @@ function InstalledTheme({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={initial}>{children}</ThemeProvider>;
 }
 
-export function App() {
+type MadeStore = ReturnType<typeof makeStore>;
+
+let appStore: MadeStore | null = null;
+
+/** The app's one store, made on first use and handed to what reaches it from outside the tree. */
+function theAppStore(): MadeStore {
+  if (!appStore) {
+    appStore = makeStore();
+    connectApiClients(appStore.store.dispatch);
+    installTestHooks(appStore.store);
+  }
+  return appStore;
+}
+
+export interface AppProps {
+  /** A store to run on instead of the app's own (tests give one of their own). */
+  made?: MadeStore;
+}
+
+export function App({ made }: AppProps = {}) {
+  const { store, persistor } = made ?? theAppStore();
   enableScreens(true);
   const playerReady = useSetupPlayer();
   const tracker = useMemo(() => new MatomoTracker(matomo), []);

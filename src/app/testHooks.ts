@@ -1,9 +1,9 @@
 // Browser-test builds (EXPO_PUBLIC_E2E_HOOKS=1) let the tests drive the real store and action
 // creators from the page, for flows whose screens are not drawn yet. Other builds expose nothing.
 import { settings } from '@/config/settings';
-import { store } from '@/state';
+import type { AppStore } from '@/state';
 
-export function installTestHooks(): void {
+export function installTestHooks(store: AppStore): void {
   if (!settings.e2eHooks) return;
   (globalThis as { __kestro?: unknown }).__kestro = {
     store,

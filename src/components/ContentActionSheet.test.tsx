@@ -20,7 +20,6 @@ import { ContentActionSheet, type ContentActionSheetHandle, type ContentActionSh
 import { useCombinedRefs } from './useCombinedRefs';
 
 jest.mock('@/services/http', () => require('../../test/mockHttp').httpModule);
-jest.mock('@/state', () => require('../../test/stateModule'));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(async () => undefined) } }));
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -8,7 +8,6 @@ import { readyStore, renderWithStore } from '../../test/renderWithStore';
 
 import { ErrorPage } from './ErrorPage';
 
-jest.mock('@/state', () => require('../../test/stateModule'));
 const cleared = { showErrorModal: false, errorType: '', errorModalText: '', errorButtonText: '' };
 const errorFields = (s: RootState) => {
   const { showErrorModal, errorType, errorModalText, errorButtonText } = s.app;

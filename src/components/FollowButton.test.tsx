@@ -13,7 +13,6 @@ import { freshSliceEachTest } from '../../test/sliceHooks';
 
 import { FollowButton, followLook } from './FollowButton';
 
-jest.mock('@/state', () => require('../../test/stateModule'));
 jest.mock('@/services/http', () => require('../../test/mockHttp').httpModule);
 jest.mock('@/state/notificationService', () => ({ notificationService: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(() => Promise.resolve()) } }));

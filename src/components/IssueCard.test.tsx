@@ -25,7 +25,6 @@ import { LeftActions } from './LeftActions';
 import { RightActions } from './RightActions';
 
 jest.mock('@/services/http', () => require('../../test/mockHttp').httpModule);
-jest.mock('@/state', () => require('../../test/stateModule'));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(async () => undefined) } }));
 
 const issue: CardItem = {

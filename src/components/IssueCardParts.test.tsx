@@ -16,7 +16,6 @@ import { IssueCardFooter } from './IssueCardFooter';
 import { IssueCardHeader } from './IssueCardHeader';
 import { SponsoredCard } from './SponsoredCard';
 
-jest.mock('@/state', () => require('../../test/stateModule'));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(async () => undefined) } }));
 
 const newsletter = { id: 'n1', title: 'Sabah Bülteni', image: { path: 'newsletters/sabah.png' } };

@@ -7,7 +7,6 @@ import { readyStore, renderWithStore, type TestStore } from '../../test/renderWi
 
 import { IssueCover } from './IssueCover';
 
-jest.mock('@/state', () => require('../../test/stateModule'));
 
 let store: TestStore;
 beforeAll(() => setI18nConfig('en'));

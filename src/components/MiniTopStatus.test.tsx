@@ -8,7 +8,6 @@ import { readyStore, renderWithStore, type TestStore } from '../../test/renderWi
 
 import { MiniTopStatus } from './MiniTopStatus';
 
-jest.mock('@/state', () => require('../../test/stateModule'));
 
 type Listener = (state: Partial<NetInfoState>) => void;
 const listen = NetInfo.addEventListener as jest.Mock;

@@ -20,7 +20,6 @@ import { freshSliceEachTest } from '../../test/sliceHooks';
 
 import { NewsletterOrAuthorCard, type NewsletterOrAuthorCardProps } from './NewsletterOrAuthorCard';
 
-jest.mock('@/state', () => require('../../test/stateModule'));
 jest.mock('@/services/http', () => require('../../test/mockHttp').httpModule);
 jest.mock('@/state/notificationService', () => ({ notificationService: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(() => Promise.resolve()) } }));

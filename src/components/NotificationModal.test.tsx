@@ -8,7 +8,6 @@ import { readyStore, renderWithStore, type TestStore } from '../../test/renderWi
 
 import { NotificationModal, TOAST_MS } from './NotificationModal';
 
-jest.mock('@/state', () => require('../../test/stateModule'));
 
 let store: TestStore;
 beforeEach(async () => {

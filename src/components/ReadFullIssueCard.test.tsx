@@ -11,7 +11,6 @@ import { readyStore, renderWithStore, type TestStore } from '../../test/renderWi
 
 import { ReadFullIssueCard } from './ReadFullIssueCard';
 
-jest.mock('@/state', () => require('../../test/stateModule'));
 const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -11,7 +11,6 @@ import { readyStore, renderWithStore, type TestStore } from '../../test/renderWi
 import { Screen, type ScreenProps } from './Screen';
 import { ScreenLoader } from './ScreenLoader';
 
-jest.mock('@/state', () => require('../../test/stateModule'));
 
 let store: TestStore;
 beforeAll(() => setI18nConfig('en'));

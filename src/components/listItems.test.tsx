@@ -19,7 +19,6 @@ import { ReportListItem } from './ReportListItem';
 import { TagListItem } from './TagListItem';
 import { WeeklySpotlightListItem } from './WeeklySpotlightListItem';
 
-jest.mock('@/state', () => require('../../test/stateModule'));
 // Stand-ins that show what the items hand to the follow button and the HTML renderer.
 const followProps: Record<string, unknown>[] = [];
 jest.mock('./FollowButton', () => ({

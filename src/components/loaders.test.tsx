@@ -15,7 +15,6 @@ import { CardLoader } from './CardLoader';
 import { FeedLoader } from './FeedLoader';
 import { SkeletonSectionTitle } from './SkeletonSectionTitle';
 
-jest.mock('@/state', () => require('../../test/stateModule'));
 // A phone 375 points wide.
 jest.mock('@/theme/constants', () => {
   const actual = jest.requireActual('@/theme/constants');

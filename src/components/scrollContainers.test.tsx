@@ -14,7 +14,6 @@ import type { PagingProps } from './scrollPaging';
 import { ScrollableHeader } from './ScrollableHeader';
 import { ScrollableHeaderNew, type ScrollableHeaderNewProps } from './ScrollableHeaderNew';
 
-jest.mock('@/state', () => require('../../test/stateModule'));
 // Offsets drive the headers from the script thread here, so their styles can be read.
 jest.mock('./nativeDriver', () => ({ nativeDriver: false }));
 

@@ -8,7 +8,6 @@ import { readyStore, renderWithStore, type TestStore } from '../../test/renderWi
 import { HorizontalCarousel, activeIndexAt, itemWidth, slideWidth, sliderWidth } from './HorizontalCarousel';
 import { SectionTitle, type SectionTitleProps } from './SectionTitle';
 
-jest.mock('@/state', () => require('../../test/stateModule'));
 
 const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 

@@ -15,7 +15,6 @@ import { PlayButton } from './PlayButton';
 import { ShareButton } from './ShareButton';
 import { SubscribeButton, nextEnabled } from './SubscribeButton';
 
-jest.mock('@/state', () => require('../../test/stateModule'));
 
 let store: TestStore;
 beforeAll(() => setI18nConfig('en'));

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, combineReducers, compose, createStore, type StoreEnhancer } from 'redux';
-import { persistReducer, persistStore } from 'redux-persist';
+import { applyMiddleware, combineReducers, compose, createStore, type Store, type StoreEnhancer } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { createPromise } from 'redux-promise-middleware';
 import { thunk } from 'redux-thunk';
 
 import { rootReducers } from './reducers';
 import { DELIMITER } from './kit';
+import type { AppDispatch, RootState } from './types';
 
 /** Only the app settings survive a restart, under the key "root". */
 export const persistConfig = {
@@ -17,7 +18,14 @@ export const persistConfig = {
 /** Thunks first, then promises expanded into PENDING / FULFILLED / REJECTED. */
 export const middleware = () => [thunk, createPromise({ promiseTypeDelimiter: DELIMITER })];
 
-export function makeStore(options: { persistTimeout?: number } = {}) {
+/** A store of the app's slices, typed for its thunks and promise actions. */
+export type AppStore = Omit<Store, 'dispatch' | 'getState'> & { dispatch: AppDispatch; getState: () => RootState };
+
+/**
+ * A new store of the app's reducers and middleware with its persistence controller. The app
+ * makes one as it starts; tests make their own (with a zero `persistTimeout`).
+ */
+export function makeStore(options: { persistTimeout?: number } = {}): { store: AppStore; persistor: Persistor } {
   const rootReducer = combineReducers(rootReducers);
   const persisted = persistReducer({ ...persistConfig, timeout: options.persistTimeout }, rootReducer);
   const devtools = (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose })
@@ -28,5 +36,5 @@ export function makeStore(options: { persistTimeout?: number } = {}) {
   ) as StoreEnhancer;
   const store = createStore(persisted, enhancer);
   const persistor = persistStore(store as never);
-  return { store, persistor };
+  return { store: store as unknown as AppStore, persistor };
 }

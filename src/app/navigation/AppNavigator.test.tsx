@@ -11,10 +11,6 @@ import { RootNavigator } from './RootNavigator';
 
 const nav = navigationRef as unknown as NavigationContainerRef<ParamListBase>;
 
-jest.mock('@/state', () => {
-  const redux = jest.requireActual('react-redux');
-  return { useAppSelector: redux.useSelector, useAppDispatch: redux.useDispatch };
-});
 jest.mock('@/services/helpers', () => ({ helpers: { getUser: jest.fn(async () => null) } }));
 jest.mock('@/platform/links', () => jest.requireActual('../../../test/navigationHarness').linksDouble());
 function mockStub(name: string, exportName?: string) {

@@ -7,10 +7,6 @@ import { haptics } from '@/platform/haptics';
 import { makeNavStore, signedInFields } from '../../../test/navigationHarness';
 import { CustomTabBar, tabBarColors } from './CustomTabBar';
 
-jest.mock('@/state', () => {
-  const redux = jest.requireActual('react-redux');
-  return { useAppSelector: redux.useSelector, useAppDispatch: redux.useDispatch };
-});
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 390, height: 1000, scale: 2, fontScale: 1 })),

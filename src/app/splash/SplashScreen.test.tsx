@@ -17,7 +17,6 @@ import { readyStore, renderWithStore, type TestStore } from '../../../test/rende
 
 import { SplashScreen } from './SplashScreen';
 
-jest.mock('@/state', () => require('../../../test/stateModule'));
 
 const api = apiFake();
 const claims = { id: 'u1', email: 'a@b.c', onboarding: false, exp: 4102444800 };

@@ -12,7 +12,6 @@ import { readyStore, renderWithStore } from '../../../test/renderWithStore';
 
 import { NetworkErrorPage, tryAgain } from './NetworkErrorPage';
 
-jest.mock('@/state', () => require('../../../test/stateModule'));
 const api = apiFake();
 
 const tokens = {

@@ -8,7 +8,6 @@ import { readyStore, renderWithStore } from '../../../test/renderWithStore';
 
 import { storeListingUrl, VersionCheckPage } from './VersionCheckPage';
 
-jest.mock('@/state', () => require('../../../test/stateModule'));
 
 describe('VersionCheckPage', () => {
   it('opens the listing after asking whether it can, whatever the answer', async () => {

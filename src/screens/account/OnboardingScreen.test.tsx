@@ -16,7 +16,6 @@ import { readyStore, renderWithStore } from '../../../test/renderWithStore';
 
 import OnboardingScreen from './OnboardingScreen';
 
-jest.mock('@/state', () => require('../../../test/stateModule'));
 jest.mock('@/state/notificationService', () => ({ notificationService: jest.fn() }));
 const service = notificationService as jest.MockedFunction<typeof notificationService>;
 const api = apiFake();

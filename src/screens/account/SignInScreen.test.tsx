@@ -11,7 +11,6 @@ import { readyStore, renderWithStore } from '../../../test/renderWithStore';
 
 import SignInScreen from './SignInScreen';
 
-jest.mock('@/state', () => require('../../../test/stateModule'));
 const api = apiFake();
 
 async function show() {

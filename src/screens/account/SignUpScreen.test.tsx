@@ -16,7 +16,6 @@ import { addressOf, isEmailAddress } from './emailAddress';
 import { emailFailureText, providerFailureText } from './signInFailures';
 import SignUpScreen, { setInpurBorderColor } from './SignUpScreen';
 
-jest.mock('@/state', () => require('../../../test/stateModule'));
 const api = apiFake();
 
 const codeRequest = (config: { url?: string }) => config.url?.startsWith('/auth/kestro?') ?? false;

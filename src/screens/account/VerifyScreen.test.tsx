@@ -13,7 +13,6 @@ import { readyStore, renderWithStore } from '../../../test/renderWithStore';
 
 import VerifyScreen, { subtitleOf } from './VerifyScreen';
 
-jest.mock('@/state', () => require('../../../test/stateModule'));
 jest.mock('@/platform/links', () => jest.requireActual('../../../test/navigationHarness').linksDouble());
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 const { links } = jest.requireMock('@/platform/links') as {

@@ -12,7 +12,6 @@ import { readyStore, renderWithStore } from '../../../test/renderWithStore';
 
 import WebScreen from './WebScreen';
 
-jest.mock('@/state', () => require('../../../test/stateModule'));
 const api = apiFake();
 
 const tokens = { accessToken: 'access-1', refreshToken: 'refresh-1', iss: settings.googleIssuer };

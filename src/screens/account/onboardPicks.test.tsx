@@ -12,7 +12,6 @@ import { OnboardNewsletters } from './components/OnboardNewsletters';
 import NewsletterListRoute from './NewsletterListScreen';
 import type { OnboardingAnswers } from './onboardingTypes';
 
-jest.mock('@/state', () => require('../../../test/stateModule'));
 const api = apiFake();
 
 const n = (i: number): Newsletter => ({

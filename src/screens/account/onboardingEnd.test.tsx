@@ -20,7 +20,6 @@ import WalkthroughScreen from './WalkthroughScreen';
 import { walkthroughSizes } from './walkthroughSizes';
 import { walkthroughSlides } from './walkthroughSlides';
 
-jest.mock('@/state', () => require('../../../test/stateModule'));
 const api = apiFake();
 const ISS = 'kestro-email';
 

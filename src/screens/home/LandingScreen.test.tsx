@@ -14,7 +14,6 @@ import { readyStore, type TestStore } from '../../../test/renderWithStore';
 import LandingScreen from './LandingScreen';
 
 jest.mock('@/services/http', () => require('../../../test/mockHttp').httpModule);
-jest.mock('@/state', () => require('../../../test/stateModule'));
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn(), errorLog: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(async () => undefined) } }));
 const mockNavigate = jest.fn();

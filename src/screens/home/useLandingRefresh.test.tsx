@@ -12,7 +12,6 @@ import { readyStore, type TestStore } from '../../../test/renderWithStore';
 import { useLandingRefresh } from './useLandingRefresh';
 
 jest.mock('@/services/http', () => require('../../../test/mockHttp').httpModule);
-jest.mock('@/state', () => require('../../../test/stateModule'));
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn(), errorLog: jest.fn() }));
 
 let store: TestStore;

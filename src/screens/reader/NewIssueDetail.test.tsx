@@ -9,7 +9,6 @@ import { readyStore, renderWithStore, type TestStore } from '../../../test/rende
 
 import { NewIssueDetail, stripHeight } from './NewIssueDetail';
 
-jest.mock('@/state', () => require('../../../test/stateModule'));
 jest.mock('./components/NewIssueHeader', () => require('../../../test/mocks/readerBlocks'));
 jest.mock('./components/IssueIntro', () => require('../../../test/mocks/readerBlocks'));
 jest.mock('./components/IssueChannelList', () => require('../../../test/mocks/readerBlocks'));

@@ -16,7 +16,6 @@ import { readyStore, renderWithStore, type TestStore } from '../../../test/rende
 
 import { NewIssueScreen } from './NewIssueScreen';
 
-jest.mock('@/state', () => require('../../../test/stateModule'));
 jest.mock('@/state/issue', () => ({
   __esModule: true,
   ...jest.requireActual('@/state/issue'),

@@ -12,7 +12,6 @@ import { readyStore, renderWithStore, type TestStore } from '../../../test/rende
 
 import NewStoryScreen from './NewStoryScreen';
 
-jest.mock('@/state', () => require('../../../test/stateModule'));
 jest.mock('@/components/HTMLContent', () => {
   const { Text } = jest.requireActual('react-native');
   return { HTMLContent: ({ html }: { html: string }) => <Text>{`html ${html}`}</Text> };

@@ -12,7 +12,6 @@ import { IssueTab } from './components/IssueTab';
 import UnauthStoryScreen, { requestedStory } from './UnauthStoryScreen';
 import { BAR_HIDDEN_SHIFT, barSlideHandlers } from './useBarSlide';
 
-jest.mock('@/state', () => require('../../../test/stateModule'));
 jest.mock('@/services/http', () => require('../../../test/mockHttp').httpModule);
 jest.mock('@/components/MarkdownRenderer', () => {
   const { Text } = require('react-native');

@@ -10,7 +10,6 @@ import { readyStore, type TestStore } from '../../../test/renderWithStore';
 import type { IssueSection } from './transformIssue';
 import { useSectionTracker } from './useSectionTracker';
 
-jest.mock('@/state', () => require('../../../test/stateModule'));
 
 const section = (title: string, data: IssueSection['data']): IssueSection => ({
   id: `c-${title}`,

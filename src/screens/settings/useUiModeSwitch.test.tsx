@@ -13,7 +13,6 @@ import { readyStore, type TestStore } from '../../../test/renderWithStore';
 
 import { useUiModeSwitch } from './useUiModeSwitch';
 
-jest.mock('@/state', () => require('../../../test/stateModule'));
 
 // Starts as the app does: the light object installed, then the splash's theme step.
 function Start({ storedMode, scheme }: { storedMode?: UIMode; scheme: ColorScheme }) {

@@ -10,7 +10,6 @@ import { readyStore, renderWithStore } from '../../../../test/renderWithStore';
 
 import { ContentLang } from './ContentLang';
 
-jest.mock('@/state', () => require('../../../../test/stateModule'));
 
 beforeAll(() => setI18nConfig('en'));
 

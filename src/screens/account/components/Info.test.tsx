@@ -7,7 +7,6 @@ import { readyStore, renderWithStore } from '../../../../test/renderWithStore';
 
 import { ages, cities, Info } from './Info';
 
-jest.mock('@/state', () => require('../../../../test/stateModule'));
 
 beforeAll(() => setI18nConfig('en'));
 

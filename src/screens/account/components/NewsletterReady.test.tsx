@@ -6,7 +6,6 @@ import { readyStore, renderWithStore } from '../../../../test/renderWithStore';
 
 import { buildLogos, NewsletterReady } from './NewsletterReady';
 
-jest.mock('@/state', () => require('../../../../test/stateModule'));
 
 const newsletter = (n: number, path: string | null = `newsletters/n${n}.png`) => ({
   id: `n${n}`,

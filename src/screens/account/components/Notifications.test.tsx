@@ -7,7 +7,6 @@ import { readyStore, renderWithStore } from '../../../../test/renderWithStore';
 
 import { Notifications, notificationTimes } from './Notifications';
 
-jest.mock('@/state', () => require('../../../../test/stateModule'));
 
 beforeAll(() => setI18nConfig('en'));
 

@@ -8,7 +8,6 @@ import { readyStore, renderWithStore } from '../../../../test/renderWithStore';
 
 import { Tags } from './Tags';
 
-jest.mock('@/state', () => require('../../../../test/stateModule'));
 const api = apiFake();
 
 const interest = (key: string, n: number, image = true) => ({

@@ -11,7 +11,6 @@ import { readyStore, type TestStore } from '../../../../test/renderWithStore';
 
 import { DiscoverCollections } from './DiscoverCollections';
 
-jest.mock('@/state', () => require('../../../../test/stateModule'));
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn(), errorLog: jest.fn() }));
 jest.mock('@/state/interestStories', () => ({ fetchInterestPage: jest.fn() }));
 // The cards have their own tests; here they only name the story they show.

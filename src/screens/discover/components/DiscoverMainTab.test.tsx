@@ -11,7 +11,6 @@ import { DiscoverMainTab } from './DiscoverMainTab';
 import { startLatestRefresh } from './latestPages';
 
 jest.mock('@/services/http', () => require('../../../../test/mockHttp').httpModule);
-jest.mock('@/state', () => require('../../../../test/stateModule'));
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn(), errorLog: jest.fn() }));
 // The cards, carousel and quick links have their own tests; here they only name what they show.
 jest.mock('@/components/IssueCard', () => ({

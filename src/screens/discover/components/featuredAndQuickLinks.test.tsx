@@ -22,7 +22,6 @@ import { InterestCards } from './InterestCards';
 import { NewsletterSwiper } from './NewsletterSwiper';
 
 jest.mock('@/services/http', () => require('../../../../test/mockHttp').httpModule);
-jest.mock('@/state', () => require('../../../../test/stateModule'));
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn(), errorLog: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(async () => undefined) } }));
 const mockNavigation = { navigate: jest.fn(), push: jest.fn() };

@@ -20,7 +20,6 @@ import { BottomDrawer } from './BottomDrawer';
 import { IssueHeaderListenButton } from './IssueHeaderListenButton';
 import type { ReaderItem } from './readerActions';
 
-jest.mock('@/state', () => require('../../../../test/stateModule'));
 jest.mock('@/services/http', () => require('../../../../test/mockHttp').httpModule);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn(async () => true) }));

@@ -9,7 +9,6 @@ import { readyStore, renderWithStore, type TestStore } from '../../../../test/re
 
 import { IssueChannelList, type IssueSection, type SectionIssue } from './IssueChannelList';
 
-jest.mock('@/state', () => require('../../../../test/stateModule'));
 const mockOpen = jest.fn(() => true);
 jest.mock('@/components/useOpenRoute', () => ({ useOpenRoute: () => mockOpen }));
 // The body renderer draws its text and keeps what it was handed.

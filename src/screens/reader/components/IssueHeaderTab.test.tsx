@@ -8,7 +8,6 @@ import { readyStore, renderWithStore, type TestStore } from '../../../../test/re
 import type { ItemHeightEntry } from './IssueChannelList';
 import { IssueHeaderTab, stripTopPadding, tabOffset } from './IssueHeaderTab';
 
-jest.mock('@/state', () => require('../../../../test/stateModule'));
 
 const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 const titles = ['Intro', 'Gündem', 'Ekonomi', 'Kültür', 'Yaşam', 'Teknoloji', "Today's Sponsor", 'Spor', 'Dünya'];

@@ -12,7 +12,6 @@ import { readyStore, renderWithStore, type TestStore } from '../../../../test/re
 
 import { IssueTab, type IssueTabProps } from './IssueTab';
 
-jest.mock('@/state', () => require('../../../../test/stateModule'));
 jest.mock('@/state/readingListService', () => ({
   ReadingListServiceAdd: jest.fn(),
   ReadingListServiceRemove: jest.fn(() => Promise.resolve()),

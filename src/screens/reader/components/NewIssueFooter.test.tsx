@@ -13,7 +13,6 @@ import { readyStore, renderWithStore, type TestStore } from '../../../../test/re
 import { DeepDive } from './DeepDive';
 import { NewIssueFooter } from './NewIssueFooter';
 
-jest.mock('@/state', () => require('../../../../test/stateModule'));
 const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

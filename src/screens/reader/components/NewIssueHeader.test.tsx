@@ -15,7 +15,6 @@ import { readyStore, renderWithStore, type TestStore } from '../../../../test/re
 import { IssueIntro } from './IssueIntro';
 import { NewIssueHeader, type HeaderIssue } from './NewIssueHeader';
 
-jest.mock('@/state', () => require('../../../../test/stateModule'));
 jest.mock('@/platform/audio', () => ({ play: jest.fn(() => Promise.resolve()), pause: jest.fn(() => Promise.resolve()) }));
 const mockOpen = jest.fn(() => true);
 jest.mock('@/components/useOpenRoute', () => ({ useOpenRoute: () => mockOpen }));

@@ -16,7 +16,6 @@ import { episodeView } from './episodeView';
 import { IssueHeaderListenButton } from './IssueHeaderListenButton';
 import { NewStoryHeader } from './NewStoryHeader';
 
-jest.mock('@/state', () => require('../../../../test/stateModule'));
 jest.mock('@/platform/audio', () => ({
   play: jest.fn(() => Promise.resolve()),
   pause: jest.fn(() => Promise.resolve()),

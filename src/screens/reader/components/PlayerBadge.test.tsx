@@ -7,7 +7,6 @@ import { readyStore, renderWithStore, type TestStore } from '../../../../test/re
 
 import { PlayerBadge } from './PlayerBadge';
 
-jest.mock('@/state', () => require('../../../../test/stateModule'));
 const mockOpen = jest.fn(() => true);
 jest.mock('@/components/useOpenRoute', () => ({ useOpenRoute: () => mockOpen }));
 

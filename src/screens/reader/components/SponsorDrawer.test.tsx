@@ -9,7 +9,6 @@ import { readyStore, renderWithStore, type TestStore } from '../../../../test/re
 
 import { SponsorDrawer, sponsorScrollHeight, visitSponsor } from './SponsorDrawer';
 
-jest.mock('@/state', () => require('../../../../test/stateModule'));
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn() }));
 const mockBodies: Record<string, unknown>[] = [];

@@ -1,6 +1,7 @@
 // The inbox tab: under a collapsing header, the followed newsletters and the issues of the
 // inbox, ten a page, as cards or tiles, with the read filters. It shows the store's first
-// page until it loads pages of its own, pages on at the bottom and reloads on a pull.
+// page until it loads pages of its own, pages on at the bottom and reloads on a pull
+// (usePagedList).
 import { Portal } from '@gorhom/portal';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -13,12 +14,13 @@ import { settings } from '@/config/settings';
 import { CardLoader } from '@/components/CardLoader';
 import { CustomIcon } from '@/components/CustomIcon';
 import { Screen } from '@/components/Screen';
+import { usePagedList } from '@/components/usePagedList';
 import { haptics } from '@/platform/haptics';
 import { errorHandler } from '@/services/errorHandler';
 import { getResizedImage } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';
 import { pictureSource } from '@/services/pictureAddress';
-import { useAppDispatch, useAppSelector } from '@/state';
+import { useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { inboxList, subscriptionList, type Subscription } from '@/state/authFollows';
 import { ContentQueries } from '@/state/contentQueries';
 import { icons, useAppTheme } from '@/theme';
@@ -36,96 +38,37 @@ const placeholderAvatar = () => `${settings.imageHost}newsletters-2020-01-26T23:
 
 const TOUCH = { top: 20, bottom: 20, left: 20, right: 20 };
 const background = (p: Promise<unknown>) => void p.catch(() => undefined);
-
-type Items = InboxItem[] | null;
+const inboxFlags = (s: RootState) => ({ loading: s.auth.inboxRefresh, error: s.auth.error });
 
 export default function FeedScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
   const subscriptions = useAppSelector((s) => s.auth.subscriptions) as Subscription[] | null | undefined;
   const user = useAppSelector((s) => s.auth.user);
-  const inboxRefresh = useAppSelector((s) => s.auth.inboxRefresh);
-  const storeInbox = useAppSelector((s) => s.auth.inbox) as Items;
+  const storeInbox = useAppSelector((s) => s.auth.inbox) as InboxItem[] | null;
   const { light, palette } = useAppTheme();
   const readIssues = useAppSelector((s) => s.user.readIssues);
 
-  const storeCount = Array.isArray(storeInbox) ? storeInbox.length : 0;
-  // Shows the store's page (the Today start's first page) until it loads a page itself.
-  const [loaded, setLoaded] = useState<Items>(() => (storeCount > 0 ? storeInbox : []));
-  const [followStore, setFollowStore] = useState(true);
-  const [followedCount, setFollowedCount] = useState(storeCount);
+  // The store's page (the Today start's first page) shows until the screen loads a page itself.
+  const inbox = usePagedList<InboxItem>({
+    loadPage: async (page) => (await dispatch(inboxList(ContentQueries.InboxList(page)))).value as InboxItem[],
+    follow: storeInbox,
+    onRefresh: () => background(dispatch(subscriptionList())),
+    onPageError: (error) => errorHandler(error, 'NEWSLETTER_SCREEN'),
+    flags: inboxFlags,
+  });
+  const loaded = inbox.items;
+
   const [isFilterActive, setIsFilterActive] = useState(false);
   const [activeIndex, setActiveIndex] = useState(0);
   const [filtered, setFiltered] = useState<InboxItem[]>([]);
-  const [page, setPage] = useState(1);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [scrollViewHeight, setScrollViewHeight] = useState({ height: 0 });
-  const [refreshing, setRefreshing] = useState(false);
   const sheet = useRef<InboxFilterSheetHandle>(null);
-
-  // Only a change in the number of the store's entries is followed.
-  if (followedCount !== storeCount) {
-    setFollowedCount(storeCount);
-    if (storeCount > 0 && followStore) setLoaded(storeInbox);
-  }
 
   // Handlers read the latest values without being made anew on each change.
   const latest = useRef({ loaded, activeIndex, readIssues, isFilterActive });
   useLayoutEffect(() => {
     latest.current = { loaded, activeIndex, readIssues, isFilterActive };
   });
-  const loading = useRef(false);
-
-  const fetchMoreData = useCallback(
-    (pageNumber: number) => {
-      const base = latest.current.loaded;
-      loading.current = true;
-      setLoadingMore(true);
-      setFollowStore(false);
-      dispatch(inboxList(ContentQueries.InboxList(pageNumber)))
-        .then(({ value }) => {
-          if (Array.isArray(value)) setLoaded([...(base ?? []), ...(value as InboxItem[])]);
-        })
-        .catch((error: unknown) => errorHandler(error, 'NEWSLETTER_SCREEN'))
-        .finally(() => {
-          loading.current = false;
-          setLoadingMore(false);
-        });
-    },
-    [dispatch],
-  );
-
-  // The paging rule asks for a page by setting the page number, then the load flag.
-  const asked = useRef(1);
-  const paging = useMemo(
-    () => ({
-      setPage: (value: number) => {
-        asked.current = value;
-        setPage(value);
-      },
-      setShouldLoadMore: (load: boolean) => {
-        if (load && !loading.current) fetchMoreData(asked.current);
-      },
-    }),
-    [fetchMoreData],
-  );
-
-  const refreshData = useCallback(() => {
-    setRefreshing(true);
-    background(dispatch(subscriptionList()));
-    dispatch(inboxList(ContentQueries.InboxList(1)))
-      .then(({ value }) => {
-        setRefreshing(false);
-        setLoaded(Array.isArray(value) ? (value as InboxItem[]) : null);
-        setPage(1);
-        setScrollViewHeight({ height: 0 });
-      })
-      .catch(() => {
-        // The slice reports the failure; the list stays as it was.
-        setRefreshing(false);
-        setScrollViewHeight({ height: 0 });
-      });
-  }, [dispatch]);
 
   const handleFilter = useCallback(() => {
     const now = latest.current;
@@ -186,31 +129,17 @@ export default function FeedScreen() {
         activeIndex={activeIndex}
         isFilterActive={isFilterActive}
         handleFilterActive={handleFilterActive}
-        scroll={{
-          title,
-          scrollTitle: title,
-          subtitle: ' ',
-          refreshing,
-          onRefresh: refreshData,
-          page,
-          setPage: paging.setPage,
-          setShouldLoadMore: paging.setShouldLoadMore,
-          // No rest asks for a page while one loads, so none is skipped and the spinner's
-          // height is never recorded.
-          scrollViewHeight: loadingMore ? null : scrollViewHeight,
-          setScrollViewHeight,
-          rightIcon,
-        }}
+        scroll={{ title, scrollTitle: title, subtitle: ' ', ...inbox.scroll, rightIcon }}
         header={<InboxNewsletterRow appSubs={subscriptions} />}
         footer={
           <>
-            {inboxRefresh ? (
+            {inbox.loading ? (
               <View testID="inbox-loading">
                 <CardLoader />
                 <CardLoader />
               </View>
             ) : null}
-            {loadingMore ? (
+            {inbox.loadingMore ? (
               <ActivityIndicator
                 size="small"
                 color={palette.text}

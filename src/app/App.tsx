@@ -38,9 +38,10 @@ const PreviewRoot =
 export const REMOTE_CONFIG_DEFAULTS = { campaign_logo_tint: true };
 
 /**
- * The UI kit's theme provider, around the portal host so that sheets drawn there read the
- * installed theme too. It starts in the stored mode (light without one), so the splash draws
- * in it from its first frame; the start-up's theme step and the theme switch change it later.
+ * The UI kit's theme provider. It starts in the stored mode (light without one), so the splash
+ * draws in it from its first frame; the start-up's theme step and the theme switch change it
+ * later. The portal host lies outside it: what is drawn there through ThemedPortal reads the
+ * caller's theme.
  */
 function InstalledTheme({ children }: { children: ReactNode }) {
   const stored = useAppSelector(selectStoredMode);
@@ -93,9 +94,9 @@ export function App({ made }: AppProps = {}) {
       <AnalyticsProvider instance={tracker}>
         <Provider store={store}>
           <PersistGate persistor={persistor}>
-            <InstalledTheme>
-              <PortalProvider>
-                <SafeAreaProvider>
+            <PortalProvider>
+              <SafeAreaProvider>
+                <InstalledTheme>
                   <NotificationModal />
                   {PreviewRoot ? (
                     <Suspense fallback={null}>
@@ -107,9 +108,9 @@ export function App({ made }: AppProps = {}) {
                   <AlertHost />
                   <StatusBar style="dark" hidden={false} />
                   <Player />
-                </SafeAreaProvider>
-              </PortalProvider>
-            </InstalledTheme>
+                </InstalledTheme>
+              </SafeAreaProvider>
+            </PortalProvider>
           </PersistGate>
         </Provider>
       </AnalyticsProvider>

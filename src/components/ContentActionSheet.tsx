@@ -2,12 +2,12 @@
 // sheet is mounted while open (a closed one would stay on the page, and follow its content's
 // size back into view), its code loaded after the first screen (cardGestures.ts), and it is
 // drawn through the root portal, so it covers every screen.
-import { Portal } from '@gorhom/portal';
 import { Suspense, forwardRef, lazy, useImperativeHandle, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
 import type { ContentActionSheetBodyProps, SheetRef } from './ContentActionSheetBody';
 import { feedbackMailLink } from './feedbackMail';
+import { ThemedPortal } from './ThemedPortal';
 
 export type ContentActionSheetProps = ContentActionSheetBodyProps;
 
@@ -54,11 +54,11 @@ export const ContentActionSheet = forwardRef<ContentActionSheetHandle, ContentAc
 
     if (!mounted) return null;
     return (
-      <Portal>
+      <ThemedPortal>
         <Suspense fallback={null}>
           <SheetBody ref={sheet} {...props} canMail={canMail} onClosed={closed} />
         </Suspense>
-      </Portal>
+      </ThemedPortal>
     );
   },
 );

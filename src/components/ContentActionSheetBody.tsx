@@ -1,6 +1,6 @@
 // The content action sheet itself, loaded on first open so the bottom-sheet library stays out
-// of the first bundle. It is drawn through the root portal, outside the navigation container
-// (the owner passes its navigation) but inside the theme's provider.
+// of the first bundle. It is drawn through the root portal, outside the navigation and theme
+// providers: the owner passes its navigation, and the portal carries its theme in.
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useRef, type Ref } from 'react';
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
@@ -8,7 +8,7 @@ import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 import { haptics } from '@/platform/haptics';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
-import { type IconName, icons, useAppTheme } from '@/theme';
+import { icons, useAppTheme, type IconName } from '@/theme';
 
 import { entryWithKey } from './cardItem';
 import {

@@ -5,7 +5,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { colors, constants, type IconName, icons } from '@/theme';
+import { colors, constants, icons, type IconName } from '@/theme';
 
 import { CustomIcon } from './CustomIcon';
 

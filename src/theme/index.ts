@@ -7,4 +7,4 @@ export { icons, type IconName } from './icons';
 export { markdownStyles } from './markdownStyles';
 export { normalize, scaleX, scaleY } from './normalize';
 export { darkTheme, lightTheme, startingTheme, themeFor, type KestroTheme, type ThemeMode } from './themes';
-export { appThemeFor, useAppTheme, type AppTheme } from './useAppTheme';
+export { CarriedTheme, appThemeFor, useAppTheme, type AppTheme } from './useAppTheme';

@@ -2,6 +2,7 @@
 // of the theme installed in the UI kit's provider, its fonts, shadows and shared styles. It
 // takes the kit's provider module alone, so the kit's components stay out of the theme index.
 import { useTheme } from '@rneui/themed/dist/config/ThemeProvider';
+import { createContext, useContext } from 'react';
 
 import { colors, darkColors, type Palette } from './colors';
 import { common, htmlStyle, htmlStyleDark } from './common';
@@ -53,10 +54,19 @@ const appThemes: Record<ThemeMode, AppTheme> = { light: made('light'), dark: mad
 export const appThemeFor = (mode: string | null | undefined): AppTheme => appThemes[mode === 'dark' ? 'dark' : 'light'];
 
 /**
- * The installed theme. The kit's theme names its mode in `style`; outside a provider (some
- * tests) the app's starting theme, the light one, applies.
+ * The theme carried into content drawn outside the kit's provider (the portal host), from
+ * where that content is drawn (see ThemedPortal).
+ */
+export const CarriedTheme = createContext<AppTheme | null>(null);
+
+/**
+ * The installed theme. The kit's theme names its mode in `style`; outside its provider, the
+ * theme carried in from where the content is drawn, else (some tests) the app's starting
+ * theme, the light one.
  */
 export function useAppTheme(): AppTheme {
   const { theme: installed } = useTheme() as { theme?: { style?: unknown } };
-  return appThemeFor(typeof installed?.style === 'string' ? installed.style : undefined);
+  const carried = useContext(CarriedTheme);
+  if (typeof installed?.style === 'string') return appThemeFor(installed.style);
+  return carried ?? appThemeFor(undefined);
 }

@@ -1,17 +1,17 @@
 // A bottom sheet drawn in the root's portal host, sized to its content, with a backdrop that
 // closes it on a tap and (unless told otherwise) a drag down that closes it. The portal host
-// lies outside the theme's provider, so the sheet and its content take their colours from the
-// caller.
+// lies outside the theme's provider: the sheet takes its colours from the caller, and its
+// content reads the caller's theme (ThemedPortal).
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { Portal } from '@gorhom/portal';
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SheetHandle } from '../lazySheet';
+import { ThemedPortal } from '../ThemedPortal';
 
 export interface PortalSheetProps {
   ref?: Ref<SheetHandle>;
@@ -69,7 +69,7 @@ export function PortalSheet({
   );
 
   return (
-    <Portal>
+    <ThemedPortal>
       <BottomSheet
         ref={sheet}
         index={startOpen ? 0 : -1}
@@ -92,7 +92,7 @@ export function PortalSheet({
           </View>
         </BottomSheetView>
       </BottomSheet>
-    </Portal>
+    </ThemedPortal>
   );
 }
 

@@ -2,7 +2,6 @@
 // inbox, ten a page, as cards or tiles, with the read filters. It shows the store's first
 // page until it loads pages of its own, pages on at the bottom and reloads on a pull
 // (usePagedList).
-import { Portal } from '@gorhom/portal';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
@@ -10,6 +9,7 @@ import { Suspense, lazy, useCallback, useLayoutEffect, useMemo, useRef, useState
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
+import { ThemedPortal } from '@/components/ThemedPortal';
 import { settings } from '@/config/settings';
 import { CardLoader } from '@/components/CardLoader';
 import { CustomIcon } from '@/components/CustomIcon';
@@ -152,7 +152,7 @@ export default function FeedScreen() {
           </>
         }
       />
-      <Portal>
+      <ThemedPortal>
         <Suspense fallback={null}>
           <InboxFilterSheet
             ref={sheet}
@@ -163,7 +163,7 @@ export default function FeedScreen() {
             activeIndex={activeIndex}
           />
         </Suspense>
-      </Portal>
+      </ThemedPortal>
     </Screen>
   );
 }

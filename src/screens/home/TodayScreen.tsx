@@ -2,13 +2,13 @@
 // user's reading data, the server reading lists, the announcement check, token upkeep, push
 // routing and the device refresh. It draws the home content, a loader while a push message
 // is routed, and the opt-in sheet above the tab bar.
-import { Portal } from '@gorhom/portal';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StatusBar } from 'react-native';
 
 import { AppLoader } from '@/components/AppLoader';
 import { OptInModal } from '@/components/OptInModal';
 import { Screen } from '@/components/Screen';
+import { ThemedPortal } from '@/components/ThemedPortal';
 import { push } from '@/platform/push';
 import { useAnalytics } from '@/services/analytics';
 import { analyticsUrl } from '@/services/analytics/constants';
@@ -99,9 +99,9 @@ export default function TodayScreen() {
       <StatusBar translucent backgroundColor="transparent" barStyle={light ? 'dark-content' : 'light-content'} />
       {routing ? <AppLoader /> : null}
       <LandingScreen />
-      <Portal>
+      <ThemedPortal>
         <OptInModal />
-      </Portal>
+      </ThemedPortal>
     </Screen>
   );
 }

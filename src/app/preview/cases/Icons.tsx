@@ -2,7 +2,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/components';
-import { type IconName, icons, useAppTheme } from '@/theme';
+import { icons, useAppTheme, type IconName } from '@/theme';
 import { Text } from '@/theme/kit';
 
 export default function IconsCase() {

@@ -1,12 +1,14 @@
 // The picks' edit sheet: the add-more list under a header that stays put while the list
-// scrolls. No handle and no drag, so a scroll of the list never moves the sheet.
+// scrolls. No handle and no drag, so a scroll of the list never moves the sheet. It lies in
+// the root's portal, outside the theme's provider: the list's cards get the page's theme here.
 import type { Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { SheetHandle } from '@/components/lazySheet';
 import { PortalSheet } from '@/components/sheets/PortalSheet';
 import { translate } from '@/services/i18n/translate';
-import { useAppTheme } from '@/theme';
+import { themeFor, useAppTheme } from '@/theme';
+import { ThemeProvider } from '@/theme/kit';
 
 import { NewsletterListScreen, type NewsletterListProps } from '../../NewsletterListScreen';
 
@@ -16,7 +18,7 @@ export interface NewsletterEditSheetProps extends NewsletterListProps {
 }
 
 export default function NewsletterEditSheet({ ref, onClosed, ...list }: NewsletterEditSheetProps) {
-  const { palette } = useAppTheme();
+  const { mode, palette } = useAppTheme();
   return (
     <PortalSheet
       ref={ref}
@@ -29,7 +31,9 @@ export default function NewsletterEditSheet({ ref, onClosed, ...list }: Newslett
       <Text style={[styles.header, { color: palette.mainText }]} accessibilityRole="header">
         {translate('onboarding.newsletters.edit')}
       </Text>
-      <NewsletterListScreen {...list} />
+      <ThemeProvider key={mode} theme={themeFor(mode)}>
+        <NewsletterListScreen {...list} />
+      </ThemeProvider>
     </PortalSheet>
   );
 }

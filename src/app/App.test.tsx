@@ -1,5 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { SetupService } from '@/services/audio/setupService';
+
+import { updateUIMode } from '@/state/app';
 
 import { makeTestStore } from '../../test/store';
 
@@ -11,7 +14,13 @@ jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-s
 jest.mock('./navigation/RootNavigator', () => ({
   RootNavigator: () => {
     const { Text: T } = jest.requireActual('react-native');
-    return <T>root navigator</T>;
+    const { useAppTheme } = jest.requireActual('@/theme');
+    return (
+      <>
+        <T>root navigator</T>
+        <T testID="installed-mode">{useAppTheme().mode}</T>
+      </>
+    );
   },
 }));
 
@@ -56,5 +65,23 @@ describe('App', () => {
     unmount();
     await act(async () => d.resolve());
     expect(toJSON()).toBeNull();
+  });
+
+  it.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    [undefined, 'light'],
+  ] as const)('installs the theme of the stored mode %p from the first frame', async (stored, mode) => {
+    setup.mockResolvedValueOnce(undefined);
+    await AsyncStorage.clear();
+    const own = makeTestStore();
+    await new Promise<void>((resolve) => {
+      const check = () => own.persistor.getState().bootstrapped && resolve();
+      own.persistor.subscribe(check);
+      check();
+    });
+    if (stored) own.store.dispatch(updateUIMode(stored));
+    render(<App made={own} />);
+    expect(await screen.findByTestId('installed-mode')).toHaveTextContent(mode);
   });
 });

@@ -119,8 +119,8 @@ describe('CustomTabBar colours', () => {
     ['light mode', 0, 'light', '#000000'],
     // With no mode stored yet the app starts in the light theme.
     ['unset mode', 0, undefined, '#000000'],
-  ])('colours the focused icon on the %s', (_, index, uiMode, colour) => {
-    mount(index, { app: { codePushData: true, uiMode } });
+  ])('colours the focused icon on the %s', (_, index, storedMode, colour) => {
+    mount(index, { app: { codePushData: true, uiMode: storedMode } });
     const iconColour = (tab: string) => StyleSheet.flatten(screen.getByTestId(`tab-icon-${tab}`).props.style).color;
     expect(iconColour(routes[index].name)).toBe(colour);
     expect(iconColour(routes[(index + 1) % 3].name)).toBe(tabBarColors.other);

@@ -8,7 +8,7 @@ import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import * as language from '@/services/languageService';
 import * as push from '@/state/notificationService';
-import { setErrorModal, updateUIMode } from '@/state/app';
+import { selectStoredMode, setErrorModal, updateUIMode } from '@/state/app';
 import { useAppTheme } from '@/theme';
 
 import { apiFake } from '../../../test/apiFake';
@@ -16,7 +16,6 @@ import { fakeJwt } from '../../../test/jwt';
 import { readyStore, renderWithStore, type TestStore } from '../../../test/renderWithStore';
 
 import { SplashScreen } from './SplashScreen';
-
 
 const api = apiFake();
 const claims = { id: 'u1', email: 'a@b.c', onboarding: false, exp: 4102444800 };
@@ -78,7 +77,8 @@ describe('SplashScreen', () => {
     expect(store.getState().auth.restoringAuth).toBe(true);
     await wait(700);
     expect(store.getState().auth).toMatchObject({ restoringAuth: false, user: null });
-    expect(store.getState().app).toMatchObject({ uiMode: 'light', languageTag: 'en', langOption: true });
+    expect(selectStoredMode(store.getState())).toBe('light');
+    expect(store.getState().app).toMatchObject({ languageTag: 'en', langOption: true });
     expect(await helpers.getAppLang()).toBe('en');
     expect(registerPush).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@ import { settings } from '@/config/settings';
 import { helpers } from '@/services/helpers';
 import * as i18n from '@/services/i18n/translate';
 import * as language from '@/services/languageService';
-import { setErrorModal, setLanguage, unauthorizedErrorModal, updateUIMode } from '@/state/app';
+import { selectStoredMode, setErrorModal, setLanguage, unauthorizedErrorModal, updateUIMode } from '@/state/app';
 import type { AppDispatch } from '@/state/types';
 import { darkTheme, lightTheme } from '@/theme';
 
@@ -37,7 +37,7 @@ function context(overrides: Partial<BootContext> = {}): BootContext {
   }) as AppDispatch;
   return {
     dispatch,
-    storedMode: app.uiMode,
+    storedMode: selectStoredMode(store.getState()),
     languageTag: app.languageTag,
     colorScheme: 'light',
     applyTheme: jest.fn(),
@@ -104,7 +104,7 @@ describe('signed out', () => {
       'kestro/search/REMOVE_ALL_RECENT_SEARCH',
     ]);
     expect(await AsyncStorage.getItem('@RECENT_SEARCHES')).toBeNull();
-    expect(store.getState().app.uiMode).toBeUndefined();
+    expect(selectStoredMode(store.getState())).toBeUndefined();
     expect(store.getState().auth.restoringAuth).toBe(true);
 
     // The settings reset starts another run, which finds no token.
@@ -227,6 +227,6 @@ describe('theme', () => {
     await configureTheme(context({ storedMode: storedMode as never, colorScheme, applyTheme }));
     expect(applyTheme).toHaveBeenCalledWith(expected === 'dark' ? darkTheme : lightTheme);
     expect(types).toEqual(['kestro/app/UPDATE_UI_MODE']);
-    expect(store.getState().app.uiMode).toBe(expected);
+    expect(selectStoredMode(store.getState())).toBe(expected);
   });
 });

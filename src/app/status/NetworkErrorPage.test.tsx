@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '@/config/settings';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
+import { selectStoredMode } from '@/state/app';
 import { setNetworkPage } from '@/state/user';
 
 import { apiFake } from '../../../test/apiFake';
@@ -53,7 +54,7 @@ describe('tryAgain', () => {
     expect(state.user.showNetworkPage).toBe(false);
     expect(state.auth.restoringAuth).toBe(true);
     expect(state.auth.user).toBeNull();
-    expect(state.app.uiMode).toBeUndefined();
+    expect(selectStoredMode(state)).toBeUndefined();
     expect(api.calls()).toEqual([]);
   });
 

@@ -5,14 +5,13 @@ import { Pressable, StatusBar, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { configureTheme, type ColorScheme } from '@/app/splash/boot';
-import type { UIMode } from '@/state/app';
+import { selectStoredMode, type UIMode } from '@/state/app';
 import { Button, Icon, ThemeProvider, useTheme } from '@/theme/kit';
 import { lightTheme, useAppTheme } from '@/theme';
 
 import { readyStore, type TestStore } from '../../../test/renderWithStore';
 
 import { useUiModeSwitch } from './useUiModeSwitch';
-
 
 // Starts as the app does: the light object installed, then the splash's theme step.
 function Start({ storedMode, scheme }: { storedMode?: UIMode; scheme: ColorScheme }) {
@@ -68,7 +67,7 @@ describe('the start-up theme step', () => {
   ])('stored %p with the system %p installs %p', async (storedMode, scheme, expected) => {
     await start(storedMode, scheme);
     expect(screen.getByTestId('style')).toHaveTextContent(expected);
-    expect(store.getState().app.uiMode).toBe(expected);
+    expect(selectStoredMode(store.getState())).toBe(expected);
   });
 
   it('merges the dark object into the light one: kit icons without a size stay at 30', async () => {
@@ -87,7 +86,7 @@ describe('the settings switch', () => {
 
     fireEvent.press(screen.getByLabelText('flip'));
     expect(screen.getByTestId('style')).toHaveTextContent('dark');
-    expect(store.getState().app.uiMode).toBe('dark');
+    expect(selectStoredMode(store.getState())).toBe('dark');
     expect(StatusBar.setBarStyle).toHaveBeenLastCalledWith('light-content');
     expect(iconSize()).toBe(24);
     // No palette defines the button's title colour: the kit's own stays in both modes.
@@ -95,7 +94,7 @@ describe('the settings switch', () => {
 
     fireEvent.press(screen.getByLabelText('flip'));
     expect(screen.getByTestId('style')).toHaveTextContent('light');
-    expect(store.getState().app.uiMode).toBe('light');
+    expect(selectStoredMode(store.getState())).toBe('light');
     expect(StatusBar.setBarStyle).toHaveBeenLastCalledWith('dark-content');
     expect(iconSize()).toBe(30);
   });

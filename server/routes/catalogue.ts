@@ -42,7 +42,7 @@ let collectionCache: SampleCollection[] | null = null;
 /** Every sample collection, made once from the content. */
 function collections(): SampleCollection[] {
   if (collectionCache) return collectionCache;
-  const { newsletters, stories, authors, episodes } = content();
+  const { newsletters, stories, authors, episodes, issues } = content();
   const made: SampleCollection[] = [];
   const hex = (n: number) => n.toString(16).padStart(24, 'c');
   let seq = 1;
@@ -52,44 +52,45 @@ function collections(): SampleCollection[] {
   for (const n of newsletters) {
     made.push({
       id: hex(seq++), key: `${n.key}-en-iyiler`, slug: `${n.key}-en-iyiler`, title: `${n.title}: En iyiler`,
-      description: n.subtitle, image: n.image, owner: newsletterSummary(n.id), model: 'Newsletter', parent: n.id,
-      childrenRef: 'Story', children: storiesBy((s) => s.newsletter === n.id).slice(0, 6), language: n.language,
-      publishedAt: n.publishedAt,
+      description: n.subtitle, body: n.subtitle, image: n.image, owner: newsletterSummary(n.id), model: 'Newsletter',
+      parent: n.id, childrenRef: 'Story', children: storiesBy((s) => s.newsletter === n.id).slice(0, 6),
+      language: n.language, publishedAt: n.publishedAt,
     });
     made.push({
       id: hex(seq++), key: `${n.key}-${SPOTLIGHT}`, slug: `${n.key}-${SPOTLIGHT}`, title: `${n.title}: Seçilmiş yazılar`,
-      image: n.image, owner: newsletterSummary(n.id), model: 'Newsletter', parent: n.id, childrenRef: 'Story',
+      body: `${n.title} editörlerinin seçtiği yazılar.`, image: n.image, owner: newsletterSummary(n.id), model: 'Newsletter', parent: n.id, childrenRef: 'Story',
       children: storiesBy((s) => s.newsletter === n.id && s.type === 'article').slice(0, 4), language: n.language,
     });
   }
   for (const a of authors) {
     made.push({
       id: hex(seq++), key: `${a.key}-${SPOTLIGHT}`, slug: `${a.key}-${SPOTLIGHT}`, title: `${a.title}: Seçilmiş yazılar`,
-      image: a.image, owner: { id: a.id, key: a.key, title: a.title }, model: 'Author', parent: a.id,
+      body: `${a.title} imzalı seçilmiş yazılar.`, image: a.image, owner: { id: a.id, key: a.key, title: a.title }, model: 'Author', parent: a.id,
       childrenRef: 'Story', children: storiesBy((s) => s.author === a.id).slice(0, 4),
     });
   }
   const featured = newsletters.filter((n) => n.featured);
-  const fixed: [string, string, string, Rec[], string][] = [
-    ['62825a499ef963000784715b', 'editor-picks', 'Editörün seçtikleri', storiesBy((s) => s.type === 'article').slice(0, 5), 'Story'],
-    ['62e001f2c5c8860006dfbebb', 'editor-picks-en', "Editor's picks", storiesBy((s) => s.language === 'en').slice(0, 5), 'Story'],
-    ['6294d30d07952e000625ab8b', 'banner', 'Öne çıkanlar', featured.slice(0, 4), 'Newsletter'],
-    ['62e000fee2209c0007c1088a', 'banner-en', 'Featured', featured.filter((n) => n.language === 'en').slice(0, 4), 'Newsletter'],
-    [hex(seq++), 'top-stories', 'Günün öne çıkanları', storiesBy(() => true).slice(0, 8), 'Story'],
-    [hex(seq++), 'weekly-spotlight', 'Haftanın seçkisi', storiesBy((s) => s.type === 'article').slice(0, 6), 'Story'],
-    [hex(seq++), 'kestro-radyo', 'Kestro Radyo', [...episodes].sort(byDate).slice(0, 6), 'Episode'],
+  const fixed: [string, string, string, Rec[], string, string][] = [
+    ['62825a499ef963000784715b', 'editor-picks', 'Editörün seçtikleri', storiesBy((s) => s.type === 'article').slice(0, 5), 'Story', 'Editörlerimizin bu hafta öne çıkardığı yazılar.'],
+    ['62e001f2c5c8860006dfbebb', 'editor-picks-en', "Editor's picks", storiesBy((s) => s.language === 'en').slice(0, 5), 'Story', 'Stories our editors picked this week.'],
+    ['6294d30d07952e000625ab8b', 'banner', 'Öne çıkanlar', featured.slice(0, 4), 'Newsletter', 'Öne çıkan bültenler.'],
+    ['62e000fee2209c0007c1088a', 'banner-en', 'Featured', featured.filter((n) => n.language === 'en').slice(0, 4), 'Newsletter', 'Featured newsletters.'],
+    [hex(seq++), 'top-stories', 'Günün öne çıkanları', storiesBy(() => true).slice(0, 8), 'Story', 'Günün en çok okunan haberleri.'],
+    [hex(seq++), 'weekly-spotlight', 'Haftanın seçkisi', storiesBy((s) => s.type === 'article').slice(0, 6), 'Story', 'Haftanın öne çıkan yazıları.'],
+    [hex(seq++), 'kestro-radyo', 'Kestro Radyo', [...episodes].sort(byDate).slice(0, 6), 'Episode', 'Bültenlerimizin sesli sayıları.'],
   ];
-  for (const [id, key, title, children, childrenRef] of fixed) {
-    made.push({ id, key, slug: key, title, children, childrenRef, model: 'Collection', stats: { stories: children.length } });
+  for (const [id, key, title, children, childrenRef, body] of fixed) {
+    made.push({ id, key, slug: key, title, body, children, childrenRef, model: 'Collection', stats: { stories: children.length } });
   }
-  // A collection of one story and an empty one: the smallest counts a collection item shows.
-  for (const [key, title, children] of [
-    ['tek-hikaye', 'Tek hikâyelik seçki', storiesBy((s) => s.type === 'article').slice(0, 1)],
-    ['yakinda', 'Yakında', []],
-  ] as [string, string, Rec[]][]) {
+  // A collection of one story, an empty one and one of issues: the counts a collection item shows.
+  for (const [key, title, children, childrenRef, body] of [
+    ['tek-hikaye', 'Tek hikâyelik seçki', storiesBy((s) => s.type === 'article').slice(0, 1), 'Story', 'Tek bir hikâyelik küçük bir seçki.'],
+    ['yakinda', 'Yakında', [], 'Story', 'Bu seçki yakında dolacak.'],
+    ['haftanin-sayilari', 'Haftanın sayıları', [...issues].sort(byDate).slice(0, 5), 'Issue', 'Bu haftanın bülten sayıları.'],
+  ] as [string, string, Rec[], string, string][]) {
     made.push({
-      id: hex(seq++), key, slug: key, title, image: { path: `collections/${key}.png` }, children,
-      childrenRef: 'Story', model: 'Collection', stats: { stories: children.length },
+      id: hex(seq++), key, slug: key, title, body, image: { path: `collections/${key}.png` }, children,
+      childrenRef, model: 'Collection', stats: { stories: children.length },
     });
   }
   collectionCache = made;
@@ -101,8 +102,10 @@ const findCollection = (idOrKey: string) => collections().find((c) => c.id === i
 function presentCollection(request: FastifyRequest, c: SampleCollection): Rec {
   const origin = originOf(request);
   const children = (c.children as Rec[]).map((child) => {
+    // Children name their kind as stories do ("article", "bullet"): "newsletter", "issue".
     if (c.childrenRef === 'Story') return expandStory(child);
-    if (c.childrenRef === 'Newsletter') return expandNewsletter(child);
+    if (c.childrenRef === 'Newsletter') return { ...expandNewsletter(child), type: 'newsletter' };
+    if (c.childrenRef === 'Issue') return { ...expandIssue(child), type: 'issue' };
     if (c.childrenRef === 'Episode') return expandEpisode(child, origin);
     return child;
   });

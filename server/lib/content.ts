@@ -206,10 +206,19 @@ export function parseFilters(filters: string | undefined): [string, string][] {
     });
 }
 
+/** Fields that hold the id of another record: a filter on them also takes that record's key. */
+const REFERENCES: Record<string, keyof ContentData> = { author: 'authors', newsletter: 'newsletters' };
+
+const referencedKey = (field: string, value: unknown): unknown =>
+  Object.hasOwn(REFERENCES, field) && typeof value === 'string'
+    ? findRecord(REFERENCES[field]!, value)?.key
+    : undefined;
+
 /**
- * Records that pass every filter. References held as ids compare with the wanted id; a filter
- * on "<field>.id" also takes the key of an embedded record (the readers ask for a story's
- * episode with the key they opened the story by).
+ * Records that pass every filter. References held as ids compare with the wanted id, and an
+ * author or newsletter also with its key ("author:elif-yildirim"); a filter on "<field>.id"
+ * also takes the key of an embedded record (the readers ask for a story's episode with the
+ * key they opened the story by).
  */
 export function filterRecords(records: Rec[], filters: string | undefined): Rec[] {
   const pairs = parseFilters(filters);
@@ -218,7 +227,7 @@ export function filterRecords(records: Rec[], filters: string | undefined): Rec[
     pairs.every(([key, wanted]) => {
       const values = valuesAt(r, key);
       if (values.length === 0) return wanted === 'false' && key !== 'id';
-      if (values.some((v) => matches(v, wanted))) return true;
+      if (values.some((v) => matches(v, wanted) || referencedKey(key, v) === wanted)) return true;
       return (
         key.endsWith('.id') && valuesAt(r, key.slice(0, -3)).some((v) => typeof v === 'object' && matches(v, wanted))
       );

@@ -24,8 +24,7 @@ const get = async (url: string) => {
   return res.json();
 };
 
-const collection = async (key: string): Promise<Rec> =>
-  (await get(`/public/content/collections/list/${key}`)).payload;
+const collection = async (key: string): Promise<Rec> => (await get(`/public/content/collections/list/${key}`)).payload;
 
 describe('collections', () => {
   it('name the kind of every child, newsletters and issues included', async () => {

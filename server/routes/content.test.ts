@@ -70,3 +70,26 @@ describe('content the readers meet', () => {
     assert.deepEqual(none, []);
   });
 });
+
+describe('filters on a referenced author or newsletter', () => {
+  it('take its key as well as its id', async () => {
+    const author = (await get('/public/content/authors/list/elif-yildirim')).json().payload;
+    const ids = async (url: string) => ((await get(url)).json().payload as { id: string }[]).map((r) => r.id).sort();
+    for (const [list, field, key, id] of [
+      ['stories', 'author', 'elif-yildirim', author.id],
+      ['stories', 'newsletter', 'sabah-bulteni', '5e2e0f12d362c20bb9c95190'],
+      ['issues', 'newsletter', 'sabah-bulteni', '5e2e0f12d362c20bb9c95190'],
+    ]) {
+      const byId = await ids(`/public/content/${list}/list?filters=${field}:${id}&limit=100`);
+      assert.ok(byId.length > 0, `${list} by ${field} id`);
+      assert.deepEqual(
+        await ids(`/public/content/${list}/list?filters=${field}:${key}&limit=100`),
+        byId,
+        `${list} by ${field} key`,
+      );
+    }
+    for (const filters of ['author:no-such-author', 'author:sabah-bulteni', 'constructor:x']) {
+      assert.deepEqual(await ids(`/public/content/stories/list?filters=${filters}`), [], filters);
+    }
+  });
+});

@@ -93,3 +93,24 @@ describe('filters on a referenced author or newsletter', () => {
     }
   });
 });
+
+describe('episode recordings', () => {
+  it('are as long as their records say, two of them long enough to seek in', async () => {
+    const episodes = (await get('/public/content/episodes/list?limit=100')).json().payload as {
+      key: string;
+      audio: { url: string; duration: number };
+    }[];
+    const long: string[] = [];
+    for (const e of episodes) {
+      const wav = await app.inject({ url: new URL(e.audio.url).pathname });
+      assert.equal(wav.statusCode, 200, e.key);
+      const bytesPerSecond = wav.rawPayload.readUInt32LE(28);
+      assert.equal(wav.rawPayload.readUInt32LE(40) / bytesPerSecond, e.audio.duration, e.key);
+      if (e.audio.duration >= 30) long.push(e.key);
+    }
+    assert.equal(long.length, 2);
+    const issue = (await get(`/public/content/issues/list/${SHOWCASE_ISSUE}`)).json().payload;
+    assert.ok(issue.podcast.duration >= 30);
+    assert.ok(long.includes(episodes.find((e) => e.audio.url === issue.podcast.url)!.key));
+  });
+});

@@ -1,4 +1,4 @@
-// Writes server/data/*.json and the short episode recordings from sampleContent.ts and the
+// Writes server/data/*.json and the episode recordings from sampleContent.ts and the
 // screen samples of screenSamples.ts.
 // Run: npx tsx server/tools/makeSampleData.ts (the output is committed; run again after edits).
 import { createHash } from 'node:crypto';
@@ -201,8 +201,9 @@ mkdirSync(AUDIO, { recursive: true });
 type EpisodeSeed = EpisodeSample & { issue?: number; story?: string };
 const episodeSeeds: EpisodeSeed[] = [...seed.episodes, ...screen.episodes];
 const episodes = episodeSeeds.map((ep) => {
-  const duration = 2;
-  writeFileSync(join(AUDIO, ep.file), toneWav(ep.tone, duration));
+  const duration = ep.seconds ?? 2;
+  // Long recordings at half the rate: 4000 samples a second keep 40 s at 160 KB.
+  writeFileSync(join(AUDIO, ep.file), toneWav(ep.tone, duration, duration > 10 ? 4000 : undefined));
   const parentIssue =
     ep.issueKey !== undefined
       ? issues.find((i) => i.key === ep.issueKey)!

@@ -141,6 +141,23 @@ export function expandEpisode(e: Rec, origin: string): Rec {
   };
 }
 
+/** The first episode made of the issue or story `parentId`, or null. */
+export const episodeOfParent = (parentId: string): Rec | null =>
+  content().episodes.find((e) => e.parent?.id === parentId) ?? null;
+
+/**
+ * An issue as the older issue paths give it: with its episode, and with `podcast`, the audio
+ * of that episode (null when it has none).
+ */
+export function olderIssue(i: Rec, origin: string): Rec {
+  const found = episodeOfParent(i.id);
+  const episode = found ? expandEpisode(found, origin) : null;
+  const podcast = episode
+    ? { id: episode.id, title: episode.title, url: episode.audio.url, duration: episode.audio.duration }
+    : null;
+  return { ...expandIssue(i), episode, podcast };
+}
+
 /** The server's own origin as the request names it, for addresses the answers hand out. */
 export const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 
@@ -281,6 +298,31 @@ export function queryRecords(records: Rec[], query: ContentQuery): Page {
   const limit = Math.min(positive(query.limit, 30), 100);
   const page = positive(query.page, 1);
   return { items: filtered.slice((page - 1) * limit, page * limit), count: filtered.length };
+}
+
+/** The query keys of the older list paths ("content/issues/list?newsletter=…&desc=true"). */
+export interface OlderQuery {
+  sort?: string;
+  desc?: string;
+  page?: string | number;
+  limit?: string | number;
+}
+
+const whole = (value: string | number | undefined, fallback: number) => {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(n) && n >= 0 ? n : fallback;
+};
+
+/**
+ * A page of the older list paths: `sort` names a bare field, in ascending order unless
+ * `desc` is "true"; pages count from 0; 20 to a page unless `limit` says (at most 100).
+ */
+export function olderPage(records: Rec[], query: OlderQuery): Page {
+  const field = query.sort?.split(':')[0];
+  const sorted = field ? sortRecords(records, `${field}:${query.desc === 'true' ? 'desc' : 'asc'}`) : records;
+  const limit = Math.min(whole(query.limit, 20) || 20, 100);
+  const page = whole(query.page, 0);
+  return { items: sorted.slice(page * limit, (page + 1) * limit), count: sorted.length };
 }
 
 /**

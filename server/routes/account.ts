@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountData, type Account } from '../lib/accounts';
 import {
   content,
+  episodeOfParent,
   expandEpisode,
   expandIssue,
   issueById,
@@ -83,7 +84,7 @@ function mediumsProblem(mediums: unknown): string | null {
 function inboxCopy(issue: Rec, account: Account, origin: string): Rec {
   const full = expandIssue(issue);
   const read = accountData<string[]>(account, 'readIssues', () => []);
-  const episode = content().episodes.find((e) => e.parent?.id === issue.id);
+  const episode = episodeOfParent(issue.id);
   return {
     ...full,
     subject: full.title,

@@ -114,3 +114,59 @@ describe('episode recordings', () => {
     assert.ok(long.includes(episodes.find((e) => e.audio.url === issue.podcast.url)!.key));
   });
 });
+
+describe('the older issue paths', () => {
+  const MORNING_BRIEF = '5e2e0f12d362c20bb9c95190';
+  type Issue = { id: string; key: string; publishedAt: string; newsletter: { id: string }; podcast: unknown };
+  const times = (issues: Issue[]) => issues.map((i) => Date.parse(i.publishedAt));
+
+  it('list a newsletter by page from 0, in the asked order, with data and count', async () => {
+    const all = (await get(`/public/content/issues/list?newsletter=${MORNING_BRIEF}&limit=100`)).json();
+    assert.equal(all.count, 4);
+    for (const [query, at, order] of [
+      [`limit=10&sort=publishedAt&page=0&desc=true&newsletter=${MORNING_BRIEF}`, [0, 4], 'desc'],
+      [`limit=2&sort=publishedAt&page=1&desc=true&newsletter=${MORNING_BRIEF}`, [2, 4], 'desc'],
+      [`newsletter=${MORNING_BRIEF}&limit=4&sort=publishedAt`, [0, 4], 'asc'],
+      ['limit=3&sort=publishedAt&page=0&desc=true&newsletter=sabah-bulteni', [0, 3], 'desc'],
+    ] as [string, [number, number], string][]) {
+      const body = (await get(`/public/content/issues/list?${query}`)).json();
+      assert.deepEqual(body.data, body.payload, query);
+      assert.equal(body.count, 4, query);
+      assert.equal(body.data.length, at[1] - at[0], query);
+      assert.ok(
+        body.data.every((i: Issue) => i.newsletter.id === MORNING_BRIEF),
+        query,
+      );
+      const all = [...times(body.data)].sort((a, b) => (order === 'desc' ? b - a : a - b));
+      assert.deepEqual(times(body.data), all, query);
+    }
+    const none = (await get('/public/content/issues/list?newsletter=no-such-newsletter&desc=true')).json();
+    assert.deepEqual([none.data, none.count], [[], 0]);
+  });
+
+  it('leave the newer query form as it was: payload alone', async () => {
+    const body = (
+      await get(`/public/content/issues/list?filters=newsletter:${MORNING_BRIEF}&sort=publishedAt:desc`)
+    ).json();
+    assert.deepEqual(Object.keys(body), ['payload']);
+    assert.equal(body.payload.length, 4);
+  });
+
+  it('give one issue under data with the podcast of its episode, or none', async () => {
+    const list = (await get(`/public/content/issues/list?newsletter=${MORNING_BRIEF}&limit=10`)).json().data as Issue[];
+    const withEpisode = list.find((i) => i.key.endsWith('2026-12-26'))!;
+    const res = await get(`/public/issues/list/${withEpisode.id}`, '127.0.0.1:9123');
+    assert.equal(res.statusCode, 200);
+    const issue = res.json().data;
+    assert.equal(issue.id, withEpisode.id);
+    assert.deepEqual(issue.podcast, {
+      id: issue.episode.id,
+      title: 'Sabah Bülteni — 26 Aralık',
+      url: 'http://127.0.0.1:9123/media/audio/sabah-bulteni-26.wav',
+      duration: 40,
+    });
+    const without = list.find((i) => i.key.endsWith('2026-12-24'))!;
+    assert.equal((await get(`/public/issues/list/${without.key}`)).json().data.podcast, null);
+    assert.equal((await get('/public/issues/list/no-such-issue')).statusCode, 404);
+  });
+});

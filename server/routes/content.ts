@@ -12,10 +12,14 @@ import {
   expandStory,
   groupByIssue,
   issueById,
+  newsletterById,
+  olderIssue,
+  olderPage,
   originOf,
   queryRecords,
   storyById,
   type ContentQuery,
+  type OlderQuery,
 } from '../lib/content';
 import { notFound, ok } from '../lib/http';
 
@@ -23,6 +27,7 @@ import { notFound, ok } from '../lib/http';
 export { originOf } from '../lib/content';
 
 type Query = { Querystring: ContentQuery };
+type IssuesQuery = { Querystring: ContentQuery & OlderQuery & { newsletter?: string } };
 type One = { Params: { idOrKey: string }; Querystring: ContentQuery };
 
 export default async function contentRoutes(app: FastifyInstance) {
@@ -34,8 +39,19 @@ export default async function contentRoutes(app: FastifyInstance) {
     list: false,
   });
 
-  app.get<Query>('/public/content/issues/list', async (request) => {
-    const { items } = queryRecords(content().issues, request.query);
+  app.get<IssuesQuery>('/public/content/issues/list', async (request) => {
+    const q = request.query;
+    // The older form, asked by newsletter and with an order flag: `data` and `count` as well.
+    if (q.newsletter !== undefined || q.desc !== undefined) {
+      const newsletter = q.newsletter === undefined ? null : newsletterById(q.newsletter);
+      const records =
+        q.newsletter === undefined ? content().issues : content().issues.filter((i) => i.newsletter === newsletter?.id);
+      const { items, count } = olderPage(records, q);
+      const origin = originOf(request);
+      const issues = items.map((i) => olderIssue(i, origin));
+      return { payload: issues, data: issues, count };
+    }
+    const { items } = queryRecords(content().issues, q);
     return ok(items.map(expandIssue));
   });
 
@@ -43,6 +59,13 @@ export default async function contentRoutes(app: FastifyInstance) {
     const issue = issueById(request.params.idOrKey);
     if (!issue) return notFound(reply, 'Issue not found');
     return ok(expandIssue(issue));
+  });
+
+  // The older issue path: the issue under `data`, with its podcast.
+  app.get<One>('/public/issues/list/:idOrKey', async (request, reply) => {
+    const issue = issueById(request.params.idOrKey);
+    if (!issue) return notFound(reply, 'Issue not found');
+    return { data: olderIssue(issue, originOf(request)) };
   });
 
   app.get<Query>('/public/content/stories/list', async (request) => {

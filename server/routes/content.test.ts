@@ -170,3 +170,51 @@ describe('the older issue paths', () => {
     assert.equal((await get('/public/issues/list/no-such-issue')).statusCode, 404);
   });
 });
+
+describe('the older story list', () => {
+  type Story = { id: string; type: string; tags: string[]; publishedAt: string };
+  const older = async (query: string) => {
+    const body = (await get(`/public/content/stories/list?${query}`)).json();
+    assert.deepEqual(Object.keys(body).sort(), ['count', 'data'], query);
+    return body as { data: Story[]; count: number };
+  };
+
+  it('finds stories by tag and type, in the asked order, with the count of all that match', async () => {
+    const tagged = await older('tag=ulaşım&limit=3');
+    assert.equal(tagged.data.length, 3);
+    assert.equal(tagged.count, 4);
+    assert.ok(tagged.data.every((s) => s.tags.includes('ulaşım')));
+
+    const newest = await older('sort=publishedAt&desc=true&tag=ulaşım&limit=20');
+    const times = newest.data.map((s) => Date.parse(s.publishedAt));
+    assert.equal(times.length, 4);
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
+
+    for (const [query, type] of [
+      ['sort=publishedAt&desc=true&type=article&tag=belediye&limit=3', 'article'],
+      ['type=bullet&limit=100', 'bullet'],
+    ]) {
+      const { data, count } = await older(query);
+      assert.ok(data.length > 0 && data.every((s) => s.type === type), query);
+      assert.ok(count >= data.length, query);
+    }
+    assert.deepEqual(await older('tag=no-such-tag&desc=true'), { data: [], count: 0 });
+  });
+
+  it('finds the stories of every trending tag', async () => {
+    const trending = (await get('/public/tags/list/trending')).json().data as { tag: string; count: number }[];
+    assert.ok(trending.length > 0);
+    for (const { tag, count } of trending) {
+      assert.equal((await older(`tag=${encodeURIComponent(tag)}&limit=100`)).count, count, tag);
+    }
+  });
+
+  it('keeps the newer query form, payload alone, when none of the older keys is given', async () => {
+    const body = (await get('/public/content/stories/list?limit=5&sort=publishedAt')).json();
+    assert.deepEqual(Object.keys(body), ['payload']);
+    assert.equal(body.payload.length, 5);
+  });
+});

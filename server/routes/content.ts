@@ -28,6 +28,7 @@ export { originOf } from '../lib/content';
 
 type Query = { Querystring: ContentQuery };
 type IssuesQuery = { Querystring: ContentQuery & OlderQuery & { newsletter?: string } };
+type StoriesQuery = { Querystring: ContentQuery & OlderQuery & { tag?: string; type?: string; channel?: string } };
 type One = { Params: { idOrKey: string }; Querystring: ContentQuery };
 
 export default async function contentRoutes(app: FastifyInstance) {
@@ -68,8 +69,20 @@ export default async function contentRoutes(app: FastifyInstance) {
     return { data: olderIssue(issue, originOf(request)) };
   });
 
-  app.get<Query>('/public/content/stories/list', async (request) => {
-    const { items } = queryRecords(content().stories, request.query);
+  app.get<StoriesQuery>('/public/content/stories/list', async (request) => {
+    const q = request.query;
+    // The older form, by tag, type or channel and with an order flag: `data` and `count`.
+    if (q.tag !== undefined || q.type !== undefined || q.channel !== undefined || q.desc !== undefined) {
+      const records = content().stories.filter(
+        (s) =>
+          (q.tag === undefined || (s.tags as string[]).includes(q.tag)) &&
+          (q.type === undefined || s.type === q.type) &&
+          (q.channel === undefined || s.channel === q.channel),
+      );
+      const { items, count } = olderPage(records, q);
+      return { data: items.map(expandStory), count };
+    }
+    const { items } = queryRecords(content().stories, q);
     const stories = items.map(expandStory);
     return ok(request.query.group === 'issue' ? groupByIssue(stories) : stories);
   });

@@ -112,6 +112,8 @@ interface StoryRecord {
   publishedAt: string;
   language: string;
   keywords: string[];
+  /** The older lists' topic tags: the keywords, so trending tags find their stories. */
+  tags: string[];
   featured: boolean;
   issue: string;
   newsletter: string;
@@ -155,6 +157,7 @@ const issues = issueSeeds.map((is) => {
         publishedAt,
         language: nl.language,
         keywords: st.keywords,
+        tags: st.keywords,
         featured: Boolean(st.featured),
         issue: id,
         newsletter: nl.id,

@@ -52,3 +52,13 @@ describe('collections', () => {
     }
   });
 });
+
+describe('one newsletter', () => {
+  it('is answered under payload and data alike, by id or key', async () => {
+    for (const ref of ['sabah-bulteni', '5e2e0f12d362c20bb9c95190']) {
+      const body = await get(`/public/content/newsletters/list/${ref}`);
+      assert.equal(body.payload.key, 'sabah-bulteni', ref);
+      assert.deepEqual(body.data, body.payload, ref);
+    }
+  });
+});

@@ -167,7 +167,9 @@ export default async function catalogue(app: FastifyInstance) {
   app.get<One>('/public/content/newsletters/list/:idOrKey', async (request, reply) => {
     const n = content().newsletters.find((r) => r.id === request.params.idOrKey || r.key === request.params.idOrKey);
     if (!n) return notFound(reply, 'Newsletter not found');
-    return ok(expandNewsletter(n));
+    // The older pages read the record under `data`.
+    const newsletter = expandNewsletter(n);
+    return { ...ok(newsletter), data: newsletter };
   });
 
   app.get<Query>('/public/auth/discover/newsletters', async (request) => {

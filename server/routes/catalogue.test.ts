@@ -5,6 +5,8 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { createAccount } from '../lib/accounts';
+import { issueTokens } from '../lib/tokens';
 
 type Rec = Record<string, any>;
 
@@ -23,6 +25,22 @@ const get = async (url: string) => {
   assert.equal(res.statusCode, 200, url);
   return res.json();
 };
+
+const MORNING_BRIEF = '5e2e0f12d362c20bb9c95190';
+
+/** A new account that follows the morning brief, and its bearer header. */
+async function follower(email: string) {
+  const account = createAccount(email);
+  const authorization = `Bearer ${issueTokens(account, 'kestro-email').accessToken}`;
+  const res = await app.inject({
+    method: 'PUT',
+    url: '/public/auth/subscriptions',
+    headers: { authorization },
+    payload: { parent: MORNING_BRIEF, parentType: 'Newsletter', mediums: { email: false, devices: [] } },
+  });
+  assert.equal(res.statusCode, 200);
+  return { authorization };
+}
 
 const collection = async (key: string): Promise<Rec> => (await get(`/public/content/collections/list/${key}`)).payload;
 
@@ -60,5 +78,39 @@ describe('one newsletter', () => {
       assert.equal(body.payload.key, 'sabah-bulteni', ref);
       assert.deepEqual(body.data, body.payload, ref);
     }
+  });
+});
+
+describe('the account feed', () => {
+  it('gives followed and other entries in the older item form, newest first, by page', async () => {
+    const { authorization } = await follower('feed@example.com');
+    const page = async (n: number) => {
+      const res = await app.inject({
+        url: `/public/auth/feed?sort=updatedAt&limit=20&page=${n}`,
+        headers: { authorization },
+      });
+      assert.equal(res.statusCode, 200);
+      return res.json();
+    };
+    const first = await page(0);
+    const { following, nonFollowing } = first.data;
+    assert.ok(following.length > 0 && nonFollowing.length > 0);
+    assert.ok(following.every((e: Rec) => e.newsletter.id === MORNING_BRIEF));
+    assert.ok(nonFollowing.every((e: Rec) => e.newsletter.id !== MORNING_BRIEF));
+    for (const e of [...following, ...nonFollowing]) {
+      assert.match(e.body.html, /^</, e.key);
+      assert.ok(!Number.isNaN(Date.parse(e.updatedAt)), e.key);
+      assert.equal(typeof e.issue?.id, 'string', e.key);
+    }
+    const times = following.map((e: Rec) => Date.parse(e.updatedAt));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
+    const stories = (await get('/public/content/stories/list?desc=true&limit=1')).count;
+    assert.equal(first.count.following + first.count.nonFollowing, stories);
+    const beyond = await page(5);
+    assert.deepEqual(beyond.data, { following: [], nonFollowing: [] });
+    assert.equal((await app.inject({ url: '/public/auth/feed' })).statusCode, 401);
   });
 });

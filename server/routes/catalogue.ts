@@ -258,10 +258,13 @@ export default async function catalogue(app: FastifyInstance) {
     const followed = followedNewsletterIds(request);
     const limit = Math.min(num(request.query.limit, 20), 100);
     const page = num(request.query.page, 0);
-    const stories = [...content().stories].sort((a, b) => Date.parse(b.updatedAt ?? b.createdAt ?? 0) - Date.parse(a.updatedAt ?? a.createdAt ?? 0));
+    // Entries in the older item form: the body as {html}, and when the entry last changed.
+    const updated = (s: Rec): string => s.updatedAt ?? s.createdAt ?? s.publishedAt;
+    const stories = [...content().stories].sort((a, b) => Date.parse(updated(b)) - Date.parse(updated(a)));
     const following = stories.filter((s) => followed.has(s.newsletter));
     const nonFollowing = stories.filter((s) => !followed.has(s.newsletter));
-    const slice = (rs: Rec[]) => rs.slice(page * limit, (page + 1) * limit).map(expandStory);
+    const entry = (s: Rec) => ({ ...expandStory(s), body: { html: s.body }, updatedAt: updated(s) });
+    const slice = (rs: Rec[]) => rs.slice(page * limit, (page + 1) * limit).map(entry);
     return { data: { following: slice(following), nonFollowing: slice(nonFollowing) }, count: { following: following.length, nonFollowing: nonFollowing.length } };
   });
 

@@ -71,6 +71,40 @@ describe('collections', () => {
   });
 });
 
+describe('collections in the older form', () => {
+  it('carry a description of a leading self-closing tag and the body', async () => {
+    const { payload } = await get('/public/content/collections/list?limit=100');
+    for (const c of payload) {
+      const [tag, text, ...more] = c.description.split('/>');
+      assert.match(`${tag}/>`, /^<[a-z]+( [^>]*)?\/>$/, c.key);
+      assert.deepEqual([text, more], [c.body, []], c.key);
+    }
+  });
+
+  it("name the owner's profile, and list story children as stories", async () => {
+    for (const [key, name, stories] of [
+      ['sabah-bulteni-secilmis-yazilar', 'Sabah Bülteni', true],
+      ['elif-yildirim-secilmis-yazilar', 'Elif Yıldırım', true],
+      ['editor-picks', undefined, true],
+      ['banner', undefined, false],
+      ['haftanin-sayilari', undefined, false],
+    ] as [string, string | undefined, boolean][]) {
+      const c = await collection(key);
+      assert.equal(c.owner?.profile?.name, name, key);
+      assert.deepEqual(c.stories, stories ? c.children : [], key);
+    }
+  });
+
+  it("give an author's spotlight stories through the show link of its collection", async () => {
+    const author = (await get('/public/content/authors/list/elif-yildirim')).payload;
+    const { data } = await get(`/public/content/collections/list?model=Author&parent=${author.id}`);
+    const spotlight = data.find((c: Rec) => c.show.includes('secilmis-yazilar'));
+    const detail = await get(new URL(spotlight.show).pathname.replace(/^\/short/, '/public'));
+    assert.ok(detail.data.stories.length > 0);
+    assert.ok(detail.data.stories.every((s: Rec) => s.author.id === author.id));
+  });
+});
+
 describe('one newsletter', () => {
   it('is answered under payload and data alike, by id or key', async () => {
     for (const ref of ['sabah-bulteni', '5e2e0f12d362c20bb9c95190']) {

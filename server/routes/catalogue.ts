@@ -39,6 +39,9 @@ interface SampleCollection extends Rec {
 
 let collectionCache: SampleCollection[] | null = null;
 
+/** A newsletter as the owner of its collections; the older pages read the owner's profile name. */
+const newsletterOwner = (n: Rec) => ({ ...newsletterSummary(n.id), profile: { name: n.title } });
+
 /** Every sample collection, made once from the content. */
 function collections(): SampleCollection[] {
   if (collectionCache) return collectionCache;
@@ -52,20 +55,22 @@ function collections(): SampleCollection[] {
   for (const n of newsletters) {
     made.push({
       id: hex(seq++), key: `${n.key}-en-iyiler`, slug: `${n.key}-en-iyiler`, title: `${n.title}: En iyiler`,
-      description: n.subtitle, body: n.subtitle, image: n.image, owner: newsletterSummary(n.id), model: 'Newsletter',
-      parent: n.id, childrenRef: 'Story', children: storiesBy((s) => s.newsletter === n.id).slice(0, 6),
-      language: n.language, publishedAt: n.publishedAt,
+      body: n.subtitle, image: n.image, owner: newsletterOwner(n), model: 'Newsletter', parent: n.id,
+      childrenRef: 'Story', children: storiesBy((s) => s.newsletter === n.id).slice(0, 6), language: n.language,
+      publishedAt: n.publishedAt,
     });
     made.push({
       id: hex(seq++), key: `${n.key}-${SPOTLIGHT}`, slug: `${n.key}-${SPOTLIGHT}`, title: `${n.title}: Seçilmiş yazılar`,
-      body: `${n.title} editörlerinin seçtiği yazılar.`, image: n.image, owner: newsletterSummary(n.id), model: 'Newsletter', parent: n.id, childrenRef: 'Story',
+      body: `${n.title} editörlerinin seçtiği yazılar.`, image: n.image, owner: newsletterOwner(n), model: 'Newsletter',
+      parent: n.id, childrenRef: 'Story',
       children: storiesBy((s) => s.newsletter === n.id && s.type === 'article').slice(0, 4), language: n.language,
     });
   }
   for (const a of authors) {
     made.push({
       id: hex(seq++), key: `${a.key}-${SPOTLIGHT}`, slug: `${a.key}-${SPOTLIGHT}`, title: `${a.title}: Seçilmiş yazılar`,
-      body: `${a.title} imzalı seçilmiş yazılar.`, image: a.image, owner: { id: a.id, key: a.key, title: a.title }, model: 'Author', parent: a.id,
+      body: `${a.title} imzalı seçilmiş yazılar.`, image: a.image,
+      owner: { id: a.id, key: a.key, title: a.title, profile: { name: a.title } }, model: 'Author', parent: a.id,
       childrenRef: 'Story', children: storiesBy((s) => s.author === a.id).slice(0, 4),
     });
   }
@@ -93,6 +98,8 @@ function collections(): SampleCollection[] {
       childrenRef, model: 'Collection', stats: { stories: children.length },
     });
   }
+  // The older pages read the description as a picture tag followed by the text.
+  for (const c of made) c.description = `${c.image?.path ? `<img src="${c.image.path}"/>` : '<br/>'}${c.body}`;
   collectionCache = made;
   return made;
 }
@@ -113,6 +120,8 @@ function presentCollection(request: FastifyRequest, c: SampleCollection): Rec {
   return {
     ...rest,
     children,
+    // The older pages read the story children as `stories`.
+    stories: c.childrenRef === 'Story' ? children : [],
     count: children.length,
     stats: { stories: children.length, ...(c.stats ?? {}) },
     show: shortLink(request, `content/collections/list/${encodeURIComponent(c.key)}`),

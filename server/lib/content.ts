@@ -79,6 +79,18 @@ export function issuesOfNewsletter(newsletterId: string): Rec[] {
     .sort(byNewest);
 }
 
+let channelIndex: Map<string, Rec> | null = null;
+
+/** An issue channel by its id, as stories name it: `id`, `title`, `type`. */
+export function channelById(id: unknown): Rec | null {
+  if (!channelIndex) {
+    channelIndex = new Map();
+    for (const i of content().issues) for (const c of i.channels as Rec[]) channelIndex.set(c.id, c);
+  }
+  const c = typeof id === 'string' ? channelIndex.get(id) : undefined;
+  return c ? { id: c.id, title: c.title, type: c.type } : null;
+}
+
 // ---- expanded records ----
 
 export function newsletterSummary(id: string | null | undefined): Rec | null {
@@ -111,6 +123,7 @@ export function expandStory(s: Rec): Rec {
     issue: issueSummary(s.issue),
     newsletter: newsletterSummary(s.newsletter),
     campaign: s.campaign ? campaignById(s.campaign) : null,
+    channel: channelById(s.channel),
   };
 }
 

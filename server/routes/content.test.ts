@@ -172,7 +172,15 @@ describe('the older issue paths', () => {
 });
 
 describe('the older story list', () => {
-  type Story = { id: string; type: string; tags: string[]; publishedAt: string };
+  type Story = {
+    id: string;
+    key: string;
+    type: string;
+    tags: string[];
+    publishedAt: string;
+    createdAt: string;
+    channel: { id: string; title: string };
+  };
   const older = async (query: string) => {
     const body = (await get(`/public/content/stories/list?${query}`)).json();
     assert.deepEqual(Object.keys(body).sort(), ['count', 'data'], query);
@@ -209,6 +217,33 @@ describe('the older story list', () => {
     assert.ok(trending.length > 0);
     for (const { tag, count } of trending) {
       assert.equal((await older(`tag=${encodeURIComponent(tag)}&limit=100`)).count, count, tag);
+    }
+  });
+
+  it("lists a channel's stories and news items newest created first, by type", async () => {
+    const issue = (await get(`/public/content/issues/list/${SHOWCASE_ISSUE}`)).json().payload;
+    const channel = issue.channels[0];
+    assert.equal(channel.title, 'Gündem');
+    const base = `limit=150&sort=createdAt&desc=true&channel=${channel.id}`;
+    const all = await older(base);
+    assert.deepEqual(
+      all.data.map((s) => s.type),
+      ['bullet', 'article'],
+    );
+    assert.equal(all.count, 2);
+    for (const type of ['bullet', 'article']) {
+      const { data, count } = await older(`${base}&type=${type}`);
+      assert.deepEqual([data.map((s) => s.type), count], [[type], 1], type);
+    }
+    const { data } = await older('desc=true&limit=100');
+    for (const story of data) {
+      assert.ok(!Number.isNaN(Date.parse(story.createdAt)), story.key);
+      assert.equal(typeof story.channel.title, 'string', story.key);
+      const inChannel = (await older(`channel=${story.channel.id}&limit=100`)).data;
+      assert.ok(
+        inChannel.some((s) => s.id === story.id),
+        story.key,
+      );
     }
   });
 

@@ -119,8 +119,10 @@ interface StoryRecord {
   newsletter: string;
   campaign: string | null;
   readingTime: number;
-  /** Bullets only: when the item was posted. */
-  createdAt?: string;
+  /** The id of the issue channel the story appeared in. */
+  channel: string;
+  /** When the story was written: half an hour before it was published; a bullet when posted. */
+  createdAt: string;
 }
 
 const stories: StoryRecord[] = [];
@@ -132,6 +134,7 @@ const issues = issueSeeds.map((is) => {
   const key = is.key ?? slug(`${is.title}-${is.publishedAt.slice(0, 10)}`);
   const id = is.id ?? idOf('issue', key);
   const channels = is.channels.map((ch, ci) => {
+    const channelId = idOf('channel', `${key}:${ci}`);
     const storyIds = ch.stories.map((st, si) => {
       if (st === null) return null;
       const base = st.key ?? (st.title ? slug(st.title) : `${key}-${slug(ch.title)}-${si + 1}`);
@@ -162,13 +165,14 @@ const issues = issueSeeds.map((is) => {
         issue: id,
         newsletter: nl.id,
         campaign: null,
-        ...(type === 'bullet' ? { createdAt: publishedAt } : {}),
+        channel: channelId,
+        createdAt: type === 'bullet' ? publishedAt : addMinutes(publishedAt, -30),
       };
       stories.push(record);
       return record.id;
     });
     return {
-      id: idOf('channel', `${key}:${ci}`),
+      id: channelId,
       title: ch.title,
       type: ch.type ?? 'default',
       color: nl.color,

@@ -130,6 +130,8 @@ export function expandStory(s: Rec): Rec {
 export function expandIssue(i: Rec): Rec {
   return {
     ...i,
+    // The older screens name the title so.
+    subject: i.title,
     newsletter: newsletterSummary(i.newsletter),
     campaign: i.campaign ? campaignById(i.campaign) : null,
     channels: (i.channels as Rec[]).map((c) => ({

@@ -87,7 +87,6 @@ function inboxCopy(issue: Rec, account: Account, origin: string): Rec {
   const episode = episodeOfParent(issue.id);
   return {
     ...full,
-    subject: full.title,
     preview: full.subtitle,
     isRead: read.includes(issue.id),
     updatedAt: full.publishedAt,

@@ -61,6 +61,14 @@ describe('collections', () => {
     assert.ok(issues.children.every((i: Rec) => typeof i.newsletter?.title === 'string' && Array.isArray(i.channels)));
   });
 
+  it('carry when they were made: when their newest child came out', async () => {
+    const { payload } = await get('/public/content/collections/list?limit=100');
+    for (const c of payload) assert.ok(!Number.isNaN(Date.parse(c.createdAt)), c.key);
+    const picks = await collection('editor-picks');
+    const newest = Math.max(...picks.children.map((s: Rec) => Date.parse(s.publishedAt)));
+    assert.equal(Date.parse(picks.createdAt), newest);
+  });
+
   it('carry a plain-text body, in the list and in each record', async () => {
     const { payload } = await get('/public/content/collections/list?limit=100');
     assert.ok(payload.length > 30);

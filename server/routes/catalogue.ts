@@ -22,6 +22,8 @@ type Query = { Querystring: ContentQuery & Record<string, string | undefined> };
 type One = { Params: { idOrKey: string }; Querystring: ContentQuery };
 
 const SPOTLIGHT = 'secilmis-yazilar';
+/** When the sample collections without children were made. */
+const COLLECTIONS_START = '2026-12-01T08:00:00.000Z';
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 /** Links the API hands out live on the short host, which the sample server serves at /short. */
@@ -98,8 +100,13 @@ function collections(): SampleCollection[] {
       childrenRef, model: 'Collection', stats: { stories: children.length },
     });
   }
-  // The older pages read the description as a picture tag followed by the text.
-  for (const c of made) c.description = `${c.image?.path ? `<img src="${c.image.path}"/>` : '<br/>'}${c.body}`;
+  for (const c of made) {
+    // The older pages read the description as a picture tag followed by the text.
+    c.description = `${c.image?.path ? `<img src="${c.image.path}"/>` : '<br/>'}${c.body}`;
+    // Made when its newest child came out.
+    const newest = [...(c.children as Rec[])].sort(byDate)[0];
+    c.createdAt = newest?.publishedAt ?? newest?.createdAt ?? COLLECTIONS_START;
+  }
   collectionCache = made;
   return made;
 }

@@ -50,6 +50,13 @@ describe('addresses on the server origin', () => {
 });
 
 describe('content the readers meet', () => {
+  it('names the title of an issue as its subject too, wherever an issue is given', async () => {
+    const one = (await get(`/public/content/issues/list/${SHOWCASE_ISSUE}`)).json().payload;
+    const list = (await get('/public/content/issues/list?limit=100')).json().payload;
+    const older = (await get(`/public/issues/list/${SHOWCASE_ISSUE}`)).json().data;
+    for (const issue of [one, older, ...list]) assert.equal(issue.subject, issue.title, issue.key);
+  });
+
   it('keeps empty channels and null stories of an issue as the API gives them', async () => {
     const issue = (await get(`/public/content/issues/list/${SHOWCASE_ISSUE}`)).json().payload;
     const shapes = issue.channels.map((c: { stories: ({ id: string } | null)[] }) =>

@@ -62,7 +62,7 @@ test('the web alert shows its buttons and runs the pressed one once, in Turkish 
   try {
     await openPreview(page, server.baseUrl, 'Alert', { lang: 'tr' });
     await page.getByRole('button', { name: 'Ask' }).click();
-    const dialog = page.getByRole('alert', { name: 'Delete the list?' });
+    const dialog = page.getByRole('alertdialog', { name: 'Delete the list?' });
     await dialog.waitFor({ timeout: 20000 });
     await screenshot(page, 'preview-alert');
     await dialog.getByRole('button', { name: 'Delete' }).click();

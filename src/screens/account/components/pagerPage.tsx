@@ -19,13 +19,17 @@ export interface PagerPageProps {
   active: boolean;
   /** The page's width, where the pager lays pages side by side itself. */
   width?: number;
+  /** Takes a page that is not shown out of the focus order too (browsers focus into it otherwise). */
+  inertWhenHidden?: boolean;
   children?: ReactNode;
 }
 
-export function PagerPage({ active, width, children }: PagerPageProps) {
+export function PagerPage({ active, width, inertWhenHidden, children }: PagerPageProps) {
+  // The view's types do not name the attribute; the web renderer passes it on.
+  const inert = inertWhenHidden && !active ? ({ inert: true } as object) : null;
   return (
     <PageActive.Provider value={active}>
-      <View style={[styles.page, width ? { width } : null]} aria-hidden={!active}>
+      <View style={[styles.page, width ? { width } : null]} aria-hidden={!active} {...inert}>
         {children}
       </View>
     </PageActive.Provider>

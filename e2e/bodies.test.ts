@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, screenshot, startServer, type RunningServer } from './browser';
 import { openPreview } from './preview';
+import { tap } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -53,7 +54,7 @@ for (const mode of ['light', 'dark'] as const) {
         // not resolve here, so the browser answers for it.
         await context.route('https://kestro-medya.example/**', (route) => route.fulfill({ body: 'outside' }));
         const opened = context.waitForEvent('page');
-        await page.getByRole('link', { name: 'Planın tamamını oku' }).first().click();
+        await tap(page.getByRole('link', { name: 'Planın tamamını oku' }).first());
         const outside = await opened;
         await outside.waitForLoadState();
         assert.match(outside.url(), /^https:\/\/kestro-medya\.example\/belediye-2027/);
@@ -74,7 +75,7 @@ for (const mode of ['light', 'dark'] as const) {
         // A product-site link records one click naming the story and opens the story after 1 s.
         await clearEvents();
         const pressed = Date.now();
-        await page.getByRole('link', { name: 'enerji tasarrufu yazımıza' }).click();
+        await tap(page.getByRole('link', { name: 'enerji tasarrufu yazımıza' }));
         const route = page.getByTestId('opened-route');
         await route.waitFor({ timeout: 5000 });
         assert.ok(Date.now() - pressed >= 900, 'the story opens after the pause');
@@ -112,7 +113,7 @@ test('the reader bar saves with a toast and shares, and the offline strip comes 
     const storyBar = page.getByTestId('bar-story');
     await issueBar.getByRole('button', { name: 'Kaydet' }).waitFor({ timeout: 20000 });
 
-    await issueBar.getByRole('button', { name: 'Kaydet' }).click();
+    await tap(issueBar.getByRole('button', { name: 'Kaydet' }));
     const toast = page.getByRole('alert').filter({ hasText: 'Kaydedildi' });
     await toast.waitFor({ timeout: 5000 });
     assert.match(await toast.innerText(), /Bu sayı Kaydedilenler listene eklendi\./);
@@ -122,8 +123,8 @@ test('the reader bar saves with a toast and shares, and the offline strip comes 
 
     // Signed out: save does not react; share does.
     assert.equal(await storyBar.getByRole('button', { name: 'Kaydet' }).isDisabled(), true);
-    await storyBar.getByRole('button', { name: 'Paylaş' }).click();
-    await issueBar.getByRole('button', { name: 'Paylaş' }).click();
+    await tap(storyBar.getByRole('button', { name: 'Paylaş' }));
+    await tap(issueBar.getByRole('button', { name: 'Paylaş' }));
     const shared = await eventually(
       () => page.evaluate(() => (globalThis as { shared?: unknown[] }).shared ?? []),
       (s) => s.length === 2,
@@ -133,7 +134,7 @@ test('the reader bar saves with a toast and shares, and the offline strip comes 
       { title: 'https://kestro.app/s/evde-enerji-tasarrufu', url: 'https://kestro.app/s/evde-enerji-tasarrufu' },
       { title: 'https://kestro.app/i/sabah-bulteni-hafta-sonu', url: 'https://kestro.app/i/sabah-bulteni-hafta-sonu' },
     ]);
-    await issueBar.getByRole('button', { name: 'Geri' }).click();
+    await tap(issueBar.getByRole('button', { name: 'Geri' }));
     await page.getByText('back 1 · more 0').waitFor();
 
     await context.setOffline(true);

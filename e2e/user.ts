@@ -232,7 +232,7 @@ export async function scrollUntilSeen(
   await expectSeen(locator, { timeout: 1000 });
 }
 
-/** One wheel turn over the area, of half its size in that direction. */
+/** One wheel turn over the area, of 60% of its size in that direction (a page of a pager). */
 export async function wheel(page: Page, direction: Direction, within?: Locator): Promise<void> {
   const viewport = page.viewportSize()!;
   let area = { x: 0, y: 0, width: viewport.width, height: viewport.height };
@@ -247,8 +247,9 @@ export async function wheel(page: Page, direction: Direction, within?: Locator):
     area = { x: left, y: top, width: right - left, height: bottom - top };
   }
   await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
-  const dx = direction === 'right' ? area.width / 2 : direction === 'left' ? -area.width / 2 : 0;
-  const dy = direction === 'down' ? area.height / 2 : direction === 'up' ? -area.height / 2 : 0;
+  const step = 0.6;
+  const dx = direction === 'right' ? area.width * step : direction === 'left' ? -area.width * step : 0;
+  const dy = direction === 'down' ? area.height * step : direction === 'up' ? -area.height * step : 0;
   await page.mouse.wheel(dx, dy);
 }
 
@@ -270,6 +271,15 @@ export const DESIGN_COLOURS: Exception[] = [
   { rule: 'color-contrast', color: 'rgb(124, 123, 122)', why: 'secondary text #7C7B7A (3.99:1)' },
   { rule: 'color-contrast', color: 'rgb(216, 97, 97)', why: 'error text #D86161 (3.42:1)' },
   { rule: 'color-contrast', color: 'rgb(138, 138, 138)', why: 'dark tertiary text #8A8A8A on cards #262626 (4.38:1)' },
+  { rule: 'color-contrast', color: 'rgb(149, 149, 149)', why: 'tertiary text #959595' },
+  { rule: 'color-contrast', color: 'rgb(159, 159, 159)', why: 'card dates #9F9F9F' },
+  { rule: 'color-contrast', color: 'rgb(166, 166, 166)', why: 'issue card footer #A6A6A6' },
+  { rule: 'color-contrast', color: 'rgb(188, 186, 184)', why: 'dark secondary text #BCBAB8 on the grey strip #4D4D4D' },
+  // The tour's coloured title words.
+  { rule: 'color-contrast', color: 'rgb(228, 138, 167)', why: 'first tour slide #E48AA7' },
+  { rule: 'color-contrast', color: 'rgb(98, 215, 197)', why: 'second tour slide #62D7C5' },
+  { rule: 'color-contrast', color: 'rgb(112, 214, 126)', why: 'third tour slide #70D67E' },
+  { rule: 'color-contrast', color: 'rgb(64, 113, 250)', why: 'fourth tour slide #4071FA' },
 ];
 
 interface Violation {

@@ -11,6 +11,7 @@ import { common, icons } from '@/theme';
 
 import type { CardItem, CardOwner } from './cardItem';
 import { CustomIcon } from './CustomIcon';
+import { decorative } from './listPictures';
 import { agoText } from './relativeDate';
 
 export interface IssueCardHeaderProps {
@@ -60,6 +61,7 @@ export function IssueCardHeader({ issue, mode, isStory, contextPress, readingFou
       <View style={styles.source}>
         <View style={[light ? common.shadow : common.shadowDark, styles.avatarBox, corner]}>
           <Image
+            {...decorative}
             source={avatar ? { uri: avatar } : undefined}
             priority="normal"
             style={[styles.avatar, corner]}

@@ -8,6 +8,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { entryWithKey, listRequest } from '@/components/cardItem';
 import { CustomIcon } from '@/components/CustomIcon';
 import { ScalePressable } from '@/components/ScalePressable';
+import { decorative } from '@/components/listPictures';
 import { actions, categories, eventNames, useAnalytics } from '@/services/analytics';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
@@ -89,6 +90,7 @@ export function FeaturedCard({ story, theme, width }: FeaturedCardProps) {
     >
       <View style={[styles.pictureBlock, light ? common.shadow : common.shadowDark]}>
         <Image
+          {...decorative}
           source={picture ? { uri: picture } : undefined}
           style={[styles.picture, { height: pictureHeightFor(windowWidth), backgroundColor: palette.loaderBackground }]}
           contentFit="cover"
@@ -109,7 +111,7 @@ export function FeaturedCard({ story, theme, width }: FeaturedCardProps) {
       </View>
       <View style={styles.texts}>
         <View style={styles.sourceRow}>
-          <Image source={sourcePicture ? { uri: sourcePicture } : undefined} style={styles.sourcePicture} />
+          <Image {...decorative} source={sourcePicture ? { uri: sourcePicture } : undefined} style={styles.sourcePicture} />
           <Text style={[styles.sourceName, { color: palette.text2 }]} numberOfLines={1}>
             {source.name}
           </Text>

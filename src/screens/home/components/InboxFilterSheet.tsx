@@ -5,6 +5,7 @@ import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBack
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sheetParts } from '@/components/sheets/sheetAccessibility';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
 import { colors, constants, darkColors } from '@/theme';
@@ -64,6 +65,7 @@ export function InboxFilterSheet({
 
   return (
     <BottomSheet
+      {...sheetParts}
       ref={sheet}
       index={-1}
       enableDynamicSizing

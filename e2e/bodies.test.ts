@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, screenshot, startServer, type RunningServer } from './browser';
 import { openPreview } from './preview';
-import { tap } from './user';
+import { scrollUntilSeen, tap } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -44,7 +44,11 @@ for (const mode of ['light', 'dark'] as const) {
       assert.equal(await page.getByText('Büyük şehirlerin belediyeleri', { exact: false }).count(), 2);
       assert.equal(await page.getByText('Bu paragraf bir satır sonuyla').count(), 0);
       await page.getByText('tracking asked').waitFor();
-      const pixel = await eventually(() => get(`/event/_pixel?c=${RULES_STORY}`), (p) => p.total >= 1, 'a tracking hit');
+      const pixel = await eventually(
+        () => get(`/event/_pixel?c=${RULES_STORY}`),
+        (p) => p.total >= 1,
+        'a tracking hit',
+      );
       assert.equal(pixel.total, 1, 'one hit for the two bodies of the screen');
       assert.deepEqual([pixel.hits[0].authorization, pixel.hits[0].cookie], [false, false]);
       await screenshot(page, `bodies-html-${mode}`);
@@ -53,8 +57,10 @@ for (const mode of ['light', 'dark'] as const) {
         // A button link opens outside the app and sends no click event. The outside site does
         // not resolve here, so the browser answers for it.
         await context.route('https://kestro-medya.example/**', (route) => route.fulfill({ body: 'outside' }));
+        const link = page.getByRole('link', { name: 'Planın tamamını oku' }).first();
+        await scrollUntilSeen(link, 'down');
         const opened = context.waitForEvent('page');
-        await tap(page.getByRole('link', { name: 'Planın tamamını oku' }).first());
+        await tap(link);
         const outside = await opened;
         await outside.waitForLoadState();
         assert.match(outside.url(), /^https:\/\/kestro-medya\.example\/belediye-2027/);
@@ -66,7 +72,11 @@ for (const mode of ['light', 'dark'] as const) {
       await openPreview(page, server.baseUrl, 'MarkdownRenderer', { mode });
       await firstText(page, 'Büyük şehirlerin belediyeleri').waitFor({ timeout: 20000 });
       // The three body pictures and the tracking picture, each drawn once its size is known.
-      await eventually(() => page.getByTestId('markdown-picture').count(), (n) => n >= 3, 'pictures drawn');
+      await eventually(
+        () => page.getByTestId('markdown-picture').count(),
+        (n) => n >= 3,
+        'pictures drawn',
+      );
       await page.getByText('After the video.').waitFor();
       assert.equal(await page.getByText(/youtube|dQw4w9WgXcQ/).count(), 0);
       await screenshot(page, `bodies-markdown-${mode}`);
@@ -74,8 +84,10 @@ for (const mode of ['light', 'dark'] as const) {
       if (mode === 'light') {
         // A product-site link records one click naming the story and opens the story after 1 s.
         await clearEvents();
+        const storyLink = page.getByRole('link', { name: 'enerji tasarrufu yazımıza' });
+        await scrollUntilSeen(storyLink, 'down');
         const pressed = Date.now();
-        await tap(page.getByRole('link', { name: 'enerji tasarrufu yazımıza' }));
+        await tap(storyLink);
         const route = page.getByTestId('opened-route');
         await route.waitFor({ timeout: 5000 });
         assert.ok(Date.now() - pressed >= 900, 'the story opens after the pause');
@@ -105,7 +117,10 @@ test('the reader bar saves with a toast and shares, and the offline strip comes 
     await page.addInitScript(() => {
       (navigator as { share?: unknown }).share = async (payload: unknown) => {
         const kept = JSON.parse(JSON.stringify(payload));
-        (globalThis as { shared?: unknown[] }).shared = [...((globalThis as { shared?: unknown[] }).shared ?? []), kept];
+        (globalThis as { shared?: unknown[] }).shared = [
+          ...((globalThis as { shared?: unknown[] }).shared ?? []),
+          kept,
+        ];
       };
     });
     await openPreview(page, server.baseUrl, 'IssueTab', { lang: 'tr' });

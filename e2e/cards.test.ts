@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer, type Session } from './browser';
+import {
+  lastCodeFor,
+  openApp,
+  screenshot,
+  startServer,
+  waitForHooks,
+  type RunningServer,
+  type Session,
+} from './browser';
 import { signInOnboarded, type SignedIn } from './hooks';
 import { openPreview } from './preview';
 import { sideDrag } from './touch';

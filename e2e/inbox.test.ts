@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
 import { signInOnboarded, stateIn } from './hooks';
-import { expectAccessible, expectSeen, tap, wheel } from './user';
+import { expectAccessible, expectSeen, scrollUntilSeen, tap, wheel } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -109,8 +109,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       assert.deepEqual(asked.slice(0, 2), ['1', '2']);
       assert.deepEqual(asked.slice(2), asked.length > 2 ? ['3'] : []);
 
-      // The filter, in Turkish.
-      await tap(page.getByRole('switch', { name: 'Sayıları filtrele', checked: false }));
+      // The filter, in Turkish, back at the top.
+      const filter = page.getByRole('switch', { name: 'Sayıları filtrele', checked: false });
+      await scrollUntilSeen(filter, 'up', { within: page.getByTestId('animated-scroll') });
+      await tap(filter);
       await page.getByRole('switch', { name: 'Sayıları filtrele', checked: true }).waitFor();
       await tap(page.getByRole('button', { name: 'Sıralama: Okunmamış' }));
       await expectSeen(page.getByRole('radio', { name: 'Okunmamış', checked: true }));

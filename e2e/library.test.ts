@@ -39,8 +39,14 @@ for (const mode of ['light', 'dark'] as const) {
         if (!readLater) await page.waitForTimeout(200);
       }
       assert.ok(readLater, 'the start made the read-later list');
-      await dispatchIn(page, 'readLists', 'readListEditAdd', readLater.id, { contentId: ISSUE_ID, contentType: 'Issue' });
-      await dispatchIn(page, 'readLists', 'readListEditAdd', readLater.id, { contentId: BULLET_ID, contentType: 'Story' });
+      await dispatchIn(page, 'readLists', 'readListEditAdd', readLater.id, {
+        contentId: ISSUE_ID,
+        contentType: 'Issue',
+      });
+      await dispatchIn(page, 'readLists', 'readListEditAdd', readLater.id, {
+        contentId: BULLET_ID,
+        contentType: 'Story',
+      });
 
       // The reading list in Turkish: its name, the private mark and both rows.
       await openPreview(page, server.baseUrl, 'ReadingList', { mode, lang: 'tr' });
@@ -57,11 +63,13 @@ for (const mode of ['light', 'dark'] as const) {
       await page.mouse.move(195, 600);
       await page.mouse.wheel(0, 200);
       await page.waitForFunction(
-        () => Number(getComputedStyle(document.querySelector('[data-testid="collection-scroll-title"]')!).opacity) === 1,
+        () =>
+          Number(getComputedStyle(document.querySelector('[data-testid="collection-scroll-title"]')!).opacity) === 1,
       );
       await page.mouse.wheel(0, -400);
       await page.waitForFunction(
-        () => Number(getComputedStyle(document.querySelector('[data-testid="collection-scroll-title"]')!).opacity) === 0,
+        () =>
+          Number(getComputedStyle(document.querySelector('[data-testid="collection-scroll-title"]')!).opacity) === 0,
       );
 
       // Edit through the list's sheet; the minus buttons follow once the sheet has gone.

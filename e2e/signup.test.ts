@@ -37,7 +37,8 @@ test('signs up with an e-mail code, a wrong code first, lands on onboarding and 
         texts.every((text) => {
           const el = [...document.querySelectorAll('body *')].find((e) => e.textContent === text);
           let opacity = el ? 1 : 0;
-          for (let e: Element | null = el ?? null; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+          for (let e: Element | null = el ?? null; e; e = e.parentElement)
+            opacity *= Number(getComputedStyle(e).opacity);
           return opacity === 1;
         }),
       ['K', 'Gürültüden uzaklaş.', 'E-posta ile giriş yap', 'Google ile giriş yap'],

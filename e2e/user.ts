@@ -57,11 +57,14 @@ function lookInDocument(
   const inView = candidates.filter((p) => p.x >= 0 && p.y >= 0 && p.x < view.innerWidth && p.y < view.innerHeight);
   if (inView.length === 0)
     return { reason: `outside the viewport (box at ${Math.round(box.left)}, ${Math.round(box.top)})` };
+  // A control that takes no pointer (a disabled one) lets the hit go to what holds it: nothing
+  // lies over it then, and a tap on it lands where it would under a finger.
+  const passThrough = view.getComputedStyle(el).pointerEvents === 'none';
   const points: Point[] = [];
   let cover = '';
   for (const p of inView) {
     const top = el.ownerDocument.elementFromPoint(p.x, p.y);
-    if (top && (top === el || el.contains(top))) points.push(p);
+    if (top && (top === el || el.contains(top) || (passThrough && top.contains(el)))) points.push(p);
     else if (!cover && top) cover = top.outerHTML.slice(0, 200);
   }
   if (points.length === 0) return { reason: `covered by ${cover || 'nothing the page can name'}` };
@@ -275,6 +278,7 @@ export const DESIGN_COLOURS: Exception[] = [
   { rule: 'color-contrast', color: 'rgb(159, 159, 159)', why: 'card dates #9F9F9F' },
   { rule: 'color-contrast', color: 'rgb(166, 166, 166)', why: 'issue card footer #A6A6A6' },
   { rule: 'color-contrast', color: 'rgb(188, 186, 184)', why: 'dark secondary text #BCBAB8 on the grey strip #4D4D4D' },
+  { rule: 'color-contrast', color: 'rgb(255, 206, 20)', why: 'the primary yellow #FFCE14 as text (card footer kind)' },
   // The tour's coloured title words.
   { rule: 'color-contrast', color: 'rgb(228, 138, 167)', why: 'first tour slide #E48AA7' },
   { rule: 'color-contrast', color: 'rgb(98, 215, 197)', why: 'second tour slide #62D7C5' },

@@ -3,6 +3,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { inertWhen } from '@/components/inert';
+
 export interface OnboardingPagerProps {
   /** The page shown; the first value is where the pager starts, without a slide. */
   page: number;
@@ -25,11 +27,13 @@ export interface PagerPageProps {
 }
 
 export function PagerPage({ active, width, inertWhenHidden, children }: PagerPageProps) {
-  // The view's types do not name the attribute; the web renderer passes it on.
-  const inert = inertWhenHidden && !active ? ({ inert: true } as object) : null;
   return (
     <PageActive.Provider value={active}>
-      <View style={[styles.page, width ? { width } : null]} aria-hidden={!active} {...inert}>
+      <View
+        style={[styles.page, width ? { width } : null]}
+        aria-hidden={!active}
+        {...inertWhen(inertWhenHidden && !active)}
+      >
         {children}
       </View>
     </PageActive.Provider>

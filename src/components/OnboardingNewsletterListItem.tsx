@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from '@/theme/kit';
 
 import { FollowButton } from './FollowButton';
-import { NEWSLETTER_BANNER_SIZE, resizedSource } from './listPictures';
+import { NEWSLETTER_BANNER_SIZE, decorative, resizedSource } from './listPictures';
 
 export interface OnboardingNewsletterListItemProps {
   newsletter: {
@@ -34,6 +34,7 @@ function OnboardingNewsletterListItemView({
     <View style={[styles.card, { backgroundColor: light ? 'white' : '#262626' }]}>
       <View style={styles.top}>
         <Image
+          {...decorative}
           source={resizedSource(newsletter.image, NEWSLETTER_BANNER_SIZE)}
           style={styles.picture}
           contentFit="cover"

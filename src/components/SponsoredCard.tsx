@@ -10,6 +10,7 @@ import { icons } from '@/theme';
 
 import type { CardCampaign } from './cardItem';
 import { CustomIcon } from './CustomIcon';
+import { decorative } from './listPictures';
 
 export interface SponsoredCardProps {
   campaign: CardCampaign;
@@ -64,7 +65,7 @@ export function SponsoredCard({ campaign, mode, style, showImage, handleSponsorD
       testID="sponsored-card"
     >
       <View style={styles.logoBox}>
-        {logo ? <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : null}
+        {logo ? <Image {...decorative} source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : null}
       </View>
       {words}
       <CustomIcon source={icons.chevron_right} imageStyle={styles.chevron} />

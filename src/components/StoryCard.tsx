@@ -11,6 +11,7 @@ import type { Story } from '@/state/story';
 import { common, constants } from '@/theme';
 
 import { ScalePressable } from './ScalePressable';
+import { decorative } from './listPictures';
 
 export interface StoryCardProps {
   story: Story;
@@ -59,6 +60,7 @@ export function StoryCard({ story, mode, style }: StoryCardProps) {
       style={[styles.card, light ? common.shadow : common.shadowDark, style]}
     >
       <Image
+        {...decorative}
         source={thumbnail ? { uri: thumbnail } : undefined}
         priority="high"
         style={styles.thumbnail}

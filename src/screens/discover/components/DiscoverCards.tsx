@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScalePressable } from '@/components/ScalePressable';
+import { decorative } from '@/components/listPictures';
 import { haptics } from '@/platform/haptics';
 import { helpers } from '@/services/helpers';
 import { useAppSelector } from '@/state';
@@ -71,6 +72,7 @@ export function DiscoverCards({
     >
       <View style={[styles.pictureBox, light ? common.shadow : common.shadowDark]}>
         <Image
+          {...decorative}
           source={picture ? { uri: picture } : undefined}
           style={[styles.picture, { backgroundColor: (light ? colors : darkColors).loaderBackground }]}
           contentFit="cover"

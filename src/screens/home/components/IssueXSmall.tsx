@@ -10,6 +10,7 @@ import type { MainStackParams } from '@/app/navigation/types';
 import { Badge } from '@/components/Badge';
 import { ProgressBar } from '@/components/ProgressBar';
 import { ScalePressable } from '@/components/ScalePressable';
+import { decorative } from '@/components/listPictures';
 import { haptics } from '@/platform/haptics';
 import { getResizedImage } from '@/services/generalHelpers';
 import { useAppSelector } from '@/state';
@@ -59,7 +60,7 @@ function IssueXSmallView({ issue, badge, mode, fromInbox = false }: IssueXSmallP
     >
       <View style={[light ? common.shadow : common.shadowDark, styles.pictureBox]}>
         {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} priority="normal" contentFit="cover" />
+          <Image {...decorative} source={{ uri: picture }} style={styles.picture} priority="normal" contentFit="cover" />
         ) : null}
       </View>
       {badge ? (

@@ -96,6 +96,32 @@ module.exports = [
     },
   },
   {
+    // Browser tests act as a user, through e2e/user.ts: these calls act on an element wherever
+    // it is (scrolled into view, focused or clicked for the test), so a test through them passes
+    // where a user is stuck.
+    files: ['e2e/**'],
+    ignores: ['e2e/user.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(click|dblclick|fill|clear|check|uncheck|setChecked|tap|hover|dispatchEvent|scrollIntoViewIfNeeded|focus|selectOption|selectText|pressSequentially)$/]",
+          message: 'Act as a user through e2e/user.ts (tap, typeIn, scrollUntilSeen); set up through e2e/hooks.ts.',
+        },
+        {
+          selector:
+            "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(press|type)$/][callee.object.property.name!='keyboard'][arguments.length>0]",
+          message: 'Type through e2e/user.ts (typeIn, typeFocused), or with page.keyboard on a field a tap focused.',
+        },
+        {
+          selector: "Property[key.name='force'][value.value=true]",
+          message: 'A forced action does what a user cannot; act through e2e/user.ts.',
+        },
+      ],
+    },
+  },
+  {
     // Test doubles and the icon table load pictures and modules with require on purpose.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.setup.ts', 'src/theme/icons.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, screenshot, startServer, type RunningServer } from './browser';
 import { openPreview } from './preview';
+import { scrollUntilSeen, tap } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -43,7 +44,11 @@ for (const mode of ['light', 'dark'] as const) {
       assert.equal(await page.getByText('Büyük şehirlerin belediyeleri', { exact: false }).count(), 2);
       assert.equal(await page.getByText('Bu paragraf bir satır sonuyla').count(), 0);
       await page.getByText('tracking asked').waitFor();
-      const pixel = await eventually(() => get(`/event/_pixel?c=${RULES_STORY}`), (p) => p.total >= 1, 'a tracking hit');
+      const pixel = await eventually(
+        () => get(`/event/_pixel?c=${RULES_STORY}`),
+        (p) => p.total >= 1,
+        'a tracking hit',
+      );
       assert.equal(pixel.total, 1, 'one hit for the two bodies of the screen');
       assert.deepEqual([pixel.hits[0].authorization, pixel.hits[0].cookie], [false, false]);
       await screenshot(page, `bodies-html-${mode}`);
@@ -52,8 +57,10 @@ for (const mode of ['light', 'dark'] as const) {
         // A button link opens outside the app and sends no click event. The outside site does
         // not resolve here, so the browser answers for it.
         await context.route('https://kestro-medya.example/**', (route) => route.fulfill({ body: 'outside' }));
+        const link = page.getByRole('link', { name: 'Planın tamamını oku' }).first();
+        await scrollUntilSeen(link, 'down');
         const opened = context.waitForEvent('page');
-        await page.getByRole('link', { name: 'Planın tamamını oku' }).first().click();
+        await tap(link);
         const outside = await opened;
         await outside.waitForLoadState();
         assert.match(outside.url(), /^https:\/\/kestro-medya\.example\/belediye-2027/);
@@ -65,7 +72,11 @@ for (const mode of ['light', 'dark'] as const) {
       await openPreview(page, server.baseUrl, 'MarkdownRenderer', { mode });
       await firstText(page, 'Büyük şehirlerin belediyeleri').waitFor({ timeout: 20000 });
       // The three body pictures and the tracking picture, each drawn once its size is known.
-      await eventually(() => page.getByTestId('markdown-picture').count(), (n) => n >= 3, 'pictures drawn');
+      await eventually(
+        () => page.getByTestId('markdown-picture').count(),
+        (n) => n >= 3,
+        'pictures drawn',
+      );
       await page.getByText('After the video.').waitFor();
       assert.equal(await page.getByText(/youtube|dQw4w9WgXcQ/).count(), 0);
       await screenshot(page, `bodies-markdown-${mode}`);
@@ -73,8 +84,10 @@ for (const mode of ['light', 'dark'] as const) {
       if (mode === 'light') {
         // A product-site link records one click naming the story and opens the story after 1 s.
         await clearEvents();
+        const storyLink = page.getByRole('link', { name: 'enerji tasarrufu yazımıza' });
+        await scrollUntilSeen(storyLink, 'down');
         const pressed = Date.now();
-        await page.getByRole('link', { name: 'enerji tasarrufu yazımıza' }).click();
+        await tap(storyLink);
         const route = page.getByTestId('opened-route');
         await route.waitFor({ timeout: 5000 });
         assert.ok(Date.now() - pressed >= 900, 'the story opens after the pause');
@@ -104,7 +117,10 @@ test('the reader bar saves with a toast and shares, and the offline strip comes 
     await page.addInitScript(() => {
       (navigator as { share?: unknown }).share = async (payload: unknown) => {
         const kept = JSON.parse(JSON.stringify(payload));
-        (globalThis as { shared?: unknown[] }).shared = [...((globalThis as { shared?: unknown[] }).shared ?? []), kept];
+        (globalThis as { shared?: unknown[] }).shared = [
+          ...((globalThis as { shared?: unknown[] }).shared ?? []),
+          kept,
+        ];
       };
     });
     await openPreview(page, server.baseUrl, 'IssueTab', { lang: 'tr' });
@@ -112,7 +128,7 @@ test('the reader bar saves with a toast and shares, and the offline strip comes 
     const storyBar = page.getByTestId('bar-story');
     await issueBar.getByRole('button', { name: 'Kaydet' }).waitFor({ timeout: 20000 });
 
-    await issueBar.getByRole('button', { name: 'Kaydet' }).click();
+    await tap(issueBar.getByRole('button', { name: 'Kaydet' }));
     const toast = page.getByRole('alert').filter({ hasText: 'Kaydedildi' });
     await toast.waitFor({ timeout: 5000 });
     assert.match(await toast.innerText(), /Bu sayı Kaydedilenler listene eklendi\./);
@@ -122,8 +138,8 @@ test('the reader bar saves with a toast and shares, and the offline strip comes 
 
     // Signed out: save does not react; share does.
     assert.equal(await storyBar.getByRole('button', { name: 'Kaydet' }).isDisabled(), true);
-    await storyBar.getByRole('button', { name: 'Paylaş' }).click();
-    await issueBar.getByRole('button', { name: 'Paylaş' }).click();
+    await tap(storyBar.getByRole('button', { name: 'Paylaş' }));
+    await tap(issueBar.getByRole('button', { name: 'Paylaş' }));
     const shared = await eventually(
       () => page.evaluate(() => (globalThis as { shared?: unknown[] }).shared ?? []),
       (s) => s.length === 2,
@@ -133,7 +149,7 @@ test('the reader bar saves with a toast and shares, and the offline strip comes 
       { title: 'https://kestro.app/s/evde-enerji-tasarrufu', url: 'https://kestro.app/s/evde-enerji-tasarrufu' },
       { title: 'https://kestro.app/i/sabah-bulteni-hafta-sonu', url: 'https://kestro.app/i/sabah-bulteni-hafta-sonu' },
     ]);
-    await issueBar.getByRole('button', { name: 'Geri' }).click();
+    await tap(issueBar.getByRole('button', { name: 'Geri' }));
     await page.getByText('back 1 · more 0').waitFor();
 
     await context.setOffline(true);

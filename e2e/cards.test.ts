@@ -1,11 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
-import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer, type Session } from './browser';
+import {
+  lastCodeFor,
+  openApp,
+  screenshot,
+  startServer,
+  waitForHooks,
+  type RunningServer,
+  type Session,
+} from './browser';
 import { signInOnboarded, type SignedIn } from './hooks';
 import { openPreview } from './preview';
+import { sideDrag } from './touch';
+import { expectAccessible, expectSeen, expectUnseen, scrollUntilSeen, tap, tapAt } from './user';
 
 let server: RunningServer;
 let session: Session;
@@ -41,21 +49,7 @@ async function waitForServerList(key: 'read-later' | 'saved', issueId: string, h
   assert.fail(`the ${key} list ${holds ? 'never held' : 'still holds'} ${issueId}`);
 }
 
-/** Drags a card sideways with the mouse, as a finger would; the card moves half as far. */
-async function drag(page: Page, row: Locator, dx: number): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(x + (dx * step) / 10, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
-
-async function firstCard(page: Page, mode: 'light' | 'dark', lang: 'en' | 'tr') {
+async function firstCard(page: Session['page'], mode: 'light' | 'dark', lang: 'en' | 'tr') {
   await openPreview(page, server.baseUrl, 'InboxCards', { mode, lang });
   const row = page.getByTestId('issue-card').first();
   await row.waitFor({ timeout: 20000 });
@@ -68,9 +62,10 @@ test('inbox cards in light mode: a right drag saves for later and a second one t
   const { row, issue } = await firstCard(page, 'light', 'en');
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'cards-light');
+  await expectAccessible(page, 'inbox cards, light');
 
-  await drag(page, row, 200);
-  await row.getByRole('button', { name: 'Read Later', exact: true }).click();
+  await sideDrag(page, row, 200);
+  await tap(row.getByRole('button', { name: 'Read Later', exact: true }));
   await page.getByRole('alert').getByText('Added to Read Later').waitFor();
   await row.getByTestId('marker-reading').waitFor();
   await waitForServerList('read-later', issue.id, true);
@@ -78,28 +73,30 @@ test('inbox cards in light mode: a right drag saves for later and a second one t
   // The toast holds the screen while it shows.
   await page.getByRole('alert').waitFor({ state: 'detached' });
 
-  await drag(page, row, 200);
-  await row.getByRole('button', { name: 'Remove from Read Later' }).click();
+  await sideDrag(page, row, 200);
+  await tap(row.getByRole('button', { name: 'Remove from Read Later' }));
   await page.getByRole('alert').getByText('Removed from Read Later').waitFor();
   await row.getByTestId('marker-reading').waitFor({ state: 'detached' });
   await waitForServerList('read-later', issue.id, false);
 
-  await row.getByRole('button', { name: 'More actions' }).click();
+  await tap(row.getByRole('button', { name: 'More actions' }));
   const copy = page.getByRole('button', { name: 'Copy issue URL' });
-  await copy.waitFor({ timeout: 10000 });
+  await expectSeen(copy, { timeout: 10000 });
   await page.waitForTimeout(400);
   await screenshot(page, 'cards-light-sheet');
-  await copy.click();
+  await expectAccessible(page, 'card action sheet, light');
+  await tap(copy);
   await page.getByRole('alert').getByText('Copied Url').waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `https://kestro.app/i/${issue.key}`);
   await page.getByRole('alert').waitFor({ state: 'detached' });
 
   // The reader opens with the inbox copy of the pressed issue.
   const inboxCopy = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/auth/inbox/${issue.id}`));
-  await row.getByRole('button', { name: issue.title }).click();
+  await tap(row.getByRole('button', { name: issue.title }));
   assert.equal((await inboxCopy).status(), 200);
   await page.getByTestId('issue-reader').waitFor();
   await screenshot(page, 'cards-light-reader');
+  await expectAccessible(page, 'issue reader from a card, light');
   assert.deepEqual(session.consoleErrors, []);
 });
 
@@ -110,39 +107,42 @@ test('inbox cards in dark mode and Turkish: a left drag saves, the sheet is dark
   const card = row.getByRole('button', { name: issue.title });
   assert.equal(await card.evaluate((el) => getComputedStyle(el.firstElementChild!).backgroundColor), 'rgb(38, 38, 38)');
   await screenshot(page, 'cards-dark');
+  await expectAccessible(page, 'inbox cards, dark');
 
-  await drag(page, row, -200);
-  await row.getByRole('button', { name: 'Kaydet', exact: true }).click();
+  await sideDrag(page, row, -200);
+  await tap(row.getByRole('button', { name: 'Kaydet', exact: true }));
   await row.getByTestId('marker-saved').waitFor();
   await waitForServerList('saved', issue.id, true);
   await page.getByRole('alert').waitFor({ state: 'detached' });
 
-  await row.getByRole('button', { name: 'Diğer işlemler' }).click();
-  await page.getByRole('button', { name: 'Kaydedilenlerden kaldır' }).waitFor({ timeout: 10000 });
+  await tap(row.getByRole('button', { name: 'Diğer işlemler' }));
+  await expectSeen(page.getByRole('button', { name: 'Kaydedilenlerden kaldır' }), { timeout: 10000 });
   await page.waitForTimeout(400);
   await screenshot(page, 'cards-dark-sheet');
+  await expectAccessible(page, 'card action sheet, dark');
   // This chromium has no Web Share API: the failure is reported, the sheet stays and shows nothing.
   assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
-  await page.getByRole('button', { name: 'Paylaş' }).click();
+  await tap(page.getByRole('button', { name: 'Paylaş' }));
   await page.waitForTimeout(300);
   assert.equal(await page.getByRole('alert').count(), 0);
-  await page.getByRole('button', { name: 'Kaydedilenlerden kaldır' }).click();
+  await tap(page.getByRole('button', { name: 'Kaydedilenlerden kaldır' }));
   await row.getByTestId('marker-saved').waitFor({ state: 'detached' });
   await waitForServerList('saved', issue.id, false);
   await page.getByRole('alert').waitFor({ state: 'detached' });
 
   // Opened again, the sheet follows the list; a tap beside it closes it.
-  await row.getByRole('button', { name: 'Diğer işlemler' }).click();
+  await tap(row.getByRole('button', { name: 'Diğer işlemler' }));
   const save = page.getByRole('button', { name: 'Kaydet', exact: true }).last();
-  await save.waitFor();
+  await expectSeen(save);
   await page.waitForTimeout(400);
-  await page.mouse.click(195, 60);
-  await page.getByRole('slider', { name: 'Bottom sheet handle' }).waitFor({ state: 'detached' });
+  await tapAt(page, 195, 60);
+  await expectUnseen(save);
 
   const story = page.getByRole('button', { name: /evde enerji tasarrufu/ });
-  await story.scrollIntoViewIfNeeded();
-  await story.click();
+  await scrollUntilSeen(story, 'down');
+  await tap(story);
   await page.getByTestId('screen-NewStoryScreen').waitFor();
   await screenshot(page, 'cards-dark-story-reader');
+  await expectAccessible(page, 'story reader from a card, dark');
   assert.deepEqual(session.consoleErrors, []);
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
 import { signInOnboarded } from './hooks';
+import { expectAccessible, expectSeen, scrollUntilSeen, tap, wheel } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -43,9 +44,8 @@ const headerAt = (page: Page, height: number) =>
 
 /** Wheels the page down until the stop near its end has been seen. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.mouse.move(195, 600);
-  for (let i = 0; i < 12; i++) {
-    await page.mouse.wheel(0, 900);
+  for (let i = 0; i < 24; i++) {
+    await wheel(page, 'down');
     await page.waitForTimeout(200);
   }
 }
@@ -71,10 +71,11 @@ test('the discover landing in Turkish, light mode: header, carousel, quick links
       .waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'discover-landing-light');
+    await expectAccessible(page, 'discover landing, light');
 
     // Bookmarking the first featured story: the toast, then the filled icon's name.
     const carousel = page.getByTestId('featured-carousel');
-    await carousel.getByRole('button', { name: 'Sonra oku', exact: true }).first().click();
+    await tap(carousel.getByRole('button', { name: 'Sonra oku', exact: true }).first());
     await page.getByText('Okuma Listene eklendi', { exact: true }).waitFor();
     await carousel.getByRole('button', { name: 'Okuma listemden kaldır' }).first().waitFor();
     await page.getByText('Okuma Listene eklendi', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
@@ -89,8 +90,8 @@ test('the discover landing in Turkish, light mode: header, carousel, quick links
     await headerAt(page, 100);
 
     // An interest tab lists its stories; the toggle shows them as a grid.
-    await page.getByRole('tab', { name: 'Politika' }).click();
-    await page.getByRole('heading', { name: 'Politika' }).waitFor();
+    await tap(page.getByRole('tab', { name: 'Politika' }));
+    await expectSeen(page.getByRole('heading', { name: 'Politika' }));
     // The page is back at its top, and the header open with it.
     await headerAt(page, 195);
     await page
@@ -98,19 +99,23 @@ test('the discover landing in Turkish, light mode: header, carousel, quick links
       .getByText(/\d+ kelime/)
       .first()
       .waitFor();
-    await page.getByRole('button', { name: 'Izgara olarak göster' }).click();
+    await expectAccessible(page, 'discover interest tab, light');
+    await tap(page.getByRole('button', { name: 'Izgara olarak göster' }));
     await page.getByTestId('interest-grid').getByTestId('discover-card').first().waitFor();
     await page.getByRole('button', { name: 'Liste olarak göster' }).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'discover-interest-grid-light');
+    await expectAccessible(page, 'discover interest grid, light');
 
     // Back on the discover tab, the live-feed quick link opens the live feed.
-    await page.getByRole('tab', { name: 'Keşfet' }).click();
+    await tap(page.getByRole('tab', { name: 'Keşfet' }));
     await page.evaluate(async () => {
       const { navigationRef } = await (globalThis as any).__kestro.modules.navigation();
       (globalThis as any).currentRoute = () => navigationRef.getCurrentRoute()?.name;
     });
-    await page.getByRole('button', { name: /Canlı gündem$/ }).click();
+    const liveFeed = page.getByRole('button', { name: /Canlı gündem$/ });
+    await scrollUntilSeen(liveFeed, 'down');
+    await tap(liveFeed);
     await page.waitForFunction(() => currentRoute() === 'LiveFeed');
     await page.goBack();
     await page.getByRole('heading', { name: 'Kestro' }).waitFor();
@@ -137,9 +142,10 @@ test('the discover landing in English, dark mode', async () => {
     assert.notEqual(background, 'rgb(255, 255, 255)');
     await page.waitForTimeout(500);
     await screenshot(page, 'discover-landing-dark');
+    await expectAccessible(page, 'discover landing, dark');
 
-    await page.getByRole('tab', { name: 'Finance' }).click();
-    await page.getByRole('heading', { name: 'Finance' }).waitFor();
+    await tap(page.getByRole('tab', { name: 'Finance' }));
+    await expectSeen(page.getByRole('heading', { name: 'Finance' }));
     await page
       .getByTestId('interest-list')
       .getByText(/\d+ words/)
@@ -147,6 +153,7 @@ test('the discover landing in English, dark mode', async () => {
       .waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'discover-interest-dark');
+    await expectAccessible(page, 'discover interest tab, dark');
     assert.deepEqual(session.consoleErrors, []);
   } finally {
     await session.close();

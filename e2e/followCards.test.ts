@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
 import { signInOnboarded } from './hooks';
 import { openPreview } from './preview';
+import { tap } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -22,7 +23,7 @@ test('the back buttons, gradient text and badges in both modes', async () => {
       const backs = page.getByRole('button', { name: 'Back', exact: true });
       await backs.first().waitFor({ timeout: 20000 });
       assert.equal(await backs.count(), 3);
-      for (let i = 0; i < 3; i++) await backs.nth(i).click();
+      for (let i = 0; i < 3; i++) await tap(backs.nth(i));
       await page.getByText('back presses 3').waitFor();
       const clip = await page
         .getByText('Kestro Radyo', { exact: true })
@@ -52,12 +53,12 @@ test('signed in, a newsletter card follows, asks how issues should arrive and sa
     assert.equal(await page.getByRole('button', { name: 'Follow', exact: true }).count(), 1);
     await screenshot(page, 'preview-newsletter-card-light');
 
-    await page.getByRole('button', { name: 'Follow', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Follow', exact: true }));
     await page.getByText('Following!').waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'Unfollow', exact: true }).waitFor();
     await screenshot(page, 'preview-follow-preferences-light');
-    await page.getByRole('switch', { name: 'Email Notifications' }).click();
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await tap(page.getByRole('switch', { name: 'Email Notifications' }));
+    await tap(page.getByRole('button', { name: 'Close', exact: true }));
     await page.getByText('Following!').waitFor({ state: 'detached', timeout: 10000 });
 
     const follow = await fetch(`${server.baseUrl}/public/auth/subscriptions/list/${TECH_NOTES}`, {

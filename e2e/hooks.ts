@@ -95,3 +95,24 @@ export async function signInOnboarded(
 export async function waitForToday(page: Page, timeout = 20000): Promise<void> {
   await page.getByTestId('today-screen').first().waitFor({ timeout });
 }
+
+/**
+ * Navigates the app's root navigator in the page to `name` with `params`: set-up for a screen
+ * that no tap leads to yet. Waits until the route is the current one.
+ */
+export async function navigateIn(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    async ([route, routeParams]) => {
+      const { navigationRef } = await (globalThis as any).__kestro.modules.navigation();
+      if (!navigationRef.isReady()) throw new Error('The navigation container has not mounted');
+      navigationRef.navigate(route, routeParams);
+    },
+    [name, params ?? null] as const,
+  );
+  await page.waitForFunction(
+    async (route) =>
+      (await (globalThis as any).__kestro.modules.navigation()).navigationRef.getCurrentRoute()?.name === route,
+    name,
+    { timeout: 10000 },
+  );
+}

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
 import { signInOnboarded, stateIn } from './hooks';
+import { expectAccessible, expectSeen, scrollUntilSeen, tap, wheel } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -35,15 +36,12 @@ function recordRequests(page: Page): Seen[] {
 const count = (seen: Seen[], method: string, path: string) =>
   seen.filter((s) => s.method === method && s.path === path).length;
 
-/** Scrolls the inbox to its end, as a finger would, until `done` holds. */
+/** Scrolls the inbox to its end, as a wheel would, until `done` holds. */
 async function scrollToEnd(page: Page, done: () => Promise<boolean>) {
   const scroll = page.getByTestId('animated-scroll');
-  const box = await scroll.boundingBox();
-  assert.ok(box, 'the inbox scrolls');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 30 && !(await done()); i++) {
-    await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(300);
+  for (let i = 0; i < 60 && !(await done()); i++) {
+    await wheel(page, 'down', scroll);
+    await page.waitForTimeout(150);
   }
 }
 
@@ -90,9 +88,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const hits = (await fetch(`${server.baseUrl}/analytics/_hits`).then((r) => r.json())).hits as any[];
       assert.equal(hits.filter((h) => h.action_name === 'App / start' && h.uid === userId).length, 1);
       await screenshot(page, `today-${colorScheme}`);
+      await expectAccessible(page, `Today, ${colorScheme}`);
 
       // The inbox tab: the newsletter row and the cards.
-      await page.getByRole('button', { name: 'Feed' }).click();
+      await tap(page.getByRole('button', { name: 'Feed' }));
       await page.getByText('Gelen Kutusu').first().waitFor({ timeout: 10000 });
       await page.getByText('Yayınların').waitFor();
       const row = page.getByTestId('inbox-newsletters');
@@ -100,6 +99,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const cards = page.getByTestId('inbox-card');
       await waitUntil(async () => (await cards.count()) === 10, 'the first page of cards');
       await screenshot(page, `inbox-${colorScheme}`);
+      await expectAccessible(page, `inbox, ${colorScheme}`);
 
       // Scrolling to the end loads page 2 and appends it. Page 3 is empty: it may be asked for
       // once after page 2 grew the content, never again.
@@ -109,23 +109,27 @@ for (const colorScheme of ['light', 'dark'] as const) {
       assert.deepEqual(asked.slice(0, 2), ['1', '2']);
       assert.deepEqual(asked.slice(2), asked.length > 2 ? ['3'] : []);
 
-      // The filter, in Turkish.
-      await page.getByRole('switch', { name: 'Sayıları filtrele', checked: false }).click();
+      // The filter, in Turkish, back at the top.
+      const filter = page.getByRole('switch', { name: 'Sayıları filtrele', checked: false });
+      await scrollUntilSeen(filter, 'up', { within: page.getByTestId('animated-scroll') });
+      await tap(filter);
       await page.getByRole('switch', { name: 'Sayıları filtrele', checked: true }).waitFor();
-      await page.getByRole('button', { name: 'Sıralama: Okunmamış' }).click();
-      await page.getByRole('radio', { name: 'Okunmamış', checked: true }).waitFor();
+      await tap(page.getByRole('button', { name: 'Sıralama: Okunmamış' }));
+      await expectSeen(page.getByRole('radio', { name: 'Okunmamış', checked: true }));
       await page.waitForTimeout(400); // the sheet slides up
       await screenshot(page, `inbox-filter-${colorScheme}`);
-      await page.getByRole('button', { name: 'Uygula' }).click();
+      await expectAccessible(page, `inbox filter sheet, ${colorScheme}`);
+      await tap(page.getByRole('button', { name: 'Uygula' }));
       await waitUntil(async () => (await cards.count()) === 11, 'every issue unread');
-      await page.getByRole('switch', { name: 'Sayıları filtrele' }).click();
+      await tap(page.getByRole('switch', { name: 'Sayıları filtrele' }));
       await page.getByText('Son Sayılar').waitFor();
 
       // Tiles and back.
-      await page.getByRole('button', { name: 'Kutucuk olarak göster' }).click();
+      await tap(page.getByRole('button', { name: 'Kutucuk olarak göster' }));
       await waitUntil(async () => (await page.getByTestId('issue-tile').count()) === 11, 'a tile per issue');
       await screenshot(page, `inbox-tiles-${colorScheme}`);
-      await page.getByRole('button', { name: 'Kart olarak göster' }).click();
+      await expectAccessible(page, `inbox tiles, ${colorScheme}`);
+      await tap(page.getByRole('button', { name: 'Kart olarak göster' }));
       await waitUntil(
         async () => (await cards.count()) > 0 && (await page.getByTestId('issue-tile').count()) === 0,
         'the cards again',
@@ -134,7 +138,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       // A card opens the issue reader from the inbox.
       const title = await cards.first().getByRole('button').first().getAttribute('aria-label');
       assert.ok(title, 'the card is named by its title');
-      await cards.first().getByRole('button', { name: title, exact: true }).click();
+      await tap(cards.first().getByRole('button', { name: title, exact: true }));
       await page.waitForURL(/\/i\/[0-9a-f]{24}\?fromInbox=true$/, { timeout: 10000 });
       assert.deepEqual(session.consoleErrors, []);
     } finally {

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { openApp, screenshot, startServer, type RunningServer } from './browser';
 import { backgroundOf, openPreview } from './preview';
+import { scrollUntilSeen, tap } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -51,7 +52,7 @@ for (const [mode, lang] of [
       await screenshot(page, `issue-blocks-${mode}`);
 
       // A tab press scrolls its section into view and underlines it.
-      await page.getByRole('tab', { name: 'Yaşam' }).click();
+      await tap(page.getByRole('tab', { name: 'Yaşam' }));
       await page.waitForTimeout(300);
       const top = (await yasam.boundingBox())!.y;
       const stripBottom = (await page.getByTestId('issue-header-tab').boundingBox())!;
@@ -61,10 +62,9 @@ for (const [mode, lang] of [
       // The sponsor line at the top opens the drawer; Visit page there opens the sponsor's
       // address in a new page (the address does not resolve here).
       await context.route('https://fidan-bank.example/**', (route) => route.fulfill({ body: 'sponsor' }));
-      await page.getByTestId('issue-blocks-scroll').evaluate((el) => el.scrollTo(0, 0));
       const sponsorLine = page.getByRole('button', { name: SPONSOR_LINE[lang] });
-      await sponsorLine.scrollIntoViewIfNeeded();
-      await sponsorLine.click();
+      await scrollUntilSeen(sponsorLine, 'up', { within: page.getByTestId('issue-blocks-scroll') });
+      await tap(sponsorLine);
       const sheet = page.getByTestId('sponsor-sheet');
       await sheet.getByText('ile birikimleriniz her sabah', { exact: false }).waitFor();
       const visit = sheet.getByRole('button', { name: lang === 'tr' ? 'Sayfayı ziyaret et' : 'Visit page' });
@@ -77,7 +77,7 @@ for (const [mode, lang] of [
       assert.ok(settled < 844, 'the drawer is open');
       await screenshot(page, `issue-blocks-sponsor-${mode}`);
       const opened = context.waitForEvent('page');
-      await visit.click();
+      await tap(visit);
       const sponsorPage = await opened;
       await sponsorPage.waitForLoadState();
       assert.equal(sponsorPage.url(), 'https://fidan-bank.example/kampanya');

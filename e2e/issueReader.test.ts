@@ -15,6 +15,7 @@ import {
 } from './browser';
 import { signInOnboarded } from './hooks';
 import { backgroundOf } from './preview';
+import { expectAccessible, tap, tapAt } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -112,6 +113,7 @@ test('signed in, a typed issue address opens the reader: blocks, session, bars, 
       await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
     assert.equal(await backgroundOf(page, 'issue-reader'), backgrounds.light);
     await screenshot(page, 'issue-reader-light');
+    await expectAccessible(page, 'issue reader, light');
 
     // The session runs, pauses while the page is hidden and runs again when it is shown.
     const id = await startedSession();
@@ -128,7 +130,7 @@ test('signed in, a typed issue address opens the reader: blocks, session, bars, 
     await swipe(page, 300, 450);
     assert.ok((await stripTop(page)) >= 0, 'the strip shows after an upward drag');
     const tab = page.getByRole('tab', { name: 'Teknoloji' });
-    await tab.click();
+    await tap(tab);
     await page.waitForTimeout(800);
     // The jump brings the section to the reader's top and makes it current.
     const sectionTop = await page
@@ -147,20 +149,19 @@ test('signed in, a typed issue address opens the reader: blocks, session, bars, 
 
     // The more drawer opens from the bar and closes with a tap above it.
     await swipe(page, 300, 450);
-    await page.getByRole('button', { name: 'Daha fazla', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Daha fazla', exact: true }));
     await settled(page.getByTestId('bottom-drawer'));
     await screenshot(page, 'issue-reader-more');
-    await page
-      .getByRole('button', { name: 'Kapat', exact: true })
-      .first()
-      .click({ position: { x: 195, y: 40 } });
+    await expectAccessible(page, 'issue reader more drawer, light');
+    await tapAt(page, 195, 40);
     await page.getByTestId('bottom-drawer').waitFor({ state: 'detached' });
 
     // Back at the top, the sponsor line opens the sponsor drawer.
     for (let i = 0; i < 10 && (await scrollTop(page)) > 0; i++) await swipe(page, 150, 750);
-    await page.getByTestId('new-issue-header').getByTestId('sponsored-card').click();
+    await tap(page.getByTestId('new-issue-header').getByTestId('sponsored-card'));
     await settled(page.getByRole('button', { name: 'Sayfayı ziyaret et' }));
     await screenshot(page, 'issue-reader-sponsor');
+    await expectAccessible(page, 'issue reader sponsor drawer, light');
 
     assert.deepEqual(session.consoleErrors, []);
   } finally {
@@ -177,9 +178,11 @@ test('the reader in dark mode and in English', async () => {
     await page.getByRole('tab', { name: "Today's Sponsor" }).waitFor({ state: 'attached' });
     assert.equal(await backgroundOf(page, 'issue-reader'), backgrounds.dark);
     await screenshot(page, 'issue-reader-dark');
-    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await expectAccessible(page, 'issue reader, dark');
+    await tap(page.getByRole('button', { name: 'More', exact: true }));
     await settled(page.getByTestId('bottom-drawer'));
     await screenshot(page, 'issue-reader-dark-more');
+    await expectAccessible(page, 'issue reader more drawer, dark');
     assert.deepEqual(session.consoleErrors, []);
   } finally {
     await session.close();

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
 import { dispatchIn, signInOnboarded } from './hooks';
 import { openPreview } from './preview';
+import { tap } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -38,8 +39,14 @@ for (const mode of ['light', 'dark'] as const) {
         if (!readLater) await page.waitForTimeout(200);
       }
       assert.ok(readLater, 'the start made the read-later list');
-      await dispatchIn(page, 'readLists', 'readListEditAdd', readLater.id, { contentId: ISSUE_ID, contentType: 'Issue' });
-      await dispatchIn(page, 'readLists', 'readListEditAdd', readLater.id, { contentId: BULLET_ID, contentType: 'Story' });
+      await dispatchIn(page, 'readLists', 'readListEditAdd', readLater.id, {
+        contentId: ISSUE_ID,
+        contentType: 'Issue',
+      });
+      await dispatchIn(page, 'readLists', 'readListEditAdd', readLater.id, {
+        contentId: BULLET_ID,
+        contentType: 'Story',
+      });
 
       // The reading list in Turkish: its name, the private mark and both rows.
       await openPreview(page, server.baseUrl, 'ReadingList', { mode, lang: 'tr' });
@@ -56,24 +63,26 @@ for (const mode of ['light', 'dark'] as const) {
       await page.mouse.move(195, 600);
       await page.mouse.wheel(0, 200);
       await page.waitForFunction(
-        () => Number(getComputedStyle(document.querySelector('[data-testid="collection-scroll-title"]')!).opacity) === 1,
+        () =>
+          Number(getComputedStyle(document.querySelector('[data-testid="collection-scroll-title"]')!).opacity) === 1,
       );
       await page.mouse.wheel(0, -400);
       await page.waitForFunction(
-        () => Number(getComputedStyle(document.querySelector('[data-testid="collection-scroll-title"]')!).opacity) === 0,
+        () =>
+          Number(getComputedStyle(document.querySelector('[data-testid="collection-scroll-title"]')!).opacity) === 0,
       );
 
       // Edit through the list's sheet; the minus buttons follow once the sheet has gone.
-      await page.getByRole('button', { name: 'Liste seçenekleri' }).click();
+      await tap(page.getByRole('button', { name: 'Liste seçenekleri' }));
       await page.getByRole('button', { name: 'Düzenle' }).waitFor();
       await page.waitForTimeout(600);
       await screenshot(page, `reading-list-sheet-${mode}`);
-      await page.getByRole('button', { name: 'Düzenle' }).click();
+      await tap(page.getByRole('button', { name: 'Düzenle' }));
       const remove = page.getByRole('button', { name: `Listeden çıkar: ${BULLET_TITLE}` });
       await remove.waitFor();
       await page.getByRole('button', { name: 'Kaydet' }).waitFor();
       await screenshot(page, `reading-list-edit-${mode}`);
-      await remove.click();
+      await tap(remove);
       await page.getByRole('button', { name: BULLET_TITLE, exact: true }).waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('reading-list-row').count(), 1);
       const onServer = await dispatchIn<List>(page, 'readLists', 'readListShow', readLater.id);
@@ -82,7 +91,7 @@ for (const mode of ['light', 'dark'] as const) {
         [ISSUE_ID],
       );
       // "Save" leaves edit mode.
-      await page.getByRole('button', { name: 'Kaydet' }).click();
+      await tap(page.getByRole('button', { name: 'Kaydet' }));
       await page.getByRole('button', { name: 'Liste seçenekleri' }).waitFor();
 
       // The library: sort to alphabetical through the sheet.
@@ -90,11 +99,11 @@ for (const mode of ['light', 'dark'] as const) {
       await page.getByRole('heading', { name: 'Library' }).waitFor({ timeout: 20000 });
       const order = () => page.getByTestId('recently-read').allInnerTexts();
       assert.equal((await order())[0], 'Yılbaşı alışverişinde dikkat');
-      await page.getByRole('button', { name: 'Sort by: Recents' }).click();
+      await tap(page.getByRole('button', { name: 'Sort by: Recents' }));
       await page.getByRole('button', { name: 'Alphabetical' }).waitFor();
       await page.waitForTimeout(600);
       await screenshot(page, `library-sort-sheet-${mode}`);
-      await page.getByRole('button', { name: 'Alphabetical' }).click();
+      await tap(page.getByRole('button', { name: 'Alphabetical' }));
       await page.getByRole('button', { name: 'Sort by: Alphabetical' }).waitFor();
       assert.deepEqual(await order(), [
         'Ev aletlerinde yapay zekâ',
@@ -103,7 +112,7 @@ for (const mode of ['light', 'dark'] as const) {
         'Yılbaşı alışverişinde dikkat',
       ]);
       await page.getByText(/closed true/).waitFor();
-      await page.getByRole('button', { name: 'Change layout' }).click();
+      await tap(page.getByRole('button', { name: 'Change layout' }));
       await page.getByTestId('library-grid').waitFor();
       await screenshot(page, `library-${mode}`);
 

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { openApp, screenshot, startServer, type RunningServer } from './browser';
 import { backgroundOf, openPreview } from './preview';
+import { seen, tap, tapAt } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -31,7 +32,7 @@ for (const mode of ['light', 'dark'] as const) {
       );
       assert.equal(await page.getByText('Offline title').count(), 0);
 
-      await page.getByRole('button', { name: mode === 'dark' ? 'TÜMÜNÜ GÖR' : 'SEE ALL' }).click();
+      await tap(page.getByRole('button', { name: mode === 'dark' ? 'TÜMÜNÜ GÖR' : 'SEE ALL' }));
       // The spinner covers only its parent box: the bar outside it still takes taps.
       const parent = (await page.getByTestId('loader-parent').boundingBox())!;
       const cover = (await page.getByTestId('app-loader-cover').boundingBox())!;
@@ -40,17 +41,18 @@ for (const mode of ['light', 'dark'] as const) {
         [cover.x - parent.x, cover.y - parent.y, parent.width - cover.width, parent.height - cover.height],
         [1, 1, 2, 2],
       );
-      await page.getByRole('button', { name: 'Tab' }).click();
+      await tap(page.getByRole('button', { name: 'Tab' }));
       await page.getByText(/tab 1 · see all 1/).waitFor();
       await screenshot(page, `preview-loaders-${mode}`);
 
       // The brand-mark overlay dims the whole page and swallows taps.
-      await page.getByRole('button', { name: 'Brand mark' }).click();
+      await tap(page.getByRole('button', { name: 'Brand mark' }));
       const overlay = page.getByTestId('app-loader-brand');
       await overlay.waitFor();
       assert.equal(await backgroundOf(page, 'app-loader-brand'), 'rgba(0, 0, 0, 0.4)');
       const tab = await page.getByRole('button', { name: 'Tab' }).boundingBox();
-      await page.mouse.click(tab!.x + tab!.width / 2, tab!.y + tab!.height / 2);
+      assert.equal(await seen(page.getByRole('button', { name: 'Tab' })), false, 'the overlay covers the tab');
+      await tapAt(page, tab!.x + tab!.width / 2, tab!.y + tab!.height / 2);
       await page.waitForTimeout(300);
       assert.match(await page.getByTestId('counters').innerText(), /tab 1 ·/);
       await screenshot(page, `preview-brand-mark-${mode}`);

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
 import { signInOnboarded } from './hooks';
 import { fingerDrag } from './touch';
+import { expectAccessible, tap, tapAt } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -65,6 +66,7 @@ for (const mode of ['light', 'dark'] as const) {
       const state = await fetch(`${server.baseUrl}/event/_sessions/${sessionId}`).then((r) => r.json());
       assert.equal(state.state, 'running');
       await screenshot(page, `new-story-${mode}`);
+      await expectAccessible(page, `story reader, ${mode}`);
 
       // Dragging the text on slides the bar away; dragging it back brings the bar back.
       const bar = page.getByTestId('story-bar');
@@ -80,17 +82,18 @@ for (const mode of ['light', 'dark'] as const) {
       // More opens the drawer from the bottom of the screen; a tap beside it closes it.
       const drawer = page.getByTestId('story-more-drawer');
       assert.equal(await drawer.count(), 0, 'no drawer until asked for');
-      await page.getByRole('button', { name: 'Daha fazla', exact: true }).click();
+      await tap(page.getByRole('button', { name: 'Daha fazla', exact: true }));
       await drawer.waitFor();
       const drawerTop = async () => (await drawer.boundingBox())?.y ?? Infinity;
       for (let i = 0; i < 30 && (await drawerTop()) >= 824; i++) await page.waitForTimeout(100);
       assert.ok((await drawerTop()) < 824, 'the drawer is open');
       await page.waitForTimeout(400);
       await screenshot(page, `new-story-drawer-${mode}`);
-      await page.mouse.click(195, 60);
+      await expectAccessible(page, `story reader more drawer, ${mode}`);
+      await tapAt(page, 195, 60);
       await drawer.waitFor({ state: 'detached', timeout: 5000 });
 
-      await page.getByRole('button', { name: 'Geri', exact: true }).click();
+      await tap(page.getByRole('button', { name: 'Geri', exact: true }));
       const closed = await readCalls(5);
       assert.deepEqual(summary(closed).slice(3), [`read.remove ${STORY.id}`, 'read.stop pause false']);
       assert.equal(

@@ -7,6 +7,7 @@ import { preferencesOf } from '../server/lib/preferences';
 import { openApp, screenshot, startServer, type RunningServer } from './browser';
 import { backgroundOf, openPreview } from './preview';
 import { signUpByEmail } from './signUp';
+import { expectAccessible, expectSeen, expectUnseen, tap, tapAt, typeIn } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -25,33 +26,43 @@ test('a new reader names themself, declines push, picks three interests and reac
     await page.getByRole('heading', { name: 'Adın ne?' }).waitFor({ timeout: 15000 });
     assert.equal(await backgroundOf(page, 'onboarding-screen'), backgrounds.light);
 
+    await expectAccessible(page, 'onboarding name page, light');
     const name = page.getByRole('textbox', { name: 'Adın' });
-    await name.pressSequentially('ali veli');
+    await typeIn(name, 'ali');
+    // A tap beside the field closes the keyboard; a tap on the field opens it again.
+    await tapAt(page, 195, 600);
+    assert.equal(await name.evaluate((el) => el === document.activeElement), false, 'the tap beside took the focus');
+    await typeIn(name, ' veli');
     assert.equal(await name.inputValue(), 'Ali Veli');
     await screenshot(page, 'onboarding-name-light');
-    await page.getByRole('button', { name: 'İlerle' }).click();
+    await tap(page.getByRole('button', { name: 'İlerle' }));
 
     // Browsers get no push: turning it on leaves the reader on the page.
     const push = page.getByRole('heading', { name: 'Uygulama bildirimlerini aç' });
-    await push.waitFor({ timeout: 5000 });
-    await page.getByRole('button', { name: 'Bildirimleri Aç' }).click();
+    await expectSeen(push, { timeout: 5000 });
+    await expectAccessible(page, 'onboarding push page, light');
+    await tap(page.getByRole('button', { name: 'Bildirimleri Aç' }));
     await page.waitForTimeout(800);
-    assert.equal(await push.isVisible(), true);
+    await expectSeen(push);
     await screenshot(page, 'onboarding-push-light');
 
-    await page.getByRole('button', { name: 'Daha Sonra' }).click();
-    await page.getByText('Emin misin?').waitFor();
+    await tap(page.getByRole('button', { name: 'Daha Sonra' }));
+    await expectSeen(page.getByRole('alertdialog', { name: 'Emin misin?' }));
     await page.getByText('Yeni sayılar yayımlandığında bildirim alamayacaksın.').waitFor();
-    await page.getByRole('button', { name: 'Evet' }).click();
+    await expectAccessible(page, 'onboarding push confirmation, light');
+    await tap(page.getByRole('button', { name: 'Evet' }));
 
-    await page.getByRole('heading', { name: 'Hangi alanlarla ilgileniyorsun?' }).waitFor({ timeout: 5000 });
+    // The interest page is the one on screen, and the push page has gone from it.
+    await expectSeen(page.getByRole('heading', { name: 'Hangi alanlarla ilgileniyorsun?' }), { timeout: 5000 });
+    await expectUnseen(page.getByRole('button', { name: 'Daha Sonra', includeHidden: true }));
+    await expectAccessible(page, 'onboarding interest page, light');
     const next = page.getByRole('button', { name: 'İlerle' });
-    for (const interest of chosen.slice(0, 2)) await page.getByRole('checkbox', { name: interest }).click();
+    for (const interest of chosen.slice(0, 2)) await tap(page.getByRole('checkbox', { name: interest }));
     assert.equal(await next.isDisabled(), true, 'two interests are not enough');
-    await page.getByRole('checkbox', { name: chosen[2] }).click();
+    await tap(page.getByRole('checkbox', { name: chosen[2] }));
     assert.equal(await page.getByRole('checkbox', { name: 'Bilim' }).count(), 0, 'science is never offered');
     await screenshot(page, 'onboarding-interests-light');
-    await next.click();
+    await tap(next);
 
     const overlay = page.getByTestId('newsletter-ready');
     await page.waitForFunction(
@@ -61,8 +72,9 @@ test('a new reader names themself, declines push, picks three interests and reac
     );
     assert.equal(await overlay.getByText('Sevebileceğin yayınları seçiyoruz...').isVisible(), true);
     await screenshot(page, 'onboarding-preparing-light');
+    await expectAccessible(page, 'onboarding preparing overlay, light');
 
-    await page.getByRole('heading', { name: 'Senin için seçtiklerimiz' }).waitFor({ timeout: 6000 });
+    await expectSeen(page.getByRole('heading', { name: 'Senin için seçtiklerimiz' }), { timeout: 6000 });
     await page.getByText('Sabah Bülteni').first().waitFor();
 
     const account = accountByEmail(email);
@@ -88,24 +100,30 @@ test('in dark mode and English: "Not Now" answered "No" stays, and back from the
     await page.getByRole('heading', { name: 'What is your name?' }).waitFor({ timeout: 15000 });
     assert.equal(await backgroundOf(page, 'onboarding-screen'), backgrounds.dark);
     const name = page.getByRole('textbox', { name: 'Your name' });
-    await name.fill('R2D2');
+    await typeIn(name, 'R2D2');
     await page.getByText('Cannot contain number').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Continue' }).isDisabled(), true);
     await screenshot(page, 'onboarding-name-dark');
-    await name.fill('Deniz');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await expectAccessible(page, 'onboarding name page, dark');
+    await typeIn(name, 'Deniz', { replace: true });
+    await tap(page.getByRole('button', { name: 'Continue' }));
 
-    await page.getByRole('heading', { name: 'Turn on push notifications' }).waitFor({ timeout: 5000 });
+    const push = page.getByRole('heading', { name: 'Turn on push notifications' });
+    await expectSeen(push, { timeout: 5000 });
     await screenshot(page, 'onboarding-push-dark');
-    await page.getByRole('button', { name: 'Not Now' }).click();
-    await page.getByRole('button', { name: 'No', exact: true }).click();
-    await page.getByRole('heading', { name: 'Turn on push notifications' }).waitFor();
+    await expectAccessible(page, 'onboarding push page, dark');
+    await tap(page.getByRole('button', { name: 'Not Now' }));
+    await expectSeen(page.getByRole('alertdialog', { name: 'Are you sure?' }));
+    await expectAccessible(page, 'onboarding push confirmation, dark');
+    await tap(page.getByRole('button', { name: 'No', exact: true }));
+    await page.waitForTimeout(500);
+    await expectSeen(push);
 
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('heading', { name: 'What is your name?' }).waitFor();
+    await tap(page.getByRole('button', { name: 'Back' }));
+    await expectSeen(page.getByRole('heading', { name: 'What is your name?' }));
     assert.equal(await name.inputValue(), 'Deniz', 'the name page keeps what was typed');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Continue with Email' }).waitFor({ timeout: 15000 });
+    await tap(page.getByRole('button', { name: 'Back' }));
+    await expectSeen(page.getByRole('button', { name: 'Continue with Email' }), { timeout: 15000 });
     assert.deepEqual(session.consoleErrors, []);
   } finally {
     await session.close();
@@ -122,13 +140,14 @@ test('the content-language page and the preparing overlay with its logos, in the
     await turkish.waitFor({ timeout: 15000 });
     assert.equal(await turkish.isChecked(), true, 'a Turkish interface starts with both on');
     assert.equal(await english.isChecked(), true);
-    await turkish.click();
-    await english.click();
+    await tap(turkish);
+    await tap(english);
     const next = page.getByRole('button', { name: 'İlerle' });
     assert.equal(await next.isDisabled(), true, 'no language, no Continue');
     await screenshot(page, 'onboarding-content-lang-dark');
-    await english.click();
-    await next.click();
+    await expectAccessible(page, 'content-language page, dark');
+    await tap(english);
+    await tap(next);
     await page.getByTestId('content-lang-result').getByText('en / 0').waitFor();
 
     await openPreview(page, server.baseUrl, 'NewsletterReady', { mode: 'light', lang: 'en' });

@@ -9,6 +9,7 @@ import { followsOf } from '../server/lib/preferences';
 import { openApp, screenshot, startServer, type RunningServer } from './browser';
 import { stateIn } from './hooks';
 import { signUpByEmail } from './signUp';
+import { expectAccessible, expectSeen, expectUnseen, tap, typeIn, wheel } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -17,25 +18,46 @@ before(async () => {
 after(() => server.stop());
 
 const texts = {
-  tr: { name: 'Adın', next: 'İlerle', notNow: 'Daha Sonra', yes: 'Evet', picks: 'Senin için seçtiklerimiz' },
-  en: { name: 'Your name', next: 'Continue', notNow: 'Not Now', yes: 'Yes', picks: 'Our picks for you' },
+  tr: {
+    name: 'Adın',
+    next: 'İlerle',
+    notNow: 'Daha Sonra',
+    yes: 'Evet',
+    interests: 'Hangi alanlarla ilgileniyorsun?',
+    picks: 'Senin için seçtiklerimiz',
+  },
+  en: {
+    name: 'Your name',
+    next: 'Continue',
+    notNow: 'Not Now',
+    yes: 'Yes',
+    interests: 'What are you interested in?',
+    picks: 'Our picks for you',
+  },
 } as const;
 
 /** Signs up and walks the first three onboarding pages, up to the picks. */
 async function reachPicks(page: Page, lang: 'tr' | 'en') {
   const t = texts[lang];
   const email = await signUpByEmail(page, lang);
-  await page.getByRole('textbox', { name: t.name }).waitFor({ timeout: 15000 });
-  await page.getByRole('textbox', { name: t.name }).fill('Deniz');
-  await page.getByRole('button', { name: t.next }).click();
-  await page.getByRole('button', { name: t.notNow }).click({ timeout: 5000 });
-  await page.getByRole('button', { name: t.yes, exact: true }).click();
+  await typeIn(page.getByRole('textbox', { name: t.name }), 'Deniz', { timeout: 15000 });
+  await tap(page.getByRole('button', { name: t.next }));
+  await tap(page.getByRole('button', { name: t.notNow }), { timeout: 5000 });
+  await tap(page.getByRole('button', { name: t.yes, exact: true }));
+  // "Yes" shows the interest page itself, not only the pager's state.
+  await expectSeen(page.getByRole('heading', { name: t.interests }), { timeout: 5000 });
+  await expectUnseen(page.getByRole('button', { name: t.notNow, includeHidden: true }));
   for (const interest of ['Teknoloji', 'Politika', 'Finans'])
-    await page.getByRole('checkbox', { name: interest }).click({ timeout: 5000 });
-  await page.getByRole('button', { name: t.next }).click();
-  await page.getByRole('heading', { name: t.picks }).waitFor({ timeout: 8000 });
+    await tap(page.getByRole('checkbox', { name: interest }), { timeout: 5000 });
+  await tap(page.getByRole('button', { name: t.next }));
+  await expectSeen(page.getByRole('heading', { name: t.picks }), { timeout: 8000 });
   return email;
 }
+
+/** The picks page draws its Edit link at 40% opacity. */
+const faintEdit = (name: string) => [
+  { rule: 'color-contrast', target: `[aria-label="${name}"]`, why: 'the Edit link at 40% opacity' },
+];
 
 const gridOf = (page: Page) =>
   page
@@ -64,15 +86,17 @@ test('the picks, a drop and an add, the welcome and the whole tour, in Turkish a
     const first = await gridOf(page);
     assert.ok(first.length >= 2, 'several picks');
     await screenshot(page, 'onboarding-picks-light');
+    await expectAccessible(page, 'onboarding picks, light', faintEdit('Düzenle'));
 
     // Drop one in its detail sheet.
     const dropped = first.find((t) => t !== 'Sabah Bülteni')!;
-    await grid.getByRole('button', { name: dropped }).click();
+    await tap(grid.getByRole('button', { name: dropped }));
     const detail = page.getByTestId('newsletter-detail-sheet');
-    await detail.getByRole('heading', { name: dropped }).waitFor({ timeout: 5000 });
+    await expectSeen(detail.getByRole('heading', { name: dropped }), { timeout: 5000 });
     await page.waitForTimeout(400);
     await screenshot(page, 'onboarding-picks-detail-light');
-    await detail.getByRole('button', { name: 'Takibi Bırak' }).click();
+    await expectAccessible(page, 'onboarding pick detail sheet, light');
+    await tap(detail.getByRole('button', { name: 'Takibi Bırak' }));
     await detail.waitFor({ state: 'detached', timeout: 5000 });
     assert.deepEqual(
       await gridOf(page),
@@ -80,44 +104,48 @@ test('the picks, a drop and an add, the welcome and the whole tour, in Turkish a
     );
 
     // Add one from "More Recommendations": it is on the grid at once and first afterwards.
-    await page.getByRole('button', { name: 'Düzenle' }).click();
+    await tap(page.getByRole('button', { name: 'Düzenle' }));
     const edit = page.getByTestId('newsletter-edit-sheet');
-    await edit.getByRole('heading', { name: 'Seçimleri düzenle' }).waitFor({ timeout: 5000 });
+    await expectSeen(edit.getByRole('heading', { name: 'Seçimleri düzenle' }), { timeout: 5000 });
     const more = edit.getByTestId('more-newsletters');
     const offered = more.getByRole('button', { name: 'Takip Et' });
     await offered.first().waitFor({ timeout: 8000 });
     assert.equal(await more.getByText(dropped, { exact: true }).count(), 0, 'a dropped pick is not offered');
     const added = (await more.locator('div[dir="auto"]').first().textContent())!;
-    await offered.first().click();
+    await expectAccessible(page, 'onboarding picks edit sheet, light');
+    await tap(offered.first());
     await grid.getByRole('button', { name: added }).waitFor({ timeout: 5000 });
     await page.waitForTimeout(400);
     await screenshot(page, 'onboarding-picks-edit-light');
-    await edit.getByRole('button', { name: 'İlerle' }).click();
+    await tap(edit.getByRole('button', { name: 'İlerle' }));
     await edit.waitFor({ state: 'detached', timeout: 5000 });
     const final = await gridOf(page);
     assert.equal(final[0], added);
     assert.deepEqual([...final].sort(), [...first.filter((t) => t !== dropped), added].sort());
     const ids = await gridIds(page);
 
-    await page.getByRole('button', { name: 'İlerle' }).click();
-    await page.getByRole('heading', { name: "Kestro'ya hoş geldin" }).waitFor({ timeout: 8000 });
+    await tap(page.getByRole('button', { name: 'İlerle' }));
+    await expectSeen(page.getByRole('heading', { name: "Kestro'ya hoş geldin" }), { timeout: 8000 });
     await page.waitForTimeout(800);
     await screenshot(page, 'onboarding-welcome-light');
+    await expectAccessible(page, 'welcome, light');
 
-    await page.getByRole('button', { name: 'Tura Başla' }).click();
+    await tap(page.getByRole('button', { name: 'Tura Başla' }));
     const button = page.getByRole('button', { name: 'Sonraki' });
-    await page.getByRole('heading', { name: '1. E-posta kutunda içerikleri kaybetme.' }).waitFor({ timeout: 8000 });
+    await expectSeen(page.getByRole('heading', { name: '1. E-posta kutunda içerikleri kaybetme.' }), { timeout: 8000 });
     await screenshot(page, 'onboarding-tour-light');
+    await expectAccessible(page, 'tour, light');
     for (const dots of ['2 / 4', '3 / 4', '4 / 4']) {
-      await button.click();
+      await tap(button);
       await page.getByTestId('tour-dots').and(page.getByLabel(dots)).waitFor({ timeout: 5000 });
     }
-    await page.getByRole('button', { name: 'Turu Bitir' }).click();
+    await tap(page.getByRole('button', { name: 'Turu Bitir' }));
     await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
     await page.getByTestId('today-screen').waitFor({ timeout: 10000 });
     await page.getByTestId('onboarding-screen').waitFor({ state: 'detached', timeout: 10000 });
 
     await screenshot(page, 'onboarding-today-light');
+    await expectAccessible(page, 'Today after onboarding, light');
     assert.deepEqual([...(await followsFor(email, ids.length))].sort(), [...ids].sort());
     assert.equal(accountByEmail(email)!.onboarding, true);
     assert.deepEqual(session.consoleErrors, []);
@@ -133,37 +161,35 @@ test('in English and dark mode: the tour follows swipes, back shows the welcome,
     const email = await reachPicks(page, 'en');
     await page.getByTestId('picks-grid').getByRole('button').first().waitFor();
     await screenshot(page, 'onboarding-picks-dark');
+    await expectAccessible(page, 'onboarding picks, dark', faintEdit('Edit'));
     const ids = await gridIds(page);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('heading', { name: 'Welcome to Kestro' }).waitFor({ timeout: 8000 });
+    await tap(page.getByRole('button', { name: 'Continue' }));
+    await expectSeen(page.getByRole('heading', { name: 'Welcome to Kestro' }), { timeout: 8000 });
     await page.waitForTimeout(800);
     await screenshot(page, 'onboarding-welcome-dark');
+    await expectAccessible(page, 'welcome, dark');
 
-    await page.getByRole('button', { name: 'Begin the Tour' }).click();
+    await tap(page.getByRole('button', { name: 'Begin the Tour' }));
     const carousel = page.getByTestId('tour-carousel');
-    await page.getByRole('button', { name: 'Next' }).waitFor({ timeout: 8000 });
-    const box = (await carousel.boundingBox())!;
-    const swipe = async (from: number, to: number) => {
-      const y = box.y + box.height / 3;
-      await page.mouse.move(box.x + from * box.width, y);
-      await page.mouse.wheel((from - to) * box.width, 0);
-    };
+    await expectSeen(page.getByRole('button', { name: 'Next' }), { timeout: 8000 });
+    await expectAccessible(page, 'tour, dark');
     for (let i = 0; i < 3; i++) {
-      await swipe(0.8, 0.2);
+      await wheel(page, 'right', carousel);
       await page.waitForTimeout(500);
     }
-    await page.getByRole('button', { name: 'Finish the Tour' }).waitFor({ timeout: 5000 });
+    await expectSeen(page.getByRole('button', { name: 'Finish the Tour' }), { timeout: 5000 });
     await page.getByTestId('tour-dots').and(page.getByLabel('4 / 4')).waitFor();
     await screenshot(page, 'onboarding-tour-last-dark');
-    await swipe(0.2, 0.8);
-    await page.getByRole('button', { name: 'Next' }).waitFor({ timeout: 5000 });
+    await wheel(page, 'left', carousel);
+    await expectSeen(page.getByRole('button', { name: 'Next' }), { timeout: 5000 });
     await page.getByTestId('tour-dots').and(page.getByLabel('3 / 4')).waitFor();
 
     await page.goBack();
-    await page.getByRole('button', { name: 'Skip' }).click({ timeout: 8000 });
+    await tap(page.getByRole('button', { name: 'Skip' }), { timeout: 8000 });
     await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
     await page.getByTestId('today-screen').waitFor({ timeout: 10000 });
     await page.getByTestId('onboarding-screen').waitFor({ state: 'detached', timeout: 10000 });
+    await expectAccessible(page, 'Today after onboarding, dark');
     assert.deepEqual([...(await followsFor(email, ids.length))].sort(), [...ids].sort());
     assert.equal(accountByEmail(email)!.onboarding, true);
     assert.deepEqual(session.consoleErrors, []);

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { openApp, screenshot, settled, startServer, type RunningServer } from './browser';
 import { backgroundOf, openPreview } from './preview';
+import { tap } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -52,12 +53,12 @@ for (const { mode, lang } of cases) {
       assert.equal(await page.getByRole('button', { name: 'enerji' }).count(), 1);
       assert.equal(await page.getByRole('button', { name: 'bulut' }).count(), 0);
       await screenshot(page, `preview-story-footer-${mode}`);
-      await more.click();
+      await tap(more);
       await page.getByRole('button', { name: 'otomasyon' }).waitFor();
       assert.equal(await more.count(), 0);
       assert.equal(await page.getByRole('button', { name: 'AB', exact: true }).count(), 0);
 
-      await page.getByRole('button', { name: 'sensör' }).click();
+      await tap(page.getByRole('button', { name: 'sensör' }));
       await page.getByTestId('screen-KeywordDetail').waitFor();
       await page.getByText('{"keyword":"sensör"}').waitFor();
       assert.deepEqual(session.consoleErrors, []);
@@ -72,21 +73,21 @@ for (const { mode, lang } of cases) {
     try {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.baseUrl });
       await openPreview(page, server.baseUrl, 'MoreDrawer', { mode, lang });
-      await page.getByRole('button', { name: 'More' }).click({ timeout: 20000 });
+      await tap(page.getByRole('button', { name: 'More' }), { timeout: 20000 });
       const copy = page.getByRole('button', { name: texts[lang].copy });
       await copy.waitFor();
       await settled(copy);
       assert.equal(await backgroundOf(page, 'bottom-drawer'), backgrounds[mode]);
       await screenshot(page, `preview-more-drawer-${mode}`);
 
-      await copy.click();
+      await tap(copy);
       await page.getByText(texts[lang].copied, { exact: true }).waitFor();
       assert.equal(
         await page.evaluate(() => navigator.clipboard.readText()),
         'https://kestro.app/i/sabah-bulteni-hafta-sonu',
       );
 
-      await page.getByRole('button', { name: texts[lang].save, exact: true }).click();
+      await tap(page.getByRole('button', { name: texts[lang].save, exact: true }));
       await page.getByRole('button', { name: texts[lang].saved }).waitFor();
       await screenshot(page, `preview-more-drawer-saved-${mode}`);
       // The toast lies over the sheet until it hides.
@@ -95,14 +96,14 @@ for (const { mode, lang } of cases) {
       // Play closes the sheet, and does so again when the item already plays: it never pauses.
       const below = async () => ((await copy.boundingBox())?.y ?? 0) >= 844;
       for (let press = 0; press < 2; press++) {
-        await page.getByRole('button', { name: texts[lang].play, exact: true }).click();
+        await tap(page.getByRole('button', { name: texts[lang].play, exact: true }));
         for (let i = 0; i < 30 && !(await below()); i++) await page.waitForTimeout(100);
         assert.ok(await below(), `the sheet closed after play ${press + 1}`);
-        await page.getByRole('button', { name: 'More' }).click();
+        await tap(page.getByRole('button', { name: 'More' }));
         await page.waitForTimeout(600);
       }
       // The rest of the listen row opens the episode page with the item.
-      await page.getByRole('button', { name: texts[lang].listen }).click();
+      await tap(page.getByRole('button', { name: texts[lang].listen }));
       await page.getByTestId('screen-EpisodeDetail').waitFor();
       await page
         .getByText(/"id":"f75b9d236934a8ebffd381f6"/)

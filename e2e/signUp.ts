@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { lastCodeFor } from './browser';
+import { tap, typeFocused, typeIn } from './user';
 
 /** A fresh address no other test uses. */
 export const newAddress = (name: string) => `${name}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
@@ -31,10 +32,10 @@ const texts = {
 export async function signUpByEmail(page: Page, lang: 'tr' | 'en' = 'tr'): Promise<string> {
   const t = texts[lang];
   const address = newAddress('reader');
-  await page.getByRole('button', { name: t.email }).click({ timeout: 20000 });
-  await page.getByRole('textbox', { name: t.field }).fill(address);
-  await page.getByRole('button', { name: t.next }).click();
+  await tap(page.getByRole('button', { name: t.email }), { timeout: 20000 });
+  await typeIn(page.getByRole('textbox', { name: t.field }), address);
+  await tap(page.getByRole('button', { name: t.next }));
   const code = await codeFor(address);
-  await page.getByRole('textbox', { name: t.code }).pressSequentially(code);
+  await typeFocused(page.getByRole('textbox', { name: t.code }), code);
   return address;
 }

@@ -5,6 +5,7 @@ import { openApp, screenshot, startServer, waitForHooks, type RunningServer, typ
 import { backgroundOf } from './preview';
 import { stateIn, storedText } from './hooks';
 import { codeFor, newAddress } from './signUp';
+import { expectAccessible, expectFocused, expectSeen, tap, tapAt, typeFocused, typeIn } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -36,38 +37,45 @@ test('signs up with an e-mail code, a wrong code first, lands on onboarding and 
         texts.every((text) => {
           const el = [...document.querySelectorAll('body *')].find((e) => e.textContent === text);
           let opacity = el ? 1 : 0;
-          for (let e: Element | null = el ?? null; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+          for (let e: Element | null = el ?? null; e; e = e.parentElement)
+            opacity *= Number(getComputedStyle(e).opacity);
           return opacity === 1;
         }),
       ['K', 'Gürültüden uzaklaş.', 'E-posta ile giriş yap', 'Google ile giriş yap'],
       { timeout: 5000 },
     );
     await screenshot(page, 'signup-landing-light');
+    await expectAccessible(page, 'sign-up landing, light');
 
-    await email.click();
+    await tap(email);
     const field = page.getByRole('textbox', { name: 'E-posta adresini gir' });
-    await field.waitFor();
+    await expectSeen(field);
     const next = page.getByRole('button', { name: 'İlerle' });
-    await field.fill('okur@ornek');
+    await typeIn(field, 'okur@ornek');
     assert.equal(await next.isDisabled(), true, 'Continue waits for a whole address');
+    // A tap beside the field closes the keyboard; a tap on the field opens it again.
+    await tapAt(page, 195, 600);
+    assert.equal(await field.evaluate((el) => el === document.activeElement), false, 'the tap beside took the focus');
     const address = newAddress('okur');
-    await field.fill(`${address} `);
+    await typeIn(field, `${address} `, { replace: true });
     assert.equal(await field.inputValue(), address, 'the field shows the address without the blank');
     await screenshot(page, 'signup-form-light');
-    await next.click();
+    await expectAccessible(page, 'sign-up e-mail form, light');
+    await tap(next);
 
     await page.getByText('Doğrulama kodunu gir').waitFor({ timeout: 10000 });
     await page.getByText(`${address}\u00A0adresine gönderilen 6 haneli kodu gir.`).waitFor();
     const code = await codeFor(address);
     const codeField = page.getByRole('textbox', { name: 'Doğrulama kodunu gir' });
-    await codeField.pressSequentially(wrongCode(code));
+    await typeFocused(codeField, wrongCode(code));
     await page.getByText('Lütfen geçerli bir kod gir').waitFor({ timeout: 10000 });
     await screenshot(page, 'signup-code-light');
+    await expectAccessible(page, 'sign-up code, light');
 
     // A tap on the first cell empties the code; the right one signs in with no further press.
-    await page.getByRole('button', { name: 'Kodun 1. hanesi' }).click();
+    await tap(page.getByRole('button', { name: 'Kodun 1. hanesi' }));
     assert.equal(await codeField.inputValue(), '');
-    await codeField.pressSequentially(code);
+    await typeFocused(codeField, code);
     await page.getByRole('heading', { name: 'Adın ne?' }).waitFor({ timeout: 15000 });
     const auth = await stateIn(page, 'auth');
     assert.equal(auth.user?.email, address);
@@ -97,42 +105,46 @@ test('in dark mode and English: the forms, a terms page in the web view, and a G
     assert.equal(await backgroundOf(page, 'sign-up-screen'), backgrounds.dark);
     await page.waitForTimeout(600);
     await screenshot(page, 'signup-landing-dark');
+    await expectAccessible(page, 'sign-up landing, dark');
 
-    await email.click();
+    await tap(email);
     const field = page.getByRole('textbox', { name: 'Enter your email address' });
-    await field.waitFor();
+    await expectFocused(field);
     await page.getByText('By continuing, I agree to the Privacy Notice and Terms & Conditions.').waitFor();
     await screenshot(page, 'signup-form-dark');
+    await expectAccessible(page, 'sign-up e-mail form, dark');
 
     // A terms link shows the information page; close returns to the form as it was.
-    await field.fill('reader@example');
-    await page.getByRole('link', { name: 'Privacy Notice' }).click();
+    await typeFocused(field, 'reader@example');
+    await tap(page.getByRole('link', { name: 'Privacy Notice' }));
     const frame = page.frameLocator('iframe[title="Web page"]');
-    await frame.getByRole('heading', { name: /Privacy Notice/ }).waitFor({ timeout: 10000 });
-    await page.getByRole('button', { name: 'Close' }).click();
-    await field.waitFor();
+    await expectSeen(frame.getByRole('heading', { name: /Privacy Notice/ }));
+    await expectAccessible(page, 'terms page, dark');
+    await tap(page.getByRole('button', { name: 'Close' }));
+    await expectSeen(field);
     assert.equal(await field.inputValue(), 'reader@example');
 
     const address = newAddress('reader');
-    await field.fill(address);
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await typeIn(field, address, { replace: true });
+    await tap(page.getByRole('button', { name: 'Continue' }));
     await page.getByText(`Enter the 6-digit code sent to ${address}`).waitFor({ timeout: 10000 });
     await codeFor(address);
-    await page.getByRole('textbox', { name: 'Enter the verification code' }).pressSequentially('12');
+    await typeFocused(page.getByRole('textbox', { name: 'Enter the verification code' }), '12');
     await screenshot(page, 'signup-code-dark');
+    await expectAccessible(page, 'sign-up code, dark');
 
     // Back to the form, back to the landing, then Google's sample page inside the web view.
-    await page.getByRole('button', { name: 'Back' }).click();
-    await field.waitFor();
+    await tap(page.getByRole('button', { name: 'Back' }));
+    await expectSeen(field);
     assert.equal(await field.inputValue(), address);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await tap(page.getByRole('button', { name: 'Back' }));
+    await tap(page.getByRole('button', { name: 'Continue with Google' }));
     const provider = page.frameLocator('iframe[title="Web page"]');
-    await provider.getByRole('heading', { name: 'Sign in with Google' }).waitFor({ timeout: 10000 });
+    await expectSeen(provider.getByRole('heading', { name: 'Sign in with Google' }));
     await screenshot(page, 'signup-google-dark');
     const googleAddress = newAddress('google');
-    await provider.getByLabel('E-mail').fill(googleAddress);
-    await provider.getByRole('button', { name: 'Continue' }).click();
+    await typeIn(provider.getByLabel('E-mail'), googleAddress);
+    await tap(provider.getByRole('button', { name: 'Continue' }));
     // Google sign-ins skip the name page.
     await page.getByRole('heading', { name: 'Turn on push notifications' }).waitFor({ timeout: 15000 });
     await waitForHooks(page);

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { openApp, screenshot, startServer, type RunningServer } from './browser';
 import { backgroundOf } from './preview';
+import { expectAccessible, expectSeen, tap } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -34,6 +35,7 @@ for (const mode of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: "Kestro Radyo'da Dinle" }).waitFor();
       await page.getByText('10 dk').waitFor();
       await screenshot(page, `story-reader-${mode}`);
+      await expectAccessible(page, `story reader, signed out, ${mode}`);
       const address = page.url();
       assert.match(address, /\/read\/s\/ev-aletlerinde-yapay-zeka/);
 
@@ -41,14 +43,14 @@ for (const mode of ['light', 'dark'] as const) {
       for (const name of ['Elif Yıldırım', 'Kaydet', 'Daha fazla']) {
         const control = page.getByRole('button', { name, exact: true });
         assert.equal(await control.getAttribute('aria-disabled'), 'true', `${name} is disabled`);
-        await control.click({ force: true });
+        await tap(control);
       }
       await page.waitForTimeout(300);
       assert.equal(page.url(), address);
       await title.waitFor();
 
       // Share sends the story's product link.
-      await page.getByRole('button', { name: 'Paylaş', exact: true }).click();
+      await tap(page.getByRole('button', { name: 'Paylaş', exact: true }));
       const shared = await page.waitForFunction('globalThis.shared?.[0]');
       const { url, title: sharedTitle } = (await shared.jsonValue()) as { url?: string; title?: string };
       assert.deepEqual(
@@ -60,7 +62,7 @@ for (const mode of ['light', 'dark'] as const) {
       );
 
       // A link in the body reports a click with the story as its context.
-      await page.getByText('gündem yazımıza').click();
+      await tap(page.getByText('gündem yazımıza'));
       let clicks: { body?: { event_context?: Record<string, string>; url?: string } }[] = [];
       for (let i = 0; i < 20 && clicks.length === 0; i++) {
         await page.waitForTimeout(100);
@@ -78,8 +80,9 @@ for (const mode of ['light', 'dark'] as const) {
       await title.waitFor();
 
       // Back leads to sign-up.
-      await page.getByRole('button', { name: 'Geri', exact: true }).click();
+      await tap(page.getByRole('button', { name: 'Geri', exact: true }));
       await page.waitForURL(/\/signin$/, { timeout: 10000 });
+      await expectSeen(page.getByRole('button', { name: 'E-posta ile giriş yap' }), { timeout: 10000 });
       assert.deepEqual(session.consoleErrors, []);
     } finally {
       await session.close();

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { openApp, screenshot, startServer, type RunningServer } from './browser';
 import { backgroundOf, loadedFonts, openPreview } from './preview';
+import { tap } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -39,13 +40,13 @@ for (const mode of ['light', 'dark'] as const) {
       );
 
       // A follow press disables the pill until a loading flag changes.
-      await follow.click();
+      await tap(follow);
       await page.getByText(/follow presses 1/).waitFor();
-      await follow.click({ force: true });
+      await tap(follow);
       await page.getByText(/follow presses 1/).waitFor();
-      await page.getByRole('button', { name: 'Play' }).click();
+      await tap(page.getByRole('button', { name: 'Play' }));
       await page.getByRole('button', { name: 'Pause' }).waitFor();
-      await page.getByRole('button', { name: 'Close' }).click();
+      await tap(page.getByRole('button', { name: 'Close' }));
       await page.getByText(/closed 1/).waitFor();
       await screenshot(page, `preview-small-buttons-${mode}`);
 
@@ -61,16 +62,16 @@ test('the web alert shows its buttons and runs the pressed one once, in Turkish 
   const { page } = session;
   try {
     await openPreview(page, server.baseUrl, 'Alert', { lang: 'tr' });
-    await page.getByRole('button', { name: 'Ask' }).click();
-    const dialog = page.getByRole('alert', { name: 'Delete the list?' });
+    await tap(page.getByRole('button', { name: 'Ask' }));
+    const dialog = page.getByRole('alertdialog', { name: 'Delete the list?' });
     await dialog.waitFor({ timeout: 20000 });
     await screenshot(page, 'preview-alert');
-    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await tap(dialog.getByRole('button', { name: 'Delete' }));
     await page.getByText('cancel 0 · delete 1').waitFor();
     assert.equal(await dialog.count(), 0);
 
-    await page.getByRole('button', { name: 'Ask' }).click();
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await tap(page.getByRole('button', { name: 'Ask' }));
+    await tap(page.getByRole('button', { name: 'Cancel' }));
     await page.getByText('cancel 1 · delete 1').waitFor();
     assert.deepEqual(session.consoleErrors, []);
   } finally {

@@ -1,6 +1,9 @@
-// A finger drag on the page, through the browser's own touch input (so the page scrolls as it
-// would under a finger, and touch handlers see a touch from start to lift).
-import type { Page } from 'playwright-core';
+// Finger drags on the page, through the browser's own touch input (so the page scrolls as it
+// would under a finger, and touch handlers see a touch from start to lift), and a sideways drag
+// of one element that starts where a user sees it.
+import type { Locator, Page } from 'playwright-core';
+
+import { expectSeen } from './user';
 
 /** Drags from (x, y) by `dy` points (negative: upwards, so the content moves on), in steps. */
 export async function fingerDrag(page: Page, x: number, y: number, dy: number, steps = 12): Promise<void> {
@@ -15,4 +18,19 @@ export async function fingerDrag(page: Page, x: number, y: number, dy: number, s
   } finally {
     await cdp.detach();
   }
+}
+
+/**
+ * Drags the element sideways by `dx` points (negative: to the left), pressed where a user sees
+ * it, with the pointer held down the whole way (a swipe on a row, a pan of a card).
+ */
+export async function sideDrag(page: Page, locator: Locator, dx: number, steps = 10): Promise<void> {
+  const { x, y } = await expectSeen(locator);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step++) {
+    await page.mouse.move(x + (dx * step) / steps, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
 }

@@ -6,12 +6,18 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 
 import { fillOrigin, ORIGIN_PLACEHOLDER, placeholderOrigin } from './lib/content';
+import { faultSettingsFrom, installFaults, type FaultSettings } from './lib/faults';
 import { webBuild } from './lib/webBuild';
 
 export interface ServerOptions {
   /** Folder of the web build; served compressed, with a fallback to index.html. */
   webRoot?: string;
   logger?: boolean;
+  /**
+   * The fault mode (lib/faults.ts): true, or its first settings, turns it on and gives
+   * `app.faults` and the control calls; false keeps it off. Unless given, SAMPLE_FAULTS decides.
+   */
+  faults?: boolean | FaultSettings;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -39,6 +45,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
+
+  // Installed after the cross-origin answers, so a failed answer carries them too.
+  const faults = faultSettingsFrom(options.faults);
+  if (faults) installFaults(app, faults);
 
   const routesDir = join(__dirname, 'routes');
   const files = readdirSync(routesDir)

@@ -79,6 +79,18 @@ export function issuesOfNewsletter(newsletterId: string): Rec[] {
     .sort(byNewest);
 }
 
+let channelIndex: Map<string, Rec> | null = null;
+
+/** An issue channel by its id, as stories name it: `id`, `title`, `type`. */
+export function channelById(id: unknown): Rec | null {
+  if (!channelIndex) {
+    channelIndex = new Map();
+    for (const i of content().issues) for (const c of i.channels as Rec[]) channelIndex.set(c.id, c);
+  }
+  const c = typeof id === 'string' ? channelIndex.get(id) : undefined;
+  return c ? { id: c.id, title: c.title, type: c.type } : null;
+}
+
 // ---- expanded records ----
 
 export function newsletterSummary(id: string | null | undefined): Rec | null {
@@ -111,12 +123,15 @@ export function expandStory(s: Rec): Rec {
     issue: issueSummary(s.issue),
     newsletter: newsletterSummary(s.newsletter),
     campaign: s.campaign ? campaignById(s.campaign) : null,
+    channel: channelById(s.channel),
   };
 }
 
 export function expandIssue(i: Rec): Rec {
   return {
     ...i,
+    // The older screens name the title so.
+    subject: i.title,
     newsletter: newsletterSummary(i.newsletter),
     campaign: i.campaign ? campaignById(i.campaign) : null,
     channels: (i.channels as Rec[]).map((c) => ({
@@ -139,6 +154,23 @@ export function expandEpisode(e: Rec, origin: string): Rec {
     newsletter: newsletterSummary(e.newsletter),
     campaign: e.campaign ? campaignById(e.campaign) : null,
   };
+}
+
+/** The first episode made of the issue or story `parentId`, or null. */
+export const episodeOfParent = (parentId: string): Rec | null =>
+  content().episodes.find((e) => e.parent?.id === parentId) ?? null;
+
+/**
+ * An issue as the older issue paths give it: with its episode, and with `podcast`, the audio
+ * of that episode (null when it has none).
+ */
+export function olderIssue(i: Rec, origin: string): Rec {
+  const found = episodeOfParent(i.id);
+  const episode = found ? expandEpisode(found, origin) : null;
+  const podcast = episode
+    ? { id: episode.id, title: episode.title, url: episode.audio.url, duration: episode.audio.duration }
+    : null;
+  return { ...expandIssue(i), episode, podcast };
 }
 
 /** The server's own origin as the request names it, for addresses the answers hand out. */
@@ -206,10 +238,19 @@ export function parseFilters(filters: string | undefined): [string, string][] {
     });
 }
 
+/** Fields that hold the id of another record: a filter on them also takes that record's key. */
+const REFERENCES: Record<string, keyof ContentData> = { author: 'authors', newsletter: 'newsletters' };
+
+const referencedKey = (field: string, value: unknown): unknown =>
+  Object.hasOwn(REFERENCES, field) && typeof value === 'string'
+    ? findRecord(REFERENCES[field]!, value)?.key
+    : undefined;
+
 /**
- * Records that pass every filter. References held as ids compare with the wanted id; a filter
- * on "<field>.id" also takes the key of an embedded record (the readers ask for a story's
- * episode with the key they opened the story by).
+ * Records that pass every filter. References held as ids compare with the wanted id, and an
+ * author or newsletter also with its key ("author:elif-yildirim"); a filter on "<field>.id"
+ * also takes the key of an embedded record (the readers ask for a story's episode with the
+ * key they opened the story by).
  */
 export function filterRecords(records: Rec[], filters: string | undefined): Rec[] {
   const pairs = parseFilters(filters);
@@ -218,7 +259,7 @@ export function filterRecords(records: Rec[], filters: string | undefined): Rec[
     pairs.every(([key, wanted]) => {
       const values = valuesAt(r, key);
       if (values.length === 0) return wanted === 'false' && key !== 'id';
-      if (values.some((v) => matches(v, wanted))) return true;
+      if (values.some((v) => matches(v, wanted) || referencedKey(key, v) === wanted)) return true;
       return (
         key.endsWith('.id') && valuesAt(r, key.slice(0, -3)).some((v) => typeof v === 'object' && matches(v, wanted))
       );
@@ -272,6 +313,31 @@ export function queryRecords(records: Rec[], query: ContentQuery): Page {
   const limit = Math.min(positive(query.limit, 30), 100);
   const page = positive(query.page, 1);
   return { items: filtered.slice((page - 1) * limit, page * limit), count: filtered.length };
+}
+
+/** The query keys of the older list paths ("content/issues/list?newsletter=…&desc=true"). */
+export interface OlderQuery {
+  sort?: string;
+  desc?: string;
+  page?: string | number;
+  limit?: string | number;
+}
+
+const whole = (value: string | number | undefined, fallback: number) => {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(n) && n >= 0 ? n : fallback;
+};
+
+/**
+ * A page of the older list paths: `sort` names a bare field, in ascending order unless
+ * `desc` is "true"; pages count from 0; 20 to a page unless `limit` says (at most 100).
+ */
+export function olderPage(records: Rec[], query: OlderQuery): Page {
+  const field = query.sort?.split(':')[0];
+  const sorted = field ? sortRecords(records, `${field}:${query.desc === 'true' ? 'desc' : 'asc'}`) : records;
+  const limit = Math.min(whole(query.limit, 20) || 20, 100);
+  const page = whole(query.page, 0);
+  return { items: sorted.slice(page * limit, (page + 1) * limit), count: sorted.length };
 }
 
 /**

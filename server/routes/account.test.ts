@@ -102,3 +102,49 @@ describe('inbox sizes for benchmarks', () => {
     assert.ok(all.length > 0 && all.length < 20);
   });
 });
+
+describe('the older inbox list', () => {
+  type Entry = Record<string, any>;
+
+  it('gives the followed issues newest first in the older entry form, developing stories on the newest', async () => {
+    const { call } = signedIn('older-inbox@example.com');
+    const empty = (await call('GET', '/inbox/issues?medium=app')).json();
+    assert.deepEqual(empty, { data: [], count: 0 });
+
+    await follow(call, MORNING_BRIEF);
+    const res = await call('GET', '/inbox/issues?medium=app');
+    assert.equal(res.statusCode, 200);
+    const { data, count } = res.json() as { data: Entry[]; count: number };
+    assert.equal(count, data.length);
+    assert.deepEqual(
+      data.map((e) => [e.key, e.isRead, e.developing?.map((d: Entry) => d.key)]),
+      [
+        [
+          'sabah-bulteni-hafta-sonu',
+          false,
+          [
+            'sabah-bulteni-yeni-yilin-esiginde-butce-tartismasi-2026-12-26',
+            'sabah-bulteni-yilbasi-trafigi-ve-yeni-duzenlemeler-2026-12-25',
+          ],
+        ],
+        ['sabah-bulteni-yeni-yilin-esiginde-butce-tartismasi-2026-12-26', false, undefined],
+        ['sabah-bulteni-yilbasi-trafigi-ve-yeni-duzenlemeler-2026-12-25', false, undefined],
+        ['sabah-bulteni-kis-tatili-basliyor-2026-12-24', true, undefined],
+      ],
+    );
+    for (const e of [...data, ...data[0]!.developing]) {
+      assert.equal(typeof e.preview, 'string', e.key);
+      assert.equal(e.updatedAt, e.publishedAt, e.key);
+      assert.equal(typeof e.image.path, 'string', e.key);
+      assert.deepEqual(Object.keys(e.newsletter).sort(), ['id', 'image', 'key', 'title'], e.key);
+      assert.equal(e.newsletter.key, 'sabah-bulteni', e.key);
+      assert.ok('recording' in e, e.key);
+    }
+    assert.deepEqual(data[0]!.recording, { available: true });
+    assert.equal(data[3]!.recording, null);
+
+    const detail = await call('GET', `/inbox/${data[1]!.id}`);
+    assert.equal(detail.json().data.id, data[1]!.id, 'an issue id still opens the inbox detail');
+    assert.equal((await app.inject({ url: '/public/auth/inbox/issues' })).statusCode, 401);
+  });
+});

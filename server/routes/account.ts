@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountData, type Account } from '../lib/accounts';
 import {
   content,
+  episodeOfParent,
   expandEpisode,
   expandIssue,
   issueById,
@@ -83,10 +84,9 @@ function mediumsProblem(mediums: unknown): string | null {
 function inboxCopy(issue: Rec, account: Account, origin: string): Rec {
   const full = expandIssue(issue);
   const read = accountData<string[]>(account, 'readIssues', () => []);
-  const episode = content().episodes.find((e) => e.parent?.id === issue.id);
+  const episode = episodeOfParent(issue.id);
   return {
     ...full,
-    subject: full.title,
     preview: full.subtitle,
     isRead: read.includes(issue.id),
     updatedAt: full.publishedAt,
@@ -103,6 +103,53 @@ function inboxIssues(account: Account): Rec[] {
   if (size === null) return issues;
   const byNewest = (rs: Rec[]) => [...rs].sort((a, b) => Date.parse(b.publishedAt) - Date.parse(a.publishedAt));
   return sizedInbox(byNewest(issues.length > 0 ? issues : content().issues), size);
+}
+
+const HOUR = 3600 * 1000;
+/** How far back an issue's developing stories reach: the earlier issues of its newsletter. */
+const DEVELOPING_HOURS = 30;
+/** Entries this much older than the newest one count as seen (nothing here records reading). */
+const SEEN_AFTER_HOURS = 48;
+
+/**
+ * The older inbox: the account's inbox issues, newest first, in the older entry form. The
+ * newest issue of a newsletter lists the issues of that newsletter from the hours before it
+ * as its `developing` stories; other entries have none (no field).
+ */
+function olderInbox(account: Account): Rec[] {
+  const read = accountData<string[]>(account, 'readIssues', () => []);
+  const issues = [...inboxIssues(account)].sort((a, b) => Date.parse(b.publishedAt) - Date.parse(a.publishedAt));
+  const newestAt = issues.length > 0 ? Date.parse(issues[0]!.publishedAt) : 0;
+  const entry = (i: Rec): Rec => {
+    const n = newsletterById(i.newsletter);
+    return {
+      id: i.id,
+      key: i.key,
+      title: i.title,
+      preview: i.subtitle,
+      publishedAt: i.publishedAt,
+      updatedAt: i.publishedAt,
+      isRead: read.includes(i.id) || newestAt - Date.parse(i.publishedAt) > SEEN_AFTER_HOURS * HOUR,
+      recording: i.recording ?? null,
+      image: i.image,
+      newsletter: n ? { id: n.id, key: n.key, title: n.title, image: n.image } : null,
+    };
+  };
+  const seen = new Set<string>();
+  return issues.map((i) => {
+    const newest = !seen.has(i.newsletter);
+    seen.add(i.newsletter);
+    const at = Date.parse(i.publishedAt);
+    const developing = newest
+      ? issues.filter(
+          (o) =>
+            o.newsletter === i.newsletter &&
+            Date.parse(o.publishedAt) < at &&
+            at - Date.parse(o.publishedAt) <= DEVELOPING_HOURS * HOUR,
+        )
+      : [];
+    return developing.length > 0 ? { ...entry(i), developing: developing.map(entry) } : entry(i);
+  });
 }
 
 /** The preferences document with the account's id, as the newer profile calls answer it. */
@@ -217,6 +264,14 @@ export default async function account(app: FastifyInstance) {
     const { items } = queryRecords(inboxIssues(acc), { sort: 'publishedAt:desc', limit: 10, ...request.query });
     const origin = originOf(request);
     return ok(items.map((i) => inboxCopy(i, acc, origin)));
+  });
+
+  // The older inbox list, under `data`.
+  app.get('/public/auth/inbox/issues', async (request, reply) => {
+    const acc = requireAccount(request, reply);
+    if (!acc) return reply;
+    const entries = olderInbox(acc);
+    return { data: entries, count: entries.length };
   });
 
   // The inbox detail keeps the older answer shape: the issue under `data`.

@@ -22,6 +22,8 @@ type Query = { Querystring: ContentQuery & Record<string, string | undefined> };
 type One = { Params: { idOrKey: string }; Querystring: ContentQuery };
 
 const SPOTLIGHT = 'secilmis-yazilar';
+/** When the sample collections without children were made. */
+const COLLECTIONS_START = '2026-12-01T08:00:00.000Z';
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 /** Links the API hands out live on the short host, which the sample server serves at /short. */
@@ -39,10 +41,13 @@ interface SampleCollection extends Rec {
 
 let collectionCache: SampleCollection[] | null = null;
 
+/** A newsletter as the owner of its collections; the older pages read the owner's profile name. */
+const newsletterOwner = (n: Rec) => ({ ...newsletterSummary(n.id), profile: { name: n.title } });
+
 /** Every sample collection, made once from the content. */
 function collections(): SampleCollection[] {
   if (collectionCache) return collectionCache;
-  const { newsletters, stories, authors, episodes } = content();
+  const { newsletters, stories, authors, episodes, issues } = content();
   const made: SampleCollection[] = [];
   const hex = (n: number) => n.toString(16).padStart(24, 'c');
   let seq = 1;
@@ -52,45 +57,55 @@ function collections(): SampleCollection[] {
   for (const n of newsletters) {
     made.push({
       id: hex(seq++), key: `${n.key}-en-iyiler`, slug: `${n.key}-en-iyiler`, title: `${n.title}: En iyiler`,
-      description: n.subtitle, image: n.image, owner: newsletterSummary(n.id), model: 'Newsletter', parent: n.id,
+      body: n.subtitle, image: n.image, owner: newsletterOwner(n), model: 'Newsletter', parent: n.id,
       childrenRef: 'Story', children: storiesBy((s) => s.newsletter === n.id).slice(0, 6), language: n.language,
       publishedAt: n.publishedAt,
     });
     made.push({
       id: hex(seq++), key: `${n.key}-${SPOTLIGHT}`, slug: `${n.key}-${SPOTLIGHT}`, title: `${n.title}: Seçilmiş yazılar`,
-      image: n.image, owner: newsletterSummary(n.id), model: 'Newsletter', parent: n.id, childrenRef: 'Story',
+      body: `${n.title} editörlerinin seçtiği yazılar.`, image: n.image, owner: newsletterOwner(n), model: 'Newsletter',
+      parent: n.id, childrenRef: 'Story',
       children: storiesBy((s) => s.newsletter === n.id && s.type === 'article').slice(0, 4), language: n.language,
     });
   }
   for (const a of authors) {
     made.push({
       id: hex(seq++), key: `${a.key}-${SPOTLIGHT}`, slug: `${a.key}-${SPOTLIGHT}`, title: `${a.title}: Seçilmiş yazılar`,
-      image: a.image, owner: { id: a.id, key: a.key, title: a.title }, model: 'Author', parent: a.id,
+      body: `${a.title} imzalı seçilmiş yazılar.`, image: a.image,
+      owner: { id: a.id, key: a.key, title: a.title, profile: { name: a.title } }, model: 'Author', parent: a.id,
       childrenRef: 'Story', children: storiesBy((s) => s.author === a.id).slice(0, 4),
     });
   }
   const featured = newsletters.filter((n) => n.featured);
-  const fixed: [string, string, string, Rec[], string][] = [
-    ['62825a499ef963000784715b', 'editor-picks', 'Editörün seçtikleri', storiesBy((s) => s.type === 'article').slice(0, 5), 'Story'],
-    ['62e001f2c5c8860006dfbebb', 'editor-picks-en', "Editor's picks", storiesBy((s) => s.language === 'en').slice(0, 5), 'Story'],
-    ['6294d30d07952e000625ab8b', 'banner', 'Öne çıkanlar', featured.slice(0, 4), 'Newsletter'],
-    ['62e000fee2209c0007c1088a', 'banner-en', 'Featured', featured.filter((n) => n.language === 'en').slice(0, 4), 'Newsletter'],
-    [hex(seq++), 'top-stories', 'Günün öne çıkanları', storiesBy(() => true).slice(0, 8), 'Story'],
-    [hex(seq++), 'weekly-spotlight', 'Haftanın seçkisi', storiesBy((s) => s.type === 'article').slice(0, 6), 'Story'],
-    [hex(seq++), 'kestro-radyo', 'Kestro Radyo', [...episodes].sort(byDate).slice(0, 6), 'Episode'],
+  const fixed: [string, string, string, Rec[], string, string][] = [
+    ['62825a499ef963000784715b', 'editor-picks', 'Editörün seçtikleri', storiesBy((s) => s.type === 'article').slice(0, 5), 'Story', 'Editörlerimizin bu hafta öne çıkardığı yazılar.'],
+    ['62e001f2c5c8860006dfbebb', 'editor-picks-en', "Editor's picks", storiesBy((s) => s.language === 'en').slice(0, 5), 'Story', 'Stories our editors picked this week.'],
+    ['6294d30d07952e000625ab8b', 'banner', 'Öne çıkanlar', featured.slice(0, 4), 'Newsletter', 'Öne çıkan bültenler.'],
+    ['62e000fee2209c0007c1088a', 'banner-en', 'Featured', featured.filter((n) => n.language === 'en').slice(0, 4), 'Newsletter', 'Featured newsletters.'],
+    [hex(seq++), 'top-stories', 'Günün öne çıkanları', storiesBy(() => true).slice(0, 8), 'Story', 'Günün en çok okunan haberleri.'],
+    [hex(seq++), 'weekly-spotlight', 'Haftanın seçkisi', storiesBy((s) => s.type === 'article').slice(0, 6), 'Story', 'Haftanın öne çıkan yazıları.'],
+    [hex(seq++), 'kestro-radyo', 'Kestro Radyo', [...episodes].sort(byDate).slice(0, 6), 'Episode', 'Bültenlerimizin sesli sayıları.'],
   ];
-  for (const [id, key, title, children, childrenRef] of fixed) {
-    made.push({ id, key, slug: key, title, children, childrenRef, model: 'Collection', stats: { stories: children.length } });
+  for (const [id, key, title, children, childrenRef, body] of fixed) {
+    made.push({ id, key, slug: key, title, body, children, childrenRef, model: 'Collection', stats: { stories: children.length } });
   }
-  // A collection of one story and an empty one: the smallest counts a collection item shows.
-  for (const [key, title, children] of [
-    ['tek-hikaye', 'Tek hikâyelik seçki', storiesBy((s) => s.type === 'article').slice(0, 1)],
-    ['yakinda', 'Yakında', []],
-  ] as [string, string, Rec[]][]) {
+  // A collection of one story, an empty one and one of issues: the counts a collection item shows.
+  for (const [key, title, children, childrenRef, body] of [
+    ['tek-hikaye', 'Tek hikâyelik seçki', storiesBy((s) => s.type === 'article').slice(0, 1), 'Story', 'Tek bir hikâyelik küçük bir seçki.'],
+    ['yakinda', 'Yakında', [], 'Story', 'Bu seçki yakında dolacak.'],
+    ['haftanin-sayilari', 'Haftanın sayıları', [...issues].sort(byDate).slice(0, 5), 'Issue', 'Bu haftanın bülten sayıları.'],
+  ] as [string, string, Rec[], string, string][]) {
     made.push({
-      id: hex(seq++), key, slug: key, title, image: { path: `collections/${key}.png` }, children,
-      childrenRef: 'Story', model: 'Collection', stats: { stories: children.length },
+      id: hex(seq++), key, slug: key, title, body, image: { path: `collections/${key}.png` }, children,
+      childrenRef, model: 'Collection', stats: { stories: children.length },
     });
+  }
+  for (const c of made) {
+    // The older pages read the description as a picture tag followed by the text.
+    c.description = `${c.image?.path ? `<img src="${c.image.path}"/>` : '<br/>'}${c.body}`;
+    // Made when its newest child came out.
+    const newest = [...(c.children as Rec[])].sort(byDate)[0];
+    c.createdAt = newest?.publishedAt ?? newest?.createdAt ?? COLLECTIONS_START;
   }
   collectionCache = made;
   return made;
@@ -101,8 +116,10 @@ const findCollection = (idOrKey: string) => collections().find((c) => c.id === i
 function presentCollection(request: FastifyRequest, c: SampleCollection): Rec {
   const origin = originOf(request);
   const children = (c.children as Rec[]).map((child) => {
+    // Children name their kind as stories do ("article", "bullet"): "newsletter", "issue".
     if (c.childrenRef === 'Story') return expandStory(child);
-    if (c.childrenRef === 'Newsletter') return expandNewsletter(child);
+    if (c.childrenRef === 'Newsletter') return { ...expandNewsletter(child), type: 'newsletter' };
+    if (c.childrenRef === 'Issue') return { ...expandIssue(child), type: 'issue' };
     if (c.childrenRef === 'Episode') return expandEpisode(child, origin);
     return child;
   });
@@ -110,6 +127,8 @@ function presentCollection(request: FastifyRequest, c: SampleCollection): Rec {
   return {
     ...rest,
     children,
+    // The older pages read the story children as `stories`.
+    stories: c.childrenRef === 'Story' ? children : [],
     count: children.length,
     stats: { stories: children.length, ...(c.stats ?? {}) },
     show: shortLink(request, `content/collections/list/${encodeURIComponent(c.key)}`),
@@ -164,7 +183,9 @@ export default async function catalogue(app: FastifyInstance) {
   app.get<One>('/public/content/newsletters/list/:idOrKey', async (request, reply) => {
     const n = content().newsletters.find((r) => r.id === request.params.idOrKey || r.key === request.params.idOrKey);
     if (!n) return notFound(reply, 'Newsletter not found');
-    return ok(expandNewsletter(n));
+    // The older pages read the record under `data`.
+    const newsletter = expandNewsletter(n);
+    return { ...ok(newsletter), data: newsletter };
   });
 
   app.get<Query>('/public/auth/discover/newsletters', async (request) => {
@@ -253,10 +274,13 @@ export default async function catalogue(app: FastifyInstance) {
     const followed = followedNewsletterIds(request);
     const limit = Math.min(num(request.query.limit, 20), 100);
     const page = num(request.query.page, 0);
-    const stories = [...content().stories].sort((a, b) => Date.parse(b.updatedAt ?? b.createdAt ?? 0) - Date.parse(a.updatedAt ?? a.createdAt ?? 0));
+    // Entries in the older item form: the body as {html}, and when the entry last changed.
+    const updated = (s: Rec): string => s.updatedAt ?? s.createdAt ?? s.publishedAt;
+    const stories = [...content().stories].sort((a, b) => Date.parse(updated(b)) - Date.parse(updated(a)));
     const following = stories.filter((s) => followed.has(s.newsletter));
     const nonFollowing = stories.filter((s) => !followed.has(s.newsletter));
-    const slice = (rs: Rec[]) => rs.slice(page * limit, (page + 1) * limit).map(expandStory);
+    const entry = (s: Rec) => ({ ...expandStory(s), body: { html: s.body }, updatedAt: updated(s) });
+    const slice = (rs: Rec[]) => rs.slice(page * limit, (page + 1) * limit).map(entry);
     return { data: { following: slice(following), nonFollowing: slice(nonFollowing) }, count: { following: following.length, nonFollowing: nonFollowing.length } };
   });
 

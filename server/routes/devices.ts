@@ -16,9 +16,27 @@ type WithId = { Params: { deviceId: string } };
 type TokenBody = { deviceToken?: unknown };
 
 const devicesOf = (account: Account) => accountData<Device[]>(account, 'devices', () => []);
+/** Push tokens of the older device calls, which know no device record. */
+const pushTokensOf = (account: Account) => accountData<string[]>(account, 'pushTokens', () => []);
 const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 export default async function devices(app: FastifyInstance) {
+  // The older calls: the push token in the header `device`, no body.
+  for (const action of ['add', 'remove'] as const) {
+    app.post(`/public/auth/devices/${action}`, async (request, reply) => {
+      const account = requireAccount(request, reply);
+      if (!account) return reply;
+      const device = text(request.headers.device);
+      if (!device || device.length > 500)
+        return reply.code(400).send({ msg: 'The device header must hold a push token' });
+      const tokens = pushTokensOf(account);
+      const at = tokens.indexOf(device);
+      if (action === 'add' && at < 0) tokens.push(device);
+      if (action === 'remove' && at >= 0) tokens.splice(at, 1);
+      return { data: { device, registered: action === 'add' } };
+    });
+  }
+
   app.get('/public/auth/devices/list', async (request, reply) => {
     const account = requireAccount(request, reply);
     if (!account) return reply;

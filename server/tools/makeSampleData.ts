@@ -1,4 +1,4 @@
-// Writes server/data/*.json and the short episode recordings from sampleContent.ts and the
+// Writes server/data/*.json and the episode recordings from sampleContent.ts and the
 // screen samples of screenSamples.ts.
 // Run: npx tsx server/tools/makeSampleData.ts (the output is committed; run again after edits).
 import { createHash } from 'node:crypto';
@@ -112,13 +112,17 @@ interface StoryRecord {
   publishedAt: string;
   language: string;
   keywords: string[];
+  /** The older lists' topic tags: the keywords, so trending tags find their stories. */
+  tags: string[];
   featured: boolean;
   issue: string;
   newsletter: string;
   campaign: string | null;
   readingTime: number;
-  /** Bullets only: when the item was posted. */
-  createdAt?: string;
+  /** The id of the issue channel the story appeared in. */
+  channel: string;
+  /** When the story was written: half an hour before it was published; a bullet when posted. */
+  createdAt: string;
 }
 
 const stories: StoryRecord[] = [];
@@ -130,6 +134,7 @@ const issues = issueSeeds.map((is) => {
   const key = is.key ?? slug(`${is.title}-${is.publishedAt.slice(0, 10)}`);
   const id = is.id ?? idOf('issue', key);
   const channels = is.channels.map((ch, ci) => {
+    const channelId = idOf('channel', `${key}:${ci}`);
     const storyIds = ch.stories.map((st, si) => {
       if (st === null) return null;
       const base = st.key ?? (st.title ? slug(st.title) : `${key}-${slug(ch.title)}-${si + 1}`);
@@ -155,17 +160,19 @@ const issues = issueSeeds.map((is) => {
         publishedAt,
         language: nl.language,
         keywords: st.keywords,
+        tags: st.keywords,
         featured: Boolean(st.featured),
         issue: id,
         newsletter: nl.id,
         campaign: null,
-        ...(type === 'bullet' ? { createdAt: publishedAt } : {}),
+        channel: channelId,
+        createdAt: type === 'bullet' ? publishedAt : addMinutes(publishedAt, -30),
       };
       stories.push(record);
       return record.id;
     });
     return {
-      id: idOf('channel', `${key}:${ci}`),
+      id: channelId,
       title: ch.title,
       type: ch.type ?? 'default',
       color: nl.color,
@@ -201,8 +208,9 @@ mkdirSync(AUDIO, { recursive: true });
 type EpisodeSeed = EpisodeSample & { issue?: number; story?: string };
 const episodeSeeds: EpisodeSeed[] = [...seed.episodes, ...screen.episodes];
 const episodes = episodeSeeds.map((ep) => {
-  const duration = 2;
-  writeFileSync(join(AUDIO, ep.file), toneWav(ep.tone, duration));
+  const duration = ep.seconds ?? 2;
+  // Long recordings at half the rate: 4000 samples a second keep 40 s at 160 KB.
+  writeFileSync(join(AUDIO, ep.file), toneWav(ep.tone, duration, duration > 10 ? 4000 : undefined));
   const parentIssue =
     ep.issueKey !== undefined
       ? issues.find((i) => i.key === ep.issueKey)!

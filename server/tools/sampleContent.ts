@@ -1090,7 +1090,14 @@ export const issues: IssueSeed[] = [
 
 /** Episodes: an audio file for some issues and one story (by story title). */
 export const episodes = [
-  { issue: 0, file: 'sabah-bulteni-26.wav', tone: 440, title: 'Sabah Bülteni — 26 Aralık', featured: true },
+  {
+    issue: 0,
+    file: 'sabah-bulteni-26.wav',
+    tone: 440,
+    title: 'Sabah Bülteni — 26 Aralık',
+    featured: true,
+    seconds: 40,
+  },
   { issue: 1, file: 'sabah-bulteni-25.wav', tone: 494, title: 'Sabah Bülteni — 25 Aralık', featured: false },
   { issue: 4, file: 'teknoloji-notlari-48.wav', tone: 523, title: 'Teknoloji Notları #48 sesli', featured: true },
   { issue: 12, file: 'weekly-byte-112.wav', tone: 587, title: 'The Weekly Byte #112, read aloud', featured: true },

@@ -38,6 +38,8 @@ export interface EpisodeSample {
   tone: number;
   title: string;
   featured: boolean;
+  /** Length of the recording (2 s unless given). */
+  seconds?: number;
 }
 
 export interface PublisherSample {
@@ -298,6 +300,8 @@ export const episodes: EpisodeSample[] = [
     tone: 392,
     title: 'Sabah Bülteni — 27 Aralık',
     featured: false,
+    // Long enough for the player to seek in and to save a listening point.
+    seconds: 40,
   },
   {
     storyKey: EPISODE_STORY,

@@ -7,7 +7,7 @@ import { icons } from '@/theme';
 import { Text } from '@/theme/kit';
 
 import { CustomIcon } from './CustomIcon';
-import { BANNER_SIZE, resizedSource } from './listPictures';
+import { decorative, BANNER_SIZE, resizedSource } from './listPictures';
 import { avatarStyles } from './avatarStyles';
 import type { CarouselSizes } from './listPictures';
 import { PressableItem } from './PressableItem';
@@ -24,7 +24,7 @@ function AuthorListItemView({ author, onPress }: AuthorListItemProps) {
       <View style={avatarStyles.circle}>
         {/* Under the picture, so it shows until the picture has loaded over it. */}
         <CustomIcon source={icons.logoKestro} containerStyle={styles.logoBox} imageStyle={styles.logo} />
-        <Image source={resizedSource(author.image, BANNER_SIZE)} style={avatarStyles.picture} contentFit="cover" />
+        <Image {...decorative} source={resizedSource(author.image, BANNER_SIZE)} style={avatarStyles.picture} contentFit="cover" />
       </View>
       <Text style={avatarStyles.title} numberOfLines={2}>
         {title}

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { constants, fonts, normalize } from '@/theme';
 import { Text } from '@/theme/kit';
 
-import { BANNER_SIZE, resizedSource, type Picture } from './listPictures';
+import { decorative, BANNER_SIZE, resizedSource, type Picture } from './listPictures';
 import { PressableItem } from './PressableItem';
 
 /** The width of a channel tile. */
@@ -26,6 +26,7 @@ function ChannelListItemView({ channel, onPress, gridCell }: ChannelListItemProp
     <View style={gridCell ? styles.cell : styles.fixed}>
       <PressableItem label={title} onPress={onPress} style={styles.tile}>
         <Image
+          {...decorative}
           source={resizedSource(channel.image, BANNER_SIZE)}
           style={styles.picture}
           contentFit="cover"

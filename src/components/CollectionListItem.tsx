@@ -8,7 +8,7 @@ import { translate } from '@/services/i18n/translate';
 import { fonts } from '@/theme';
 import { Text } from '@/theme/kit';
 
-import { BANNER_SIZE, resizedSource } from './listPictures';
+import { decorative, BANNER_SIZE, resizedSource } from './listPictures';
 import type { CarouselSizes } from './listPictures';
 import { PressableItem } from './PressableItem';
 
@@ -28,6 +28,7 @@ function CollectionListItemView({ collection, onPress }: CollectionListItemProps
   return (
     <PressableItem label={title} onPress={onPress} style={styles.tile}>
       <Image
+        {...decorative}
         source={resizedSource(collection.image, BANNER_SIZE)}
         style={styles.cover}
         contentFit="cover"

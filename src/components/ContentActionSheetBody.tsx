@@ -23,6 +23,7 @@ import {
 import { CustomIcon } from './CustomIcon';
 import { feedbackMailLink } from './feedbackMail';
 import { useCombinedRefs } from './useCombinedRefs';
+import { sheetParts } from './sheets/sheetAccessibility';
 
 export interface ContentActionSheetBodyProps {
   items: SheetItem;
@@ -127,6 +128,7 @@ function ContentActionSheetBody(
   const rows = inbox ? renderContentInbox() : renderContent();
   return (
     <BottomSheet
+      {...sheetParts}
       ref={combined}
       index={0}
       enableDynamicSizing

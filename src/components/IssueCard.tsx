@@ -18,7 +18,7 @@ import { ContentActionSheet, type ContentActionSheetHandle } from './ContentActi
 import type { SheetNavigation } from './contentActions';
 import { IssueCardBody } from './IssueCardBody';
 import { IssueCardFooter } from './IssueCardFooter';
-import { IssueCardHeader } from './IssueCardHeader';
+import { IssueCardDots, IssueCardHeader } from './IssueCardHeader';
 import { ScalePressable } from './ScalePressable';
 import type { PanelSide } from './swipePanel';
 
@@ -99,24 +99,31 @@ export function IssueCard({
     right: translate(archiveFound ? 'drawer.archiveRemove' : 'drawer.archive'),
   };
 
+  // The dots lie over the card, beside its press area rather than inside it: a button inside a
+  // button is out of reach of screen readers and keyboards.
   const card = (
-    <ScalePressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={cardTitle(issue)}
-      style={[styles.card, style, light ? styles.light : styles.dark]}
-    >
-      <IssueCardHeader
-        issue={issue}
-        isStory={isStory}
-        contextPress={() => sheet.current?.open()}
-        readingFound={readingFound}
-        archiveFound={archiveFound}
-      />
-      <IssueCardBody issue={issue} progress={progress} hasSubtitle={hasSubtitle} />
-      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
-      <IssueCardFooter issue={issue} progress={progress} isStory={isStory} wordCount={wordCount} />
-    </ScalePressable>
+    <View>
+      <ScalePressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={cardTitle(issue)}
+        style={[styles.card, style, light ? styles.light : styles.dark]}
+      >
+        <IssueCardHeader
+          issue={issue}
+          isStory={isStory}
+          readingFound={readingFound}
+          archiveFound={archiveFound}
+          dots={false}
+        />
+        <IssueCardBody issue={issue} progress={progress} hasSubtitle={hasSubtitle} />
+        <View style={[styles.divider, { backgroundColor: palette.divider }]} />
+        <IssueCardFooter issue={issue} progress={progress} isStory={isStory} wordCount={wordCount} />
+      </ScalePressable>
+      <View style={styles.dotsSpot} pointerEvents="box-none">
+        <IssueCardDots onPress={() => sheet.current?.open()} />
+      </View>
+    </View>
   );
 
   return (
@@ -143,6 +150,8 @@ export function IssueCard({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 16 },
+  // Over the header row's right end: the card's padding in, as high as the row (its 20-point avatar).
+  dotsSpot: { position: 'absolute', top: 16, right: 16, height: 20, justifyContent: 'center' },
   light: { ...common.shadow, backgroundColor: colors.cardBg },
   dark: { ...common.shadowDark, backgroundColor: darkColors.cardBg },
   divider: { height: 1, marginTop: 14, marginBottom: 12 },

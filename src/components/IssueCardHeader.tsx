@@ -11,6 +11,7 @@ import { colors, icons, useAppTheme } from '@/theme';
 
 import type { CardItem, CardOwner } from './cardItem';
 import { CustomIcon } from './CustomIcon';
+import { decorative } from './listPictures';
 import { agoText } from './relativeDate';
 
 export interface IssueCardHeaderProps {
@@ -20,6 +21,8 @@ export interface IssueCardHeaderProps {
   contextPress?: () => void;
   readingFound?: LocalListEntry;
   archiveFound?: LocalListEntry;
+  /** Draws the dots button; without it their room stays empty for a button laid over the card. */
+  dots?: boolean;
 }
 
 /** Whose picture the avatar shows: the writer's (a circle) unless it has none worth showing. */
@@ -33,7 +36,28 @@ export function avatarOf(item: CardItem): { owner: CardOwner | null | undefined;
 
 const nonEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export function IssueCardHeader({ issue, isStory, contextPress, readingFound, archiveFound }: IssueCardHeaderProps) {
+/** The card's "more actions" button: the dots at the header's right end. */
+export function IssueCardDots({ onPress }: { onPress?: () => void }) {
+  const { light } = useAppTheme();
+  const press = () => {
+    void haptics.impactMedium();
+    onPress?.();
+  };
+  return (
+    <Pressable onPress={press} hitSlop={20} accessibilityRole="button" accessibilityLabel={translate('cards.moreActions')}>
+      <CustomIcon source={icons.dots} imageStyle={[styles.dots, { tintColor: light ? '#9f9f9f' : '#8a8a8a' }]} />
+    </Pressable>
+  );
+}
+
+export function IssueCardHeader({
+  issue,
+  isStory,
+  contextPress,
+  readingFound,
+  archiveFound,
+  dots = true,
+}: IssueCardHeaderProps) {
   const { light, palette, cardShadow } = useAppTheme();
   const dateColor = light ? '#9f9f9f' : '#8a8a8a';
   const { owner, round } = avatarOf(issue);
@@ -47,17 +71,13 @@ export function IssueCardHeader({ issue, isStory, contextPress, readingFound, ar
       ? { source: icons.archive, tint: light ? '#9f9f9f' : 'white', id: 'marker-saved' }
       : null;
 
-  const pressDots = () => {
-    void haptics.impactMedium();
-    contextPress?.();
-  };
-
   const corner = round ? styles.round : styles.square;
   return (
     <View style={styles.row}>
       <View style={styles.source}>
         <View style={[cardShadow, styles.avatarBox, corner]}>
           <Image
+            {...decorative}
             source={avatar ? { uri: avatar } : undefined}
             priority="normal"
             style={[styles.avatar, corner]}
@@ -77,14 +97,7 @@ export function IssueCardHeader({ issue, isStory, contextPress, readingFound, ar
             <CustomIcon source={marker.source} imageStyle={[styles.marker, { tintColor: marker.tint }]} />
           </View>
         ) : null}
-        <Pressable
-          onPress={pressDots}
-          hitSlop={20}
-          accessibilityRole="button"
-          accessibilityLabel={translate('cards.moreActions')}
-        >
-          <CustomIcon source={icons.dots} imageStyle={[styles.dots, { tintColor: dateColor }]} />
-        </Pressable>
+        {dots ? <IssueCardDots onPress={contextPress} /> : <View style={styles.dots} />}
       </View>
     </View>
   );

@@ -10,7 +10,7 @@ import { campaignImageUrl, fontNormalize, type CampaignLike } from '@/services/g
 import { colors, definedStyle, fonts, useAppTheme } from '@/theme';
 import { Text } from '@/theme/kit';
 
-import { NEWSLETTER_BANNER_SIZE, resizedSource } from './listPictures';
+import { decorative, NEWSLETTER_BANNER_SIZE, resizedSource } from './listPictures';
 import { dayText } from './metaText';
 import { PressableItem } from './PressableItem';
 import { SkeletonMorningBrief } from './SkeletonMorningBrief';
@@ -56,6 +56,7 @@ function IssueCoverView({ issue, onPress, textColor, campaingTheme, isConnected,
   return (
     <PressableItem label={title} onPress={onPress} style={styles.row}>
       <Image
+        {...decorative}
         source={resizedSource(coverPictureOf(issue), NEWSLETTER_BANNER_SIZE)}
         style={styles.cover}
         contentFit="cover"
@@ -76,6 +77,7 @@ function IssueCoverView({ issue, onPress, textColor, campaingTheme, isConnected,
         <View style={styles.bottom}>
           {issue.campaign ? (
             <Image
+              {...decorative}
               source={logo ? { uri: logo } : null}
               style={styles.logo}
               contentFit="contain"

@@ -43,22 +43,24 @@ export function ListenRow<T>({
   const title = translate('podcast.title');
   const play = () => (handlePlay ? handlePlay(issue) : handleOpenPlayer?.(issue));
 
+  // The play button sits beside the row's own press area, not inside it: a button inside a
+  // button is out of reach of screen readers and keyboards.
   return (
     <View style={[styles.box, { backgroundColor: light ? '#262626' : '#4d4d4d' }, style]} testID="listen-row">
+      <Pressable
+        onPress={play}
+        style={styles.play}
+        accessibilityRole="button"
+        accessibilityLabel={translate(paused ? 'controls.play' : 'controls.pause')}
+      >
+        <CustomIcon source={paused ? icons.play : icons.pause} imageStyle={styles.playIcon} resizeMode="contain" />
+      </Pressable>
       <Pressable
         onPress={() => navigateToEpisode?.(issue)}
         style={styles.row}
         accessibilityRole="button"
         accessibilityLabel={title}
       >
-        <Pressable
-          onPress={play}
-          style={styles.play}
-          accessibilityRole="button"
-          accessibilityLabel={translate(paused ? 'controls.play' : 'controls.pause')}
-        >
-          <CustomIcon source={paused ? icons.play : icons.pause} imageStyle={styles.playIcon} resizeMode="contain" />
-        </Pressable>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           {minutes !== null ? (
@@ -72,9 +74,11 @@ export function ListenRow<T>({
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 16, marginTop: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  box: { borderRadius: 16, marginTop: 16, flexDirection: 'row', alignItems: 'center' },
+  row: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', padding: 12 },
   play: {
+    marginLeft: 12,
+    marginVertical: 12,
     width: 40,
     height: 40,
     borderRadius: 20,
@@ -83,7 +87,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playIcon: { width: 15, height: 15, tintColor: '#262626' },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1 },
   title: { fontFamily: 'Graphik-Medium', fontSize: 14, lineHeight: 20, color: 'white' },
   minutes: { fontFamily: 'GraphikApp-Regular', fontSize: 12, lineHeight: 18, color: 'white' },
   chevron: { width: 20, height: 20, tintColor: 'white' },

@@ -14,6 +14,7 @@ import type { ReadListContent } from '@/state/readLists';
 import { colors, icons, useAppTheme } from '@/theme';
 
 import { CustomIcon } from './CustomIcon';
+import { decorative } from './listPictures';
 
 export interface MultipleContentListProps {
   content: ReadListContent;
@@ -100,7 +101,7 @@ export function MultipleContentList({ content, edit = false, setEditable, onPres
       >
         {picture ? (
           <View style={[styles.picture, styles.shadow, { backgroundColor: palette.cardBg }]}>
-            <Image source={picture} style={styles.pictureImage} contentFit="cover" testID="reading-list-row-picture" />
+            <Image {...decorative} source={picture} style={styles.pictureImage} contentFit="cover" testID="reading-list-row-picture" />
           </View>
         ) : null}
         <View style={styles.texts}>

@@ -9,7 +9,7 @@ import { colors, useAppTheme } from '@/theme';
 import { Text } from '@/theme/kit';
 
 import { FollowButton } from './FollowButton';
-import { NEWSLETTER_BANNER_SIZE, resizedSource } from './listPictures';
+import { NEWSLETTER_BANNER_SIZE, decorative, resizedSource } from './listPictures';
 
 export interface OnboardingNewsletterListItemProps {
   newsletter: {
@@ -34,6 +34,7 @@ function OnboardingNewsletterListItemView({
     <View style={[styles.card, { backgroundColor: palette.cardBg }]}>
       <View style={styles.top}>
         <Image
+          {...decorative}
           source={resizedSource(newsletter.image, NEWSLETTER_BANNER_SIZE)}
           style={styles.picture}
           contentFit="cover"

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Text } from '@/theme/kit';
 
 import { avatarStyles } from './avatarStyles';
-import { BANNER_SIZE, resizedSource } from './listPictures';
+import { decorative, BANNER_SIZE, resizedSource } from './listPictures';
 import type { CarouselSizes } from './listPictures';
 import { PressableItem } from './PressableItem';
 
@@ -29,6 +29,7 @@ function PublisherListItemView({ publisher, onPress }: PublisherListItemProps) {
   return (
     <PressableItem label={title} onPress={onPress} style={avatarStyles.column}>
       <Image
+        {...decorative}
         source={resizedSource(publisherPictureOf(publisher), BANNER_SIZE)}
         style={[avatarStyles.circle, avatarStyles.picture]}
         contentFit="cover"

@@ -11,6 +11,7 @@ import { colors, common, constants, icons, useAppTheme } from '@/theme';
 
 import { CustomIcon } from './CustomIcon';
 import { ScalePressable } from './ScalePressable';
+import { decorative } from './listPictures';
 
 /** The fields of an issue the card reads. */
 export interface ReadFullIssue {
@@ -51,6 +52,7 @@ export function ReadFullIssueCard({ issue }: ReadFullIssueCardProps) {
         <View style={styles.left}>
           <View style={[...shadow, styles.cover]}>
             <Image
+              {...decorative}
               source={coverOf(issue)}
               style={styles.coverImage}
               priority="normal"

@@ -8,6 +8,7 @@ import type { ReadList } from '@/state/readLists';
 import { colors, icons, useAppTheme } from '@/theme';
 
 import { CustomIcon } from './CustomIcon';
+import { decorative } from './listPictures';
 import { readListDescription, readListName } from './readListKind';
 
 export interface ReadingListContentHeaderProps {
@@ -21,7 +22,7 @@ export function ReadingListContentHeader({ readingList }: ReadingListContentHead
     <View style={styles.box} testID="reading-list-content-header">
       <View style={styles.first}>
         <View style={[styles.cover, styles.shadow, { backgroundColor: palette.cardBg }]}>
-          <Image source={pictureSource(readingList?.image)} style={styles.coverImage} contentFit="cover" />
+          <Image {...decorative} source={pictureSource(readingList?.image)} style={styles.coverImage} contentFit="cover" />
         </View>
         <Text style={[styles.name, { color: palette.mainText }]} accessibilityRole="header">
           {readListName(readingList)}

@@ -8,7 +8,7 @@ import { fontNormalize } from '@/services/generalHelpers';
 import { fonts } from '@/theme';
 import { Text } from '@/theme/kit';
 
-import { NEWSLETTER_BANNER_SIZE, resizedSource, type Picture } from './listPictures';
+import { decorative, NEWSLETTER_BANNER_SIZE, resizedSource, type Picture } from './listPictures';
 import { NewsletterFollowPill } from './NewsletterFollowPill';
 import { PressableItem } from './PressableItem';
 
@@ -40,6 +40,7 @@ function RectangleNewsletterListItemView({
     <PressableItem label={title} onPress={onPress} style={styles.item}>
       <View style={styles.row}>
         <Image
+          {...decorative}
           source={resizedSource(newsletter.image, NEWSLETTER_BANNER_SIZE)}
           style={styles.cover}
           contentFit="cover"

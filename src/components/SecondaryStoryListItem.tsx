@@ -8,7 +8,7 @@ import { fontNormalize } from '@/services/generalHelpers';
 import { scaleX } from '@/theme';
 import { Text } from '@/theme/kit';
 
-import { BANNER_SIZE, resizedSource } from './listPictures';
+import { decorative, BANNER_SIZE, resizedSource } from './listPictures';
 import { dayText } from './metaText';
 import { PressableItem } from './PressableItem';
 import type { ListStory } from './storyRecord';
@@ -46,6 +46,7 @@ function SecondaryStoryListItemView({
     <PressableItem label={title} onPress={onPress} style={[styles.row, coverStyle]}>
       <View style={styles.thumbnail}>
         <Image
+          {...decorative}
           source={resizedSource(thumbnailOf(story), BANNER_SIZE)}
           style={styles.thumbnail}
           contentFit="cover"

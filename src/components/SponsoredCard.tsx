@@ -10,6 +10,7 @@ import { colors, icons, useAppTheme } from '@/theme';
 
 import type { CardCampaign } from './cardItem';
 import { CustomIcon } from './CustomIcon';
+import { decorative } from './listPictures';
 
 export interface SponsoredCardProps {
   campaign: CardCampaign;
@@ -62,7 +63,7 @@ export function SponsoredCard({ campaign, style, showImage, handleSponsorDrawerO
       testID="sponsored-card"
     >
       <View style={styles.logoBox}>
-        {logo ? <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : null}
+        {logo ? <Image {...decorative} source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : null}
       </View>
       {words}
       <CustomIcon source={icons.chevron_right} imageStyle={styles.chevron} />

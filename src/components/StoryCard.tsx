@@ -11,6 +11,7 @@ import type { Story } from '@/state/story';
 import { constants, useAppTheme } from '@/theme';
 
 import { ScalePressable } from './ScalePressable';
+import { decorative } from './listPictures';
 
 export interface StoryCardProps {
   story: Story;
@@ -57,6 +58,7 @@ export function StoryCard({ story, style }: StoryCardProps) {
       style={[styles.card, cardShadow, style]}
     >
       <Image
+        {...decorative}
         source={thumbnail ? { uri: thumbnail } : undefined}
         priority="high"
         style={styles.thumbnail}

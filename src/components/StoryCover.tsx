@@ -8,6 +8,7 @@ import { icons } from '@/theme';
 import { Text } from '@/theme/kit';
 
 import { PressableItem } from './PressableItem';
+import { decorative } from './listPictures';
 import type { ListStory } from './storyRecord';
 import { StoryMeta } from './StoryMeta';
 
@@ -23,6 +24,7 @@ export function StoryCover({ story, onPress, fullWidth }: StoryCoverProps) {
   return (
     <PressableItem label={title} onPress={onPress} style={fullWidth ? styles.full : styles.card}>
       <Image
+        {...decorative}
         source={{ uri: picture }}
         placeholder={icons.logoKestro}
         placeholderContentFit="contain"

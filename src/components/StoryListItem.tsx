@@ -6,6 +6,7 @@ import { constants, fonts } from '@/theme';
 import { Text } from '@/theme/kit';
 
 import { PressableItem } from './PressableItem';
+import { decorative } from './listPictures';
 import type { ListStory } from './storyRecord';
 import { StoryMeta } from './StoryMeta';
 
@@ -33,6 +34,7 @@ export function StoryListItem({ story, onPress }: StoryListItemProps) {
     <PressableItem label={title} onPress={onPress} style={styles.card}>
       {/* The banner is a full address, shown as stored. */}
       <Image
+        {...decorative}
         source={story.banner ? { uri: story.banner } : null}
         style={styles.banner}
         contentFit="cover"

@@ -10,7 +10,7 @@ import { fonts } from '@/theme';
 import { Text } from '@/theme/kit';
 
 import { itemWidth } from './HorizontalCarousel';
-import { BANNER_SIZE, resizedSource, type CarouselSizes, type Picture } from './listPictures';
+import { decorative, BANNER_SIZE, resizedSource, type CarouselSizes, type Picture } from './listPictures';
 import { dayText, upperInterface } from './metaText';
 import { PressableItem } from './PressableItem';
 
@@ -39,6 +39,7 @@ export function WeeklySpotlightListItem({ item, onPress, onShare }: WeeklySpotli
   return (
     <PressableItem label={title} onPress={onPress} style={styles.card}>
       <Image
+        {...decorative}
         source={resizedSource(item.image, BANNER_SIZE)}
         style={styles.picture}
         contentFit="cover"

@@ -26,3 +26,10 @@ export interface CarouselSizes {
   itemWidth?: number;
   slideWidth?: number;
 }
+
+/**
+ * Props of a picture that only decorates what its pressable or its text already names: screen
+ * readers pass over it (browsers read the empty alternative text that way). The label, not
+ * `alt`: the web image takes its alternative text only from the label.
+ */
+export const decorative = { accessibilityLabel: '', accessible: false } as const;

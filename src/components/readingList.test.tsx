@@ -18,6 +18,7 @@ import { ReadingListContentHeader } from './ReadingListContentHeader';
 import type { SheetHandle } from './lazySheet';
 import { readListRemoval } from './readListKind';
 import { EDIT_DELAY_MS } from './sheets/ReadListEditSheet';
+import { SheetGrabHandle } from './sheets/sheetAccessibility';
 
 const mockNavigation = { push: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -179,7 +180,7 @@ describe('ReadListEditModal', () => {
   it('names the list by its key and draws on the dark palette with a handle', async () => {
     const { sheet } = await openSheet();
     expect(screen.getByText('Saved')).toHaveStyle({ color: '#FFFFFF', fontSize: 15 });
-    expect(sheet.props.handleComponent).toBeUndefined();
+    expect(sheet.props.handleComponent).toBe(SheetGrabHandle);
     expect(sheet.props.backgroundStyle).toEqual({ backgroundColor: '#121212' });
   });
 

@@ -75,5 +75,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 8 },
   buttonBox: { alignSelf: 'stretch', marginTop: 32 },
   button: { borderRadius: 26, height: 52 },
-  buttonTitle: { fontWeight: '700', letterSpacing: 0.5 },
+  // Dark letters on the yellow, as the app's other yellow buttons: white on it is unreadable.
+  buttonTitle: { color: colors.mainText, fontWeight: '700', letterSpacing: 0.5 },
 });

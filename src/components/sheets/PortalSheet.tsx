@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SheetHandle } from '../lazySheet';
 import { ThemedPortal } from '../ThemedPortal';
+import { SheetGrabHandle, sheetParts } from './sheetAccessibility';
 
 export interface PortalSheetProps {
   ref?: Ref<SheetHandle>;
@@ -71,13 +72,14 @@ export function PortalSheet({
   return (
     <ThemedPortal>
       <BottomSheet
+        {...sheetParts}
         ref={sheet}
         index={startOpen ? 0 : -1}
         enableDynamicSizing
         enablePanDownToClose={draggable}
         enableHandlePanningGesture={draggable}
         enableContentPanningGesture={draggable}
-        handleComponent={handle ? undefined : null}
+        handleComponent={handle ? SheetGrabHandle : null}
         handleIndicatorStyle={handleColor ? { backgroundColor: handleColor } : undefined}
         backgroundStyle={{ backgroundColor }}
         backdropComponent={backdrop}

@@ -11,6 +11,7 @@ import { common, icons, useAppTheme } from '@/theme';
 
 import { CustomIcon } from '../CustomIcon';
 import type { SheetHandle } from '../lazySheet';
+import { decorative } from '../listPictures';
 import { readListName } from '../readListKind';
 import { PortalSheet } from './PortalSheet';
 
@@ -72,7 +73,7 @@ export default function ReadListEditSheet({
       testID="read-list-edit-sheet"
     >
       <View style={styles.top}>
-        <Image source={pictureSource(readingListShow?.image)} style={styles.cover} contentFit="cover" />
+        <Image {...decorative} source={pictureSource(readingListShow?.image)} style={styles.cover} contentFit="cover" />
         <Text style={[styles.name, { color: palette.mainText }]} numberOfLines={2}>
           {readListName(readingListShow)}
         </Text>

@@ -34,9 +34,8 @@ export function AlertHost() {
         <Pressable style={StyleSheet.absoluteFill} onPress={requestClose} accessible={false} />
         <View
           style={[styles.card, dark && styles.cardDark]}
-          accessibilityRole="alert"
+          role="alertdialog"
           accessibilityLabel={title}
-          aria-modal
         >
           <Text style={[styles.title, dark && styles.textDark]}>{title}</Text>
           {message ? <Text style={[styles.message, dark && styles.textDark]}>{message}</Text> : null}
@@ -52,8 +51,9 @@ export function AlertHost() {
                 <Text
                   style={[
                     styles.buttonText,
+                    dark && styles.buttonTextDark,
                     button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
+                    button.style === 'destructive' && (dark ? styles.destructiveTextDark : styles.destructiveText),
                   ]}
                 >
                   {button.text}
@@ -78,7 +78,10 @@ const styles = StyleSheet.create({
   buttonsStacked: { flexDirection: 'column' },
   button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   buttonPressed: { backgroundColor: 'rgba(127,127,127,0.2)' },
-  buttonText: { fontSize: 17, color: '#0A84FF' },
+  // The system's high-contrast blue and red: readable (4.5:1 or more) on either card.
+  buttonText: { fontSize: 17, color: '#0062CC' },
+  buttonTextDark: { color: '#409CFF' },
   cancelText: { fontWeight: '600' },
-  destructiveText: { color: '#FF3B30' },
+  destructiveText: { color: '#D70015' },
+  destructiveTextDark: { color: '#FF6961' },
 });

@@ -30,7 +30,12 @@ export const slideAt = (offset: number | undefined, width: number) =>
 
 function Dots({ current }: { current: number }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`${current + 1} / ${walkthroughSlides.length}`} testID="tour-dots">
+    <View
+      style={styles.dots}
+      accessibilityRole="image"
+      accessibilityLabel={`${current + 1} / ${walkthroughSlides.length}`}
+      testID="tour-dots"
+    >
       {walkthroughSlides.map((_, index) => (
         <View
           key={index}
@@ -92,6 +97,8 @@ export default function WalkthroughScreen({ route }: Props) {
         scrollEventThrottle={16}
         style={styles.carousel}
         testID="tour-carousel"
+        // Keyboard users scroll the slides with the arrow keys.
+        focusable
       />
       <View style={[styles.bottom, { paddingBottom: bottomSpace }]}>
         <Dots current={current} />

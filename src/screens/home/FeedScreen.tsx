@@ -9,6 +9,7 @@ import { Suspense, lazy, useCallback, useLayoutEffect, useMemo, useRef, useState
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
+import { decorative } from '@/components/listPictures';
 import { ThemedPortal } from '@/components/ThemedPortal';
 import { settings } from '@/config/settings';
 import { CardLoader } from '@/components/CardLoader';
@@ -115,7 +116,7 @@ export default function FeedScreen() {
         accessibilityRole="button"
         accessibilityLabel={translate('inboxControls.avatar')}
       >
-        <Image source={avatar} style={styles.avatar} contentFit="cover" />
+        <Image {...decorative} source={avatar} style={styles.avatar} contentFit="cover" />
       </Pressable>
     </View>
   );

@@ -12,6 +12,7 @@ import type { MainStackParams } from '@/app/navigation/types';
 import { HTMLContent } from '@/components/HTMLContent';
 import { MarkdownRenderer } from '@/components/MarkdownRenderer';
 import { ScreenLoader } from '@/components/ScreenLoader';
+import { sheetParts } from '@/components/sheets/sheetAccessibility';
 import { actions, analyticsUrl, categories, eventNames } from '@/services/analytics/constants';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { ConfigureEventAdapter, eventCollectorBase, eventSource } from '@/services/eventAdapter';
@@ -170,6 +171,7 @@ export default function NewStoryScreen({ route, navigation }: Props) {
           </Animated.View>
           {drawerOpen ? (
             <BottomSheet
+              {...sheetParts}
               ref={sheet}
               index={0}
               enableDynamicSizing

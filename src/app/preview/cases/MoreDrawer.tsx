@@ -10,6 +10,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
 
 import { Screen, ScreenLoader } from '@/components';
+import { sheetParts } from '@/components/sheets/sheetAccessibility';
 import EpisodeDetail from '@/screens/audio/EpisodeDetail';
 import { BottomDrawer } from '@/screens/reader/components/BottomDrawer';
 import type { ReaderItem } from '@/screens/reader/components/readerActions';
@@ -54,6 +55,7 @@ function ReaderScreen() {
         </Pressable>
       </View>
       <BottomSheet
+        {...sheetParts}
         ref={sheet}
         index={-1}
         enableDynamicSizing

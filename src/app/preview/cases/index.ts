@@ -26,5 +26,6 @@ export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   ScreenLoader: () => import('./ScreenLoader'),
   SmallButtons: () => import('./SmallButtons'),
   StoryFooter: () => import('./StoryFooter'),
+  TapRefusals: () => import('./TapRefusals'),
   Typography: () => import('./Typography'),
 };

@@ -2,6 +2,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { decorative } from '@/components/listPictures';
 import { constants } from '@/theme';
 
 export interface ImageColumnProps {
@@ -17,7 +18,7 @@ export function ImageColumn({ pictures, style }: ImageColumnProps) {
   return (
     <View style={style}>
       {pictures.map((picture, index) => (
-        <Image key={index} source={picture as never} style={styles.tile} contentFit="cover" accessible={false} />
+        <Image key={index} source={picture as never} style={styles.tile} contentFit="cover" {...decorative} />
       ))}
     </View>
   );

@@ -76,7 +76,7 @@ export function Info({ onSave, backHandle }: InfoProps) {
       style={[styles.root, { backgroundColor: palette.background }]}
     >
       {/* Behind the controls: a tap anywhere else closes the keyboard. */}
-      <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} focusable={false} />
       <PageTop palette={palette} title={translate('onboarding.info.infoTitle')} onBack={backHandle} />
       <View>
         <TextInput

@@ -3,6 +3,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
+import { decorative } from '@/components/listPictures';
 import { ScalePressable } from '@/components/ScalePressable';
 import { helpers } from '@/services/helpers';
 import type { Interest } from '@/state/feed';
@@ -22,11 +23,11 @@ export function InterestCard({ interest, chosen, palette, onPress }: InterestCar
     <ScalePressable
       onPress={() => onPress(interest)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={interest.title}
       style={[styles.card, { backgroundColor: chosen ? palette.yellowBg : palette.cardBg }]}
     >
-      {picture ? <Image source={{ uri: picture }} style={styles.picture} priority="high" contentFit="contain" /> : null}
+      {picture ? <Image {...decorative} source={{ uri: picture }} style={styles.picture} priority="high" contentFit="contain" /> : null}
       <Text style={[styles.title, { color: chosen ? palette.orangeText : palette.text }]} numberOfLines={2}>
         {interest.title}
       </Text>

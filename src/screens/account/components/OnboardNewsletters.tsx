@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { SheetHandle } from '@/components/lazySheet';
-import { resizedSource } from '@/components/listPictures';
+import { decorative, resizedSource } from '@/components/listPictures';
 import { ScalePressable } from '@/components/ScalePressable';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector, type RootState } from '@/state';
@@ -66,6 +66,7 @@ function NewsletterCell({ newsletter, onPress }: CellProps) {
       style={styles.cell}
     >
       <Image
+        {...decorative}
         source={resizedSource(newsletter.image, PICTURE_SIZE)}
         style={[styles.picture, { backgroundColor: palette.grayBg2 }]}
         contentFit="cover"

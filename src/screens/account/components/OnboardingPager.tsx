@@ -35,7 +35,7 @@ export function OnboardingPager({ page, children }: OnboardingPagerProps) {
       }}
     >
       {Children.toArray(children).map((child, index) => (
-        <PagerPage key={index} active={index === page} width={width}>
+        <PagerPage key={index} active={index === page} width={width} inertWhenHidden>
           {child}
         </PagerPage>
       ))}

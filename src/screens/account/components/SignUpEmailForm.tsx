@@ -38,7 +38,7 @@ export function SignUpEmailForm(props: SignUpEmailFormProps) {
     >
       <View style={styles.content}>
         {/* Behind the controls: a tap anywhere else closes the keyboard. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} focusable={false} />
         <BackButton backgroundColor="transparent" onPress={props.onBack} />
         <Text style={[styles.title, { color: palette.mainText }]} accessibilityRole="header">
           {translate('signIn.emailOnBoard')}

@@ -3,6 +3,7 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/components/listPictures';
 import { useAppTheme } from '@/theme';
 import { screenBands } from '@/theme/screenBands';
 
@@ -22,7 +23,7 @@ export function WalkthroughItem({ slide, languageTag, width }: WalkthroughItemPr
   const textColor = useAppTheme().palette.mainText;
   return (
     <View style={[styles.slide, { width }]}>
-      <Image source={slide.picture as never} style={styles.picture} contentFit="contain" accessible={false} />
+      <Image source={slide.picture as never} style={styles.picture} contentFit="contain" {...decorative} />
       <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent} showsVerticalScrollIndicator={false}>
         <Text style={[styles.title, { color: textColor }]} accessibilityRole="header">
           {title.map((piece, index) => (

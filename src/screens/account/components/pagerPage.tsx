@@ -3,6 +3,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { inertWhen } from '@/components/inert';
+
 export interface OnboardingPagerProps {
   /** The page shown; the first value is where the pager starts, without a slide. */
   page: number;
@@ -19,13 +21,19 @@ export interface PagerPageProps {
   active: boolean;
   /** The page's width, where the pager lays pages side by side itself. */
   width?: number;
+  /** Takes a page that is not shown out of the focus order too (browsers focus into it otherwise). */
+  inertWhenHidden?: boolean;
   children?: ReactNode;
 }
 
-export function PagerPage({ active, width, children }: PagerPageProps) {
+export function PagerPage({ active, width, inertWhenHidden, children }: PagerPageProps) {
   return (
     <PageActive.Provider value={active}>
-      <View style={[styles.page, width ? { width } : null]} aria-hidden={!active}>
+      <View
+        style={[styles.page, width ? { width } : null]}
+        aria-hidden={!active}
+        {...inertWhen(inertWhenHidden && !active)}
+      >
         {children}
       </View>
     </PageActive.Provider>

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 export const textField = StyleSheet.create({
   field: {
+    position: 'relative',
     height: 52,
     borderWidth: 1,
     borderRadius: 12,

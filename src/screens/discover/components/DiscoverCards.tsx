@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScalePressable } from '@/components/ScalePressable';
+import { decorative } from '@/components/listPictures';
 import { haptics } from '@/platform/haptics';
 import { helpers } from '@/services/helpers';
 import { useAppSelector } from '@/state';
@@ -69,6 +70,7 @@ export function DiscoverCards({
     >
       <View style={[styles.pictureBox, cardShadow]}>
         <Image
+          {...decorative}
           source={picture ? { uri: picture } : undefined}
           style={[styles.picture, { backgroundColor: palette.loaderBackground }]}
           contentFit="cover"

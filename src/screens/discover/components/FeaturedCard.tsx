@@ -8,6 +8,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { entryWithKey, listRequest } from '@/components/cardItem';
 import { CustomIcon } from '@/components/CustomIcon';
 import { ScalePressable } from '@/components/ScalePressable';
+import { decorative } from '@/components/listPictures';
 import { actions, categories, eventNames, useAnalytics } from '@/services/analytics';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
@@ -73,58 +74,72 @@ export function FeaturedCard({ story, width }: FeaturedCardProps) {
     else ReadingListServiceAdd(request, dispatch);
   };
 
+  // The bookmark lies over the card, beside its press area rather than inside it: a button
+  // inside a button is out of reach of screen readers and keyboards.
   return (
-    <ScalePressable
-      onPress={navigateToStory}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={[styles.card, cardShadow, { backgroundColor: palette.cardBg, marginLeft: -width / 40 }]}
-      testID="featured-card"
-    >
-      <View style={[styles.pictureBlock, cardShadow]}>
-        <Image
-          source={picture ? { uri: picture } : undefined}
-          style={[styles.picture, { height: pictureHeightFor(windowWidth), backgroundColor: palette.loaderBackground }]}
-          contentFit="cover"
-          priority="high"
-        />
-        <View style={styles.bookmarkSpot}>
-          <ScalePressable
-            onPress={() => void handleReadIssue().catch(() => undefined)}
-            accessibilityRole="button"
-            accessibilityLabel={translate(bookmarked ? 'drawer.readingListRemove' : 'drawer.readingList')}
-            accessibilityState={{ selected: bookmarked }}
-            style={styles.bookmark}
-            testID="featured-bookmark"
-          >
-            <CustomIcon source={bookmarked ? icons.bookmark_filled : icons.bookmark} imageStyle={styles.bookmarkIcon} />
-          </ScalePressable>
+    <View style={[styles.place, { marginLeft: -width / 40 }]}>
+      <ScalePressable
+        onPress={navigateToStory}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        style={[styles.card, cardShadow, { backgroundColor: palette.cardBg }]}
+        testID="featured-card"
+      >
+        <View style={[styles.pictureBlock, cardShadow]}>
+          <Image
+            {...decorative}
+            source={picture ? { uri: picture } : undefined}
+            style={[
+              styles.picture,
+              { height: pictureHeightFor(windowWidth), backgroundColor: palette.loaderBackground },
+            ]}
+            contentFit="cover"
+            priority="high"
+          />
         </View>
-      </View>
-      <View style={styles.texts}>
-        <View style={styles.sourceRow}>
-          <Image source={sourcePicture ? { uri: sourcePicture } : undefined} style={styles.sourcePicture} />
-          <Text style={[styles.sourceName, { color: palette.text2 }]} numberOfLines={1}>
-            {source.name}
+        <View style={styles.texts}>
+          <View style={styles.sourceRow}>
+            <Image
+              {...decorative}
+              source={sourcePicture ? { uri: sourcePicture } : undefined}
+              style={styles.sourcePicture}
+            />
+            <Text style={[styles.sourceName, { color: palette.text2 }]} numberOfLines={1}>
+              {source.name}
+            </Text>
+          </View>
+          <Text style={[styles.title, { color: palette.mainText }]} numberOfLines={2}>
+            {title}
+          </Text>
+          <Text style={[styles.subtitle, { color: palette.text2 }]} numberOfLines={3}>
+            {text(story.subtitle)}
           </Text>
         </View>
-        <Text style={[styles.title, { color: palette.mainText }]} numberOfLines={2}>
-          {title}
-        </Text>
-        <Text style={[styles.subtitle, { color: palette.text2 }]} numberOfLines={3}>
-          {text(story.subtitle)}
-        </Text>
+      </ScalePressable>
+      <View style={styles.bookmarkSpot}>
+        <ScalePressable
+          onPress={() => void handleReadIssue().catch(() => undefined)}
+          accessibilityRole="button"
+          accessibilityLabel={translate(bookmarked ? 'drawer.readingListRemove' : 'drawer.readingList')}
+          accessibilityState={{ selected: bookmarked }}
+          style={styles.bookmark}
+          testID="featured-bookmark"
+        >
+          <CustomIcon source={bookmarked ? icons.bookmark_filled : icons.bookmark} imageStyle={styles.bookmarkIcon} />
+        </ScalePressable>
       </View>
-    </ScalePressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, marginVertical: 10, marginHorizontal: 8 },
+  // The card's margins are its place's, so the bookmark is placed from the card's own corner.
+  place: { marginVertical: 10, marginHorizontal: 8 },
+  card: { borderRadius: 16 },
   pictureBlock: { marginTop: 10, marginHorizontal: 10, borderRadius: 18 },
   picture: { borderRadius: 16, width: '100%' },
-  // The press area wraps the scaled button, so it is the one placed over the picture.
-  bookmarkSpot: { position: 'absolute', top: 10, right: 10 },
+  // The picture's corner (10 in from the card's) and 10 in from there.
+  bookmarkSpot: { position: 'absolute', top: 20, right: 20 },
   bookmark: {
     width: 30,
     height: 30,

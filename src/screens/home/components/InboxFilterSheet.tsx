@@ -5,6 +5,8 @@ import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBack
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { inertWhen } from '@/components/inert';
+import { sheetParts } from '@/components/sheets/sheetAccessibility';
 import { translate } from '@/services/i18n/translate';
 import { colors, constants, useAppTheme } from '@/theme';
 
@@ -63,6 +65,7 @@ export function InboxFilterSheet({
 
   return (
     <BottomSheet
+      {...sheetParts}
       ref={sheet}
       index={-1}
       enableDynamicSizing
@@ -76,6 +79,7 @@ export function InboxFilterSheet({
         {/* Closed, the rows stay laid out for the sizing but out of the accessibility tree. */}
         <View
           aria-hidden={!open}
+          {...inertWhen(!open)}
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
           testID="inbox-filter-sheet"
         >

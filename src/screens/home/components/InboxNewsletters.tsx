@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MainStackParams } from '@/app/navigation/types';
 import { CustomIcon } from '@/components/CustomIcon';
 import { ScalePressable } from '@/components/ScalePressable';
+import { decorative } from '@/components/listPictures';
 import { getResizedImage } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
@@ -66,7 +67,7 @@ export function InboxNewsletters({ appSubs }: InboxNewsletterRowProps) {
               >
                 <View style={styles.pictureBox}>
                   {picture ? (
-                    <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" priority="high" />
+                    <Image {...decorative} source={{ uri: picture }} style={styles.picture} contentFit="contain" priority="high" />
                   ) : null}
                 </View>
               </ScalePressable>

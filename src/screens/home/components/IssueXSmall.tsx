@@ -10,6 +10,7 @@ import type { MainStackParams } from '@/app/navigation/types';
 import { Badge } from '@/components/Badge';
 import { ProgressBar } from '@/components/ProgressBar';
 import { ScalePressable } from '@/components/ScalePressable';
+import { decorative } from '@/components/listPictures';
 import { haptics } from '@/platform/haptics';
 import { getResizedImage } from '@/services/generalHelpers';
 import { useAppSelector } from '@/state';
@@ -57,7 +58,7 @@ function IssueXSmallView({ issue, badge, fromInbox = false }: IssueXSmallProps) 
     >
       <View style={[cardShadow, styles.pictureBox]}>
         {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} priority="normal" contentFit="cover" />
+          <Image {...decorative} source={{ uri: picture }} style={styles.picture} priority="normal" contentFit="cover" />
         ) : null}
       </View>
       {badge ? (

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/components/listPictures';
 import { haptics } from '@/platform/haptics';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
@@ -88,6 +89,7 @@ export function BottomDrawerHeader({
     <View style={styles.column}>
       <View style={[cardShadow, styles.picture]}>
         <Image
+          {...decorative}
           source={pictureSource(image)}
           style={styles.picture}
           priority="high"

@@ -31,7 +31,7 @@ function IssueArticleHeaderBlock({ data, issue }: IssueArticleHeaderProps) {
   const newsletter = issue.newsletter && typeof issue.newsletter === 'object' ? issue.newsletter : null;
   return (
     <View testID="issue-article-header">
-      {data.image?.path ? <IssueArticleImage image={pictureAddress(data.image.path)} /> : null}
+      {data.image?.path ? <IssueArticleImage image={pictureAddress(data.image.path)} title={data.title} /> : null}
       <View style={styles.text}>
         <IssueArticleSubject title={data.title} subtitle={data.subtitle} />
         <IssueArticleWriterSection

@@ -7,9 +7,11 @@ import { constants } from '@/theme';
 export interface IssueArticleImageProps {
   /** The picture's address; nothing is drawn without one. */
   image?: string | null;
+  /** The story's title, read out for the picture. */
+  title?: string | null;
 }
 
-export function IssueArticleImage({ image }: IssueArticleImageProps) {
+export function IssueArticleImage({ image, title }: IssueArticleImageProps) {
   if (!image) return null;
   return (
     <Image
@@ -18,6 +20,7 @@ export function IssueArticleImage({ image }: IssueArticleImageProps) {
       priority="high"
       contentFit="cover"
       accessibilityIgnoresInvertColors
+      accessibilityLabel={title ?? ''}
       testID="issue-article-image"
     />
   );

@@ -4,6 +4,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/components/listPictures';
 import { upperInterface } from '@/components/metaText';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import { formatDate } from '@/services/dates';
@@ -77,8 +78,8 @@ export function IssueArticleWriterSection({ writer, publishedAt, newsletter }: I
         accessibilityLabel={byline}
         testID="byline-pictures"
       >
-        {logo ? <Image source={{ uri: logo }} style={styles.logo} testID="byline-logo" /> : <View style={styles.logo} />}
-        {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} testID="byline-avatar" /> : null}
+        {logo ? <Image {...decorative} source={{ uri: logo }} style={styles.logo} testID="byline-logo" /> : <View style={styles.logo} />}
+        {avatar ? <Image {...decorative} source={{ uri: avatar }} style={styles.avatar} testID="byline-avatar" /> : null}
       </Pressable>
     </View>
   );

@@ -3,6 +3,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/components/listPictures';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import { formatDate } from '@/services/dates';
 import { pictureAddress } from '@/services/pictureAddress';
@@ -32,7 +33,7 @@ export function IssueHeaderNewsletterSection({ newsletter, publishedAt }: IssueH
       </Pressable>
       {logo ? (
         <Pressable onPress={open} disabled={!open} accessibilityRole="link" accessibilityLabel={title}>
-          <Image source={{ uri: logo }} style={styles.logo} testID="issue-newsletter-logo" />
+          <Image {...decorative} source={{ uri: logo }} style={styles.logo} testID="issue-newsletter-logo" />
         </Pressable>
       ) : null}
     </View>

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { CardCampaign } from '@/components/cardItem';
 import { SponsoredCard } from '@/components/SponsoredCard';
+import { decorative } from '@/components/listPictures';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import { getResizedImage } from '@/services/generalHelpers';
 import { constants, useAppTheme } from '@/theme';
@@ -65,7 +66,7 @@ export function NewIssueHeader({ issue, fromInbox, handleHeaderHeight, handleSpo
       testID="new-issue-header"
     >
       {cover ? (
-        <Image source={{ uri: cover }} style={styles.cover} contentFit="contain" testID="issue-cover" />
+        <Image {...decorative} source={{ uri: cover }} style={styles.cover} contentFit="contain" testID="issue-cover" />
       ) : (
         <View style={styles.cover} />
       )}

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIcon } from '@/components/CustomIcon';
+import { decorative } from '@/components/listPictures';
 import { nativeDriver } from '@/components/nativeDriver';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import { translate } from '@/services/i18n/translate';
@@ -65,7 +66,7 @@ export function PlayerBadge({ issue, animationName, podcastIssues, handleClosePl
           <CustomIcon source={icons.cross} imageStyle={styles.cross} />
         </Pressable>
         <Pressable onPress={openPlayer} style={styles.item} accessibilityRole="button" accessibilityLabel={issue.title}>
-          {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : <View style={styles.picture} />}
+          {picture ? <Image {...decorative} source={{ uri: picture }} style={styles.picture} /> : <View style={styles.picture} />}
           <View style={styles.titles}>
             <Text style={styles.title} numberOfLines={1}>
               {issue.title}

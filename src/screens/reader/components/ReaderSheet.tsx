@@ -11,6 +11,7 @@ import BottomSheet, {
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { sheetParts } from '@/components/sheets/sheetAccessibility';
 import { translate } from '@/services/i18n/translate';
 import { colors } from '@/theme';
 
@@ -95,6 +96,7 @@ function OpenSheet({
 
   return (
     <BottomSheet
+      {...sheetParts}
       ref={sheetRef}
       index={0}
       enableDynamicSizing

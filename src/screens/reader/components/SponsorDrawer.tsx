@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { Dimensions, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MarkdownRenderer } from '@/components/MarkdownRenderer';
+import { decorative } from '@/components/listPictures';
 import { alert } from '@/platform/alert';
 import { errorHandler } from '@/services/errorHandler';
 import { translate } from '@/services/i18n/translate';
@@ -72,7 +73,7 @@ export function SponsorDrawer({ campaign, issueId }: SponsorDrawerProps) {
       <ScrollView style={{ height: SCROLL_HEIGHT }} contentContainerStyle={styles.content}>
         <View style={styles.head}>
           <View style={styles.logoBox}>
-            {logo ? <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" testID="sponsor-logo" /> : null}
+            {logo ? <Image {...decorative} source={{ uri: logo }} style={styles.logo} contentFit="contain" testID="sponsor-logo" /> : null}
           </View>
           {campaign?.brand ? (
             <Text style={[styles.brand, { color: palette.mainText }]} accessibilityRole="header">

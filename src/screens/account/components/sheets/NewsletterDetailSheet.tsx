@@ -5,7 +5,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SheetHandle } from '@/components/lazySheet';
-import { resizedSource } from '@/components/listPictures';
+import { decorative, resizedSource } from '@/components/listPictures';
 import { PortalSheet } from '@/components/sheets/PortalSheet';
 import { translate } from '@/services/i18n/translate';
 import type { Newsletter } from '@/state/newsletter';
@@ -36,6 +36,7 @@ export default function NewsletterDetailSheet({ ref, newsletter, onUnfollow, onC
     >
       <View style={styles.top}>
         <Image
+          {...decorative}
           source={resizedSource(newsletter?.image, PICTURE_SIZE)}
           style={[styles.picture, { backgroundColor: palette.grayBg2 }]}
           contentFit="cover"

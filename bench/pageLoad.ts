@@ -13,6 +13,14 @@ import type { Sample } from './figures';
 
 export const BUILDS = join(__dirname, '.build');
 
+/** One of the splash's fixed waits, as `src/app/splash/boot.ts` sets it. */
+export function splashWaitMs(name: 'SIGNED_OUT_DELAY_MS' | 'SIGNED_IN_DELAY_MS'): number {
+  const boot = readFileSync(join(__dirname, '..', 'src/app/splash/boot.ts'), 'utf8');
+  const found = boot.match(new RegExp(`${name}\\s*=\\s*(\\d+)`));
+  if (!found) throw new Error(`${name} not found in src/app/splash/boot.ts`);
+  return Number(found[1]);
+}
+
 export interface Page {
   name: 'app' | 'bare';
   root: string;

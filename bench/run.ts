@@ -18,7 +18,7 @@ import { buildServer } from '../server/app';
 
 import { comparison, ratios, summarise, table, verdicts, type Results, type Sample } from './figures';
 import { inboxTable, runInboxBench } from './inbox';
-import { BUILDS, load, pages, type Page } from './pageLoad';
+import { BUILDS, load, pages, splashWaitMs, type Page } from './pageLoad';
 import { runSignedInBench, signedInLines } from './signedIn';
 import { signedInComparison } from './signedInFigures';
 
@@ -45,14 +45,6 @@ function args() {
   return { runs, signedInRuns, inboxRuns, compare: value('--compare'), build: !argv.includes('--no-build') };
 }
 
-/** The app's fixed waits on a first start: the splash's delay before it shows the signed-out stack. */
-function splashWaitMs(): number {
-  const boot = readFileSync(join(ROOT, 'src/app/splash/boot.ts'), 'utf8');
-  const found = boot.match(/SIGNED_OUT_DELAY_MS\s*=\s*(\d+)/);
-  if (!found) throw new Error('SIGNED_OUT_DELAY_MS not found in src/app/splash/boot.ts');
-  return Number(found[1]);
-}
-
 function run(what: string, command: string, argv: string[], cwd: string, hooks = false) {
   const started = Date.now();
   process.stdout.write(`building ${what}… `);
@@ -60,13 +52,7 @@ function run(what: string, command: string, argv: string[], cwd: string, hooks =
     execFileSync(command, argv, {
       cwd,
       stdio: 'pipe',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        EXPO_PUBLIC_E2E_HOOKS: hooks ? '1' : '',
-      },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_E2E_HOOKS: hooks ? '1' : '' },
     });
   } catch (error) {
     const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
@@ -80,12 +66,7 @@ async function build() {
   run('the app', 'bash', ['scripts/build-web.sh', join(BUILDS, 'app')], ROOT);
   // The signed-in case sets its reader up through the test hooks.
   run('the browser-test build', 'bash', ['scripts/build-web.sh', join(BUILDS, 'app-e2e')], ROOT, true);
-  run(
-    'the bare page',
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', join(BUILDS, 'bare')],
-    join(__dirname, 'bare'),
-  );
+  run('the bare page', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', join(BUILDS, 'bare')], join(__dirname, 'bare'));
   // Served the way the app's build is: with compressed copies beside its files.
   await precompress(join(BUILDS, 'bare'));
 }
@@ -102,7 +83,8 @@ function commit(): string {
 
 async function main() {
   const options = args();
-  const waitMs = splashWaitMs();
+  // The app's fixed waits on a first start: the splash's delay before it shows the signed-out stack.
+  const waitMs = splashWaitMs('SIGNED_OUT_DELAY_MS');
   if (options.build) await build();
 
   const servers = await Promise.all(

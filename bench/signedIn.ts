@@ -23,12 +23,12 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { lastCodeFor, waitForHooks } from '../e2e/browser';
+import { lastCodeFor, serverLines, waitForHooks } from '../e2e/browser';
 import { PHONE, launchChromium } from '../e2e/chromium';
 import { signInOnboarded } from '../e2e/hooks';
 import { buildServer } from '../server/app';
 
-import { BUILDS, load, pages } from './pageLoad';
+import { BUILDS, load, pages, splashWaitMs } from './pageLoad';
 import { PROBE, type ProbeFrames, type ProbeTarget, type ProbeWait } from './signedInProbe';
 import {
   AFTER_END_MS,
@@ -257,10 +257,27 @@ export interface SignedInOptions {
 }
 
 export async function runSignedInBench(options: SignedInOptions): Promise<SignedInResults> {
+  // The sample server prints each sign-in code: kept for the set-up, not printed among the figures.
+  const log = console.log;
+  console.log = (...args: unknown[]) => {
+    const line = args.map(String).join(' ');
+    if (line.includes('sign-in code')) serverLines.push(line);
+    else log(...args);
+  };
+  try {
+    return await measureSignedIn(options);
+  } finally {
+    console.log = log;
+  }
+}
+
+async function measureSignedIn(options: SignedInOptions): Promise<SignedInResults> {
   const server = await buildServer({ webRoot: options.webRoot });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const baseUrl = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  const results: SignedInResults = { runs: options.runs, cpu: {} };
+  // The splash restores a refreshed sign-in only after this wait.
+  const waitMs = splashWaitMs('SIGNED_IN_DELAY_MS');
+  const results: SignedInResults = { runs: options.runs, waitMs, cpu: {} };
   for (const dir of [options.traceDir, options.shotsDir]) if (dir) mkdirSync(dir, { recursive: true });
   try {
     for (const rate of options.rates) {
@@ -284,7 +301,7 @@ export async function runSignedInBench(options: SignedInOptions): Promise<Signed
         process.stdout.write('.');
       }
       console.log('');
-      results.cpu[`${rate}x`] = summariseSignedIn(samples, bare);
+      results.cpu[`${rate}x`] = summariseSignedIn(samples, bare, waitMs);
     }
   } finally {
     await server.close();
@@ -294,7 +311,7 @@ export async function runSignedInBench(options: SignedInOptions): Promise<Signed
 
 export function signedInLines(results: SignedInResults): string[] {
   return [
-    `Signed in, following three newsletters: medians of ${results.runs} journeys, alternated with bare page loads, chromium ${PHONE.viewport.width}x${PHONE.viewport.height}; ratios to the bare page's load`,
+    `Signed in, following three newsletters: medians of ${results.runs} journeys, alternated with bare page loads, chromium ${PHONE.viewport.width}x${PHONE.viewport.height}; ratios to the bare page's load; splash waits ${results.waitMs} ms`,
     ...signedInTable(results),
   ];
 }

@@ -19,15 +19,17 @@ export interface SignedInSample {
   endFrameMs: number;
 }
 
-export type SignedInFigure = keyof SignedInSample;
+/** The figures: the sample's, and the open less the splash's fixed wait before it restores the sign-in. */
+export type SignedInFigure = keyof SignedInSample | 'openLessWaitMs';
 export type SignedInFigures = Record<SignedInFigure, number>;
 
 /** The waits, given as ratios to the bare page's load; the frames are given in ms alone. */
-export const WAITS = ['openMs', 'inboxMs', 'readerMs', 'backMs'] as const;
+export const WAITS = ['openMs', 'openLessWaitMs', 'inboxMs', 'readerMs', 'backMs'] as const;
 export type SignedInWait = (typeof WAITS)[number];
 
 export const SIGNED_IN_FIGURES: { key: SignedInFigure; label: string }[] = [
   { key: 'openMs', label: "open the app -> Today's first card" },
+  { key: 'openLessWaitMs', label: 'the same, less the splash wait' },
   { key: 'inboxMs', label: 'tap the inbox tab -> its first card' },
   { key: 'readerMs', label: 'tap that card -> the reader title' },
   { key: 'backMs', label: 'reader back button -> inbox card again' },
@@ -44,6 +46,8 @@ export interface SignedInCpu {
 
 export interface SignedInResults {
   runs: number;
+  /** The splash's fixed wait before it restores a refreshed sign-in, taken off the open. */
+  waitMs: number;
   cpu: Record<string, SignedInCpu>;
 }
 
@@ -75,9 +79,11 @@ export function longestFrames(
   return { scrolling, afterEnd };
 }
 
-export function summariseSignedIn(samples: SignedInSample[], bareLoads: number[]): SignedInCpu {
+/** Medians of the journeys; `waitMs` is taken off each open for the figure less the wait. */
+export function summariseSignedIn(samples: SignedInSample[], bareLoads: number[], waitMs: number): SignedInCpu {
+  const withLess = samples.map((s) => ({ ...s, openLessWaitMs: s.openMs - waitMs }));
   const app = Object.fromEntries(
-    SIGNED_IN_FIGURES.map(({ key }) => [key, median(samples.map((s) => s[key]))]),
+    SIGNED_IN_FIGURES.map(({ key }) => [key, median(withLess.map((s) => s[key]))]),
   ) as SignedInFigures;
   const bareMs = median(bareLoads);
   const ratio = Object.fromEntries(WAITS.map((key) => [key, bareMs > 0 ? app[key] / bareMs : NaN])) as Record<
@@ -131,7 +137,8 @@ export function signedInVerdicts(results: SignedInResults): string[] {
   if (one) {
     const parts = Object.entries(SIGNED_IN_GOALS.ratio).map(([key, goal]) => {
       const r = one.ratio[key as SignedInWait];
-      return `${key.replace(/Ms$/, '')} ${times(r)} (goal ${goal}x: ${check(r <= goal!)})`;
+      const less = key === 'openMs' ? `; less the wait ${times(one.ratio.openLessWaitMs)}` : '';
+      return `${key.replace(/Ms$/, '')} ${times(r)} (goal ${goal}x: ${check(r <= goal!)}${less})`;
     });
     parts.push(
       `scroll frame ${ms(one.app.scrollFrameMs)} (goal ${ms(SIGNED_IN_GOALS.scrollFrameMs)}: ${check(one.app.scrollFrameMs <= SIGNED_IN_GOALS.scrollFrameMs)})`,

@@ -1,10 +1,13 @@
 // The in-page side of the signed-in case. Installed before the page's own scripts (as text,
 // so the page gets it as written), it waits for one target at a time: from navigation start,
-// or from the next touch, it checks on every animation frame whether the target is on screen
-// and uncovered (the element at its centre is the target or inside it, no ancestor hidden or
-// fully transparent), and notes the time once that frame has been drawn. While asked to, it
-// also keeps every frame's time, the first wheel turn and when the reader's scroll reached its
-// end, and the browser's long animation frames with the scripts that ran in them.
+// or from the next touch, it checks in the animation frame after each change of the page
+// whether the target is on screen and uncovered (the element at its centre is the target or
+// inside it, no ancestor hidden or fully transparent), and notes the time once that frame has
+// been drawn. A change needs a frame anyway, so the checks add none: checking on every frame
+// would make the browser draw one between the slices of React's time-sliced renders, and
+// slow those down several times over on a slow CPU. While asked to, it also keeps every
+// frame's time, the first wheel turn and when the reader's scroll reached its end, and the
+// browser's long animation frames with the scripts that ran in them.
 //
 // Targets, each a title as the user reads it:
 // - "landing": the first card of Today's featured carousel (its title is its label);
@@ -36,7 +39,6 @@ export interface ProbeFrames {
 
 export const PROBE = `(() => {
   const b = (window.__bench = { wait: null, done: null, recording: false, frames: [], firstWheel: null, endAt: null, loaf: [] });
-  let looping = false;
 
   const hidden = (el) => {
     for (let e = el; e && e.nodeType === 1; e = e.parentElement) {
@@ -91,50 +93,54 @@ export const PROBE = `(() => {
     return { x: r.left, y: r.top, width: r.width, height: r.height };
   };
 
-  const frame = (t) => {
-    if (b.recording) b.frames.push(t);
+  let checking = false;
+  const check = () => {
+    checking = false;
     const w = b.wait;
-    if (w && w.start !== null && !w.seen) {
-      const { title, el } = find(w);
-      const rect = el && onScreen(el);
-      if (rect) {
-        w.seen = true;
-        // Once this frame has been drawn.
-        setTimeout(() => {
-          b.done = { start: w.start, shown: performance.now(), title, rect };
-          if (b.wait === w) b.wait = null;
-        });
-      }
-    }
-    if (b.recording || (b.wait && !b.wait.seen)) requestAnimationFrame(frame);
-    else looping = false;
+    if (!w || w.start === null || w.seen) return;
+    const { title, el } = find(w);
+    const rect = el && onScreen(el);
+    if (!rect) return;
+    w.seen = true;
+    // Once this frame has been drawn.
+    setTimeout(() => {
+      b.done = { start: w.start, shown: performance.now(), title, rect };
+      if (b.wait === w) b.wait = null;
+    });
   };
-  const loop = () => {
-    if (looping) return;
-    looping = true;
-    requestAnimationFrame(frame);
+  const schedule = () => {
+    const w = b.wait;
+    if (checking || !w || w.start === null || w.seen) return;
+    checking = true;
+    requestAnimationFrame(check);
   };
+  new MutationObserver(schedule).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 
   /** Waits for a target: from navigation start when fromStart, else from the next touch. */
   b.arm = (kind, title, fromStart) => {
     b.done = null;
     b.wait = { kind, title, start: fromStart ? 0 : null, seen: false };
-    if (fromStart) loop();
+    schedule();
   };
   addEventListener('touchstart', (e) => {
     if (b.wait && b.wait.start === null) {
       b.wait.start = e.timeStamp;
-      loop();
+      schedule();
     }
   }, { capture: true, passive: true });
 
+  const frame = (t) => {
+    if (!b.recording) return;
+    b.frames.push(t);
+    requestAnimationFrame(frame);
+  };
   b.record = (on) => {
     b.recording = on;
     if (on) {
       b.frames = [];
       b.firstWheel = null;
       b.endAt = null;
-      loop();
+      requestAnimationFrame(frame);
     }
   };
   addEventListener('wheel', (e) => {

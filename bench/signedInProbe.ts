@@ -26,6 +26,8 @@ export interface ProbeRect {
 /** What a finished wait gives back: from its start (0 for navigation) to the drawn frame. */
 export interface ProbeWait {
   start: number;
+  /** The first check that found the title in the page, on screen or not. */
+  found: number;
   shown: number;
   title: string;
   rect: ProbeRect;
@@ -99,12 +101,13 @@ export const PROBE = `(() => {
     const w = b.wait;
     if (!w || w.start === null || w.seen) return;
     const { title, el } = find(w);
+    if (el && w.found === null) w.found = performance.now();
     const rect = el && onScreen(el);
     if (!rect) return;
     w.seen = true;
     // Once this frame has been drawn.
     setTimeout(() => {
-      b.done = { start: w.start, shown: performance.now(), title, rect };
+      b.done = { start: w.start, found: w.found, shown: performance.now(), title, rect };
       if (b.wait === w) b.wait = null;
     });
   };
@@ -119,7 +122,7 @@ export const PROBE = `(() => {
   /** Waits for a target: from navigation start when fromStart, else from the next touch. */
   b.arm = (kind, title, fromStart) => {
     b.done = null;
-    b.wait = { kind, title, start: fromStart ? 0 : null, seen: false };
+    b.wait = { kind, title, start: fromStart ? 0 : null, found: null, seen: false };
     schedule();
   };
   addEventListener('touchstart', (e) => {

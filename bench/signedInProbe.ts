@@ -3,7 +3,7 @@
 // or from the next touch, it checks in the animation frame after each change of the page
 // whether the target is on screen and uncovered (the element at its centre is the target or
 // inside it, no ancestor hidden or fully transparent), and notes the time once that frame has
-// been drawn. A change needs a frame anyway, so the checks add none: checking on every frame
+// been drawn (in the first task after it, given the highest priority). A change needs a frame anyway, so the checks add none: checking on every frame
 // would make the browser draw one between the slices of React's time-sliced renders, and
 // slow those down several times over on a slow CPU. While asked to, it also keeps every
 // frame's time, the first wheel turn and when the reader's scroll reached its end, and the
@@ -28,6 +28,8 @@ export interface ProbeWait {
   start: number;
   /** The first check that found the title in the page, on screen or not. */
   found: number;
+  /** Why the title was not shown yet, at each check where that changed: [time, reason]. */
+  why: [number, string][];
   shown: number;
   title: string;
   rect: ProbeRect;
@@ -42,12 +44,17 @@ export interface ProbeFrames {
 export const PROBE = `(() => {
   const b = (window.__bench = { wait: null, done: null, recording: false, frames: [], firstWheel: null, endAt: null, loaf: [] });
 
+  const named = (e) => {
+    const id = e.getAttribute('data-testid') || e.getAttribute('aria-label') || '';
+    return e.tagName.toLowerCase() + (id ? '[' + id.slice(0, 40) + ']' : '');
+  };
+  // The ancestor (or the element) that hides it, if one does.
   const hidden = (el) => {
     for (let e = el; e && e.nodeType === 1; e = e.parentElement) {
       const s = getComputedStyle(e);
-      if (s.display === 'none' || s.visibility === 'hidden' || s.opacity === '0') return true;
+      if (s.display === 'none' || s.visibility === 'hidden' || s.opacity === '0') return e;
     }
-    return false;
+    return null;
   };
   // The first element inside root whose text is the title, found from its text nodes (a long
   // reader holds far too much text to read every element's whole text on every frame).
@@ -83,17 +90,22 @@ export const PROBE = `(() => {
     }
     return { title: w.title, el: textIn(document.querySelector('[data-testid="issue-reader"]'), w.title) };
   };
+  // Its place when on screen and uncovered, else why not (kept to tell where a wait goes).
   const onScreen = (el) => {
     const r = el.getBoundingClientRect();
-    if (r.width <= 0 || r.height <= 0) return null;
+    if (r.width <= 0 || r.height <= 0) return 'no size';
     const x = r.left + r.width / 2;
     const y = r.top + r.height / 2;
-    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return null;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return 'off screen';
     const hit = document.elementFromPoint(x, y);
-    if (!hit || !(hit === el || el.contains(hit))) return null;
-    if (hidden(el)) return null;
+    if (!hit || !(hit === el || el.contains(hit))) return 'under ' + (hit ? named(hit) : 'nothing');
+    const hider = hidden(el);
+    if (hider) return 'hidden by ' + named(hider);
     return { x: r.left, y: r.top, width: r.width, height: r.height };
   };
+
+  const afterFrame = (run) =>
+    window.scheduler && scheduler.postTask ? scheduler.postTask(run, { priority: 'user-blocking' }) : setTimeout(run);
 
   let checking = false;
   const check = () => {
@@ -102,12 +114,17 @@ export const PROBE = `(() => {
     if (!w || w.start === null || w.seen) return;
     const { title, el } = find(w);
     if (el && w.found === null) w.found = performance.now();
-    const rect = el && onScreen(el);
-    if (!rect) return;
+    const rect = el ? onScreen(el) : 'not in the page';
+    if (typeof rect === 'string') {
+      if (w.why.at(-1)?.[1] !== rect && w.why.length < 30) w.why.push([Math.round(performance.now()), rect]);
+      return;
+    }
     w.seen = true;
-    // Once this frame has been drawn.
-    setTimeout(() => {
-      b.done = { start: w.start, found: w.found, shown: performance.now(), title, rect };
+    // Once this frame has been drawn: the browser's first task after its rendering steps, as
+    // a task of the highest priority (a plain timer would wait behind the tasks React has
+    // queued meanwhile, and count their time too).
+    afterFrame(() => {
+      b.done = { start: w.start, found: w.found, shown: performance.now(), title, rect, why: w.why };
       if (b.wait === w) b.wait = null;
     });
   };
@@ -122,7 +139,7 @@ export const PROBE = `(() => {
   /** Waits for a target: from navigation start when fromStart, else from the next touch. */
   b.arm = (kind, title, fromStart) => {
     b.done = null;
-    b.wait = { kind, title, start: fromStart ? 0 : null, found: null, seen: false };
+    b.wait = { kind, title, start: fromStart ? 0 : null, found: null, why: [], seen: false };
     schedule();
   };
   addEventListener('touchstart', (e) => {

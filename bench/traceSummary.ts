@@ -3,7 +3,8 @@
 // of work, the scripts evaluated and compiled, the sampled profile's time by package or source
 // folder (self, and on the stack), the long tasks and the requests made.
 //
-// Usage: npx tsx bench/traceSummary.ts <trace.json> [--root BUILD] [--top N]
+// Usage: npx tsx bench/traceSummary.ts <trace.json> [--root BUILD] [--top N] [--window FROM-TO]
+// (--window: one stretch instead of the waits, in ms from navigation start)
 // With --root naming a build made with source maps (`npx expo export --source-maps`), sampled
 // code is named by its source file; without, by its bundle file.
 import { existsSync, readFileSync } from 'node:fs';
@@ -276,6 +277,9 @@ function main() {
     ["after the reader's end (1.5 s)", scroll.endAt ?? 0, (scroll.endAt ?? 0) + 1500],
     ['reader back button -> inbox card again', back.start, back.shown],
   ];
+
+  const window = value('--window')?.split('-').map(Number);
+  if (window) phases.splice(0, phases.length, [`${window[0]} ms to ${window[1]} ms`, window[0]!, window[1]!]);
 
   console.log(`${file} (${times.rate}x CPU)`);
   for (const [label, fromMs, toMs] of phases) {

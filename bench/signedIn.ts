@@ -62,12 +62,11 @@ const TRACE_CATEGORIES = [
 
 /** The sample server's requests of a page: those under way, and when the last one began or ended. */
 function trackRequests(page: Page) {
-  const state = { inFlight: 0, last: Date.now(), log: [] as { url: string; at: number }[] };
+  const state = { inFlight: 0, last: Date.now() };
   const moved = () => (state.last = Date.now());
-  page.on('request', (request) => {
+  page.on('request', () => {
     state.inFlight++;
     moved();
-    state.log.push({ url: request.url(), at: Date.now() });
   });
   const done = () => {
     state.inFlight = Math.max(0, state.inFlight - 1);

@@ -1,7 +1,7 @@
 // The signed-out stack's first screen: Apple, e-mail or Google. It only asks for a code or a
 // provider page and moves on; the root leaves the stack once the auth slice holds a user.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { AuthStackParams } from '@/app/navigation/types';
 import { Screen } from '@/components/Screen';
@@ -43,11 +43,14 @@ export default function SignUpScreen({ navigation, route }: Props) {
 
   useCheckUser(navigation);
 
-  // The web view comes back with this set when the sign-in it completed failed on the server.
+  // The web view comes back with this set when the sign-in it completed failed on the server;
+  // each new value is a new failure to tell.
   const signInFailedAt = route?.params?.signInFailedAt;
-  useEffect(() => {
+  const [toldFailure, setToldFailure] = useState<number | undefined>(undefined);
+  if (signInFailedAt !== toldFailure) {
+    setToldFailure(signInFailedAt);
     if (signInFailedAt) setLandingError(translate('signIn.error'));
-  }, [signInFailedAt]);
+  }
 
   const handleInputChange = (text: string) => {
     setEnteredText(text);

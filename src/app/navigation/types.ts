@@ -21,7 +21,7 @@ export type RootStackParams = {
 };
 
 export type AuthStackParams = {
-  SignUp: { screen?: string; inputFocus?: boolean } | undefined;
+  SignUp: { screen?: string; inputFocus?: boolean; signInFailedAt?: number } | undefined;
   Splash: undefined;
   Verify: { email: string };
   UnauthStory: { story?: StoryParam; unauth?: boolean };

@@ -6,7 +6,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { actions, categories, eventNames, useAnalytics } from '@/services/analytics';
-import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ReadingListServiceAdd, ReadingListServiceRemove, type ReadingListMethod } from '@/state/readingListService';
@@ -73,9 +72,10 @@ export function IssueCard({
   const { light, palette } = useAppTheme();
 
   const toggle = async (method: ReadingListMethod, found: LocalListEntry | undefined) => {
-    const id = await (method === 'ReadingList' ? helpers.getReadingListUUID() : helpers.getArchiveListUUID());
-    if (found) await ReadingListServiceRemove(listRequest(id, method, isStory, found), dispatch);
-    else ReadingListServiceAdd(listRequest(id, method, isStory, issue), dispatch);
+    const request = await listRequest(method, isStory, found ?? issue, dispatch);
+    if (!request) return;
+    if (found) await ReadingListServiceRemove(request, dispatch);
+    else await ReadingListServiceAdd(request, dispatch);
   };
   const panelPress = (side: PanelSide) => {
     if (side === 'left') toggle('ReadingList', readingFound).catch(() => undefined);

@@ -53,7 +53,8 @@ export function ListViewIssueCard({ issue, style, leftAction, rightAction, isDel
       isDelete={isDelete}
       cardLook={[cardShadow, { backgroundColor: palette.cardBg }]}
       style={style}
-      label={text}
+      // Entries of the device lists carry no title; the card still needs a name.
+      label={text || translate('IssueTypes.Issue')}
       onPress={() => navigation.push('NewIssue', { issueId: issue.id })}
     >
       <View style={styles.row}>

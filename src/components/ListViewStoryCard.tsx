@@ -57,7 +57,7 @@ export function ListViewStoryCard({ story, style, leftAction, rightAction, isDel
       isDelete={isDelete}
       cardLook={[styles.shadow, { backgroundColor: palette.cardBg }]}
       style={style}
-      label={title}
+      label={title || translate('IssueTypes.Story')}
       onPress={() => navigation.push('NewStory', { story: story as StoryParam })}
     >
       <View style={styles.row}>

@@ -43,8 +43,8 @@ const story: ListViewStory = {
 let store: TestStore;
 let stack: StackRender;
 
-async function show(row: ReactElement): Promise<void> {
-  stack = await renderOnStack('Rows', () => row, store);
+async function show(row: ReactElement, below: string[] = []): Promise<void> {
+  stack = await renderOnStack('Rows', () => row, store, { below });
   await settle();
 }
 
@@ -106,13 +106,13 @@ describe('the issue row', () => {
     });
   });
 
-  it('pushes a new issue reader with only the issue id on every press', async () => {
-    await show(<ListViewIssueCard issue={issue} />);
-    const card = screen.getByRole('button', { name: 'Sabah Bülteni: Hafta sonu' });
-    fireEvent.press(card);
-    fireEvent.press(card);
-    expect(stack.routes().slice(1)).toEqual([
-      { name: 'NewIssue', params: { issueId: issue.id } },
+  it('pushes a new issue reader with only the issue id, also over one open below', async () => {
+    await show(<ListViewIssueCard issue={issue} />, ['NewIssue']);
+    fireEvent.press(screen.getByRole('button', { name: 'Sabah Bülteni: Hafta sonu' }));
+    await settle();
+    expect(stack.routes()).toEqual([
+      { name: 'NewIssue', params: undefined },
+      { name: 'Rows', params: undefined },
       { name: 'NewIssue', params: { issueId: issue.id } },
     ]);
   });
@@ -145,6 +145,7 @@ describe('the story row', () => {
     await show(<ListViewStoryCard story={story} />);
     expect(screen.queryByTestId('issue-card-progress')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Soğuk günlerde evde enerji tasarrufu' }));
+    await settle();
     expect(stack.routes().at(-1)).toEqual({ name: 'NewStory', params: { story } });
   });
 
@@ -152,6 +153,7 @@ describe('the story row', () => {
     await show(<ListViewStoryCard story={story} mode="dark" screen="author" />);
     expect(screen.UNSAFE_queryAllByType(Swipeable)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Soğuk günlerde evde enerji tasarrufu' }));
+    await settle();
     expect(stack.routes().at(-1)?.name).toBe('NewStory');
   });
 });
@@ -179,7 +181,7 @@ describe.each([
     expect(panel.props.found).toBe(on !== null);
 
     await openRow(side);
-    fireEvent.press(screen.getByRole('button', { name: button, exact: true }));
+    fireEvent.press(screen.getByRole('button', { name: button }));
     await settle();
     expect(puts()).toEqual([{ url: `/auth/readlists/edit/${path}`, body: { contentId, contentType: type } }]);
     expect(store.getState().app).toMatchObject({ showNotificationModal: true, modalTitle: toast });

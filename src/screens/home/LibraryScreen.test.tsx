@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { helpers } from '@/services/helpers';
 import { setI18nConfig } from '@/services/i18n';
@@ -141,6 +143,18 @@ describe('LibraryScreen', () => {
     expect(gets()).toBe(2);
     expect(screen.getAllByTestId('library-tag')).toHaveLength(3);
     expect(rowTitles()).toEqual(['Refreshed']);
+  });
+
+  it('switches the tiles between rows and a grid of larger covers', async () => {
+    await showLibrary([]);
+    const cover = () => StyleSheet.flatten(within(screen.getAllByTestId('library-tag')[0]!).UNSAFE_getByType(Image).props.style);
+    expect(screen.getByTestId('library-tags-rows')).toBeTruthy();
+    expect(cover()).toMatchObject({ width: 58, height: 58, borderRadius: 12 });
+    fireEvent.press(screen.getByRole('button', { name: 'Change layout' }));
+    expect(screen.getByTestId('library-tags-grid')).toBeTruthy();
+    expect(cover()).toMatchObject({ width: 140, height: 140, borderRadius: 16 });
+    fireEvent.press(screen.getByRole('button', { name: 'Change layout' }));
+    expect(screen.getByTestId('library-tags-rows')).toBeTruthy();
   });
 
   it('goes back with its chevron', async () => {

@@ -4,6 +4,7 @@ import { cardTexts } from './cardTexts';
 import { contentTexts } from './contentTexts';
 import { controlTexts } from './controlTexts';
 import { homeTexts } from './homeTexts';
+import { libraryTexts } from './libraryTexts';
 import { listTexts } from './listTexts';
 import { listChangeTexts } from './listChangeTexts';
 import { shellTexts } from './shellTexts';
@@ -20,7 +21,17 @@ function deepMerge(target: TranslationTable, source: TranslationTable): Translat
   return out;
 }
 
-const parts: TextTablePart[] = [shellTexts, accountTexts, contentTexts, controlTexts, listTexts, cardTexts, homeTexts, listChangeTexts];
+const parts: TextTablePart[] = [
+  shellTexts,
+  accountTexts,
+  contentTexts,
+  controlTexts,
+  listTexts,
+  cardTexts,
+  homeTexts,
+  listChangeTexts,
+  libraryTexts,
+];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);
 export const tr: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.tr), {} as TranslationTable);

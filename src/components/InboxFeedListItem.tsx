@@ -2,7 +2,7 @@
 // it, and its developing stories as sub-rows under it once their count is pressed.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, lazy, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
@@ -37,6 +37,8 @@ export function InboxFeedListItem({ item, onPress, isRead }: InboxFeedListItemPr
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const [expanded, setExpanded] = useState(false);
+  // A drag ends in a release that the title takes for a press; it is ignored until the row rests.
+  const dragged = useRef(false);
   if (!item) return null;
 
   const developing = developingOf(item);
@@ -49,7 +51,9 @@ export function InboxFeedListItem({ item, onPress, isRead }: InboxFeedListItemPr
   const body = (
     <InboxRowBody
       item={item}
-      onPress={onPress}
+      onPress={() => {
+        if (!dragged.current) onPress?.();
+      }}
       isRead={isRead}
       expanded={expanded}
       onDevelopingPress={() => setExpanded((open) => !open)}
@@ -60,7 +64,12 @@ export function InboxFeedListItem({ item, onPress, isRead }: InboxFeedListItemPr
   return (
     <View testID="inbox-feed-item">
       <Suspense fallback={body}>
-        <SwipeRow enabled={!expanded} onMarkAsRead={markAsRead}>
+        <SwipeRow
+          enabled={!expanded}
+          onMarkAsRead={markAsRead}
+          onDragStart={() => (dragged.current = true)}
+          onRest={() => (dragged.current = false)}
+        >
           {body}
         </SwipeRow>
       </Suspense>

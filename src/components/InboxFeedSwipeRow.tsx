@@ -39,9 +39,12 @@ export interface InboxFeedSwipeRowProps {
   enabled: boolean;
   /** The left panel has opened. */
   onMarkAsRead: () => void;
+  /** A drag has started; `onRest` follows when the row has come to rest. */
+  onDragStart?: () => void;
+  onRest?: () => void;
 }
 
-export function InboxFeedSwipeRow({ children, enabled, onMarkAsRead }: InboxFeedSwipeRowProps) {
+export function InboxFeedSwipeRow({ children, enabled, onMarkAsRead, onDragStart, onRest }: InboxFeedSwipeRowProps) {
   const row = useRef<SwipeableMethods>(null);
   const [saveOpen, setSaveOpen] = useState(false);
   const [saveWidth, setSaveWidth] = useState<number | undefined>(undefined);
@@ -79,11 +82,14 @@ export function InboxFeedSwipeRow({ children, enabled, onMarkAsRead }: InboxFeed
         renderRightActions={enabled ? renderRight : undefined}
         onSwipeableWillOpen={(direction) => setSaveOpen(direction === SwipeDirection.LEFT)}
         onSwipeableWillClose={() => setSaveOpen(false)}
+        onSwipeableOpenStartDrag={onDragStart}
+        onSwipeableCloseStartDrag={onDragStart}
         onSwipeableOpen={(direction) => {
-          if (direction !== SwipeDirection.RIGHT) return;
+          if (direction !== SwipeDirection.RIGHT) return onRest?.();
           onMarkAsRead();
           row.current?.close();
         }}
+        onSwipeableClose={onRest}
         testID="inbox-feed-row"
       >
         {children}

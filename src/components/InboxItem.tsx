@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { Suspense, lazy, useEffect, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
@@ -28,13 +28,15 @@ export function inboxItemDate(updatedAt: unknown): string {
 
 type Navigation = StackNavigationProp<MainStackParams>;
 
-function Front({ entry, navigation }: { entry: OlderInboxEntry; navigation: Navigation }) {
+function Row({ entry, navigation }: { entry: OlderInboxEntry; navigation: Navigation }) {
   const { palette } = useAppTheme();
+  // A drag ends in a release that the title takes for a press; it is ignored until the row rests.
+  const dragged = useRef(false);
   const picture = resizedSource(entry.image, NEWSLETTER_BANNER_SIZE);
   const openNewsletter = newsletterOpener(navigation, entry.newsletter);
   const name = entry.newsletter?.title ?? '';
   const title = entry.title ?? '';
-  return (
+  const front = (
     <Pressable
       accessible={false}
       focusable={false}
@@ -61,7 +63,9 @@ function Front({ entry, navigation }: { entry: OlderInboxEntry; navigation: Navi
           <Text style={[styles.date, { color: palette.mainText }]}>{inboxItemDate(entry.updatedAt)}</Text>
         </View>
         <ScalePressable
-          onPress={() => entry.id && navigation.push('Issue', { issueId: entry.id })}
+          onPress={() => {
+            if (entry.id && !dragged.current) navigation.push('Issue', { issueId: entry.id });
+          }}
           accessibilityRole="button"
           accessibilityLabel={title}
         >
@@ -73,12 +77,11 @@ function Front({ entry, navigation }: { entry: OlderInboxEntry; navigation: Navi
       </View>
     </Pressable>
   );
-}
-
-function Row({ children }: { children: ReactNode }) {
   return (
-    <Suspense fallback={children}>
-      <SwipeRow>{children}</SwipeRow>
+    <Suspense fallback={front}>
+      <SwipeRow onDragStart={() => (dragged.current = true)} onRest={() => (dragged.current = false)}>
+        {front}
+      </SwipeRow>
     </Suspense>
   );
 }
@@ -96,11 +99,7 @@ export function InboxItem() {
     <FlatList
       data={entriesOf(stories)}
       keyExtractor={(entry, index) => entry.key ?? entry.id ?? `message ${index}`}
-      renderItem={({ item }) => (
-        <Row>
-          <Front entry={item} navigation={navigation} />
-        </Row>
-      )}
+      renderItem={({ item }) => <Row entry={item} navigation={navigation} />}
       testID="inbox-item-list"
     />
   );

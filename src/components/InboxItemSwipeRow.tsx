@@ -13,7 +13,14 @@ import { PanelPressTarget, type PanelSide } from './swipePanel';
 export const OPEN_OFFSET = 90;
 const SAVE_WIDTH = 75;
 
-export function InboxItemSwipeRow({ children }: { children: ReactNode }) {
+export interface InboxItemSwipeRowProps {
+  children: ReactNode;
+  /** A drag has started; `onRest` follows when the row has come to rest. */
+  onDragStart?: () => void;
+  onRest?: () => void;
+}
+
+export function InboxItemSwipeRow({ children, onDragStart, onRest }: InboxItemSwipeRowProps) {
   const row = useRef<SwipeableMethods>(null);
   const [openSide, setOpenSide] = useState<PanelSide | null>(null);
 
@@ -45,6 +52,10 @@ export function InboxItemSwipeRow({ children }: { children: ReactNode }) {
         renderRightActions={renderRight}
         onSwipeableWillOpen={(direction) => setOpenSide(direction === SwipeDirection.RIGHT ? 'left' : 'right')}
         onSwipeableWillClose={() => setOpenSide(null)}
+        onSwipeableOpenStartDrag={onDragStart}
+        onSwipeableCloseStartDrag={onDragStart}
+        onSwipeableOpen={onRest}
+        onSwipeableClose={onRest}
         testID="inbox-item-row"
       >
         {children}

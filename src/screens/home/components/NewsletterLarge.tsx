@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   logo: { width: 42, height: 42, borderRadius: 10 },
   column: { width: constants.screenWidth - 140, marginLeft: 16 },
   title: { fontFamily: 'Graphik-Semibold', fontSize: 14, maxWidth: 150 },
-  body: { fontFamily: 'GraphikApp-Regular', fontSize: 12, maxWidth: 240, marginTop: 6, lineHeight: 17 },
+  body: { fontFamily: 'GraphikApp-Regular', fontSize: 12, maxWidth: 240, marginTop: 12, lineHeight: 17 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 10 },
   badge: { alignSelf: 'flex-start' },
   follow: {

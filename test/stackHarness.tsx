@@ -57,3 +57,16 @@ export async function renderInStack(
 export async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await act(() => new Promise((r) => setImmediate(r)));
 }
+
+/**
+ * Under Jest the swipeable rows' gesture callbacks are not all worklets, which gesture-handler
+ * reports on every render; the browser build has no such report. Call in `beforeEach`; the
+ * spy is restored by `jest.restoreAllMocks` or by hand.
+ */
+export function quietGestureReports(): void {
+  const error = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('Some of the callbacks in the gesture are worklets')) return;
+    error(...args);
+  });
+}

@@ -5,7 +5,7 @@ import { setI18nConfig } from '@/services/i18n';
 
 import { api } from '../../test/mockHttp';
 import { readyStore, type TestStore } from '../../test/renderWithStore';
-import { renderInStack, settle, type StackHarness } from '../../test/stackHarness';
+import { quietGestureReports, renderInStack, settle, type StackHarness } from '../../test/stackHarness';
 
 import { InboxFeedListItem, type InboxFeedListItemProps } from './InboxFeedListItem';
 import { panelTextSize } from './InboxFeedSwipeRow';
@@ -41,13 +41,7 @@ const issueFetches = () => (api.history.get ?? []).filter((r) => /^content\/issu
 
 beforeAll(() => setI18nConfig('en'));
 beforeEach(async () => {
-  // Under Jest the swipeable row's gesture callbacks are not all worklets; gesture-handler says
-  // so on every render.
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('Some of the callbacks in the gesture are worklets')) return;
-    error(...args);
-  });
+  quietGestureReports();
   api.reset();
   api.onGet(/content\/issues\/list\//).reply(200, { payload: { id: 'a1', channels: [] } });
   api.onGet(/content\/episodes/).reply(200, { payload: [] });

@@ -5,7 +5,7 @@ import { setI18nConfig } from '@/services/i18n';
 
 import { api } from '../../test/mockHttp';
 import { readyStore, type TestStore } from '../../test/renderWithStore';
-import { renderInStack, settle, type StackHarness } from '../../test/stackHarness';
+import { quietGestureReports, renderInStack, settle, type StackHarness } from '../../test/stackHarness';
 
 import { InboxItem, inboxItemDate } from './InboxItem';
 
@@ -26,11 +26,7 @@ async function renderList() {
 const inboxAsks = () => (api.history.get ?? []).filter((r) => r.url === 'auth/inbox/issues?medium=app').length;
 
 beforeEach(async () => {
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('Some of the callbacks in the gesture are worklets')) return;
-    error(...args);
-  });
+  quietGestureReports();
   setI18nConfig('en');
   api.reset();
   store = await readyStore();

@@ -14,6 +14,7 @@ import { icons, useAppTheme } from '@/theme';
 
 import { CustomIcon } from './CustomIcon';
 import { newsletterOpener } from './InboxFeedListItem';
+import { NewsletterName } from './InboxRowBody';
 import { NEWSLETTER_BANNER_SIZE, decorative, resizedSource } from './listPictures';
 import { upperInterface } from './metaText';
 import { entriesOf, type OlderInboxEntry } from './olderInbox';
@@ -49,17 +50,7 @@ function Row({ entry, navigation }: { entry: OlderInboxEntry; navigation: Naviga
       </View>
       <View style={styles.column}>
         <View style={styles.header}>
-          <ScalePressable
-            onPress={openNewsletter}
-            disabled={!openNewsletter}
-            accessible={Boolean(openNewsletter)}
-            accessibilityRole={openNewsletter ? 'link' : undefined}
-            accessibilityLabel={openNewsletter ? name : undefined}
-          >
-            <Text style={[styles.name, { color: palette.mainText }]} numberOfLines={1}>
-              {name}
-            </Text>
-          </ScalePressable>
+          <NewsletterName name={name} onPress={openNewsletter} />
           <Text style={[styles.date, { color: palette.mainText }]}>{inboxItemDate(entry.updatedAt)}</Text>
         </View>
         <ScalePressable
@@ -120,7 +111,6 @@ const styles = StyleSheet.create({
   logo: { width: 18, height: 18, tintColor: 'white' },
   column: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  name: { fontFamily: 'GraphikApp-Regular', fontSize: 12 },
   date: { fontFamily: 'GraphikApp-Regular', fontSize: 12, marginLeft: 8 },
   title: { fontFamily: 'Graphik-Semibold', fontSize: 14 },
   preview: { fontFamily: 'GraphikApp-Regular', fontSize: 13, marginTop: 2 },

@@ -35,6 +35,24 @@ export interface InboxRowBodyProps {
   sub?: boolean;
 }
 
+/** The newsletter's name in a row's header: a link to its page when `onPress` is given, else only shown. */
+export function NewsletterName({ name, onPress }: { name: string; onPress?: () => void }) {
+  const { palette } = useAppTheme();
+  return (
+    <ScalePressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessible={Boolean(onPress)}
+      accessibilityRole={onPress ? 'link' : undefined}
+      accessibilityLabel={onPress ? name : undefined}
+    >
+      <Text style={[styles.name, { color: palette.mainText }]} numberOfLines={1}>
+        {name}
+      </Text>
+    </ScalePressable>
+  );
+}
+
 /** "2 Developing Stories", or null for an entry without developing stories. */
 export function developingText(item: OlderInboxEntry): string | null {
   const developing = developingOf(item);
@@ -86,17 +104,7 @@ export function InboxRowBody({
                 {' • '}
               </Text>
             ) : null}
-            <ScalePressable
-              onPress={onNewsletterPress}
-              disabled={!onNewsletterPress}
-              accessible={Boolean(onNewsletterPress)}
-              accessibilityRole={onNewsletterPress ? 'link' : undefined}
-              accessibilityLabel={onNewsletterPress ? name : undefined}
-            >
-              <Text style={[styles.name, { color: palette.mainText }]} numberOfLines={1}>
-                {name}
-              </Text>
-            </ScalePressable>
+            <NewsletterName name={name} onPress={onNewsletterPress} />
           </View>
           <Text style={[styles.time, { color: palette.mainText }]}>{formatDate(item.publishedAt, 'HH:mm')}</Text>
         </View>

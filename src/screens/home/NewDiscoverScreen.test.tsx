@@ -9,7 +9,7 @@ import { AUTH_SUBSCRIPTION_LIST } from '@/state/authFollows';
 
 import { api } from '../../../test/mockHttp';
 import { readyStore, type TestStore } from '../../../test/renderWithStore';
-import { renderInStack, settle, type StackHarness } from '../../../test/stackHarness';
+import { quietGestureReports, renderInStack, settle, type StackHarness } from '../../../test/stackHarness';
 
 import NewDiscoverScreen, { weatherCityOf } from './NewDiscoverScreen';
 
@@ -49,11 +49,7 @@ const rowTitles = (section: string) =>
 
 beforeAll(() => setI18nConfig('en'));
 beforeEach(async () => {
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('Some of the callbacks in the gesture are worklets')) return;
-    error(...args);
-  });
+  quietGestureReports();
   api.reset();
   weather = new MockAdapter(axios);
   weather.onGet(`${settings.weatherHost}/data/2.5/weather`).reply(200, { name: 'Istanbul' });

@@ -69,14 +69,24 @@ export function SwipePanel({ side, translation, found, isDelete }: SwipePanelPro
   );
 }
 
-/** The press target over an open panel, laid over the row on that panel's side. */
-export function PanelPressTarget({ side, label, onPress }: { side: PanelSide; label: string; onPress: () => void }) {
+/** The press target over an open panel, laid over the row on that panel's side (`width`: the panel's, when not a quarter of the screen). */
+export function PanelPressTarget({
+  side,
+  label,
+  onPress,
+  width,
+}: {
+  side: PanelSide;
+  label: string;
+  onPress: () => void;
+  width?: number;
+}) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.target, side === 'left' ? styles.atLeft : styles.atRight]}
+      style={[styles.target, side === 'left' ? styles.atLeft : styles.atRight, width === undefined ? null : { width }]}
     />
   );
 }

@@ -7,6 +7,7 @@ import { homeTexts } from './homeTexts';
 import { libraryTexts } from './libraryTexts';
 import { listTexts } from './listTexts';
 import { listChangeTexts } from './listChangeTexts';
+import { newsletterInboxTexts } from './newsletterInboxTexts';
 import { shellTexts } from './shellTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
@@ -31,6 +32,7 @@ const parts: TextTablePart[] = [
   homeTexts,
   listChangeTexts,
   libraryTexts,
+  newsletterInboxTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

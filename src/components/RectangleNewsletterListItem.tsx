@@ -37,32 +37,35 @@ function RectangleNewsletterListItemView({
 }: RectangleNewsletterListItemProps) {
   const title = newsletter.title ?? '';
   return (
-    <PressableItem label={title} onPress={onPress} style={styles.item}>
-      <View style={styles.row}>
-        <Image
-          {...decorative}
-          source={resizedSource(newsletter.image, NEWSLETTER_BANNER_SIZE)}
-          style={styles.cover}
-          contentFit="cover"
-          priority="normal"
-        />
-        <View style={styles.column}>
-          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
-            {title}
-          </Text>
-          <Text style={styles.description} numberOfLines={3}>
-            {cleanDescription(newsletter.description)}
-          </Text>
-          <NewsletterFollowPill
-            newsletterId={newsletter.id}
-            subscribeNewsletter={subscribeNewsletter}
-            unsubscribeNewsletter={unsubscribeNewsletter}
-            titleSize={fontNormalize(11)}
-            containerStyle={styles.pill}
+    <View style={styles.item}>
+      <PressableItem label={title} onPress={onPress}>
+        <View style={styles.row}>
+          <Image
+            {...decorative}
+            source={resizedSource(newsletter.image, NEWSLETTER_BANNER_SIZE)}
+            style={styles.cover}
+            contentFit="cover"
+            priority="normal"
           />
+          <View style={styles.column}>
+            <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+              {title}
+            </Text>
+            <Text style={styles.description} numberOfLines={3}>
+              {cleanDescription(newsletter.description)}
+            </Text>
+          </View>
         </View>
-      </View>
-    </PressableItem>
+      </PressableItem>
+      {/* Beside the row's press area, not inside it: a button in a button is out of reach. */}
+      <NewsletterFollowPill
+        newsletterId={newsletter.id}
+        subscribeNewsletter={subscribeNewsletter}
+        unsubscribeNewsletter={unsubscribeNewsletter}
+        titleSize={fontNormalize(11)}
+        containerStyle={styles.pill}
+      />
+    </View>
   );
 }
 
@@ -78,5 +81,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, height: COVER.height, marginLeft: 25 },
   title: { ...fonts.SF, fontWeight: 'bold', fontSize: fontNormalize(19), lineHeight: 29, marginBottom: 12 },
   description: { ...fonts.SF, fontSize: fontNormalize(9), lineHeight: 17, opacity: 0.9, marginBottom: 12 },
-  pill: { alignSelf: 'flex-start', marginVertical: 10 },
+  // Under the description, at the foot of the cover.
+  pill: { position: 'absolute', left: COVER.width + 25, bottom: 0 },
 });

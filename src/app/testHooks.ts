@@ -13,6 +13,8 @@ export function installTestHooks(store: AppStore): void {
       authFollows: () => import('@/state/authFollows'),
       issue: () => import('@/state/issue'),
       newsletter: () => import('@/state/newsletter'),
+      home: () => import('@/state/home'),
+      collection: () => import('@/state/collection'),
       story: () => import('@/state/story'),
       user: () => import('@/state/user'),
       readLists: () => import('@/state/readLists'),

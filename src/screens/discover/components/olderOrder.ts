@@ -2,9 +2,13 @@
 // lists keep their order), newest collections first, followed newsletters by their latest
 // issue, and the newsletters not followed yet.
 import { useState } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import { isFollowed } from '@/components/NewsletterFollowPill';
 import { shuffle } from '@/state/newsletter';
+
+/** Where a carousel's tile sits in its slot: in line with the section's title. */
+export const CAROUSEL_ITEM: ViewStyle = { paddingLeft: 20 };
 
 /**
  * A shuffled copy of `list`, shuffled anew only when the list itself changes (a new answer),
@@ -30,9 +34,13 @@ const newer = (a: unknown, b: unknown): number => {
   return x === y ? 0 : y > x ? 1 : -1;
 };
 
+interface Dated {
+  createdAt?: unknown;
+}
+
 /** A copy ordered by `createdAt`, newest first; entries without a readable date go last. */
-export const newestFirst = <T extends { createdAt?: unknown }>(list: readonly T[] | null | undefined): T[] =>
-  [...(list ?? [])].sort((a, b) => newer(a.createdAt, b.createdAt));
+export const newestFirst = <T extends object>(list: readonly T[] | null | undefined): T[] =>
+  [...(list ?? [])].sort((a, b) => newer((a as Dated).createdAt, (b as Dated).createdAt));
 
 interface WithId {
   id?: string;

@@ -8,6 +8,7 @@ import { libraryTexts } from './libraryTexts';
 import { listTexts } from './listTexts';
 import { listChangeTexts } from './listChangeTexts';
 import { newsletterInboxTexts } from './newsletterInboxTexts';
+import { olderDiscoverTexts } from './olderDiscoverTexts';
 import { shellTexts } from './shellTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
@@ -33,6 +34,7 @@ const parts: TextTablePart[] = [
   listChangeTexts,
   libraryTexts,
   newsletterInboxTexts,
+  olderDiscoverTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

@@ -82,7 +82,9 @@ export const usePagerDrag: UsePagerDrag = (pager, options: PagerDragOptions): Pa
       swallowClick.current = true;
       const { pageWidth, pageCount } = latest.current;
       const dx = event.nativeEvent.clientX - current.x;
-      node.scrollTo({ left: settledPage(current.from, dx, pageWidth, pageCount) * pageWidth, behavior: 'smooth' });
+      // Through the scroll view: react-native-web gives its node the scroll view's own
+      // `scrollTo`, which takes `x`, not the browser's `left`.
+      pager.current?.scrollTo({ x: settledPage(current.from, dx, pageWidth, pageCount) * pageWidth, animated: true });
       if (settle.current) clearTimeout(settle.current);
       settle.current = setTimeout(() => {
         settle.current = null;
@@ -107,6 +109,12 @@ export const usePagerDrag: UsePagerDrag = (pager, options: PagerDragOptions): Pa
         if (!node || (!current.moved && Math.abs(dx) < DRAG_SLOP)) return;
         if (!current.moved) {
           current.moved = true;
+          // The release then reaches the pager even when the pointer has left the window.
+          try {
+            wrapper.current?.setPointerCapture(current.pointer);
+          } catch {
+            // The pointer is gone already; its release ends nothing then.
+          }
           // Snapping would pull every step back to a page while the pointer moves.
           node.style.setProperty('scroll-snap-type', 'none');
         }
@@ -119,7 +127,7 @@ export const usePagerDrag: UsePagerDrag = (pager, options: PagerDragOptions): Pa
         drag.current = null;
         const node = scrollNodeOf(pager);
         if (!current.moved || !node) return;
-        node.scrollTo({ left: current.from, behavior: 'smooth' });
+        pager.current?.scrollTo({ x: current.from, animated: true });
         setTimeout(() => node.style.removeProperty('scroll-snap-type'), SETTLE_MS);
       },
     };

@@ -14,8 +14,6 @@ import { constants } from '@/theme';
 
 import { NewsletterInboxList } from './components/NewsletterInboxList';
 
-export { weatherCityOf };
-
 /** The pull's four loads, sent without waiting for any of them. */
 export function refreshNewsletterInbox(dispatch: AppDispatch, city: string): void {
   const quietly = (sent: Promise<unknown>) => void sent.catch(() => undefined);

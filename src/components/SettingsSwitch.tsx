@@ -1,0 +1,28 @@
+// The switch of the settings rows and announcement rows: the design's yellow track when on.
+import { useAppTheme } from '@/theme';
+import { Switch } from '@/theme/kit';
+
+export const SWITCH_ON_TRACK = '#ECBE11';
+
+export interface SettingsSwitchProps {
+  value: boolean;
+  /** Told the position the user moved the switch to. */
+  onValueChange: (on: boolean) => void;
+  disabled?: boolean;
+  /** The accessible name: the row's title. */
+  label?: string;
+}
+
+export function SettingsSwitch({ value, onValueChange, disabled, label }: SettingsSwitchProps) {
+  const { palette } = useAppTheme();
+  return (
+    <Switch
+      value={value}
+      onValueChange={onValueChange}
+      disabled={disabled}
+      trackColor={{ true: SWITCH_ON_TRACK, false: palette.disabledBg }}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+    />
+  );
+}

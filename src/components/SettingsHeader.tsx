@@ -1,7 +1,6 @@
 // The bar at the top of the settings screens: a back arrow, the centred title and, on editing
 // screens, a "Save" text button.
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
@@ -22,20 +21,25 @@ export interface SettingsHeaderProps {
   headerStyle?: StyleProp<ViewStyle>;
 }
 
-/** Goes back once per tap, as the touch starts (a keyboard press has no touch start). */
+// A tap goes back as it starts. Its press comes after the finger lifts (in a browser, as a
+// click where the finger was: often on the arrow of the screen below by then), and only ends
+// the tap. Shared by every header for that reason. A press without a start (a screen reader's
+// activation) goes back itself.
+let tapWentBack = false;
+
+/** Goes back once per tap, as the touch starts. */
 function useBackOnTouch() {
   const navigation = useNavigation();
-  const started = useRef(false);
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
   return {
     onPressIn: () => {
-      started.current = true;
+      tapWentBack = true;
       back();
     },
     onPress: () => {
-      if (started.current) started.current = false;
+      if (tapWentBack) tapWentBack = false;
       else back();
     },
   };

@@ -1,8 +1,10 @@
-// The switch of the settings rows and announcement rows: the design's yellow track when on.
+// The switch of the settings rows and announcement rows: the design's yellow track when on,
+// a white thumb whichever theme (if any: sheets are drawn outside it) the kit has.
 import { useAppTheme } from '@/theme';
 import { Switch } from '@/theme/kit';
 
 export const SWITCH_ON_TRACK = '#ECBE11';
+const THUMB = '#FFFFFF';
 
 export interface SettingsSwitchProps {
   value: boolean;
@@ -21,7 +23,7 @@ export function SettingsSwitch({ value, onValueChange, disabled, label }: Settin
       onValueChange={onValueChange}
       disabled={disabled}
       trackColor={{ true: SWITCH_ON_TRACK, false: palette.disabledBg }}
-      accessibilityRole="switch"
+      thumbColor={THUMB}
       accessibilityLabel={label}
     />
   );

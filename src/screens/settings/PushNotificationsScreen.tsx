@@ -19,7 +19,7 @@ import { usePushSwitch } from './usePushSwitch';
 
 export default function PushNotificationsScreen() {
   const dispatch = useAppDispatch();
-  const { pending, switchValue, onNotificationSwitch } = usePushSwitch();
+  const { pending, switchValue, rowKey, onNotificationSwitch } = usePushSwitch();
   const { items, status, retry, reload } = useAnnouncementRows('push');
   const rows = useMemo(() => (push.supported ? items : items.map((i) => ({ ...i, disabled: true }))), [items]);
 
@@ -43,6 +43,7 @@ export default function PushNotificationsScreen() {
       <SettingsHeader title={translate('settings.notification.title')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <ProfileBox
+          key={rowKey}
           header
           divider={false}
           email={false}

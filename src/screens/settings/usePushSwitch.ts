@@ -33,6 +33,9 @@ export function usePushSwitch() {
   const [permission, setPermission] = useState<PermissionStatus | undefined>();
   const [permitted, setPermitted] = useState<boolean | undefined>();
   const [switchValue, setSwitchValue] = useState(notificationStatus === true);
+  // The row follows only a value that turns true; drawn anew, it shows the value whatever the
+  // user last moved it to.
+  const [rowKey, setRowKey] = useState(0);
   const latest = useRef({ notificationStatus, devices, permission, permitted });
   useEffect(() => {
     latest.current = { notificationStatus, devices, permission, permitted };
@@ -104,6 +107,7 @@ export function usePushSwitch() {
         // The device is still registered and its pushes still come: the switch says so.
         dispatch(updateNotificationStatus(true));
         setSwitchValue(true);
+        setRowKey((k) => k + 1);
         failed(error, 'settings');
       }
       setPending(false);
@@ -142,5 +146,5 @@ export function usePushSwitch() {
     return () => subscription.remove();
   }, [handleAppStateChange, switchValue, permitted]);
 
-  return { pending, switchValue, permitted, onNotificationSwitch };
+  return { pending, switchValue, rowKey, onNotificationSwitch };
 }

@@ -1,5 +1,5 @@
-// The switch of the settings rows and announcement rows: the design's yellow track when on,
-// a white thumb whichever theme (if any: sheets are drawn outside it) the kit has.
+// The switch of the settings rows and announcement rows: the design's yellow when on and a
+// white thumb when off, whichever theme the kit has (sheets are drawn outside it).
 import { useAppTheme } from '@/theme';
 import { Switch } from '@/theme/kit';
 
@@ -22,6 +22,7 @@ export function SettingsSwitch({ value, onValueChange, disabled, label }: Settin
       value={value}
       onValueChange={onValueChange}
       disabled={disabled}
+      color={SWITCH_ON_TRACK}
       trackColor={{ true: SWITCH_ON_TRACK, false: palette.disabledBg }}
       thumbColor={THUMB}
       accessibilityLabel={label}

@@ -122,6 +122,34 @@ describe('e-mail announcement settings', () => {
     expect(row('Account notices').props).toMatchObject({ value: true, disabled: true });
   });
 
+  it('ask once for the lists the store lacks, and not again when the answer holds no topic', async () => {
+    const store = await readyStore();
+    renderWithStore(<EmailAnnouncementsScreen />, store);
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(api.calls().map((c) => c.split('?')[0])).toEqual([
+      'GET /auth/announcements/topics/list',
+      'GET /auth/announcements/subscriptions/list',
+    ]);
+    expect(screen.getByText('There are no announcements to choose from.')).toBeTruthy();
+  });
+
+  it('offer to try again when the topics cannot be loaded', async () => {
+    api.on('GET /auth/announcements/topics/list?page=1&filters=language:tr&project=title,id,key,subtitle,language', [
+      500,
+      { msg: 'down' },
+    ]);
+    const store = await readyStore();
+    renderWithStore(<EmailAnnouncementsScreen />, store);
+    await act(async () => undefined);
+    expect(screen.getByText('Announcements could not be loaded.')).toBeTruthy();
+    api.reset();
+    api.on('GET *', [200, { payload: TOPICS }]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await act(async () => undefined);
+    expect(titles()).toEqual(['Offers', 'Account notices']);
+  });
+
   it('subscribe the account’s address, then reload both lists', async () => {
     api.payload('POST /auth/announcements/subscriptions/create', { id: 'new' });
     await openAnnouncements();

@@ -118,6 +118,7 @@ describe('the app push switch', () => {
     expect(devicePuts()).toBe(0);
     expect(statusOf(store)).not.toBe(true);
     expect(await stored()).toEqual({ notifyApi: null, token: null });
+    expect(appSwitch().props.value).toBe(false);
   });
 
   it('with the permission denied, shows the alert that leads to the settings and registers nothing', async () => {
@@ -126,6 +127,7 @@ describe('the app push switch', () => {
     expect((alert as jest.Mock).mock.calls[0]?.[0]).toBe('Üzgünüz');
     expect(devicePuts()).toBe(0);
     expect(statusOf(store)).toBe(false);
+    expect(appSwitch().props.value).toBe(false);
   });
 
   it('turned off: off in the store before the removal answers, then the device and its token are gone', async () => {

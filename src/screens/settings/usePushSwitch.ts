@@ -68,14 +68,17 @@ export function usePushSwitch() {
       const storedId = await helpers.getUniqueID();
 
       if (on) {
+        // Denied, or the service's own prompt was just refused: nothing is registered, and the
+        // row, which showed the new position at once, is drawn off again.
         if (lastRead === undefined || lastRead === DENIED) {
           await askNotificationPermission();
           setSwitchValue(false);
+          setRowKey((k) => k + 1);
           return;
         }
-        // The service's own prompt was just refused: nothing to register.
         if (result?.status === DENIED) {
           setSwitchValue(false);
+          setRowKey((k) => k + 1);
           return;
         }
         setPending(true);

@@ -185,6 +185,7 @@ for (const [mode, lang] of [
       await expectSeen(denied);
       await tap(buttonNamed(denied, 'Tamam'));
       await expectUnseen(denied);
+      await waitChecked(pushes, t.appSwitch, false);
       assert.notEqual((await stateIn(page, 'app')).notificationStatus, true);
       const devices = await account<{ payload: unknown[] }>(token, 'devices/list');
       assert.deepEqual(devices.payload, [], 'no device registered');

@@ -8,13 +8,14 @@ import { push } from '@/platform/push';
 import { AuthorizationStatus } from '@/platform/push/types';
 import { actions, categories, eventNames, useAnalytics } from '@/services/analytics';
 import { storageHelpers } from '@/services/storage';
-import { useAppDispatch, useAppSelector } from '@/state';
-import { subscriptionList, subscriptionShow, subscriptionUpdate, type Subscription } from '@/state/authFollows';
+import { useAppSelector } from '@/state';
+import type { Subscription } from '@/state/authFollows';
 import { colors, common, useAppTheme } from '@/theme';
 
 import { CardBody } from './CardBody';
 import { CardDetailed } from './CardDetailed';
 import { CardUpper } from './CardUpper';
+import { useDeliverySave } from './deliverySave';
 import { cardPalette, cardScreenWidth, type CardAuthor, type CardNewsletter } from './cardPalette';
 import { FollowButton } from './FollowButton';
 import { FollowPreferencesSheet, type FollowPreferencesSheetHandle } from './FollowPreferencesSheet';
@@ -67,7 +68,6 @@ export function NewsletterOrAuthorCard({
   setNewsletter,
   auth = true,
 }: NewsletterOrAuthorCardProps) {
-  const dispatch = useAppDispatch();
   const { matomoTrackEvent } = useAnalytics();
   const openRoute = useOpenRoute();
   const { light, cardShadow } = useAppTheme();
@@ -80,7 +80,6 @@ export function NewsletterOrAuthorCard({
     (!!newsletter && Array.isArray(subscriptions) && subscriptions.some((s) => s && parentId(s) === newsletter.id));
   const [permission, setPermission] = useState(true);
   const [token, setToken] = useState<string | null>(null);
-  const [modalClose, setModalClose] = useState<boolean | undefined>(undefined);
   const followMark = useRef(false);
   const sheet = useRef<FollowPreferencesSheetHandle>(null);
 
@@ -110,47 +109,11 @@ export function NewsletterOrAuthorCard({
     if (discover && followMark.current) setSelectedNewsletter?.((selectedNewsletter ?? 0) - 1);
   };
 
-  // Every way out of a delivery update closes the sheet, so it never stays busy.
-  const finish = (reload: boolean) => {
-    handleDrawerClose();
-    if (reload) dispatch(subscriptionList()).catch(() => undefined);
-    setModalClose(true);
-  };
-
-  const currentFollow = async (newsletterId: string) => {
-    const deviceId = await storageHelpers.getUniqueID();
-    setModalClose(false);
-    const { value } = await dispatch(subscriptionShow(newsletterId));
-    return { deviceId, follow: value as Subscription | null | undefined };
-  };
-
-  const onAppUpdate = async (newsletterId: string, emailToo?: boolean) => {
-    try {
-      const { deviceId, follow } = await currentFollow(newsletterId);
-      if (deviceId && follow?.mediums?.devices?.includes(deviceId)) {
-        finish(false);
-        return;
-      }
-      const email = emailToo ? true : follow?.mediums?.email;
-      await dispatch(
-        subscriptionUpdate(newsletterId, deviceId, email, follow, 'notify', true, emailToo ? true : undefined),
-      );
-      finish(true);
-    } catch {
-      // Reported by the action.
-      finish(false);
-    }
-  };
-
-  const onEmailUpdate = async (newsletterId: string) => {
-    try {
-      const { deviceId, follow } = await currentFollow(newsletterId);
-      await dispatch(subscriptionUpdate(newsletterId, deviceId, follow?.mediums?.email, follow, 'email', true));
-      finish(true);
-    } catch {
-      finish(false);
-    }
-  };
+  // Every way out of a delivery save closes the sheet, so it never stays busy.
+  const { modalClose, onAppUpdate, onEmailUpdate } = useDeliverySave({
+    onSaved: handleDrawerClose,
+    onFailed: handleDrawerClose,
+  });
 
   const openPage = () => {
     if (newsletter) {
@@ -211,8 +174,8 @@ export function NewsletterOrAuthorCard({
           permission={permission}
           token={token}
           handleClose={handleDrawerClose}
-          onAppUpdate={(id, emailToo) => void onAppUpdate(id, emailToo)}
-          onEmailUpdate={(id) => void onEmailUpdate(id)}
+          onAppUpdate={onAppUpdate}
+          onEmailUpdate={onEmailUpdate}
           isContinue
           modalClose={modalClose}
           newsletterSelect={newsletterSelect}

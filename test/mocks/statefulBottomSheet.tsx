@@ -53,9 +53,9 @@ class BottomSheet extends Component<SheetProps, { index: number }> {
     return (
       <Sheet.Provider value={{ close: () => this.close() }}>
         {this.props.backdropComponent?.({})}
+        <Pressable testID="sheet-drag-down" onPress={() => this.dragDown()} />
         <View testID="bottom-sheet" accessibilityHint={this.props.enablePanDownToClose === false ? 'fixed' : 'draggable'}>
           {this.props.children}
-          <Pressable testID="sheet-drag-down" onPress={() => this.dragDown()} />
         </View>
       </Sheet.Provider>
     );

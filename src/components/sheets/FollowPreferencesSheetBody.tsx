@@ -57,23 +57,23 @@ export default function FollowPreferencesSheetBody({
   );
   const sheet = useRef<SheetHandle>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const permissionNow = useRef(permission);
-
-  useEffect(() => {
-    permissionNow.current = permission;
+  // The push switch takes a changed permission at once.
+  const [presetFrom, setPresetFrom] = useState(permission);
+  if (presetFrom !== permission) {
+    setPresetFrom(permission);
     setPush(permission);
-  }, [permission]);
+  }
 
   useImperativeHandle(
     ref,
     () => ({
       open: () => {
-        setPush(permissionNow.current);
+        setPush(permission);
         sheet.current?.open();
       },
       close: () => sheet.current?.close(),
     }),
-    [],
+    [permission],
   );
 
   useEffect(

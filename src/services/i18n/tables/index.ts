@@ -3,6 +3,7 @@ import { accountTexts } from './accountTexts';
 import { cardTexts } from './cardTexts';
 import { contentTexts } from './contentTexts';
 import { controlTexts } from './controlTexts';
+import { followTexts } from './followTexts';
 import { homeTexts } from './homeTexts';
 import { listTexts } from './listTexts';
 import { shellTexts } from './shellTexts';
@@ -19,7 +20,7 @@ function deepMerge(target: TranslationTable, source: TranslationTable): Translat
   return out;
 }
 
-const parts: TextTablePart[] = [shellTexts, accountTexts, contentTexts, controlTexts, listTexts, cardTexts, homeTexts];
+const parts: TextTablePart[] = [shellTexts, accountTexts, contentTexts, controlTexts, listTexts, cardTexts, homeTexts, followTexts];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);
 export const tr: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.tr), {} as TranslationTable);

@@ -81,6 +81,7 @@ export function NewsletterOrAuthorCard({
   const [permission, setPermission] = useState(true);
   const [token, setToken] = useState<string | null>(null);
   const followMark = useRef(false);
+  const [actionWidth, setActionWidth] = useState(0);
   const sheet = useRef<FollowPreferencesSheetHandle>(null);
 
   // Whether push delivery can be offered, again whenever the in-app switch changes.
@@ -143,15 +144,19 @@ export function NewsletterOrAuthorCard({
       />
     ) : null;
 
-  const cardStyle = [
-    styles.card,
-    style,
-    shadowOf(cardShadow),
-    { backgroundColor: palette.card, width: cardScreenWidth - 40 },
-  ];
+  // The follow button lies over the card, beside its press area rather than inside it (a button
+  // inside a button is out of reach of screen readers and keyboards); the upper row keeps its
+  // room. The card's outer margins go on the holder, so the button finds the card's corner.
+  const { outer, box } = splitMargins(style);
+  const cardStyle = [styles.card, box, shadowOf(cardShadow), { backgroundColor: palette.card, width: cardScreenWidth - 40 }];
   const content = (
     <>
-      <CardUpper newsletter={newsletter} author={newsletter ? null : author} palette={palette} action={followButton} />
+      <CardUpper
+        newsletter={newsletter}
+        author={newsletter ? null : author}
+        palette={palette}
+        action={followButton ? <View style={{ width: actionWidth, height: ACTION_HEIGHT }} /> : null}
+      />
       {newsletter ? <CardBody body={newsletter.body} palette={palette} /> : null}
       {isDetailed ? <CardDetailed newsletter={newsletter} palette={palette} /> : null}
     </>
@@ -160,13 +165,24 @@ export function NewsletterOrAuthorCard({
 
   return (
     <>
-      {auth === true ? (
-        <ScalePressable onPress={openPage} style={cardStyle} accessibilityRole="button" accessibilityLabel={title}>
-          {content}
-        </ScalePressable>
-      ) : (
-        <View style={cardStyle}>{content}</View>
-      )}
+      <View style={[outer, { width: cardScreenWidth - 40 }]}>
+        {auth === true ? (
+          <ScalePressable onPress={openPage} style={cardStyle} accessibilityRole="button" accessibilityLabel={title}>
+            {content}
+          </ScalePressable>
+        ) : (
+          <View style={cardStyle}>{content}</View>
+        )}
+        {followButton ? (
+          <View
+            style={styles.actionSpot}
+            pointerEvents="box-none"
+            onLayout={(e) => setActionWidth(Math.ceil(e.nativeEvent.layout.width))}
+          >
+            {followButton}
+          </View>
+        ) : null}
+      </View>
       {newsletter ? (
         <FollowPreferencesSheet
           ref={sheet}
@@ -185,6 +201,42 @@ export function NewsletterOrAuthorCard({
   );
 }
 
+const CARD_PADDING = 15;
+/** The upper row's height: its 42-point picture. */
+const ACTION_HEIGHT = 42;
+
+const MARGINS = [
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginVertical',
+  'marginHorizontal',
+  'marginStart',
+  'marginEnd',
+] as const;
+
+/** A caller's style split into its outer margins and the rest. */
+function splitMargins(style: StyleProp<ViewStyle>): { outer: ViewStyle; box: ViewStyle } {
+  const box: ViewStyle = { ...(StyleSheet.flatten(style) ?? {}) };
+  const outer: ViewStyle = {};
+  for (const key of MARGINS) {
+    if (box[key] !== undefined) {
+      (outer as Record<string, unknown>)[key] = box[key];
+      delete box[key];
+    }
+  }
+  return { outer, box };
+}
+
 const styles = StyleSheet.create({
-  card: { padding: 15, borderRadius: 10 },
+  card: { padding: CARD_PADDING, borderRadius: 10 },
+  actionSpot: {
+    position: 'absolute',
+    top: CARD_PADDING,
+    right: CARD_PADDING,
+    height: ACTION_HEIGHT,
+    justifyContent: 'center',
+  },
 });

@@ -30,7 +30,7 @@ export interface FollowedNewsletterRowProps {
   handleSelectedNewsletter: (newsletter: FollowedNewsletter) => void;
 }
 
-function UnfollowPanel({ translation }: { translation: SharedValue<number> }) {
+export function UnfollowPanel({ translation }: { translation: SharedValue<number> }) {
   const scaled = useAnimatedStyle(() => ({ transform: [{ scale: circleScale(translation.value, 'right') }] }));
   return (
     <View style={styles.panel} testID="unfollow-panel">

@@ -80,7 +80,7 @@ export type MainStackParams = {
   InterestEditDetail: { interests?: unknown; userInterests?: unknown } & Mode;
   ContentLangs: undefined;
   AccountOverview: Mode | undefined;
-  LibraryDetailScreen: undefined;
+  LibraryDetailScreen: { title?: string };
   ReadingListScreen: { data?: unknown };
   ReadingListCreate: undefined;
   SettingsNotification: Mode | undefined;

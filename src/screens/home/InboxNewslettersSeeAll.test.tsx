@@ -116,6 +116,7 @@ describe('the list', () => {
     holding([follow('b', 'Bravo')]);
     await showScreen();
     act(() => holding([follow('b', 'Bravo'), follow('a', 'Alfa')]));
+    await settle();
     expect(rowTitles()).toEqual(['Alfa', 'Bravo']);
   });
 

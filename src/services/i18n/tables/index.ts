@@ -3,6 +3,7 @@ import { accountTexts } from './accountTexts';
 import { cardTexts } from './cardTexts';
 import { contentTexts } from './contentTexts';
 import { controlTexts } from './controlTexts';
+import { followTexts } from './followTexts';
 import { homeTexts } from './homeTexts';
 import { libraryTexts } from './libraryTexts';
 import { listTexts } from './listTexts';
@@ -35,6 +36,7 @@ const parts: TextTablePart[] = [
   libraryTexts,
   newsletterInboxTexts,
   settingsNotificationTexts,
+  followTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

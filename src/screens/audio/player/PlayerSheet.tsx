@@ -4,7 +4,7 @@
 import BaseSlider, { type SliderProps } from '@react-native-community/slider';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ComponentType, type Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { CustomIcon } from '@/components/CustomIcon';
@@ -20,6 +20,7 @@ import { EpisodeFooter } from '../components/EpisodeFooter';
 import { newsletterTitleOf } from '../components/episodeText';
 import { formatTime } from '../components/formatTime';
 import { useImageColors } from '../components/useImageColors';
+import { useSliderPosition } from './useSliderPosition';
 
 export const SHEET_COLOUR = '#121212';
 
@@ -57,11 +58,10 @@ export default function PlayerSheet({
   onSeek,
   onClosed,
 }: PlayerSheetProps) {
-  const [sliding, setSliding] = useState(false);
-  const [slideValue, setSlideValue] = useState(0);
+  const slider = useSliderPosition(position);
+  const { shown } = slider;
   const colours = useImageColors({ url: pictureAddress(item.image) });
   const artwork = pictureSource(item.image);
-  const shown = sliding ? slideValue : position;
 
   return (
     <PortalSheet
@@ -101,19 +101,14 @@ export default function PlayerSheet({
         thumbStyle={styles.thumb}
         minimumTrackTintColor="white"
         maximumTrackTintColor="#4d4d4d"
-        onSlidingStart={() => setSliding(true)}
-        onValueChange={setSlideValue}
-        onSlidingComplete={(value) => {
-          setSliding(false);
-          onSeek(value);
-        }}
+        onSlidingStart={slider.onSlidingStart}
+        onValueChange={slider.onValueChange}
+        onSlidingComplete={(value) => onSeek(slider.onSlidingComplete(value))}
         accessibilityLabel={translate('player.position')}
-        accessibilityValue={{
-          min: 0,
-          max: Math.round(duration),
-          now: Math.round(Math.min(shown, duration)),
-          text: translate('player.positionValue', { position: formatTime(shown), duration: formatTime(endTime) }),
-        }}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration)}
+        aria-valuenow={Math.round(Math.min(shown, duration))}
+        aria-valuetext={translate('player.positionValue', { position: formatTime(shown), duration: formatTime(endTime) })}
         testID="player-slider"
       />
       <View style={styles.times}>

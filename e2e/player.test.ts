@@ -135,10 +135,14 @@ for (const { mode, lang, locale } of cases) {
       await waitForHooks(page);
       // The stored sign-in is renewed as the app starts: a second load before that ends would
       // present a refresh token the server has already replaced.
-      await page.waitForFunction(() => {
-        const { auth } = (globalThis as any).__kestro.store.getState();
-        return auth.restoringAuth === false && Boolean(auth.user);
-      }, null, { timeout: 20000 });
+      await page.waitForFunction(
+        () => {
+          const { auth } = (globalThis as any).__kestro.store.getState();
+          return auth.restoringAuth === false && Boolean(auth.user);
+        },
+        null,
+        { timeout: 20000 },
+      );
       await openIssue(page);
       await tap(page.getByTestId('new-issue-header').getByRole('button', { name: t.play }), { timeout: 20000 });
       await tap(bar.getByRole('button', { name: t.open }));

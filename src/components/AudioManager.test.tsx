@@ -54,7 +54,9 @@ const choose = async (item: PlayerItem | null) => {
 };
 
 async function stored(id: string, lastTime: number) {
-  await store.dispatch(listenPodcast({ id, podcast: { id }, lastTime, listeningProgress: 10, lastOpened: '1 Ocak 2027' }));
+  await store.dispatch(
+    listenPodcast({ id, podcast: { id }, lastTime, listeningProgress: 10, lastOpened: '1 Ocak 2027' }),
+  );
 }
 
 beforeEach(async () => {
@@ -86,7 +88,11 @@ describe('AudioManager queue', () => {
   it.each([
     ['no duration', 600, { id: 'ep-c', audio: { url: '/c.wav' } }],
     ['a zero duration', 600, { id: 'ep-c', audio: { url: '/c.wav', duration: 0 } }],
-    ['an issue’s episode of 75 s', 75, { id: 'issue-c', episode: { id: 'ep-c', audio: { url: '/c.wav', duration: 75 } } }],
+    [
+      'an issue’s episode of 75 s',
+      75,
+      { id: 'issue-c', episode: { id: 'ep-c', audio: { url: '/c.wav', duration: 75 } } },
+    ],
   ])('an item with %s declares %p seconds and starts at 0 without a stored entry', async (_case, duration, item) => {
     await choose(item as PlayerItem);
     expect(player.calls).toEqual(['reset', 'add ep-c', 'play']);

@@ -70,7 +70,14 @@ export function AudioManager({ ref, podcast }: AudioManagerProps) {
     [],
   );
 
-  return <View style={hidden} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />;
+  return (
+    <View
+      style={hidden}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
 }
 
 const hidden = { width: 0, height: 0 } as const;

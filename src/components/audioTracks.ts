@@ -36,7 +36,8 @@ export function trackRecordOf(item: PlayerItem | null | undefined): Loose | null
 /** The queue entry of a track record. */
 export function audioTrackOf(record: Loose): AudioTrack {
   const audio = isRecord(record.audio) ? record.audio : {};
-  const duration = typeof audio.duration === 'number' && Number.isFinite(audio.duration) && audio.duration > 0 ? audio.duration : 0;
+  const duration =
+    typeof audio.duration === 'number' && Number.isFinite(audio.duration) && audio.duration > 0 ? audio.duration : 0;
   const newsletter = isRecord(record.newsletter) ? record.newsletter : {};
   return {
     id: String(record.id ?? ''),
@@ -53,7 +54,10 @@ export function audioTrackOf(record: Loose): AudioTrack {
  * Where the item was left last time: `lastTime` of the first recent entry whose item has the
  * same id; undefined when there is none (or its time is no position).
  */
-export function storedPosition(recent: readonly RecentPodcastEntry[] | null | undefined, itemId: string): number | undefined {
+export function storedPosition(
+  recent: readonly RecentPodcastEntry[] | null | undefined,
+  itemId: string,
+): number | undefined {
   if (!Array.isArray(recent)) return undefined;
   const entry = recent.find((e) => isRecord(e) && isRecord(e.podcast) && e.podcast.id === itemId);
   const time = entry?.lastTime;

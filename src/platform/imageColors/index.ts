@@ -15,7 +15,8 @@ const colour = (answer: Answer, name: string, fallback: string): string => {
 /** The extractor's answer under the app's names; missing colours take the fallback. */
 export function namedColors(answer: unknown, fallback: string): ImageColors {
   const a = typeof answer === 'object' && answer !== null ? (answer as Answer) : {};
-  if (a.platform === 'ios') return { background: colour(a, 'background', fallback), primary: colour(a, 'primary', fallback) };
+  if (a.platform === 'ios')
+    return { background: colour(a, 'background', fallback), primary: colour(a, 'primary', fallback) };
   return { background: colour(a, 'dominant', fallback), primary: colour(a, 'vibrant', fallback) };
 }
 

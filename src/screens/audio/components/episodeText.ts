@@ -6,7 +6,12 @@ const record = (value: unknown): Loose => (typeof value === 'object' && value !=
 const filled = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 // Episode bodies are HTML: their text without tags, each "&nbsp;" a space.
 const plain = (value: unknown): string =>
-  typeof value === 'string' ? value.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim() : '';
+  typeof value === 'string'
+    ? value
+        .replace(/<[^>]*>/g, '')
+        .replace(/&nbsp;/g, ' ')
+        .trim()
+    : '';
 
 /** The subject line: its issue's subtitle, else its own subtitle, else its body. */
 export function subjectOf(item: unknown): string {

@@ -35,7 +35,8 @@ export function MiniBar({ item, paused, onClose, onOpen, onPlayPause }: MiniBarP
     Animated.timing(rise, { toValue: 0, duration: SLIDE_MS, useNativeDriver: nativeDriver }).start();
   }, [rise]);
 
-  const shrink = (toValue: number) => Animated.spring(scale, { toValue, friction: 100, useNativeDriver: nativeDriver }).start();
+  const shrink = (toValue: number) =>
+    Animated.spring(scale, { toValue, friction: 100, useNativeDriver: nativeDriver }).start();
 
   return (
     <Animated.View
@@ -91,5 +92,11 @@ const styles = StyleSheet.create({
   icon: { width: 12, height: 12, tintColor: 'white' },
   titles: { flex: 1, alignItems: 'center', justifyContent: 'center', height: MINI_BAR_HEIGHT },
   newsletter: { fontFamily: 'GraphikApp-Regular', fontSize: 12, lineHeight: 16, color: '#bcbab8' },
-  subject: { fontFamily: 'Graphik-Medium', fontSize: 14, lineHeight: 19, color: 'white', maxWidth: constants.screenWidth - 140 },
+  subject: {
+    fontFamily: 'Graphik-Medium',
+    fontSize: 14,
+    lineHeight: 19,
+    color: 'white',
+    maxWidth: constants.screenWidth - 140,
+  },
 });

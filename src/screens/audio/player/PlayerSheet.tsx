@@ -108,7 +108,10 @@ export default function PlayerSheet({
         aria-valuemin={0}
         aria-valuemax={Math.round(duration)}
         aria-valuenow={Math.round(Math.min(shown, duration))}
-        aria-valuetext={translate('player.positionValue', { position: formatTime(shown), duration: formatTime(endTime) })}
+        aria-valuetext={translate('player.positionValue', {
+          position: formatTime(shown),
+          duration: formatTime(endTime),
+        })}
         testID="player-slider"
       />
       <View style={styles.times}>

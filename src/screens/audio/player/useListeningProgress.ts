@@ -17,7 +17,11 @@ export interface ListeningProgress {
   resetCheckpoint(): void;
 }
 
-export function useListeningProgress(itemId: string | undefined, position: number, duration: number): ListeningProgress {
+export function useListeningProgress(
+  itemId: string | undefined,
+  position: number,
+  duration: number,
+): ListeningProgress {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const checkpoint = useRef(0);

@@ -30,7 +30,8 @@ export function useSliderPosition(position: number): SliderPosition {
 
   if (position !== reported) {
     setReported(position);
-    if (held) setHeld(Math.abs(position - held.value) <= NEAR_SECONDS || held.missed >= 1 ? null : { ...held, missed: 1 });
+    if (held)
+      setHeld(Math.abs(position - held.value) <= NEAR_SECONDS || held.missed >= 1 ? null : { ...held, missed: 1 });
   }
 
   return {

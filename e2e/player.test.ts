@@ -149,6 +149,7 @@ for (const { mode, lang, locale } of cases) {
       await settled(slider);
       const resumed = await label(page);
       assert.ok(resumed >= Math.floor(stopped) && resumed <= stopped + 3, `resumed at ${resumed}, saved ${stopped}`);
+      await screenshot(page, `player-sheet-resumed-${mode}`);
       assert.deepEqual(session.consoleErrors, []);
     } catch (error) {
       await screenshot(page, `player-failed-${mode}`);

@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 629 in English and 634 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(629);
-    expect(leafKeys(tr)).toHaveLength(634);
+  it('hold every text: 647 in English and 652 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(647);
+    expect(leafKeys(tr)).toHaveLength(652);
   });
 
   it('hold no empty text', () => {

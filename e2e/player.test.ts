@@ -90,7 +90,7 @@ for (const { mode, lang, locale } of cases) {
       const libraryButton = page.getByRole('button', { name: t.library, exact: true });
       await settled(libraryButton);
       await tap(libraryButton);
-      await page.getByTestId('screen-LibraryScreen').waitFor({ timeout: 20000 });
+      await page.getByTestId('library-screen').waitFor({ timeout: 20000 });
       await expectSeen(bar.getByRole('button', { name: t.open }));
       await screenshot(page, `player-bar-library-${mode}`);
 

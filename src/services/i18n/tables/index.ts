@@ -7,6 +7,7 @@ import { followTexts } from './followTexts';
 import { homeTexts } from './homeTexts';
 import { libraryTexts } from './libraryTexts';
 import { listTexts } from './listTexts';
+import { playerTexts } from './playerTexts';
 import { listChangeTexts } from './listChangeTexts';
 import { newsletterInboxTexts } from './newsletterInboxTexts';
 import { settingsNotificationTexts } from './settingsNotificationTexts';
@@ -32,6 +33,7 @@ const parts: TextTablePart[] = [
   listTexts,
   cardTexts,
   homeTexts,
+  playerTexts,
   listChangeTexts,
   libraryTexts,
   newsletterInboxTexts,

@@ -3,12 +3,15 @@ import { accountTexts } from './accountTexts';
 import { cardTexts } from './cardTexts';
 import { contentTexts } from './contentTexts';
 import { controlTexts } from './controlTexts';
+import { followTexts } from './followTexts';
 import { homeTexts } from './homeTexts';
 import { libraryTexts } from './libraryTexts';
 import { listTexts } from './listTexts';
+import { playerTexts } from './playerTexts';
 import { listChangeTexts } from './listChangeTexts';
 import { newsletterInboxTexts } from './newsletterInboxTexts';
 import { olderDiscoverTexts } from './olderDiscoverTexts';
+import { settingsNotificationTexts } from './settingsNotificationTexts';
 import { shellTexts } from './shellTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
@@ -31,10 +34,13 @@ const parts: TextTablePart[] = [
   listTexts,
   cardTexts,
   homeTexts,
+  playerTexts,
   listChangeTexts,
   libraryTexts,
   newsletterInboxTexts,
   olderDiscoverTexts,
+  settingsNotificationTexts,
+  followTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

@@ -12,7 +12,7 @@ import { commonRefresh, logout, resetApp } from '@/state/auth';
 import { subscriptionList } from '@/state/authFollows';
 import type { AppDispatch } from '@/state/types';
 import { setNetworkPage } from '@/state/user';
-import { constants, useAppTheme } from '@/theme';
+import { colors, constants, useAppTheme } from '@/theme';
 
 const noNetworkPicture = require('../../../assets/images/nonetwork.png');
 

@@ -5,6 +5,7 @@ import { contentTexts } from './contentTexts';
 import { controlTexts } from './controlTexts';
 import { homeTexts } from './homeTexts';
 import { listTexts } from './listTexts';
+import { olderReaderTexts } from './olderReaderTexts';
 import { shellTexts } from './shellTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
@@ -19,7 +20,7 @@ function deepMerge(target: TranslationTable, source: TranslationTable): Translat
   return out;
 }
 
-const parts: TextTablePart[] = [shellTexts, accountTexts, contentTexts, controlTexts, listTexts, cardTexts, homeTexts];
+const parts: TextTablePart[] = [shellTexts, accountTexts, contentTexts, controlTexts, listTexts, cardTexts, homeTexts, olderReaderTexts];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);
 export const tr: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.tr), {} as TranslationTable);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList, Platform, SectionList, StyleSheet, Text } from 'react-native';
+import { Dimensions, FlatList, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { emitAppEvent } from '@/services/eventBus';
 import { setI18nConfig } from '@/services/i18n';
@@ -10,6 +10,7 @@ import { api } from '../../test/mockHttp';
 import { readyStore, renderWithStore, type TestStore } from '../../test/renderWithStore';
 
 import { IssueDetail } from './IssueDetail';
+import { scrollDirection } from './olderIssue/IssueList';
 
 jest.mock('@/services/http', () => require('../../test/mockHttp').httpModule);
 // The bodies draw through their renderers' own chunks; here each shows what it was given.
@@ -109,32 +110,37 @@ describe('IssueDetail as a list (Android and the web)', () => {
     expect(screen.getByTestId('issue-end-page')).toBeTruthy();
   });
 
+  /** Lays the blocks out as the list would: 2000 above the sections, each section 1000 high. */
+  const layOut = () =>
+    act(() => {
+      const size = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+      fireEvent(screen.getByTestId('older-issue-top'), 'layout', size(2000));
+      screen.getAllByTestId('older-issue-section').forEach((section) => fireEvent(section, 'layout', size(1000)));
+    });
+
   it('moves to the section a drawer row names; the leading row goes to the top', async () => {
-    const toLocation = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
-    const scrollTo = jest.fn();
-    jest.spyOn(SectionList.prototype, 'getScrollResponder').mockReturnValue({ scrollTo } as never);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     renderWithStore(<IssueDetail issue={issue} goBack={jest.fn()} />, store);
     await settle();
+    layOut();
 
     // Drawer rows: Giriş, then the menu: Intro (the issue has one), Gündem, Ekonomi, Spor…
     // the storyless "Boş" left out, the sponsor fourth.
     for (const position of [0, 1, 2, 3, 4, 5]) act(() => emitAppEvent('drawerItemPressed', position));
 
-    expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: true }], [{ y: 0, animated: true }]]);
-    expect(toLocation.mock.calls.map(([p]) => p.sectionIndex)).toEqual([0, 2, 4, 3]);
-    expect(toLocation.mock.calls[0]![0]).toEqual({ sectionIndex: 0, itemIndex: 0, viewOffset: 30 });
+    // Sections: Gündem 2000, Boş 3000, Ekonomi 4000, the sponsor 5000, Spor 6000; 30 kept above.
+    expect(scrollTo.mock.calls.map(([to]) => (to as { y: number }).y)).toEqual([0, 0, 1970, 3970, 5970, 4970]);
     expect(reports).toEqual([]);
   });
 
-  it('reports a move that fails and a row that names nothing, and stays', async () => {
-    jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => {
-      throw new Error('not laid out');
-    });
+  it('reports a move to a section not laid out and a row that names nothing, and stays', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     renderWithStore(<IssueDetail issue={issue} goBack={jest.fn()} />, store);
     await settle();
     act(() => emitAppEvent('drawerItemPressed', 2));
     act(() => emitAppEvent('drawerItemPressed', 40));
     expect(reports.map((r) => r.tags.section)).toEqual(['issueDetail', 'issueDetail']);
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it('plays the issue from a paused player, else pauses it; no play button without a recording', async () => {
@@ -180,6 +186,36 @@ describe('IssueDetail as a list (Android and the web)', () => {
     await settle();
     expect(store.getState().issue.issueOpened).toBe(false);
     expect(api.history.get.filter((r) => r.url === 'auth/inbox/issues?medium=app')).toHaveLength(2);
+  });
+});
+
+describe("the list's bar while scrolling", () => {
+  const up = { direction: 'up' as const, lastFar: 0 };
+  const down = { direction: 'down' as const, lastFar: 1500 };
+  it.each([
+    ['a scroll down past 1000 hides it', 1200, up, 'down'],
+    ['any scroll up past 1000 shows it', 1400, down, 'up'],
+    ['a scroll down further keeps it hidden', 1600, down, 'down'],
+    ['the same offset again keeps it hidden', 1500, down, 'down'],
+    ['back within 1000 shows it', 900, down, 'up'],
+  ])('%s', (_name, y, before, direction) => {
+    expect(scrollDirection(y, before).direction).toBe(direction);
+  });
+
+  it('lets taps through to the list while hidden', async () => {
+    Platform.OS = 'android';
+    renderWithStore(<IssueDetail issue={issue} goBack={jest.fn()} />, store);
+    await settle();
+    const layer = () => screen.getByTestId('older-header-layer');
+    const scrollTo = (y: number) =>
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('older-issue-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+      });
+    scrollTo(1200);
+    scrollTo(1200);
+    expect(layer().props.pointerEvents).toBe('none');
+    scrollTo(1100);
+    expect(layer().props.pointerEvents).toBe('box-none');
   });
 });
 

@@ -22,11 +22,12 @@ import { translate } from '@/services/i18n/translate';
 import { pictureAddress } from '@/services/pictureAddress';
 import type { Issue } from '@/state/issue';
 import { isRecord } from '@/state/records';
-import { colors, constants, darkColors, shadows } from '@/theme';
+import { colors, constants, darkColors, shadows, useAppTheme } from '@/theme';
 import { Text } from '@/theme/kit';
 
 import { decorative } from './listPictures';
 import { openWebAddress } from './olderIssue/outsideLinks';
+import { themeHeading } from './olderIssue/themeHeading';
 import { TODAY_BACKGROUND } from './olderIssue/pictures';
 import { TodayMeta } from './TodayMeta';
 import { useOpenRoute } from './useOpenRoute';
@@ -85,6 +86,7 @@ function Chevrons({ onPress }: { onPress?: () => void }) {
 export function IssueHeader({ issue, onChevronPress }: IssueHeaderProps) {
   const { width, height } = useWindowDimensions();
   const openRoute = useOpenRoute();
+  const { theme } = useAppTheme();
   const newsletter = isRecord(issue.newsletter) ? issue.newsletter : null;
   const newsletterTitle = typeof newsletter?.title === 'string' ? newsletter.title : '';
   const campaign = isRecord(issue.campaign) ? issue.campaign : null;
@@ -105,7 +107,7 @@ export function IssueHeader({ issue, onChevronPress }: IssueHeaderProps) {
           <TodayMeta date={issue.publishedAt} readingTime={issue.readingTime} />
         </Animated.View>
         <Animated.View entering={FadeInDown.delay(500)}>
-          <Text h2 style={styles.title} accessibilityRole="header">
+          <Text h2 h2Style={themeHeading(theme, 'h2Style', styles.title)} accessibilityRole="header">
             {issue.title ?? ''}
           </Text>
         </Animated.View>
@@ -116,7 +118,7 @@ export function IssueHeader({ issue, onChevronPress }: IssueHeaderProps) {
               accessibilityRole="button"
               accessibilityLabel={translate('olderReader.openNewsletter', { newsletter: newsletterTitle })}
             >
-              <Text h4 style={styles.newsletter}>
+              <Text h4 h4Style={themeHeading(theme, 'h4Style', styles.newsletter)}>
                 {newsletterTitle}
               </Text>
               <View style={styles.bar} />

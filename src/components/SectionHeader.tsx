@@ -6,6 +6,8 @@ import { humanizeDuration } from '@/services/generalHelpers';
 import { colors, definedStyle, useAppTheme } from '@/theme';
 import { Text } from '@/theme/kit';
 
+import { themeHeading } from './olderIssue/themeHeading';
+
 export interface SectionHeaderProps {
   title?: string;
   /** The bar's colour; the primary yellow without one. */
@@ -15,7 +17,7 @@ export interface SectionHeaderProps {
 }
 
 export function SectionHeader({ title, color, readingTime }: SectionHeaderProps) {
-  const { palette } = useAppTheme();
+  const { palette, theme } = useAppTheme();
   const duration =
     typeof readingTime === 'number' && Number.isFinite(readingTime) && readingTime > 0
       ? humanizeDuration(readingTime, { largest: 1 })
@@ -25,7 +27,7 @@ export function SectionHeader({ title, color, readingTime }: SectionHeaderProps)
       style={[styles.row, { borderLeftColor: color || colors.primary, backgroundColor: palette.background }]}
       testID="section-header"
     >
-      <Text h2 style={styles.title} numberOfLines={2} accessibilityRole="header">
+      <Text h2 h2Style={themeHeading(theme, 'h2Style', styles.title)} numberOfLines={2} accessibilityRole="header">
         {title ?? ''}
       </Text>
       {/* `textShade50` is defined by neither palette: the text keeps the kit's text colour. */}

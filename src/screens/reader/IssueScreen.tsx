@@ -1,12 +1,13 @@
 // The older issue reader's screen (route "Issue", inside its drawer): loads the issue into the
 // issue slice unless it is there already, and shows it, with the error overlay and its retry
 // after a failed load.
-import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { DrawerStatusContext, type DrawerScreenProps } from '@react-navigation/drawer';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 
 import type { IssueDrawerParams } from '@/app/navigation/types';
 import { ErrorPage } from '@/components/ErrorPage';
+import { inertWhen } from '@/components/inert';
 import { IssueDetail } from '@/components/IssueDetail';
 import { Screen } from '@/components/Screen';
 import { ScreenLoader } from '@/components/ScreenLoader';
@@ -22,6 +23,8 @@ export function IssueScreen({ navigation, route }: Props) {
   const issueDetail = useAppSelector((s) => s.issue.issueDetail);
   const fetchingChannels = useAppSelector((s) => s.issue.fetchingChannels);
   const error = useAppSelector((s) => s.issue.error);
+  // Behind the open drawer the reader is hidden from screen readers; out of the focus order too.
+  const drawerOpen = useContext(DrawerStatusContext) === 'open';
 
   const load = useCallback(() => {
     if (typeof issueId !== 'string' || issueId === '') return;
@@ -45,7 +48,7 @@ export function IssueScreen({ navigation, route }: Props) {
   if (fetchingChannels || !isRecord(issueDetail)) return <ScreenLoader />;
 
   return (
-    <Screen>
+    <Screen {...inertWhen(drawerOpen)}>
       <StatusBar hidden />
       {error ? <ErrorPage onButtonPressed={load} error={error} /> : null}
       <IssueDetail issue={issueDetail as Issue} goBack={goBack} />

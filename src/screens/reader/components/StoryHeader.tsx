@@ -7,12 +7,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text as PlainText, View, useWindowDimensions } from 'react-native';
 
 import { decorative } from '@/components/listPictures';
+import { themeHeading } from '@/components/olderIssue/themeHeading';
 import { StoryMeta } from '@/components/StoryMeta';
 import { getResizedImage } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';
 import { isRecord } from '@/state/records';
 import type { Story } from '@/state/story';
-import { darkColors } from '@/theme';
+import { darkColors, useAppTheme } from '@/theme';
 import { Text } from '@/theme/kit';
 
 export interface StoryHeaderProps {
@@ -55,6 +56,7 @@ export function storyByline(story: Story): string {
 
 export function StoryHeader({ story, onPress }: StoryHeaderProps) {
   const { height } = useWindowDimensions();
+  const { theme } = useAppTheme();
   const cover = storyCover(story);
   const subtitle = typeof story.subtitle === 'string' && story.subtitle !== '' ? story.subtitle : null;
   return (
@@ -74,7 +76,7 @@ export function StoryHeader({ story, onPress }: StoryHeaderProps) {
         <StoryMeta date={story.publishedAt} readingTime={story.readingTime as number | undefined} textColor="white" />
         <Text
           h1
-          style={styles.title}
+          h1Style={themeHeading(theme, 'h1Style', styles.title)}
           numberOfLines={4}
           adjustsFontSizeToFit
           minimumFontScale={0.6}

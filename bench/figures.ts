@@ -37,6 +37,8 @@ export interface Results {
   cpu: Record<string, CpuResult>;
   /** The inbox case (bench/inbox.ts), when it ran. */
   inbox?: import('./inbox').InboxResults;
+  /** The signed-in case (bench/signedIn.ts), when it ran. */
+  signedIn?: import('./signedInFigures').SignedInResults;
 }
 
 export const FIGURES: { key: Figure; label: string; unit: string }[] = [

@@ -1,17 +1,16 @@
-// npm run bench [-- --runs N] [--inbox-runs N] [--compare FILE] [--no-build]
+// npm run bench [-- --runs N] [--signed-in-runs N] [--inbox-runs N] [--compare FILE] [--no-build]
 //
 // The start-up benchmark: builds the production web app and a bare Expo page (one text) with
 // the same toolchain, serves both with the sample server (compressed, as a host would), loads
 // each in Debian's chromium in a phone-sized window with an empty cache, alternating the two,
-// at 1x and 4x CPU throttling, and prints medians as ratios to the bare page. It writes its
-// results under bench/results/ for a later `--compare`. See bench/README.md.
+// at 1x and 4x CPU throttling, and prints medians as ratios to the bare page. Then the
+// signed-in case (bench/signedIn.ts, on the browser-test build) and the inbox case
+// (bench/inbox.ts). It writes its results under bench/results/ for a later `--compare`. See
+// bench/README.md.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
-import type { Browser } from 'playwright-core';
 
 import { PHONE, launchChromium } from '../e2e/chromium';
 import { precompress } from '../scripts/precompress';
@@ -19,35 +18,17 @@ import { buildServer } from '../server/app';
 
 import { comparison, ratios, summarise, table, verdicts, type Results, type Sample } from './figures';
 import { inboxTable, runInboxBench } from './inbox';
+import { BUILDS, load, pages, splashWaitMs, type Page } from './pageLoad';
+import { runSignedInBench, signedInLines } from './signedIn';
+import { signedInComparison } from './signedInFigures';
 
 const ROOT = join(__dirname, '..');
-const BUILDS = join(__dirname, '.build');
 const RESULTS = join(__dirname, 'results');
 
 /** The first bundle's budget: initial JS, gzip, KB. */
 export const BUDGET_KB = 600;
 const GOALS = { firstPaint: 3, screenLessWaits: 5 };
 const CPU_RATES = [1, 4];
-
-interface Page {
-  name: 'app' | 'bare';
-  root: string;
-  /** Test, run in the page, of whether its first real screen is drawn. */
-  drawn: string;
-  baseUrl?: string;
-}
-
-// The app's first screen for a new user is the signed-out sign-up screen: the navigation
-// container names the focused route in the document title, and the screen is drawn once no
-// spinner (a lazy screen's code still loading) is left. The bare page's screen is its text.
-const pages: Page[] = [
-  {
-    name: 'app',
-    root: join(BUILDS, 'app'),
-    drawn: `document.title === 'SignUp' && !document.querySelector('[role="progressbar"]') && document.body.innerText.trim() !== ''`,
-  },
-  { name: 'bare', root: join(BUILDS, 'bare'), drawn: `document.body.innerText.includes('Kestro')` },
-];
 
 function args() {
   const argv = process.argv.slice(2);
@@ -59,25 +40,19 @@ function args() {
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
   const inboxRuns = Number(value('--inbox-runs') ?? 3);
   if (!Number.isInteger(inboxRuns) || inboxRuns < 0) throw new Error('--inbox-runs takes a whole number');
-  return { runs, inboxRuns, compare: value('--compare'), build: !argv.includes('--no-build') };
+  const signedInRuns = Number(value('--signed-in-runs') ?? runs);
+  if (!Number.isInteger(signedInRuns) || signedInRuns < 0) throw new Error('--signed-in-runs takes a whole number');
+  return { runs, signedInRuns, inboxRuns, compare: value('--compare'), build: !argv.includes('--no-build') };
 }
 
-/** The app's fixed waits on a first start: the splash's delay before it shows the signed-out stack. */
-function splashWaitMs(): number {
-  const boot = readFileSync(join(ROOT, 'src/app/splash/boot.ts'), 'utf8');
-  const found = boot.match(/SIGNED_OUT_DELAY_MS\s*=\s*(\d+)/);
-  if (!found) throw new Error('SIGNED_OUT_DELAY_MS not found in src/app/splash/boot.ts');
-  return Number(found[1]);
-}
-
-function run(what: string, command: string, argv: string[], cwd: string) {
+function run(what: string, command: string, argv: string[], cwd: string, hooks = false) {
   const started = Date.now();
   process.stdout.write(`building ${what}… `);
   try {
     execFileSync(command, argv, {
       cwd,
       stdio: 'pipe',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_E2E_HOOKS: '' },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_E2E_HOOKS: hooks ? '1' : '' },
     });
   } catch (error) {
     const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
@@ -89,77 +64,11 @@ function run(what: string, command: string, argv: string[], cwd: string) {
 
 async function build() {
   run('the app', 'bash', ['scripts/build-web.sh', join(BUILDS, 'app')], ROOT);
+  // The signed-in case sets its reader up through the test hooks.
+  run('the browser-test build', 'bash', ['scripts/build-web.sh', join(BUILDS, 'app-e2e')], ROOT, true);
   run('the bare page', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', join(BUILDS, 'bare')], join(__dirname, 'bare'));
   // Served the way the app's build is: with compressed copies beside its files.
   await precompress(join(BUILDS, 'bare'));
-}
-
-const gzipSizes = new Map<string, number>();
-function gzipBytes(root: string, url: string): number {
-  const file = join(root, decodeURIComponent(new URL(url).pathname));
-  let size = gzipSizes.get(file);
-  if (size === undefined) {
-    size = gzipSync(readFileSync(file)).length;
-    gzipSizes.set(file, size);
-  }
-  return size;
-}
-
-// Runs in the page before its own scripts: notes when the frame that shows the first screen
-// has been painted. Handed over as text, so the page gets it as written.
-const watchFirstScreen = (drawn: string) => `(() => {
-  const isDrawn = () => (${drawn});
-  let pending = false;
-  const check = () => {
-    if (window.__firstScreen !== undefined || pending || !document.body || !isDrawn()) return;
-    pending = true;
-    requestAnimationFrame(() => setTimeout(() => {
-      pending = false;
-      if (window.__firstScreen === undefined && isDrawn()) window.__firstScreen = performance.now();
-      else check();
-    }));
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-})();`;
-
-async function load(browser: Browser, page: Page, rate: number): Promise<Sample> {
-  // A new context is a new profile: nothing cached, nothing stored.
-  const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
-  try {
-    const tab = await context.newPage();
-    const cdp = await context.newCDPSession(tab);
-    await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await tab.addInitScript({ content: watchFirstScreen(page.drawn) });
-    await tab.goto(`${page.baseUrl}/`);
-    await tab.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined, null, {
-      timeout: 60000,
-      polling: 50,
-    });
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics: afterGc } = await cdp.send('Performance.getMetrics');
-    const metric = (list: typeof metrics, name: string) => list.find((m) => m.name === name)?.value ?? NaN;
-
-    const timing = await tab.evaluate(() => ({
-      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      firstScreen: (window as unknown as { __firstScreen: number }).__firstScreen,
-      scripts: performance
-        .getEntriesByType('resource')
-        .filter((r) => (r as PerformanceResourceTiming).initiatorType === 'script')
-        .map((r) => ({ url: r.name, end: (r as PerformanceResourceTiming).responseEnd })),
-    }));
-    const before = new Set(timing.scripts.filter((s) => s.end <= timing.firstPaint).map((s) => s.url));
-    return {
-      initialJsBytes: [...before].reduce((sum, url) => sum + gzipBytes(page.root, url), 0),
-      firstPaintMs: timing.firstPaint,
-      firstScreenMs: timing.firstScreen,
-      scriptMs: metric(metrics, 'ScriptDuration') * 1000,
-      heapBytes: metric(afterGc, 'JSHeapUsedSize'),
-    };
-  } finally {
-    await context.close();
-  }
 }
 
 function commit(): string {
@@ -174,7 +83,8 @@ function commit(): string {
 
 async function main() {
   const options = args();
-  const waitMs = splashWaitMs();
+  // The app's fixed waits on a first start: the splash's delay before it shows the signed-out stack.
+  const waitMs = splashWaitMs('SIGNED_OUT_DELAY_MS');
   if (options.build) await build();
 
   const servers = await Promise.all(
@@ -211,6 +121,16 @@ async function main() {
       const bare = summarise(samples.bare, 0);
       results.cpu[`${rate}x`] = { app, bare, ratio: ratios(app, bare) };
     }
+    if (options.signedInRuns > 0) {
+      const bare = pages.find((p) => p.name === 'bare')!;
+      results.signedIn = await runSignedInBench({
+        webRoot: join(BUILDS, 'app-e2e'),
+        runs: options.signedInRuns,
+        rates: CPU_RATES,
+        bareLoad: async (rate) => (await load(browser, bare, rate)).firstScreenMs,
+        browser,
+      });
+    }
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
@@ -223,6 +143,11 @@ async function main() {
   for (const line of table(results)) console.log(line);
   console.log('');
   for (const line of verdicts(results, GOALS)) console.log(line);
+
+  if (results.signedIn) {
+    console.log('');
+    for (const line of signedInLines(results.signedIn)) console.log(line);
+  }
 
   if (options.inboxRuns > 0) {
     console.log('');
@@ -238,7 +163,8 @@ async function main() {
   if (options.compare) {
     const before = JSON.parse(readFileSync(options.compare, 'utf8')) as Results;
     console.log('');
-    for (const line of comparison(before, results)) console.log(line);
+    for (const line of [...comparison(before, results), ...signedInComparison(before.signedIn, results.signedIn)])
+      console.log(line);
   }
 }
 

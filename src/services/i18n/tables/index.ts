@@ -4,8 +4,11 @@ import { cardTexts } from './cardTexts';
 import { contentTexts } from './contentTexts';
 import { controlTexts } from './controlTexts';
 import { homeTexts } from './homeTexts';
+import { libraryTexts } from './libraryTexts';
 import { listTexts } from './listTexts';
 import { olderReaderTexts } from './olderReaderTexts';
+import { listChangeTexts } from './listChangeTexts';
+import { newsletterInboxTexts } from './newsletterInboxTexts';
 import { shellTexts } from './shellTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
@@ -20,7 +23,19 @@ function deepMerge(target: TranslationTable, source: TranslationTable): Translat
   return out;
 }
 
-const parts: TextTablePart[] = [shellTexts, accountTexts, contentTexts, controlTexts, listTexts, cardTexts, homeTexts, olderReaderTexts];
+const parts: TextTablePart[] = [
+  shellTexts,
+  accountTexts,
+  contentTexts,
+  controlTexts,
+  listTexts,
+  cardTexts,
+  homeTexts,
+  olderReaderTexts,
+  listChangeTexts,
+  libraryTexts,
+  newsletterInboxTexts,
+];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);
 export const tr: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.tr), {} as TranslationTable);

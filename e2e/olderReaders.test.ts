@@ -34,7 +34,19 @@ async function openIssue(page: Page) {
   await navigateIn(page, 'Issue', { issueId: ISSUE.id });
   const list = page.getByTestId('older-issue-list');
   await expectSeen(list.getByRole('heading', { name: ISSUE.title }), { timeout: 20000 });
+  // The address names the issue once, and no screen of the drawer.
+  assert.equal(new URL(page.url()).pathname, `/issue/${ISSUE.id}`);
   return list;
+}
+
+/** Opens the story as an older list would, with its record; resolves to the record. */
+async function openStory(page: Page): Promise<{ title: string }> {
+  const record = (await (await fetch(`${server.baseUrl}/public/content/stories/list/${STORY_ID}`)).json()).payload;
+  await navigateIn(page, 'Story', { story: record });
+  await expectSeen(page.getByTestId('older-story-screen').getByRole('heading', { name: record.title }), {
+    timeout: 20000,
+  });
+  return record;
 }
 
 test('Turkish, light: the older issue reader, its drawer, a section, the end page and home', async () => {
@@ -53,14 +65,14 @@ test('Turkish, light: the older issue reader, its drawer, a section, the end pag
     await screenshot(page, 'older-issue-intro-light');
 
     // The drawer: a leading intro row, then the menu, which leaves out the channels without a
-    // first story ("Ekonomi", "Kültür"), puts its own intro first and the sponsor fourth.
+    // first story ("Ekonomi", "Kültür") and puts the sponsor fourth; its own intro entry would
+    // repeat the leading row.
     await tap(page.getByRole('button', { name: 'Bölümler' }));
     const drawer = page.getByTestId('issue-drawer');
     await expectSeen(drawer.getByRole('button', { name: 'Yaşam' }));
     const rows = await drawer.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     assert.deepEqual(rows, [
       'Giriş',
-      'Intro',
       'Gündem',
       'Yaşam',
       'Teknoloji',
@@ -70,7 +82,7 @@ test('Turkish, light: the older issue reader, its drawer, a section, the end pag
     await screenshot(page, 'older-issue-drawer-light');
     await expectAccessible(page, 'older issue drawer, light');
 
-    // "Yaşam" is the drawer's fourth row but the reader's fifth section: it lands on its own header.
+    // "Yaşam" is the drawer's third row but the reader's fifth section: it lands on its own header.
     await tap(drawer.getByRole('button', { name: 'Yaşam' }));
     const yasam = list.getByTestId('section-header').filter({ hasText: 'Yaşam' });
     await expectSeen(yasam);
@@ -86,8 +98,6 @@ test('Turkish, light: the older issue reader, its drawer, a section, the end pag
     // Scrolled down far into the issue, the bar is gone; any way up brings it back.
     const back = list.getByRole('button', { name: 'Geri', exact: true });
     await expectUnseen(back);
-    await screenshot(page, 'older-issue-end-light');
-    await expectAccessible(page, 'older issue end page, light');
     await wheel(page, 'up');
     await expectSeen(back);
     await wheel(page, 'down');
@@ -95,9 +105,21 @@ test('Turkish, light: the older issue reader, its drawer, a section, the end pag
 
     const home = list.getByRole('button', { name: 'Ana sayfa' });
     await scrollUntilSeen(home, 'down');
+    await screenshot(page, 'older-issue-end-light');
+    await expectAccessible(page, 'older issue end page, light');
     await tap(home);
     await waitForToday(page);
     await expectSeen(page.getByTestId('today-screen'));
+
+    // The older story screen in the light.
+    await openStory(page);
+    await screenshot(page, 'older-story-header-light');
+    await expectAccessible(page, 'older story header, light');
+    const related = page.getByTestId('related-stories');
+    await scrollUntilSeen(related.getByRole('heading', { name: 'Benzer Hikayeler' }), 'down');
+    await scrollUntilSeen(related.getByRole('button').last(), 'down');
+    await screenshot(page, 'older-story-related-light');
+    await expectAccessible(page, 'older story related stories, light', [RELATED_BYLINE]);
     assert.deepEqual(session.consoleErrors, []);
   } finally {
     await session.close();
@@ -110,10 +132,8 @@ test('English, dark: the older story screen opens a related story in place; the 
   try {
     await waitForHooks(page);
     await signInOnboarded(page, lastCodeFor);
-    const record = (await (await fetch(`${server.baseUrl}/public/content/stories/list/${STORY_ID}`)).json()).payload;
-    await navigateIn(page, 'Story', { story: record });
+    const record = await openStory(page);
     const screen = page.getByTestId('older-story-screen');
-    await expectSeen(screen.getByRole('heading', { name: record.title }), { timeout: 20000 });
     await expectSeen(screen.getByRole('button', { name: 'Story options' }));
     await screenshot(page, 'older-story-header-dark');
     await expectAccessible(page, 'older story header, dark');
@@ -140,9 +160,7 @@ test('English, dark: the older story screen opens a related story in place; the 
     await screenshot(page, 'older-story-opened-dark');
 
     // The issue reader in the dark.
-    await navigateIn(page, 'Issue', { issueId: ISSUE.id });
-    const list = page.getByTestId('older-issue-list');
-    await expectSeen(list.getByRole('heading', { name: ISSUE.title }), { timeout: 20000 });
+    const list = await openIssue(page);
     await tap(page.getByRole('button', { name: 'Sections' }));
     const drawer = page.getByTestId('issue-drawer');
     // The rows are the content's own titles; the leading one is the interface's.
@@ -155,6 +173,7 @@ test('English, dark: the older story screen opens a related story in place; the 
     await screenshot(page, 'older-issue-sponsor-dark');
     await expectAccessible(page, 'older issue sponsor section, dark');
     await scrollUntilSeen(list.getByRole('link', { name: 'Share on WhatsApp' }), 'down', { tries: 40 });
+    await scrollUntilSeen(list.getByRole('button', { name: 'Home' }), 'down');
     await screenshot(page, 'older-issue-end-dark');
     await expectAccessible(page, 'older issue end page, dark');
     assert.deepEqual(session.consoleErrors, []);

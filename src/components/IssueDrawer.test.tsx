@@ -61,11 +61,16 @@ describe('IssueDrawer', () => {
     const withIntro = { ...issue, intro: { html: '<p>Merhaba</p>' } };
     load(withIntro);
     load(withIntro);
+    const heard: number[] = [];
+    const stop = onAppEvent('drawerItemPressed', (p) => heard.push(p));
     renderWithStore(<IssueDrawer navigation={navigation} />, store);
     await settleIcons();
     const rows = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    // The leading row, then the menu's own "Intro" entry.
-    expect(rows.slice(0, 3)).toEqual(['Giriş', 'Intro', 'Gündem']);
+    // The menu's own "Intro" entry is not listed twice; the rows after it keep their stored places.
+    expect(rows).toEqual(['Giriş', 'Gündem', 'Ekonomi', 'Spor', 'Sayı seçenekleri']);
+    fireEvent.press(screen.getByRole('button', { name: 'Gündem' }));
+    stop();
+    expect(heard).toEqual([2]);
     expect(store.getState().issue.issueDrawerMenu).toHaveLength(4);
   });
 

@@ -11,6 +11,7 @@ import { isRecord } from '@/state/records';
 import { definedStyle, useAppTheme } from '@/theme';
 
 import { ScreenLoader } from './ScreenLoader';
+import { isMenuIntroEntry } from './olderIssue/olderIssueSections';
 
 export interface IssueDrawerProps {
   /** The drawer's navigation. */
@@ -20,13 +21,24 @@ export interface IssueDrawerProps {
   };
 }
 
-/** The drawer's rows: the intro, then the stored menu's titles; the menu itself is not changed. */
-export function drawerRows(menu: unknown): string[] {
+export interface DrawerRow {
+  title: string;
+  /** 0 for the leading intro row, k for the k-th stored menu entry. */
+  position: number;
+}
+
+/**
+ * The drawer's rows: the intro, then the stored menu's titles. The menu's own intro entry would
+ * repeat the leading row, so it is not listed; the other rows keep their stored positions.
+ */
+export function drawerRows(menu: unknown): DrawerRow[] {
   const entries = Array.isArray(menu) ? menu : [];
-  return [
-    translate('issue.defaultTitle'),
-    ...entries.map((entry) => (isRecord(entry) && typeof entry.title === 'string' ? entry.title : '')),
-  ];
+  const rows: DrawerRow[] = [{ title: translate('issue.defaultTitle'), position: 0 }];
+  entries.forEach((entry, index) => {
+    if (isMenuIntroEntry(entry)) return;
+    rows.push({ title: isRecord(entry) && typeof entry.title === 'string' ? entry.title : '', position: index + 1 });
+  });
+  return rows;
 }
 
 export function IssueDrawer({ navigation }: IssueDrawerProps) {
@@ -52,7 +64,7 @@ export function IssueDrawer({ navigation }: IssueDrawerProps) {
       testID="issue-drawer"
     >
       <ScrollView contentContainerStyle={styles.list}>
-        {drawerRows(menu).map((title, position) => (
+        {drawerRows(menu).map(({ title, position }) => (
           <Pressable
             // Rows may share a title; their place tells them apart.
             key={position}

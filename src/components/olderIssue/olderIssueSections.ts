@@ -105,6 +105,11 @@ export type DrawerTarget = { kind: 'intro' } | { kind: 'section'; index: number 
 
 const INTRO_TITLE = 'Intro';
 
+/** The issue slice's own intro entry of the menu: no id, titled "Intro". */
+export function isMenuIntroEntry(entry: unknown): boolean {
+  return isRecord(entry) && typeof entry.id !== 'string' && entry.title === INTRO_TITLE;
+}
+
 /**
  * The drawer lists a leading intro row, then the issue slice's menu. That menu leaves out
  * channels without stories and may carry an intro entry of its own, so a row is found among
@@ -118,8 +123,8 @@ export function drawerTarget(
   if (position === 0) return { kind: 'intro' };
   const entry = Array.isArray(menu) && Number.isInteger(position) && position > 0 ? menu[position - 1] : undefined;
   if (!isRecord(entry)) return null;
+  if (isMenuIntroEntry(entry)) return { kind: 'intro' };
   const id = typeof entry.id === 'string' ? entry.id : undefined;
-  if (!id && entry.title === INTRO_TITLE) return { kind: 'intro' };
   let index = id ? sections.findIndex((s) => s.id === id) : -1;
   if (index < 0 && typeof entry.title === 'string') index = sections.findIndex((s) => s.title === entry.title);
   return index < 0 ? null : { kind: 'section', index };

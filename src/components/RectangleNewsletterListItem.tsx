@@ -36,10 +36,13 @@ function RectangleNewsletterListItemView({
   unsubscribeNewsletter,
 }: RectangleNewsletterListItemProps) {
   const title = newsletter.title ?? '';
+  // The pill lies over the card's press area rather than inside it: a button inside a button is
+  // out of reach of screen readers and keyboards. The press area takes every touch but the pill's.
   return (
     <View style={styles.item}>
-      <PressableItem label={title} onPress={onPress}>
-        <View style={styles.row}>
+      <PressableItem label={title} onPress={onPress} style={StyleSheet.absoluteFill} />
+      <View style={styles.row} pointerEvents="box-none">
+        <View pointerEvents="none">
           <Image
             {...decorative}
             source={resizedSource(newsletter.image, NEWSLETTER_BANNER_SIZE)}
@@ -47,7 +50,9 @@ function RectangleNewsletterListItemView({
             contentFit="cover"
             priority="normal"
           />
-          <View style={styles.column}>
+        </View>
+        <View style={styles.column} pointerEvents="box-none">
+          <View pointerEvents="none">
             <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
               {title}
             </Text>
@@ -55,16 +60,15 @@ function RectangleNewsletterListItemView({
               {cleanDescription(newsletter.description)}
             </Text>
           </View>
+          <NewsletterFollowPill
+            newsletterId={newsletter.id}
+            subscribeNewsletter={subscribeNewsletter}
+            unsubscribeNewsletter={unsubscribeNewsletter}
+            titleSize={fontNormalize(11)}
+            containerStyle={styles.pill}
+          />
         </View>
-      </PressableItem>
-      {/* Beside the row's press area, not inside it: a button in a button is out of reach. */}
-      <NewsletterFollowPill
-        newsletterId={newsletter.id}
-        subscribeNewsletter={subscribeNewsletter}
-        unsubscribeNewsletter={unsubscribeNewsletter}
-        titleSize={fontNormalize(11)}
-        containerStyle={styles.pill}
-      />
+      </View>
     </View>
   );
 }
@@ -81,6 +85,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, height: COVER.height, marginLeft: 25 },
   title: { ...fonts.SF, fontWeight: 'bold', fontSize: fontNormalize(19), lineHeight: 29, marginBottom: 12 },
   description: { ...fonts.SF, fontSize: fontNormalize(9), lineHeight: 17, opacity: 0.9, marginBottom: 12 },
-  // Under the description, at the foot of the cover.
-  pill: { position: 'absolute', left: COVER.width + 25, bottom: 0 },
+  pill: { alignSelf: 'flex-start', marginVertical: 10 },
 });

@@ -2,12 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setI18nConfig } from '@/services/i18n';
+import { setDeviceUpToDateInfo } from '@/state/app';
 import type { IssueGroup } from '@/state/story';
 
 import { api } from '../../../../test/mockHttp';
 import { readyStore, type TestStore } from '../../../../test/renderWithStore';
 
 import { DiscoverMainTab } from './DiscoverMainTab';
+import { landingLoadUnderWay, startLandingLoads } from './landingLoads';
 import { startLatestRefresh } from './latestPages';
 
 jest.mock('@/services/http', () => require('../../../../test/mockHttp').httpModule);
@@ -131,5 +133,65 @@ describe('the discover tab', () => {
     expect(screen.queryByText(/^issue /)).toBeNull();
     expect(screen.getByText('story Alone (1)')).toBeTruthy();
     expect(screen.queryAllByTestId('card-loader')).toHaveLength(0);
+  });
+});
+
+describe('the first loads the start-up asks for', () => {
+  const asked = (what: 'featured' | 'brief') =>
+    api.history.get.filter((r) =>
+      what === 'featured'
+        ? r.url === 'content/stories/list' && (r.params as { filters: string }).filters.includes('featured')
+        : typeof r.url === 'string' && r.url.includes('limit=1'),
+    ).length;
+
+  const startUp = () => {
+    store.dispatch(setDeviceUpToDateInfo(true));
+    store.dispatch(startLandingLoads({ id: 'u1' }, true));
+  };
+
+  it('a tab created while they are under way joins them: nothing is asked twice, their answers are shown', async () => {
+    startUp();
+    render(<Harness fetchMore={false} page={1} />);
+    await settle();
+    expect(latestAsked()).toEqual([1]);
+    expect(asked('featured')).toBe(1);
+    expect(asked('brief')).toBe(1);
+    expect(screen.getByText('issue Issue 1')).toBeTruthy();
+    expect(store.getState().story.latestStoriesArray?.map((g) => g.id)).toEqual(['i1']);
+  });
+
+  it('a tab created after they failed asks again', async () => {
+    api.onGet('content/stories/list').networkError();
+    startUp();
+    await settle();
+    api.onGet('content/stories/list').reply(200, { payload: PAGE(1) });
+    render(<Harness fetchMore={false} page={1} />);
+    await settle();
+    expect(latestAsked()).toEqual([1, 1]);
+    expect(store.getState().story.latestStoriesArray?.map((g) => g.id)).toEqual(['i1']);
+  });
+
+  it('a tab that asks in other languages than the start-up did asks itself', async () => {
+    store.dispatch(setDeviceUpToDateInfo(true));
+    store.dispatch(startLandingLoads({ id: 'u1', languages: ['de'] }, true));
+    expect(landingLoadUnderWay('featured', 'de')).toBe(true);
+    render(<Harness fetchMore={false} page={1} />);
+    await settle();
+    const languages = api.history.get
+      .filter((r) => r.url === 'content/stories/list' && (r.params as { filters: string }).filters.includes('featured'))
+      .map((r) => (r.params as { languages?: string }).languages);
+    expect(languages).toEqual(['de', store.getState().app.languageTag]);
+    // Only the tab's own first page joins the list.
+    expect(latestAsked()).toEqual([1, 1]);
+    expect(store.getState().story.latestStoriesArray?.map((g) => g.id)).toEqual(['i1']);
+  });
+
+  it('are not asked for a user bound for the onboarding or the version page', async () => {
+    store.dispatch(setDeviceUpToDateInfo(true));
+    store.dispatch(startLandingLoads({ id: 'u1' }, false));
+    store.dispatch(setDeviceUpToDateInfo(false));
+    store.dispatch(startLandingLoads({ id: 'u1' }, true));
+    await settle();
+    expect(api.history.get).toHaveLength(0);
   });
 });

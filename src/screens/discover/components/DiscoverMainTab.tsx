@@ -11,12 +11,12 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchTodaysIssue } from '@/state/issue';
-import { fetchFeaturedArticle, fetchLatestStories, setLatestStories, type IssueGroup } from '@/state/story';
+import { fetchFeaturedArticle, type IssueGroup } from '@/state/story';
 import { useAppTheme } from '@/theme';
 
-import { featuredQuery, latestStoriesQuery, mainTabLanguages } from './discoverQueries';
+import { featuredQuery, mainTabLanguages } from './discoverQueries';
 import { InterestCards } from './InterestCards';
-import { latestPageToken } from './latestPages';
+import { landingLoadUnderWay, loadFirstLatestPage, loadLatestPage } from './landingLoads';
 import { MasonryList, columnsFor } from './MasonryList';
 import { NewsletterLoader } from './NewsletterLoader';
 import { NewsletterSwiper } from './NewsletterSwiper';
@@ -71,27 +71,25 @@ function DiscoverMainTabView({ fetchMore, page, fetchMoreSet }: DiscoverMainTabP
     now.current = { languages, page };
   });
 
-  /** Asks for a page and adds it to the list, unless a refresh began meanwhile. */
   const loadPage = useCallback(
-    async (pageNumber: number) => {
-      const token = latestPageToken();
-      const { value } = await dispatch(fetchLatestStories(latestStoriesQuery(pageNumber, now.current.languages)));
-      if (token.stillCurrent()) dispatch(setLatestStories(Array.isArray(value) ? value : []));
-    },
+    (pageNumber: number) => loadLatestPage(dispatch, pageNumber, now.current.languages),
     [dispatch],
   );
 
+  // What the store lacks is asked for, unless the start-up's same load is still under way.
   useEffect(() => {
-    if (featuredArticle === null) dispatch(fetchFeaturedArticle(featuredQuery(now.current.languages))).catch(ignore);
+    if (featuredArticle === null && !landingLoadUnderWay('featured', now.current.languages))
+      dispatch(fetchFeaturedArticle(featuredQuery(now.current.languages))).catch(ignore);
   }, [dispatch, featuredArticle]);
 
   useEffect(() => {
-    if (todaysIssue === null || todaysIssue === undefined) dispatch(fetchTodaysIssue()).catch(ignore);
+    if ((todaysIssue === null || todaysIssue === undefined) && !landingLoadUnderWay('todaysIssue'))
+      dispatch(fetchTodaysIssue()).catch(ignore);
   }, [dispatch, todaysIssue]);
 
   useEffect(() => {
-    if (latestStories === null) loadPage(1).catch(ignore);
-  }, [latestStories, loadPage]);
+    if (latestStories === null) loadFirstLatestPage(dispatch, now.current.languages).catch(ignore);
+  }, [dispatch, latestStories]);
 
   useEffect(() => {
     if (!fetchMore) return;

@@ -155,6 +155,24 @@ describe('stored sign-in', () => {
     expect(shownGroup()).toBe(group);
   });
 
+  it('reads the stored sign-in while the version check is under way, and acts on it once the check is recorded', async () => {
+    let answerVersion: (current: boolean) => void = () => undefined;
+    appVersion.mockReturnValue(new Promise<boolean>((resolve) => (answerVersion = resolve)));
+    const readIssuer = jest.spyOn(helpers, 'getRefreshIss');
+    const run = boot(context());
+    await settle();
+    expect(readIssuer).toHaveBeenCalled();
+    expect(api.calls()).toEqual([]);
+    expect(store.getState().app.codePushData).not.toBe(false);
+
+    answerVersion(false);
+    await run;
+    const order = types.filter((t) => /SET_DEVICE_UP_TO_DATE_INFO|COMMON_REFRESH$/.test(t));
+    expect(order).toEqual(['kestro/newsletter/SET_DEVICE_UP_TO_DATE_INFO', 'kestro/auth/COMMON_REFRESH']);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(shownGroup()).toBe('versionCheck');
+  });
+
   it('refreshes once (forced) and restores the claims 1000 ms later', async () => {
     await boot(context());
     expect(api.calls()).toEqual([

@@ -8,6 +8,7 @@ import { CardLoader } from '@/components/CardLoader';
 import type { DiscoverMainTabProps } from '@/components/DiscoverHeader';
 import { IssueCard } from '@/components/IssueCard';
 import { SectionTitle } from '@/components/SectionTitle';
+import { startUpReached } from '@/platform/startUp';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchTodaysIssue } from '@/state/issue';
@@ -90,6 +91,11 @@ function DiscoverMainTabView({ fetchMore, page, fetchMoreSet }: DiscoverMainTabP
   useEffect(() => {
     if (latestStories === null) loadFirstLatestPage(dispatch, now.current.languages).catch(ignore);
   }, [dispatch, latestStories]);
+
+  // The carousel's first cards are what a signed-in start waits for.
+  useEffect(() => {
+    if (featuredArticle !== null && !fetchingFeatured) startUpReached();
+  }, [featuredArticle, fetchingFeatured]);
 
   useEffect(() => {
     if (!fetchMore) return;

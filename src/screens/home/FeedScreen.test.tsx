@@ -279,7 +279,9 @@ describe('the layout and the header buttons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Issue 4' }));
     expect(mockNavigation.push).toHaveBeenCalledWith('NewIssue', { issueId: 'id-4', fromInbox: true });
     fireEvent.press(screen.getByRole('button', { name: 'Show as cards' }));
-    expect(cardTitles()).toHaveLength(10);
+    // The cards are back from the first; the list draws at first the rows the screen holds.
+    expect(screen.queryAllByTestId('issue-tile')).toHaveLength(0);
+    expect(cardTitles().slice(0, 2)).toEqual(['Issue 1', 'Issue 2']);
   });
 
   it.each([

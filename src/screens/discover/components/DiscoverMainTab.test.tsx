@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import { setI18nConfig } from '@/services/i18n';
 import { setDeviceUpToDateInfo } from '@/state/app';
-import type { IssueGroup } from '@/state/story';
+import { setLatestStories, type IssueGroup } from '@/state/story';
 
 import { api } from '../../../../test/mockHttp';
 import { readyStore, type TestStore } from '../../../../test/renderWithStore';
@@ -15,13 +16,21 @@ import { startLatestRefresh } from './latestPages';
 jest.mock('@/services/http', () => require('../../../../test/mockHttp').httpModule);
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn(), errorLog: jest.fn() }));
 // The cards, carousel and quick links have their own tests; here they only name what they show.
+// Each card and the carousel note when they are committed (`mockCommitted`).
+const mockCommitted: string[] = [];
 jest.mock('@/components/IssueCard', () => ({
   IssueCard: ({ issue, isStory, wordCount }: { issue: { title?: string }; isStory?: boolean; wordCount?: number }) => {
     const { Text: T } = require('react-native');
+    require('react').useLayoutEffect(() => void mockCommitted.push('card'), []);
     return <T>{isStory ? `story ${issue.title} (${wordCount})` : `issue ${issue.title}`}</T>;
   },
 }));
-jest.mock('./NewsletterSwiper', () => ({ NewsletterSwiper: () => null }));
+jest.mock('./NewsletterSwiper', () => ({
+  NewsletterSwiper: () => {
+    require('react').useLayoutEffect(() => void mockCommitted.push('carousel'), []);
+    return null;
+  },
+}));
 jest.mock('./InterestCards', () => ({ InterestCards: () => null }));
 jest.mock('./MasonryList', () => require('../../../../test/mocks/masonryList'));
 
@@ -193,5 +202,25 @@ describe('the first loads the start-up asks for', () => {
     store.dispatch(startLandingLoads({ id: 'u1' }, true));
     await settle();
     expect(api.history.get).toHaveLength(0);
+  });
+});
+
+describe('a tab whose lists are already in', () => {
+  it('draws the carousel first and the latest stories below it in a later frame', async () => {
+    store.dispatch({ type: 'kestro/story/FETCH_FEATURED_ARTICLES@FULFILLED', payload: [] });
+    store.dispatch(setLatestStories(PAGE(1)));
+    store.dispatch({ type: 'kestro/story/FETCH_LATEST_STORIES@FULFILLED', payload: PAGE(1) });
+    mockCommitted.length = 0;
+    render(
+      <Profiler id="tab" onRender={() => void mockCommitted.push('|')}>
+        <Harness fetchMore={false} page={1} />
+      </Profiler>,
+    );
+    await settle();
+    const commits = mockCommitted.join(' ').split('|').map((c) => c.trim());
+    expect(commits[0]).toBe('carousel');
+    expect(commits.slice(1).join(' ')).toContain('card');
+    expect(screen.getByText('issue Issue 1')).toBeTruthy();
+    expect(latestAsked()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The discover tab: the featured carousel, the quick links and the latest stories grouped by
 // issue. It loads what the store lacks when shown, and the next page of latest stories each
 // time the header asks for one.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CardLoader } from '@/components/CardLoader';
@@ -27,6 +27,7 @@ import { mainTabStoryItem } from './storyCards';
 const ignore = () => undefined;
 
 const SKELETON_CARDS = [0, 1, 2, 3];
+const NO_GROUPS: IssueGroup[] = [];
 
 function IssueGroupRow({ group }: { group: IssueGroup }) {
   return (
@@ -105,6 +106,9 @@ function DiscoverMainTabView({ fetchMore, page, fetchMoreSet }: DiscoverMainTabP
   }, [fetchMore, fetchMoreSet, loadPage]);
 
   const renderGroup = useCallback((group: IssueGroup) => <IssueGroupRow group={group} />, []);
+  // The latest stories lie below the carousel and the quick links: drawn after them, so the
+  // first frame of a tab whose lists are already in comes sooner.
+  const latestShown = useDeferredValue(latestStoriesArray ?? NO_GROUPS, NO_GROUPS);
 
   return (
     <View testID="discover-main-tab">
@@ -114,7 +118,7 @@ function DiscoverMainTabView({ fetchMore, page, fetchMoreSet }: DiscoverMainTabP
       <InterestCards />
       {latestStoriesArray === null ? SKELETON_CARDS.map((n) => <CardLoader key={n} podcast={false} />) : null}
       <MasonryList
-        data={latestStoriesArray ?? []}
+        data={latestShown}
         numColumns={columnsFor()}
         renderItem={renderGroup}
         keyExtractor={(group, index) => `${group.id ?? 'group'}-${index}`}

@@ -30,9 +30,14 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
+export interface StartOptions {
+  /** The sample server's fault mode, with no rule yet: the test sets them on `app.faults`. */
+  faults?: boolean;
+}
+
 /** Starts the sample server; `port` reuses an address a page already knows. */
-export async function startServer(port = 0): Promise<RunningServer> {
-  const app = await buildServer({ webRoot: WEB_ROOT });
+export async function startServer(port = 0, options: StartOptions = {}): Promise<RunningServer> {
+  const app = await buildServer({ webRoot: WEB_ROOT, ...(options.faults ? { faults: true } : {}) });
   await app.listen({ port, host: '127.0.0.1' });
   const actual = (app.server.address() as AddressInfo).port;
   return { app, port: actual, baseUrl: `http://127.0.0.1:${actual}`, stop: () => app.close() };

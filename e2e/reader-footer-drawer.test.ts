@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, screenshot, settled, startServer, type RunningServer } from './browser';
+import { lastCodeFor, openApp, screenshot, settled, startServer, waitForHooks, type RunningServer } from './browser';
+import { signInOnboarded } from './hooks';
 import { backgroundOf, openPreview } from './preview';
 import { tap } from './user';
 
@@ -68,10 +69,13 @@ for (const { mode, lang } of cases) {
   });
 
   test(`the more-drawer in its sheet copies the link, saves, plays and opens the episode, ${mode} mode, ${lang}`, async () => {
-    const session = await openApp(server.baseUrl, '/preview');
+    const session = await openApp(server.baseUrl, '/');
     const { page, context } = session;
     try {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.baseUrl });
+      // Saving puts the item on the account's saved list: a signed-in reader.
+      await waitForHooks(page);
+      await signInOnboarded(page, lastCodeFor);
       await openPreview(page, server.baseUrl, 'MoreDrawer', { mode, lang });
       await tap(page.getByRole('button', { name: 'More' }), { timeout: 20000 });
       const copy = page.getByRole('button', { name: texts[lang].copy });

@@ -139,4 +139,8 @@ export const iconDrawings: Record<string, Drawing> = {
   'book.png': plain('book'),
   // The empty inbox's picture, shown without a tint.
   'noissues.png': plain('mail-open', GREY_INK),
+  // The library's empty lists: recently read, read later, saved; shown without a tint.
+  'recentlyImage.png': plain('book-open', GREY_INK),
+  'emptyReading.png': plain('bookmark-plus', GREY_INK),
+  'emptyArchive.png': plain('archive', GREY_INK),
 };

@@ -12,6 +12,7 @@ export function installTestHooks(store: AppStore): void {
       auth: () => import('@/state/auth'),
       authFollows: () => import('@/state/authFollows'),
       issue: () => import('@/state/issue'),
+      newsletter: () => import('@/state/newsletter'),
       story: () => import('@/state/story'),
       user: () => import('@/state/user'),
       readLists: () => import('@/state/readLists'),

@@ -1,28 +1,24 @@
 // The card through which lists show one issue or story: swipe right for the reading list,
 // left for the saved list, press to read, dots for the card's own action sheet.
 import { useNavigation } from '@react-navigation/native';
-import { Suspense, lazy, useRef } from 'react';
+import { Suspense, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { actions, categories, eventNames, useAnalytics } from '@/services/analytics';
-import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
-import { useAppDispatch, useAppSelector } from '@/state';
-import { ReadingListServiceAdd, ReadingListServiceRemove, type ReadingListMethod } from '@/state/readingListService';
-import type { LocalListEntry } from '@/state/userState';
+import { useAppSelector } from '@/state';
 import { colors, common, darkColors, useAppTheme } from '@/theme';
 
-import { cardTitle, entryWithKey, listRequest, type CardItem } from './cardItem';
+import { cardTitle, entryWithKey, type CardItem } from './cardItem';
 import { ContentActionSheet, type ContentActionSheetHandle } from './ContentActionSheet';
 import type { SheetNavigation } from './contentActions';
 import { IssueCardBody } from './IssueCardBody';
 import { IssueCardFooter } from './IssueCardFooter';
 import { IssueCardDots, IssueCardHeader } from './IssueCardHeader';
+import { LazySwipeRow as SwipeRow } from './lazySwipeRow';
 import { ScalePressable } from './ScalePressable';
-import type { PanelSide } from './swipePanel';
-
-const SwipeRow = lazy(() => import('./cardGestures').then((m) => ({ default: m.IssueCardSwipeRow })));
+import { useListToggles } from './useListToggles';
 
 export interface IssueCardProps {
   issue: CardItem;
@@ -61,26 +57,14 @@ export function IssueCard({
   screen,
 }: IssueCardProps) {
   const navigation = useNavigation<Navigation>();
-  const dispatch = useAppDispatch();
   const { matomoTrackEvent } = useAnalytics();
-  const readingFound = entryWithKey(useAppSelector((s) => s.user.readingList), issue.key);
-  const archiveFound = entryWithKey(useAppSelector((s) => s.user.archivedIssues), issue.key);
+  const { readingFound, archiveFound, togglePanel } = useListToggles(issue, isStory);
   const progress = entryWithKey(useAppSelector((s) => s.user.readIssues), issue.key)?.readingProgress;
   const sheet = useRef<ContentActionSheetHandle>(null);
   // A drag ends in a release that the pressable takes for a press; it is ignored until the
   // row has come to rest.
   const dragged = useRef(false);
   const { light, palette } = useAppTheme();
-
-  const toggle = async (method: ReadingListMethod, found: LocalListEntry | undefined) => {
-    const id = await (method === 'ReadingList' ? helpers.getReadingListUUID() : helpers.getArchiveListUUID());
-    if (found) await ReadingListServiceRemove(listRequest(id, method, isStory, found), dispatch);
-    else ReadingListServiceAdd(listRequest(id, method, isStory, issue), dispatch);
-  };
-  const panelPress = (side: PanelSide) => {
-    if (side === 'left') toggle('ReadingList', readingFound).catch(() => undefined);
-    else toggle('Archive', archiveFound).catch(() => undefined);
-  };
 
   const open = () => {
     if (dragged.current) return;
@@ -136,7 +120,7 @@ export function IssueCard({
           readingFound={Boolean(readingFound)}
           archiveFound={Boolean(archiveFound)}
           labels={labels}
-          onPanelPress={panelPress}
+          onPanelPress={togglePanel}
           onDragStart={() => (dragged.current = true)}
           onRest={() => (dragged.current = false)}
         >

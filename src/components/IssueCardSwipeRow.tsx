@@ -17,6 +17,8 @@ export interface IssueCardSwipeRowProps {
   leftAction?: boolean;
   /** The saved-list panel exists. */
   rightAction?: boolean;
+  /** The right panel deletes the item instead of toggling the saved list. */
+  isDelete?: boolean;
   readingFound: boolean;
   archiveFound: boolean;
   /** Each panel's action name for screen readers. */
@@ -33,6 +35,7 @@ export function IssueCardSwipeRow({
   enabled,
   leftAction,
   rightAction,
+  isDelete,
   readingFound,
   archiveFound,
   labels,
@@ -47,7 +50,7 @@ export function IssueCardSwipeRow({
     <LeftActions progress={progress} translation={translation} found={readingFound} />
   );
   const renderRight = (progress: SharedValue<number>, translation: SharedValue<number>) => (
-    <RightActions progress={progress} translation={translation} found={archiveFound} />
+    <RightActions progress={progress} translation={translation} found={archiveFound} isDelete={isDelete} />
   );
   const press = (side: PanelSide) => {
     onPanelPress(side);

@@ -8,12 +8,21 @@ export const PRESSED_SCALE = 0.965;
 export interface ScalePressableProps extends Omit<PressableProps, 'style' | 'children'> {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The size while pressed, when not the usual one. */
+  pressedScale?: number;
 }
 
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 
-export function ScalePressable({ style, children, onPressIn, onPressOut, ...rest }: ScalePressableProps) {
+export function ScalePressable({
+  style,
+  children,
+  onPressIn,
+  onPressOut,
+  pressedScale = PRESSED_SCALE,
+  ...rest
+}: ScalePressableProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const springTo = (toValue: number) => Animated.spring(scale, { toValue, friction: 100, useNativeDriver }).start();
 
@@ -21,7 +30,7 @@ export function ScalePressable({ style, children, onPressIn, onPressOut, ...rest
     <Pressable
       {...rest}
       onPressIn={(event) => {
-        springTo(PRESSED_SCALE);
+        springTo(pressedScale);
         onPressIn?.(event);
       }}
       onPressOut={(event) => {

@@ -12,7 +12,7 @@ import {
 
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
-import { constants, useAppTheme } from '@/theme';
+import { constants } from '@/theme';
 import { Text } from '@/theme/kit';
 
 import { SkeletonSectionTitle } from './SkeletonSectionTitle';
@@ -40,8 +40,6 @@ export function SectionTitle({
   style,
   fetchingToday,
 }: SectionTitleProps) {
-  const mainText = useAppTheme().palette.mainText;
-
   if (center) {
     return (
       <Text h2 style={styles.centred} accessibilityRole="header">
@@ -59,7 +57,7 @@ export function SectionTitle({
       </PlainText>
       {onSeeAll ? (
         <Pressable onPress={onSeeAll} accessibilityRole="button" accessibilityLabel={translate('seeAll')} hitSlop={10}>
-          <PlainText style={[styles.seeAll, mainText ? { color: mainText } : null]}>{translate('seeAll')}</PlainText>
+          <PlainText style={styles.seeAll}>{translate('seeAll')}</PlainText>
         </Pressable>
       ) : null}
     </View>
@@ -76,5 +74,6 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
   },
   title: { fontFamily: 'Graphik-Medium', fontSize: 14, lineHeight: 15 },
+  // No colour of its own: the platform's default text colour, in both modes.
   seeAll: { fontFamily: 'Circular-Bold', fontSize: helpers.fontNormalize(9), textAlign: 'right' },
 });

@@ -78,7 +78,8 @@ export function StoryCard({ story, style }: StoryCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 10, paddingVertical: 10 },
+  // 10 above and below as outer spacing: stacked cards keep apart.
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 10, marginVertical: 10 },
   thumbnail: { width: 37, height: 37, borderRadius: 8 },
   column: { marginLeft: 10 },
   line: { width: constants.screenWidth - 110 },

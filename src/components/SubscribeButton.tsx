@@ -1,5 +1,6 @@
 // The outlined follow pill of the older newsletter page. It follows the older follow list's
-// two loading flags, and a press disables it until one of them changes.
+// two loading flags, and a press disables it until one of them changes or a follow request of
+// the auth slice settles.
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -19,13 +20,28 @@ export function nextEnabled(enabled: boolean, fetching: boolean, editing: boolea
   return !fetching;
 }
 
+type Flags = [fetching: boolean, editing: boolean, authBusy: boolean];
+
+/**
+ * The enabled state after the flags changed from `seen` to `now`. A follow change that only
+ * the auth slice carries (its busy flag) counts once it has settled, so the pill comes back
+ * whichever slice ran the request; the auth flag going busy changes nothing.
+ */
+export function enabledAfter(enabled: boolean, seen: Flags | undefined, now: Flags): boolean {
+  const [fetching, editing, authBusy] = now;
+  const onlyAuthWentBusy = !!seen && seen[0] === fetching && seen[1] === editing && authBusy;
+  return onlyAuthWentBusy ? enabled : nextEnabled(enabled, fetching, editing);
+}
+
 export function SubscribeButton({ subscribed = false, onPress, ...rest }: SubscribeButtonProps) {
   const fetching = useAppSelector((s) => Boolean(s.user.fetchingAppSubscriptions));
   const editing = useAppSelector((s) => Boolean(s.user.subscribeEditFetch));
+  const authBusy = useAppSelector((s) => Boolean(s.auth.subscriptionUpdate));
   // Starts disabled; the rule runs when first shown (no flags seen yet) and on every change.
-  const [state, setState] = useState<{ enabled: boolean; seen?: [boolean, boolean] }>({ enabled: false });
-  if (!state.seen || state.seen[0] !== fetching || state.seen[1] !== editing) {
-    setState({ enabled: nextEnabled(state.enabled, fetching, editing), seen: [fetching, editing] });
+  const [state, setState] = useState<{ enabled: boolean; seen?: Flags }>({ enabled: false });
+  const now: Flags = [fetching, editing, authBusy];
+  if (!state.seen || state.seen.some((flag, i) => flag !== now[i])) {
+    setState({ enabled: enabledAfter(state.enabled, state.seen, now), seen: now });
   }
   const { enabled } = state;
 

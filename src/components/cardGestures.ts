@@ -3,3 +3,5 @@
 // would move into the code every page loads first.
 export { IssueCardSwipeRow } from './IssueCardSwipeRow';
 export { default as ContentActionSheetBody } from './ContentActionSheetBody';
+export { InboxFeedSwipeRow } from './InboxFeedSwipeRow';
+export { InboxItemSwipeRow } from './InboxItemSwipeRow';

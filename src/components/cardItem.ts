@@ -1,6 +1,10 @@
 // What an issue card, its parts and its action sheet read of the item they show: an issue as
-// a list received it, or a story mapped onto the same field names (its author as `writer`).
-import type { ReadingListMethod, ReadingListRequest } from '@/state/readingListService';
+// a list received it, or a story mapped onto the same field names (its author as `writer`);
+// and the request of a reading-list change for it.
+import { helpers } from '@/services/helpers';
+import { syncBuiltInReadLists } from '@/state/builtInReadLists';
+import { showListFailure, type ReadingListMethod, type ReadingListRequest } from '@/state/readingListService';
+import type { AppDispatch } from '@/state/types';
 import type { LocalListEntry, ReadIssueEntry } from '@/state/userState';
 
 export interface CardPicture {
@@ -64,13 +68,42 @@ export function entryWithKey<T extends LocalListEntry | ReadIssueEntry>(
   return list.find((entry) => isEntry(entry) && entry.key === key);
 }
 
-/** The request of a list change for an item; `type` and `contentType` follow the kind. */
-export function listRequest(
-  id: string | null | undefined,
+const storedListIds: Record<ReadingListMethod, () => Promise<string | null>> = {
+  ReadingList: () => helpers.getReadingListUUID(),
+  Archive: () => helpers.getArchiveListUUID(),
+};
+
+const storedListId = async (method: ReadingListMethod): Promise<string | null> =>
+  (await storedListIds[method]().catch(() => null)) || null;
+
+/**
+ * The built-in list's server id as the device keeps it at this moment; without one, the list
+ * sync finds or creates the account's built-in lists first. Null when neither gives an id.
+ */
+async function builtInListId(method: ReadingListMethod, dispatch: AppDispatch): Promise<string | null> {
+  const stored = await storedListId(method);
+  if (stored) return stored;
+  await syncBuiltInReadLists(dispatch);
+  return storedListId(method);
+}
+
+/**
+ * The request of a change of the read-later ("ReadingList") or saved ("Archive") list for an
+ * item or a list entry; `type` and `contentType` follow the kind. Every such change goes
+ * through here, so none is made without a list: when no list id can be had, the failure
+ * toast shows and the answer is null, and neither the device's list nor the server's changes.
+ */
+export async function listRequest(
   method: ReadingListMethod,
   isStory: boolean | undefined,
   entry: { id?: unknown; key?: unknown },
-): ReadingListRequest {
+  dispatch: AppDispatch,
+): Promise<ReadingListRequest | null> {
+  const id = await builtInListId(method, dispatch);
+  if (!id) {
+    showListFailure(dispatch);
+    return null;
+  }
   const type = isStory ? 'Story' : 'Issue';
   return { id, type, method, contentId: String(entry.id ?? ''), contentKey: String(entry.key ?? ''), contentType: type };
 }

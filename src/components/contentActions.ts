@@ -3,7 +3,6 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { haptics } from '@/platform/haptics';
-import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import { productLink, shareContentLinkReported } from '@/services/shareLink';
 import { setNotificationModal } from '@/state/app';
@@ -76,14 +75,10 @@ export function copyContent(item: SheetItem, kind: SheetKind, dispatch: AppDispa
   }, COPY_DELAY_MS);
 }
 
-const listIds: Record<ReadingListMethod, () => Promise<string | null>> = {
-  ReadingList: () => helpers.getReadingListUUID(),
-  Archive: () => helpers.getArchiveListUUID(),
-};
-
 /**
- * Reads the list's id, closes the sheet and, 200 ms later, adds the item to the list or
- * removes it (the removal is waited for; its failure was reported by the service).
+ * Makes the list's request, closes the sheet and, 200 ms later, adds the item to the list or
+ * removes it (the removal is waited for; its failure was reported by the service). Without a
+ * list to change, only the failure toast shows.
  */
 export async function changeList(
   change: 'add' | 'remove',
@@ -93,11 +88,11 @@ export async function changeList(
   dispatch: AppDispatch,
   close: () => void,
 ): Promise<void> {
-  const id = await listIds[method]();
+  const request = await listRequest(method, isStory, item, dispatch);
   close();
-  const request = listRequest(id, method, isStory, item);
+  if (!request) return;
   setTimeout(() => {
-    if (change === 'add') ReadingListServiceAdd(request, dispatch);
+    if (change === 'add') void ReadingListServiceAdd(request, dispatch);
     else ReadingListServiceRemove(request, dispatch).catch(() => undefined);
   }, COPY_DELAY_MS);
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { setI18nConfig } from '@/services/i18n/translate';
+import { darkTheme, lightTheme } from '@/theme';
 
 import { readyStore, renderWithStore, type TestStore } from '../../test/renderWithStore';
 
@@ -50,6 +51,16 @@ describe('SectionTitle', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SEE ALL' }));
     expect(onSeeAll).toHaveBeenCalledTimes(1);
     expect(flat(screen.getByText('Top stories').props.style).color).toBe('#123456');
+  });
+
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ])('draws the see-all link in the default text colour in %s mode', (_mode, theme) => {
+    renderWithStore(<SectionTitle title="Top stories" isConnected onSeeAll={() => undefined} />, store, { theme });
+    const link = screen.getByText('SEE ALL');
+    expect(flat(link.props.style).color).toBeUndefined();
+    expect(flat(link.props.style)).toMatchObject({ fontFamily: 'Circular-Bold', textAlign: 'right' });
   });
 
   it('reads the link in Turkish', () => {

@@ -3,6 +3,7 @@ import { Share, StyleSheet } from 'react-native';
 
 import { setI18nConfig } from '@/services/i18n/translate';
 import { updateUIMode } from '@/state/app';
+import { AUTH_SUBSCRIPTION_CREATE, AUTH_SUBSCRIPTION_LIST } from '@/state/authFollows';
 import { FETCH_APP_SUBSCRIPTIONS, SUBSCRIBE_EDIT } from '@/state/userAccount';
 import { colors, darkTheme, icons } from '@/theme';
 
@@ -13,7 +14,7 @@ import { CloseButton } from './CloseButton';
 import { CustomIcon } from './CustomIcon';
 import { PlayButton } from './PlayButton';
 import { ShareButton } from './ShareButton';
-import { SubscribeButton, nextEnabled } from './SubscribeButton';
+import { SubscribeButton, enabledAfter, nextEnabled } from './SubscribeButton';
 
 
 let store: TestStore;
@@ -68,6 +69,27 @@ describe('SubscribeButton', () => {
     await flag(SUBSCRIBE_EDIT, 'FULFILLED');
     expect(follow()).toBeDisabled();
     await flag(FETCH_APP_SUBSCRIPTIONS, 'FULFILLED');
+    expect(follow()).not.toBeDisabled();
+  });
+
+  it.each([
+    // after a press (disabled): enabled, flags [fetching, editing, auth busy] seen → now
+    ['the auth request goes out', false, [false, false, false], [false, false, true]],
+    ['the auth request settles', true, [false, false, true], [false, false, false]],
+    ['it settles while the older list loads', false, [true, false, true], [true, false, false]],
+    ['the older edit starts while the auth one runs', true, [false, false, true], [false, true, true]],
+  ] as const)('a pressed pill when %s: enabled %p', (_case, expected, seen, now) => {
+    expect(enabledAfter(false, [...seen], [...now])).toBe(expected);
+  });
+
+  it('comes back when a follow change carried by the auth slice alone settles', async () => {
+    const onPress = jest.fn(() => void store.dispatch({ type: `${AUTH_SUBSCRIPTION_CREATE}@PENDING` } as never));
+    await flag(AUTH_SUBSCRIPTION_LIST, 'FULFILLED');
+    renderWithStore(<SubscribeButton onPress={onPress} />, store);
+    fireEvent.press(follow());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(follow()).toBeDisabled();
+    await act(() => void store.dispatch({ type: `${AUTH_SUBSCRIPTION_CREATE}@FULFILLED`, payload: {} } as never));
     expect(follow()).not.toBeDisabled();
   });
 

@@ -100,6 +100,22 @@ describe('usePagedList', () => {
       0,
     ],
     [
+      'a refresh without a list: an empty list, filled again by the next refresh',
+      { follow: ['a1'] },
+      async (view, p) => {
+        act(() => view.result.current.refresh());
+        p.asked[0]!.answer(null);
+        await settle();
+        expect(view.result.current.items).toEqual([]);
+        act(() => view.result.current.refresh());
+        p.asked[1]!.answer(['n1']);
+        await settle();
+      },
+      ['n1'],
+      [1, 1],
+      0,
+    ],
+    [
       'an error: a failed page is reported and the list stays; a failed refresh keeps it too',
       { follow: ['a1'] },
       async (view, p) => {

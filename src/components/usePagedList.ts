@@ -25,8 +25,8 @@ export interface PagedListOptions<T> {
 }
 
 export interface PagedList<T> {
-  /** The list; null when a refresh answered with no list. */
-  items: T[] | null;
+  /** The list; a refresh answered with no list leaves it empty. */
+  items: T[];
   refreshing: boolean;
   loadingMore: boolean;
   /** The slice's loading flag. */
@@ -39,7 +39,7 @@ export interface PagedList<T> {
 }
 
 interface State<T> {
-  items: T[] | null;
+  items: T[];
   /** Still showing (and following) the list held elsewhere. */
   following: boolean;
   followedCount: number;
@@ -53,7 +53,7 @@ type Event<T> =
   | { type: 'followed'; list: readonly T[] | null | undefined }
   | { type: 'pageAsked'; page: number }
   | { type: 'moreStarted' }
-  | { type: 'moreArrived'; base: T[] | null; records: readonly T[] | null | undefined }
+  | { type: 'moreArrived'; base: T[]; records: readonly T[] | null | undefined }
   | { type: 'moreEnded' }
   | { type: 'reloadStarted'; pulled: boolean }
   | { type: 'reloadArrived'; records: readonly T[] | null | undefined }
@@ -89,16 +89,18 @@ function reducer<T>(state: State<T>, event: Event<T>): State<T> {
     case 'moreStarted':
       return { ...state, loadingMore: true, following: false };
     case 'moreArrived':
-      return Array.isArray(event.records) ? { ...state, items: [...(event.base ?? []), ...event.records] } : state;
+      return Array.isArray(event.records) ? { ...state, items: [...event.base, ...event.records] } : state;
     case 'moreEnded':
       return { ...state, loadingMore: false };
     case 'reloadStarted':
       return event.pulled ? { ...state, refreshing: true } : state;
     case 'reloadArrived':
+      // An answer without a list is an empty first page: the screen's empty state shows, and
+      // the next refresh fills the list again.
       return {
         ...state,
         refreshing: false,
-        items: Array.isArray(event.records) ? [...event.records] : null,
+        items: Array.isArray(event.records) ? [...event.records] : [],
         page: 1,
         scrollViewHeight: { height: 0 },
       };

@@ -86,11 +86,17 @@ async function sync(dispatch: AppDispatch): Promise<void> {
   }
 }
 
+// One sync at a time per store: the start's and a list change's would otherwise both find no
+// list and create the built-in ones twice.
+const running = new WeakMap<AppDispatch, Promise<void>>();
+
 /** Never rejects: a failed call was reported by its slice, and the next start tries again. */
-export async function syncBuiltInReadLists(dispatch: AppDispatch): Promise<void> {
-  try {
-    await sync(dispatch);
-  } catch {
-    // Nothing more to do here.
-  }
+export function syncBuiltInReadLists(dispatch: AppDispatch): Promise<void> {
+  const current = running.get(dispatch);
+  if (current) return current;
+  const run = sync(dispatch)
+    .catch(() => undefined)
+    .finally(() => running.delete(dispatch));
+  running.set(dispatch, run);
+  return run;
 }

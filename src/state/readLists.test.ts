@@ -193,6 +193,28 @@ describe('built-in lists', () => {
     expect(api.history.put).toHaveLength(0);
   });
 
+  it('a sync asked for while one runs shares it: an account without lists gets them once', async () => {
+    const { store } = makeTestStore();
+    // Two syncs on their own would both find no list.
+    api
+      .onGet('/auth/readlists/list')
+      .replyOnce(200, { payload: [] })
+      .onGet('/auth/readlists/list')
+      .replyOnce(200, { payload: [] })
+      .onGet('/auth/readlists/list')
+      .reply(200, { payload: lists.slice(0, 2) });
+    api.onPost('/auth/readlists/create').reply((config) => {
+      const body = JSON.parse(config.data);
+      return [200, { payload: { id: body.title === 'Saved' ? 'AR' : 'RL' } }];
+    });
+
+    await Promise.all([syncBuiltInReadLists(store.dispatch), syncBuiltInReadLists(store.dispatch)]);
+    expect(api.history.post).toHaveLength(2);
+    // Once it has ended, a later sync runs again.
+    await syncBuiltInReadLists(store.dispatch);
+    expect(api.history.get!.filter((c) => c.url === '/auth/readlists/list')).toHaveLength(3);
+  });
+
   it('never rejects when the lists cannot be loaded', async () => {
     const { store } = makeTestStore();
     api.onGet('/auth/readlists/list').reply(500);

@@ -1,4 +1,5 @@
-// The reading-list service: toast, local list, server list and the reloads, in that order.
+// The reading-list service: the server list, then the toast, the local list and the reloads; a
+// change the server refuses, or that has no list, only shows the failure toast.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setI18nConfig } from '@/services/i18n';
@@ -96,8 +97,8 @@ describe('toasts', () => {
   ] as const)('%s %s %s', async (call, method, type, title, subtitle, icon) => {
     const { store, dispatch } = recordingStore();
     const req = request({ method, type, contentType: type });
-    if (call === 'add') ReadingListServiceAdd(req, dispatch);
-    else void ReadingListServiceRemove(req, dispatch);
+    if (call === 'add') await ReadingListServiceAdd(req, dispatch);
+    else await ReadingListServiceRemove(req, dispatch);
     expect(store.getState().app).toMatchObject({
       showNotificationModal: true,
       modalTitle: title,
@@ -110,7 +111,7 @@ describe('toasts', () => {
   it('speaks the interface language of the moment', async () => {
     setI18nConfig('tr');
     const { store, dispatch } = recordingStore();
-    ReadingListServiceAdd(request({ type: 'Story', contentType: 'Story' }), dispatch);
+    await ReadingListServiceAdd(request({ type: 'Story', contentType: 'Story' }), dispatch);
     expect(store.getState().app).toMatchObject({
       modalTitle: 'Okuma Listene eklendi',
       modalSubtitle: 'Bu hikâye Okuma Listene eklendi.',
@@ -120,13 +121,13 @@ describe('toasts', () => {
 });
 
 describe('add', () => {
-  it('toast, local add, server add and both reloads, in that order, with the state holding the entry', async () => {
+  it('server add, then the toast, the local add and both reloads, with the state holding the entry', async () => {
     const { store, dispatch, types } = recordingStore();
-    ReadingListServiceAdd(request({ type: 'Story', contentType: 'Story' }), dispatch);
+    await ReadingListServiceAdd(request({ type: 'Story', contentType: 'Story' }), dispatch);
     expect(types).toEqual([
+      'kestro/readlists/READLIST_EDIT_ADD',
       SET_NOTIFICATION_MODAL,
       'kestro/user/SET_READING_LIST_ISSUE',
-      'kestro/readlists/READLIST_EDIT_ADD',
       'kestro/user/GET_DISCARDED_ISSUE',
       'kestro/user/GET_READING_LIST_ISSUE',
     ]);
@@ -153,7 +154,7 @@ describe('add', () => {
 
   it('an unknown method or type shows no toast and changes no local list, yet sends and reloads', async () => {
     const { store, dispatch, types } = recordingStore();
-    ReadingListServiceAdd(request({ method: 'Other', type: 'Podcast', contentType: 'Podcast' }), dispatch);
+    await ReadingListServiceAdd(request({ method: 'Other', type: 'Podcast', contentType: 'Podcast' }), dispatch);
     expect(types).toEqual([
       'kestro/readlists/READLIST_EDIT_ADD',
       'kestro/user/GET_DISCARDED_ISSUE',
@@ -163,29 +164,31 @@ describe('add', () => {
     await settle();
   });
 
-  it('without a stored list id keeps the toast and local entry and skips the server call', async () => {
-    const { dispatch, types } = recordingStore();
-    ReadingListServiceAdd(request({ id: null }), dispatch);
-    expect(types).not.toContain('kestro/readlists/READLIST_EDIT_ADD');
-    await settle();
-    expect(api.history.put).toHaveLength(0);
-    expect(await stored('@Reading_List')).toHaveLength(1);
-  });
-
-  it('a failed server add keeps the toast and the local entry and leaves no rejection', async () => {
+  it.each([
+    ['no list id', { id: null }, 500],
+    ['an empty list id', { id: '' }, 500],
+    ['a list id the server refuses', {}, 500],
+    ['a list the server does not know', {}, 404],
+  ] as const)('with %s shows the failure toast, changes no local list and never rejects', async (_case, over, status) => {
     api.reset();
-    api.onPut(/edit/).reply(500);
-    const { store, dispatch } = recordingStore();
-    ReadingListServiceAdd(request(), dispatch);
+    api.onPut(/edit/).reply(status);
+    const { store, dispatch, types } = recordingStore();
+    await expect(ReadingListServiceAdd(request(over), dispatch)).resolves.toBeUndefined();
     await settle();
-    expect(store.getState().app.showNotificationModal).toBe(true);
-    expect(store.getState().user.readingList).toHaveLength(1);
-    expect(store.getState().readLists.error).toBeTruthy();
+    expect(store.getState().app).toMatchObject({
+      showNotificationModal: true,
+      modalTitle: 'Not changed',
+      modalSubtitle: 'Your list could not be updated. Please try again.',
+      modalIcon: icons.warning,
+    });
+    expect(types).not.toContain('kestro/user/SET_READING_LIST_ISSUE');
+    expect(await stored('@Reading_List')).toBeNull();
+    expect(store.getState().user.readingList ?? []).toEqual([]);
   });
 });
 
 describe('remove', () => {
-  it('drops the local entries of the key, waits for the server and then reloads', async () => {
+  it('waits for the server, then drops the local entries of the key and reloads', async () => {
     await AsyncStorage.setItem(
       '@Discard_Issues',
       JSON.stringify([
@@ -196,9 +199,9 @@ describe('remove', () => {
     const { store, dispatch, types } = recordingStore();
     await ReadingListServiceRemove(request({ method: 'Archive', id: 'AR' }), dispatch);
     expect(types.slice(0, 3)).toEqual([
+      'kestro/readlists/READLIST_EDIT_REMOVE',
       SET_NOTIFICATION_MODAL,
       'kestro/user/DELETE_DISCARDED_ISSUES',
-      'kestro/readlists/READLIST_EDIT_REMOVE',
     ]);
     expect(types.slice(-2)).toEqual(['kestro/user/GET_DISCARDED_ISSUE', 'kestro/user/GET_READING_LIST_ISSUE']);
     expect(JSON.parse(api.history.put![0]!.data)).toEqual({ contentId: 'i1', contentType: 'Issue' });
@@ -214,15 +217,19 @@ describe('remove', () => {
     await settle();
   });
 
-  it('a failed server removal rejects for callers that wait, skips the reloads, and is no unhandled rejection for the rest', async () => {
+  it('a refused removal rejects for callers that wait, after the failure toast; the local entry stays and nothing reloads', async () => {
     api.reset();
     api.onPut(/remove$/).reply(500);
-    const { dispatch, types } = recordingStore();
+    await AsyncStorage.setItem('@Reading_List', JSON.stringify([{ id: 'i1', key: 'k1', type: 'Issue' }]));
+    const { store, dispatch, types } = recordingStore();
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
       await expect(ReadingListServiceRemove(request(), dispatch)).rejects.toBeTruthy();
       expect(types).not.toContain('kestro/user/GET_READING_LIST_ISSUE');
+      expect(types).not.toContain('kestro/user/DELETE_READING_LIST_ISSUE');
+      expect(store.getState().app.modalTitle).toBe('Not changed');
+      expect(await stored('@Reading_List')).toEqual([{ id: 'i1', key: 'k1', type: 'Issue' }]);
       void ReadingListServiceRemove(request(), dispatch);
       await settle();
       expect(unhandled).not.toHaveBeenCalled();
@@ -231,11 +238,11 @@ describe('remove', () => {
     }
   });
 
-  it('without a list id resolves after the reloads and sends nothing', async () => {
-    const { dispatch, types } = recordingStore();
-    await ReadingListServiceRemove(request({ id: '' }), dispatch);
+  it('without a list id rejects after the failure toast and sends nothing', async () => {
+    const { store, dispatch } = recordingStore();
+    await expect(ReadingListServiceRemove(request({ id: '' }), dispatch)).rejects.toBeTruthy();
     expect(api.history.put).toHaveLength(0);
-    expect(types).toContain('kestro/user/GET_READING_LIST_ISSUE');
+    expect(store.getState().app.modalTitle).toBe('Not changed');
     await settle();
   });
 });

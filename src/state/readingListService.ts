@@ -1,6 +1,8 @@
 // The one way screens put an issue or a story on the reading list (read later) or in the
-// archive (saved) and take it off again: a toast, the device's local list, the account's
-// server list, and both local lists read back into the state.
+// archive (saved) and take it off again: the account's server list first, then, once it has
+// taken the change, the toast, the device's local list and both local lists read back into
+// the state. A change the server refuses (or that has no list to go to) shows the failure
+// toast and leaves both lists as they were.
 import { translate } from '@/services/i18n';
 import { icons } from '@/theme/icons';
 
@@ -98,6 +100,18 @@ function showToast(dispatch: Dispatch, call: Call, method: ReadingListMethod, ty
   );
 }
 
+/** The toast of a change that did not happen. */
+export function showListFailure(dispatch: Dispatch): void {
+  dispatch(
+    setNotificationModal({
+      showNotificationModal: true,
+      modalTitle: translate('listChange.failedTitle'),
+      modalSubtitle: translate('listChange.failedSubtitle'),
+      modalIcon: icons.warning,
+    }),
+  );
+}
+
 function reloadLocalLists(dispatch: Dispatch): void {
   dispatch(getDiscardedIssues()).catch(ignore);
   dispatch(getReadingListIssues()).catch(ignore);
@@ -108,35 +122,55 @@ const itemBody = (request: ReadingListRequest): ReadListItemBody => ({
   contentType: request.contentType,
 });
 
-/** Adds an item; returns at once, nothing is waited for. */
-export function ReadingListServiceAdd(request: ReadingListRequest, dispatch: Dispatch): void {
+/** The server's change of the list; false (after the failure toast) when it did not happen. */
+async function serverChange(call: Call, request: ReadingListRequest, dispatch: Dispatch): Promise<boolean> {
+  if (!hasId(request.id)) {
+    showListFailure(dispatch);
+    return false;
+  }
+  try {
+    const edit = call === 'add' ? readListEditAdd : readListEditRemove;
+    await dispatch(edit(request.id, itemBody(request)));
+    return true;
+  } catch {
+    // The readLists slice has reported it.
+    showListFailure(dispatch);
+    return false;
+  }
+}
+
+/**
+ * Adds an item once the server list has taken it; never rejects: a refused addition shows the
+ * failure toast and changes no local list.
+ */
+export async function ReadingListServiceAdd(request: ReadingListRequest, dispatch: Dispatch): Promise<void> {
+  if (!(await serverChange('add', request, dispatch))) return;
   const { method, type } = request;
   if (isMethod(method) && isType(type)) {
     showToast(dispatch, 'add', method, type);
     const entry: LocalListEntry = { id: request.contentId, key: request.contentKey, type };
     const local = method === 'ReadingList' ? setReadingListIssue(entry) : discardIssue(entry);
-    dispatch(local).catch(ignore);
+    await dispatch(local).catch(ignore);
   }
-  // Without a stored list id there is no list to add to yet.
-  if (hasId(request.id)) dispatch(readListEditAdd(request.id, itemBody(request))).catch(ignore);
   reloadLocalLists(dispatch);
 }
 
 async function remove(request: ReadingListRequest, dispatch: Dispatch): Promise<void> {
+  if (!(await serverChange('remove', request, dispatch))) throw new Error('The list removal did not happen');
   const { method, type } = request;
   if (isMethod(method) && isType(type)) {
     showToast(dispatch, 'remove', method, type);
     const record = { id: request.contentId, key: request.contentKey, type: request.contentType };
     const local = method === 'ReadingList' ? deleteReadingListIssue(record) : deleteDiscardedIssues(record);
-    dispatch(local).catch(ignore);
+    await dispatch(local).catch(ignore);
   }
-  if (hasId(request.id)) await dispatch(readListEditRemove(request.id, itemBody(request)));
   reloadLocalLists(dispatch);
 }
 
 /**
  * Removes an item; resolves once the server removal answered and the reloads are
- * dispatched, rejects with the server's failure (the reloads are then skipped).
+ * dispatched, rejects when the server refused it (after the failure toast; the local list
+ * keeps the item).
  */
 export function ReadingListServiceRemove(request: ReadingListRequest, dispatch: Dispatch): Promise<void> {
   const run = remove(request, dispatch);

@@ -21,7 +21,7 @@ export type RootStackParams = {
 };
 
 export type AuthStackParams = {
-  SignUp: { screen?: string; inputFocus?: boolean } | undefined;
+  SignUp: { screen?: string; inputFocus?: boolean; signInFailedAt?: number } | undefined;
   Splash: undefined;
   Verify: { email: string };
   UnauthStory: { story?: StoryParam; unauth?: boolean };
@@ -80,7 +80,7 @@ export type MainStackParams = {
   InterestEditDetail: { interests?: unknown; userInterests?: unknown } & Mode;
   ContentLangs: undefined;
   AccountOverview: Mode | undefined;
-  LibraryDetailScreen: undefined;
+  LibraryDetailScreen: { title?: string };
   ReadingListScreen: { data?: unknown };
   ReadingListCreate: undefined;
   SettingsNotification: Mode | undefined;

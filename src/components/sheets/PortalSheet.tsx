@@ -1,5 +1,5 @@
 // A bottom sheet drawn in the root's portal host, sized to its content, with a backdrop that
-// closes it on a tap and (unless told otherwise) a drag down that closes it. The portal host
+// (unless told otherwise) closes it on a tap and a drag down that closes it. The portal host
 // lies outside the theme's provider: the sheet takes its colours from the caller, and its
 // content reads the caller's theme (ThemedPortal).
 import BottomSheet, {
@@ -22,6 +22,8 @@ export interface PortalSheetProps {
   handle?: boolean;
   /** Follows a drag and closes on a drag down; without it only the backdrop and code close it. */
   draggable?: boolean;
+  /** A tap on the backdrop closes the sheet; false: the backdrop ignores taps. */
+  closeOnBackdrop?: boolean;
   backgroundColor: string;
   handleColor?: string;
   /** Called each time the sheet has finished closing after it was open. */
@@ -35,6 +37,7 @@ export function PortalSheet({
   startOpen = false,
   handle = false,
   draggable = true,
+  closeOnBackdrop = true,
   backgroundColor,
   handleColor,
   onClosed,
@@ -64,9 +67,14 @@ export function PortalSheet({
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={closeOnBackdrop ? 'close' : 'none'}
+      />
     ),
-    [],
+    [closeOnBackdrop],
   );
 
   return (

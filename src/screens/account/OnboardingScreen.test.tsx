@@ -356,16 +356,20 @@ describe('finishing', () => {
   }
   const ids = interests.slice(0, 3).map((i) => i.id);
 
+  // The profile sent holds only what the pages gave: never a city, and a name only when one
+  // was typed or the signed-in record has one.
   it.each([
-    ['an e-mail sign-in keeps the city and sends the typed name', KESTRO, {}, 'skip', 'Ali Veli', 'Ankara', null],
-    ['a provider sign-in sends İstanbul and a blank name', GOOGLE, {}, 'authorised', ' ', 'İstanbul', '07:30'],
-    ['a named user sends that name', KESTRO, { name: 'Deniz' }, 'skip', 'Deniz', 'Ankara', null],
-  ])('%s', async (_case, issuer, extra, push, name, city, time) => {
+    ['an e-mail sign-in sends the typed name', KESTRO, {}, 'skip', 'Ali Veli', null],
+    ['a provider sign-in without a name sends no name', GOOGLE, {}, 'authorised', undefined, '07:30'],
+    ['a provider sign-in whose record has a name sends it', GOOGLE, { name: ' Deniz ' }, 'skip', 'Deniz', null],
+    ['a named user who typed another name sends the typed one', KESTRO, { name: 'Deniz' }, 'skip', 'Ali Veli', null],
+  ])('%s', async (_case, issuer, extra, push, name, time) => {
     await finish(issuer, { id: 'u1', email: 'a@b.c', ...extra }, push as 'skip');
     expect(screen.getByTestId('onboarding-ready')).toBeTruthy();
     const [update] = callsOf('PUT /auth/preferences/update');
+    // The stored document's own values stand where nothing was given.
     expect(update!.data).toMatchObject({
-      profile: { name, city, langs: ['tr'], interests: ids },
+      profile: { name: name ?? '', city: 'Ankara', langs: ['tr'], interests: ids },
       settings: { dailyNotificationTime: time },
     });
     const provider = issuer === KESTRO ? 'kestro' : 'google';

@@ -20,13 +20,13 @@ const api = apiFake();
 
 const codeRequest = (config: { url?: string }) => config.url?.startsWith('/auth/kestro?') ?? false;
 
-async function show({ language = 'en', theme = lightTheme } = {}) {
+async function show({ language = 'en', theme = lightTheme, params = undefined as object | undefined } = {}) {
   const store = await readyStore();
   store.dispatch(setLanguage(language as 'en' | 'tr'));
   setI18nConfig(language);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const view = renderWithStore(
-    <SignUpScreen navigation={navigation as never} route={{ key: 's', name: 'SignUp' } as never} />,
+    <SignUpScreen navigation={navigation as never} route={{ key: 's', name: 'SignUp', params } as never} />,
     store,
     { theme },
   );
@@ -83,11 +83,15 @@ describe('failure texts', () => {
     expect(emailFailureText(error)).toBe(translate(key));
   });
 
+  const failed = 'Something went wrong 😢, try again.';
   it.each([
-    ['a body with a msg', { response: { data: { msg: 'INVALID_REDIRECT' } } }, 'INVALID_REDIRECT'],
-    ['a body without one', { response: { data: 'Bad gateway' } }, ''],
-    ['no answer', new Error('offline'), ''],
-  ])('a provider request failing with %s shows its msg or nothing', (_label, error, text) => {
+    ['a code word', failed, { response: { data: { msg: 'INVALID_REQUEST' } } }],
+    ['another code word', failed, { response: { data: { msg: 'INVALID_REDIRECT' } } }],
+    ['a text of the tables', 'Login failed, please try again.', { response: { data: { msg: 'Login failed, please try again.' } } }],
+    ['a blank msg', failed, { response: { data: { msg: ' ' } } }],
+    ['a body without one', failed, { response: { data: 'Bad gateway' } }],
+    ['no answer', failed, new Error('offline')],
+  ])('a provider request failing with %s shows %p', (_label, text, error) => {
     expect(providerFailureText(error)).toBe(text);
   });
 });
@@ -188,7 +192,7 @@ describe('SignUpScreen', () => {
     ]);
   });
 
-  it('opens nothing for a provider answer that is no address or cannot be decoded, and shows nothing on the landing', async () => {
+  it('opens nothing for a provider answer that is no address or cannot be decoded, and says so on the landing', async () => {
     api.on('GET *', (config) =>
       config.url?.startsWith('auth/apple?') ? [200, { payload: '%E0%A4%A' }] : [200, { payload: { url: 'x' } }],
     );
@@ -197,6 +201,32 @@ describe('SignUpScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' })));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getAllByRole('button')).toHaveLength(3);
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong 😢, try again.');
+  });
+
+  it('shows a refused provider request on the landing without its code word, and a new try clears it', async () => {
+    let answer: [number, unknown] = [400, { msg: 'INVALID_REQUEST' }];
+    api.on('GET *', () => answer);
+    const { navigation } = await show({ language: 'tr' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Google ile giriş yap' })));
+    expect(screen.getByRole('alert')).toHaveTextContent('Bir sorun oluştu, tekrar deneyiniz.');
+    expect(screen.queryByText(/INVALID_REQUEST/)).toBeNull();
+    // The e-mail form does not inherit the landing's text.
+    fireEvent.press(screen.getByRole('button', { name: 'E-posta ile giriş yap' }));
+    await act(async () => undefined);
+    expect(screen.queryByText('Bir sorun oluştu, tekrar deneyiniz.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    await act(async () => undefined);
+    answer = [200, { payload: 'https://provider.example/signin' }];
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Google ile giriş yap' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledWith('Web', { url: 'https://provider.example/signin', strategy: 'google' });
+  });
+
+  it('says the sign-in failed when the web view comes back marked so', async () => {
+    await show({ params: { screen: 'SignUp', signInFailedAt: 1 } });
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong 😢, try again.');
+    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeTruthy();
   });
 
   it.each([

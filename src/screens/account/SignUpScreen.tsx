@@ -6,6 +6,7 @@ import { useState } from 'react';
 import type { AuthStackParams } from '@/app/navigation/types';
 import { Screen } from '@/components/Screen';
 import { settings } from '@/config/settings';
+import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { appleLogin, googleLogin, kestroLogin } from '@/state/auth';
 import { colors, darkColors, useAppTheme } from '@/theme';
@@ -25,7 +26,7 @@ export function setInpurBorderColor(errorText: string, themeStyle: string | unde
   return focused ? palette.focusedBorder : palette.borders;
 }
 
-export default function SignUpScreen({ navigation }: Props) {
+export default function SignUpScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const languageTag = useAppSelector((s) => s.app.languageTag);
   const isPending = useAppSelector((s) => Boolean(s.auth.isPending));
@@ -36,9 +37,20 @@ export default function SignUpScreen({ navigation }: Props) {
   const [errorText, setErrorText] = useState('');
   const [continueDisabled, setContinueDisabled] = useState(true);
   const [focused, setFocused] = useState(false);
+  // What the landing says about the last Google or Apple attempt; the form keeps its own text.
+  const [landingError, setLandingError] = useState('');
   const address = addressOf(enteredText);
 
   useCheckUser(navigation);
+
+  // The web view comes back with this set when the sign-in it completed failed on the server;
+  // each new value is a new failure to tell.
+  const signInFailedAt = route?.params?.signInFailedAt;
+  const [toldFailure, setToldFailure] = useState<number | undefined>(undefined);
+  if (signInFailedAt !== toldFailure) {
+    setToldFailure(signInFailedAt);
+    if (signInFailedAt) setLandingError(translate('signIn.error'));
+  }
 
   const handleInputChange = (text: string) => {
     setEnteredText(text);
@@ -59,6 +71,7 @@ export default function SignUpScreen({ navigation }: Props) {
 
   const providerLogin = async (strategy: 'apple' | 'google') => {
     if (isPending) return;
+    setLandingError('');
     let url: string;
     try {
       const { value } = await dispatch(strategy === 'apple' ? appleLogin() : googleLogin());
@@ -66,7 +79,7 @@ export default function SignUpScreen({ navigation }: Props) {
       // Apple's address comes percent-encoded; Google's is used as it is.
       url = strategy === 'apple' ? decodeURIComponent(value) : value;
     } catch (error) {
-      setErrorText(providerFailureText(error));
+      setLandingError(providerFailureText(error));
       return;
     }
     navigation.navigate('Web', { url, strategy });
@@ -79,7 +92,15 @@ export default function SignUpScreen({ navigation }: Props) {
   if (!formShown) {
     return (
       <Screen testID="sign-up-screen">
-        <SignUpLanding onApple={handleAppleLogin} onEmail={() => updateFocus(true)} onGoogle={handleGoogleLogin} />
+        <SignUpLanding
+          onApple={handleAppleLogin}
+          onEmail={() => {
+            setLandingError('');
+            updateFocus(true);
+          }}
+          onGoogle={handleGoogleLogin}
+          errorText={landingError}
+        />
       </Screen>
     );
   }

@@ -8,13 +8,13 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import type { RootStackParams } from '@/app/navigation/types';
 import { useScrollRest, type ScrollMetrics } from '@/platform/scrollRest';
 import { translate } from '@/services/i18n/translate';
-import { useAppDispatch, useAppSelector } from '@/state';
+import { useAppSelector } from '@/state';
 import { colors, useAppTheme } from '@/theme';
 import { screenBands } from '@/theme/screenBands';
 
 import { ContinueButton } from './components/onboardingChrome';
 import { WalkthroughItem } from './components/WalkthroughItem';
-import { finishOnboarding } from './finishOnboarding';
+import { useFinishOnboarding } from './finishOnboarding';
 import { walkthroughSlides, type WalkthroughSlide } from './walkthroughSlides';
 import { walkthroughSizes } from './walkthroughSizes';
 
@@ -48,10 +48,10 @@ function Dots({ current }: { current: number }) {
 }
 
 export default function WalkthroughScreen({ route }: Props) {
-  const dispatch = useAppDispatch();
   const { palette } = useAppTheme();
   const languageTag = useAppSelector((s) => s.app.languageTag);
   const iss = route.params?.iss;
+  const finish = useFinishOnboarding(iss);
   const list = useRef<FlatList<WalkthroughSlide>>(null);
   const [current, setCurrent] = useState(0);
   // The slide a press is moving to, until it snaps: a second press before then goes one further.
@@ -71,7 +71,7 @@ export default function WalkthroughScreen({ route }: Props) {
 
   const last = current === LAST;
   const press = () => {
-    if (last) finishOnboarding(dispatch, iss);
+    if (last) finish();
     else {
       const next = Math.min(LAST, (heading.current ?? current) + 1);
       heading.current = next;

@@ -36,6 +36,7 @@ beforeAll(() => setI18nConfig('en'));
 beforeEach(async () => {
   api.reset();
   await AsyncStorage.clear();
+  await helpers.removeAuth();
   jest.restoreAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -87,14 +88,33 @@ describe('the sign-in completion', () => {
     },
   );
 
-  it('stays on the sign-up landing when the refresh fails; the slice records it', async () => {
-    api.on('PUT auth/apple/refresh', [401, { msg: 'REFRESH_FAIL' }]);
-    const { store, navigation, report } = await show({ url: 'https://provider.example/signin', strategy: 'apple' });
-    await report(callback);
-    expect(navigation.popTo).toHaveBeenCalledWith('SignUp', { screen: 'SignUp' });
-    expect(store.getState().auth.user).toBeNull();
-    expect(store.getState().auth.error).toBeTruthy();
-  });
+  it.each([
+    ['the refresh', 'PUT auth/apple/refresh', [], ['PUT auth/apple/refresh']],
+    ['the verify', 'GET auth/apple/verify', ['PUT auth/apple/refresh'], ['PUT auth/apple/refresh', 'GET auth/apple/verify']],
+  ])(
+    'stays under its cover until %s answers, then goes back to the landing marked as failed',
+    async (_label, failing, answered, calls) => {
+      if (answered.length) api.payload('PUT auth/apple/refresh', { ...tokens, refreshToken: 'refresh-2' });
+      let fail: () => void = () => undefined;
+      api.on(failing, (() => new Promise((resolve) => (fail = () => resolve([400, { msg: 'REFRESH_FAIL' }])))) as never);
+      const { store, navigation, report } = await show({ url: 'https://provider.example/signin', strategy: 'apple' });
+      const view = screen.getByTestId('sign-in-web-view');
+      await act(async () => view.props.onLoadEnd());
+      await report(callback);
+      // The callback page has loaded; the cover stays while the sign-in is completed.
+      await act(async () => view.props.onLoadEnd());
+      expect(screen.getByTestId('web-loading')).toBeTruthy();
+      expect(navigation.popTo).not.toHaveBeenCalled();
+      await act(async () => fail());
+      expect(api.calls()).toEqual(calls);
+      expect(navigation.popTo).toHaveBeenCalledTimes(1);
+      expect(navigation.popTo).toHaveBeenCalledWith('SignUp', { screen: 'SignUp', signInFailedAt: expect.any(Number) });
+      expect(store.getState().auth.user).toBeNull();
+      expect(store.getState().auth.error).toBeTruthy();
+      // Nothing of the failed sign-in is kept.
+      expect(await helpers.getRefreshToken()).toBeNull();
+    },
+  );
 });
 
 describe('the page', () => {

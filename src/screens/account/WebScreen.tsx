@@ -1,9 +1,11 @@
 // One web page in the in-app web view, with share and close above it. Opened by a provider
 // sign-in, it completes the sign-in when the flow reaches the web app's callback page; plain
-// pages (the terms, a publisher's site) never do.
+// pages (the terms, a publisher's site) never do. It stays, under its loading cover, until
+// the tokens are renewed and the user fetched: a failure goes back to the sign-up landing,
+// which says so and where the sign-in can start again.
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthStackParams } from '@/app/navigation/types';
@@ -26,11 +28,23 @@ export default function WebScreen({ navigation, route }: Props) {
   const strategy = route.params?.strategy;
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(true);
+  const [completing, setCompleting] = useState(false);
   // A view reports one address at the start and at the end of its load: complete once.
   const completed = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   // Back to the sign-up screen beneath, which closes this modal.
-  const navigateToSignIn = useCallback(() => navigation.popTo('SignUp', { screen: 'SignUp' }), [navigation]);
+  const navigateToSignIn = useCallback(
+    (failed: boolean) =>
+      navigation.popTo('SignUp', failed ? { screen: 'SignUp', signInFailedAt: Date.now() } : { screen: 'SignUp' }),
+    [navigation],
+  );
 
   const _onNavigationStateChange = useCallback(
     (address: string) => {
@@ -40,9 +54,16 @@ export default function WebScreen({ navigation, route }: Props) {
       const tokens = callbackTokens(address, settings.webCallbackUrl);
       if (!tokens) return;
       completed.current = true;
-      navigateToSignIn();
-      // The screen has gone by the time these answer; the auth slice records a failure.
-      dispatch(commonRefreshWeb(strategy, tokens.refreshToken, tokens.accessToken, tokens.iss)).catch(() => undefined);
+      setCompleting(true);
+      // On success the root leaves the signed-out stack; the auth slice records a failure.
+      dispatch(commonRefreshWeb(strategy, tokens.refreshToken, tokens.accessToken, tokens.iss)).then(
+        () => {
+          if (mounted.current) navigateToSignIn(false);
+        },
+        () => {
+          if (mounted.current) navigateToSignIn(true);
+        },
+      );
     },
     [dispatch, navigateToSignIn, strategy, url],
   );
@@ -73,7 +94,7 @@ export default function WebScreen({ navigation, route }: Props) {
             style={styles.view}
           />
         ) : null}
-        {loadable && loading ? (
+        {loadable && (loading || completing) ? (
           <View style={styles.cover} testID="web-loading">
             <ScreenLoader />
           </View>

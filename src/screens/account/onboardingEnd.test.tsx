@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { Alert } from 'react-native';
 
 import { push } from '@/platform/push';
 import { AuthorizationStatus } from '@/platform/push/types';
@@ -125,6 +126,51 @@ describe('ending onboarding', () => {
     expect(store.getState().auth.onboardingState).toBe(false);
     await pressEnd(how);
     expect(ends()).toEqual([...FOUR, ...FOUR]);
+  });
+
+  it.each([
+    ['Skip', 'an answer that onboarding is not complete', 'skip', [200, { payload: { id: 'u1', onboarding: false } }]],
+    ['Skip', 'a failed verify', 'skip', [400, { msg: 'VERIFY_FAIL' }]],
+    ['Finish', 'an answer that onboarding is not complete', 'finish', [200, { payload: { id: 'u1', onboarding: false } }]],
+    ['Finish', 'a failed verify', 'finish', [400, { msg: 'VERIFY_FAIL' }]],
+  ] as const)('%s after %s says so and stays; the next press gets in', async (_name, _case, how, answer) => {
+    const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await freshStore();
+    let verify: [number, unknown] = answer as never;
+    api.on('GET auth/kestro/verify', () => verify);
+    api.on('GET *', () => [200, { payload: [] }]);
+    if (how === 'skip') showReady();
+    else {
+      showTour();
+      snapTo(3);
+    }
+    await pressEnd(how);
+    // A press while the verify is out is not taken.
+    await pressEnd(how);
+    await settle();
+    expect(ends()).toEqual(FOUR);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls[0]![0]).toBe('Something went wrong, You can try again in few minutes 😢');
+    expect(store.getState().auth.onboardingState).toBeFalsy();
+    expect(screen.getByRole('button', { name: how === 'skip' ? 'Skip' : 'Finish the Tour' })).toBeTruthy();
+
+    verify = [200, { payload: { id: 'u1', onboarding: true } }];
+    await pressEnd(how);
+    await settle();
+    expect(store.getState().auth.onboardingState).toBe(true);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the word to the no-network page when the server cannot be reached', async () => {
+    const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await freshStore();
+    api.on('GET auth/kestro/verify', () => [503]);
+    api.on('GET *', () => [200, { payload: [] }]);
+    showReady();
+    await pressEnd('skip');
+    await settle();
+    expect(store.getState().user.showNetworkPage).toBe(true);
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it('lets the main stack take over once the verify says onboarding is complete', async () => {

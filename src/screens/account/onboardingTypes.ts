@@ -8,8 +8,6 @@ import type { Newsletter } from '@/state/newsletter';
 export interface OnboardingAnswers {
   /** The name page replaces the whole record by one holding only this. */
   name?: string;
-  /** "İstanbul" at first; gone once the name page has saved. */
-  city?: string;
   /** "07:30" at first; the push page's time on save, none after its skip. */
   dailyNotificationTime?: string;
   /** ["tr"] once the push page is done. */
@@ -18,7 +16,7 @@ export interface OnboardingAnswers {
   profile?: { userInterests: string[] };
 }
 
-export const initialAnswers: OnboardingAnswers = { name: '', city: 'İstanbul', dailyNotificationTime: '07:30' };
+export const initialAnswers: OnboardingAnswers = { name: '', dailyNotificationTime: '07:30' };
 
 /** The push page's outcome: 0 after "Turn On Notifications", -1 after "Not Now", null before. */
 export type NotificationOption = 0 | -1 | null;

@@ -45,6 +45,22 @@ const ignore = () => undefined;
 /** The e-mail sign-in starts on the name page; Google and Apple on the push page. */
 export const startPageFor = (issuer: string) => (issuer.includes('kestro') ? NAME_PAGE : PUSH_PAGE);
 
+const filled = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
+
+/**
+ * The profile fields onboarding saves: only what the pages gave. The name is the one typed on
+ * the name page, else the signed-in record's own; with neither, and for the city, which no
+ * page asks for, nothing is sent, so the account keeps what it holds.
+ */
+export function profileGiven(answers: OnboardingAnswers, userName: unknown) {
+  const name = filled(answers.name) ? answers.name.trim() : filled(userName) ? userName.trim() : undefined;
+  return {
+    ...(name ? { name } : {}),
+    langs: answers.langs,
+    interests: answers.profile?.userInterests,
+  };
+}
+
 /** Each newsletter once, at its first place. */
 export function distinctNewsletters(list: Newsletter[]): Newsletter[] {
   const seen = new Set<string>();
@@ -219,12 +235,10 @@ export function useOnboardingPager() {
       helpers.getRefreshIss().catch(() => null),
     ]);
     const a = answersRef.current;
-    const userName = store.getState().auth.user?.name;
-    const name = typeof userName === 'string' && userName !== '' ? userName : a.name;
     try {
       await dispatch(
         preferencesUpdate({
-          profile: { name: name || ' ', city: a.city, langs: a.langs, interests: a.profile?.userInterests },
+          profile: profileGiven(a, store.getState().auth.user?.name),
           settings: { dailyNotificationTime: a.dailyNotificationTime ?? null },
         }),
       );

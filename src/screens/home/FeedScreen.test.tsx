@@ -38,14 +38,15 @@ const issue = (n: number) => ({
 });
 const pageOf = (p: number) => Array.from({ length: 10 }, (_, i) => issue((p - 1) * 10 + i + 1));
 
-/** Pages the server answers: a list, an empty page, or a failure. */
-let pages: Record<number, unknown[] | 'fail'>;
+/** Pages the server answers: a list, an empty page, an answer without a list, or a failure. */
+let pages: Record<number, unknown[] | 'fail' | 'none'>;
 
 function serveInbox() {
   api.reset();
   api.onGet('auth/subscriptions/list').reply(200, { payload: [] });
   api.onGet('auth/inbox').reply((config) => {
     const answer = pages[Number(config.params?.page)] ?? [];
+    if (answer === 'none') return [200, { msg: 'OK' }];
     return answer === 'fail' ? [500, { msg: 'down' }] : [200, { payload: answer }];
   });
 }
@@ -167,6 +168,22 @@ describe('the issue list', () => {
     await pullToRefresh();
     expect(listTitles()).toHaveLength(10);
     expect(screen.getByTestId('animated-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('a refresh answered without a list shows the empty state, and the next refresh fills the list', async () => {
+    await store.dispatch(inboxList({ page: 1 }));
+    await renderFeed(store);
+    expect(cardTitles()).toHaveLength(10);
+    pages[1] = 'none';
+    await pullToRefresh();
+    expect(cardTitles()).toEqual([]);
+    const empty = screen.getByTestId('inbox-empty');
+    expect(within(empty).getByText('You’ve achieved inbox zero!')).toBeTruthy();
+    expect(screen.queryByTestId('inbox-issue-header')).toBeNull();
+    pages[1] = pageOf(1);
+    await pullToRefresh();
+    expect(screen.queryByTestId('inbox-empty')).toBeNull();
+    expect(cardTitles()[0]).toBe('Issue 1');
   });
 
   it('shows skeletons while the first inbox request is out, and no empty state', async () => {

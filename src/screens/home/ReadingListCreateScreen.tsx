@@ -1,3 +1,43 @@
-import { placeholder } from '@/screens/Placeholder';
+// The form for a new reading list; it keeps and sends nothing yet.
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export default placeholder('ReadingListCreateScreen');
+import { Screen } from '@/components';
+import { translate } from '@/services/i18n/translate';
+import { useAppTheme } from '@/theme';
+
+export default function ReadingListCreateScreen() {
+  const { palette } = useAppTheme();
+  return (
+    <Screen safeArea testID="reading-list-create-screen">
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
+        <Pressable onPress={Keyboard.dismiss} style={styles.fill} accessible={false}>
+          <View style={styles.column}>
+            <TextInput
+              style={[styles.field, { color: palette.mainText, borderColor: palette.borders }]}
+              placeholder={translate('readingListCreate.username')}
+              placeholderTextColor={palette.text2}
+              accessibilityLabel={translate('readingListCreate.username')}
+            />
+            <Pressable
+              onPress={() => undefined}
+              style={({ pressed }) => [styles.button, { backgroundColor: palette.mainText }, pressed && styles.pressed]}
+              accessibilityRole="button"
+              accessibilityLabel={translate('readingListCreate.submit')}
+            >
+              <Text style={[styles.buttonText, { color: palette.background }]}>{translate('readingListCreate.submit')}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </KeyboardAvoidingView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, justifyContent: 'space-evenly', padding: 24 },
+  field: { height: 40, borderWidth: 1, borderRadius: 8, textAlign: 'center', fontFamily: 'GraphikApp-Regular', fontSize: 15 },
+  button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: 'GraphikApp-Semibold', fontSize: 15 },
+  pressed: { opacity: 0.6 },
+});

@@ -92,13 +92,16 @@ describe('NewIssueDetail', () => {
   });
 
   it.each([
-    ['the mini player is showing', true, true],
-    ['no mini player', false, false],
+    // minimised, player shown before the sheet opened → shown after it closed
+    ['the mini bar', true, true, true],
+    ['the full player', false, true, true],
+    ['no player', false, false, false],
+    ['a mini bar not yet marked shown', true, false, true],
   ])(
-    'the sponsor sheet hides the player while open; on close with %s it shows again: %s',
-    async (_name, minimized, after) => {
+    'the sponsor sheet hides the player while open; its close brings back what showed before: %s',
+    async (_name, minimized, shownBefore, after) => {
       store.dispatch(setPodcastMinimized(minimized));
-      store.dispatch(togglePlayer(true));
+      store.dispatch(togglePlayer(shownBefore));
       show(issue('a'));
       await settle();
       expect(screen.UNSAFE_queryAllByType(BottomSheet)).toHaveLength(0);
@@ -111,6 +114,22 @@ describe('NewIssueDetail', () => {
       expect(screen.queryByText('Sponsor Fidan')).toBeNull();
     },
   );
+
+  it('the more sheet, closed after the full player showed, brings it back; opened again with none, leaves none', async () => {
+    store.dispatch(togglePlayer(true));
+    show(issue('a'));
+    await settle();
+    const closeSheet = () => act(() => screen.UNSAFE_getAllByType(BottomSheet)[0]!.props.onClose());
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    expect(store.getState().home.showPlayer).toBe(false);
+    closeSheet();
+    expect(store.getState().home.showPlayer).toBe(true);
+    // The player was closed meanwhile: nothing to bring back the next time.
+    act(() => void store.dispatch(togglePlayer(false)));
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    closeSheet();
+    expect(store.getState().home.showPlayer).toBe(false);
+  });
 
   it('opens the more sheet from the bar and hides the player', async () => {
     store.dispatch(togglePlayer(true));

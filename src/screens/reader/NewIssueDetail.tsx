@@ -1,7 +1,7 @@
 // The issue reader's body: header, intro, sections and footer in one plain scroll (every
 // block lays out, so each can be measured), the tab strip above and the bottom bar below,
 // both moved on the rendering side as the user drags, and the more and sponsor sheets.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
@@ -19,7 +19,7 @@ import { AppLoader } from '@/components/AppLoader';
 import { useScrollDrags } from '@/platform/scrollDrag';
 import type { ReadContentRef } from '@/services/eventAdapter';
 import { translate } from '@/services/i18n/translate';
-import { useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { useAppDispatch, type RootState } from '@/state';
 import { togglePlayer } from '@/state/home';
 import { clearPreviousIssue, previousIssue, type Issue } from '@/state/issue';
 import { recentReading } from '@/state/user';
@@ -138,8 +138,8 @@ interface IssueBodyProps extends NewIssueDetailProps {
 
 function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, sessionId, appearance }: IssueBodyProps) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { dark, palette } = useAppTheme();
-  const minimized = useAppSelector((s) => s.home.minimized);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const transformedIssue = useMemo(() => transformIssue(issue), [issue]);
@@ -214,18 +214,24 @@ function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, se
   const barStyle = useAnimatedStyle(() => ({ transform: [{ translateY: barShift.value }] }));
   const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateY: stripShift.value }] }));
 
-  const openMore = useCallback(() => {
-    dispatch(togglePlayer(false));
-    moreSheet.current?.open();
-  }, [dispatch]);
-  const openSponsor = useCallback(() => {
-    dispatch(togglePlayer(false));
-    sponsorSheet.current?.open();
-  }, [dispatch]);
+  // A sheet hides the player while it is open; closing it brings back what showed before it
+  // opened (the full player), or the mini bar when the player is minimised by then.
+  const playerShownBefore = useRef(false);
+  const openSheet = useCallback(
+    (sheet: RefObject<ReaderSheetHandle | null>) => {
+      playerShownBefore.current = store.getState().home.showPlayer;
+      dispatch(togglePlayer(false));
+      sheet.current?.open();
+    },
+    [dispatch, store],
+  );
+  const openMore = useCallback(() => openSheet(moreSheet), [openSheet]);
+  const openSponsor = useCallback(() => openSheet(sponsorSheet), [openSheet]);
   const closeMore = useCallback(() => moreSheet.current?.close(), []);
   const onSheetClose = useCallback(() => {
-    if (minimized) dispatch(togglePlayer(true));
-  }, [dispatch, minimized]);
+    if (playerShownBefore.current || store.getState().home.minimized) dispatch(togglePlayer(true));
+    playerShownBefore.current = false;
+  }, [dispatch, store]);
 
   const barColour = dark ? '#121212' : colors.cardBg;
   const strip = {
@@ -237,7 +243,7 @@ function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, se
   const bar = { width, backgroundColor: barColour, borderTopColor: dark ? '#262626' : '#e8e8e9' };
 
   return (
-    <View style={[styles.fill, { backgroundColor: palette.background }]} testID="issue-reader">
+    <View style={[styles.reader, { backgroundColor: palette.background }]} testID="issue-reader">
       <Animated.ScrollView
         ref={scrollRef}
         style={styles.fill}
@@ -305,6 +311,9 @@ function IssueBody({ issue, goBack, fromInbox, addReadEvent, removeReadEvent, se
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The strip reaches 20 past both edges: clipped here, so that in the browser the page never
+  // grows wider than the window.
+  reader: { flex: 1, overflow: 'hidden' },
   footerRoom: { height: FOOTER_ROOM },
   strip: {
     position: 'absolute',

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { settings } from '@/config/settings';
@@ -109,12 +109,13 @@ const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const answer = (id: string) => act(async () => mockState.answers.shift()!(id));
 const appGoes = (state: AppStateStatus) => act(async () => appStateListener(state));
 
-async function open(story: unknown) {
+async function open(story: unknown, { canGoBack = true } = {}) {
   const listeners: Record<string, () => void> = {};
   const navigation = {
-    canGoBack: () => true,
+    canGoBack: () => canGoBack,
     goBack: jest.fn(),
     navigate: jest.fn(),
+    replace: jest.fn(),
     addListener: (name: string, run: () => void) => {
       listeners[name] = run;
       return () => delete listeners[name];
@@ -133,7 +134,7 @@ async function open(story: unknown) {
       listeners.blur?.();
       listeners.focus?.();
     });
-  return Object.assign(view, { coveredAndBack });
+  return Object.assign(view, { coveredAndBack, navigation });
 }
 
 /** Opens a story with its body and lets the reader's id arrive; the session is held after 3.5 s. */
@@ -281,13 +282,33 @@ describe('NewStoryScreen', () => {
     expect(screen.getByText('markdown Dikkat')).toBeTruthy();
   });
 
-  it('shows only the background when the fetch fails', async () => {
-    api.on(`GET content/stories/list/${remote.key}`, [404, { msg: 'NOT_FOUND' }]);
+  it.each([
+    ['came from a screen: back to it', true, 'goBack'],
+    ['opened at its address: home takes its place', false, 'replace'],
+  ] as const)('an unknown story shows the failure and Back; %s', async (_case, canGoBack, call) => {
+    api.on('GET content/stories/list/no-such-story', [404, { msg: 'NOT_FOUND' }]);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await open(remote.key);
+    const { navigation } = await open('no-such-story', { canGoBack });
     await flush();
-    expect(screen.getByTestId('screen-NewStoryScreen')).toBeTruthy();
+    expect(screen.getByText('This story could not be loaded.')).toBeTruthy();
     expect(screen.queryByTestId('story-bar')).toBeNull();
     expect(trackEvent).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    if (call === 'goBack') expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    else expect(navigation.replace).toHaveBeenCalledWith('Inbox');
+  });
+
+  it('shows the loader, not the failure, while its own story is on the way', async () => {
+    // Never answered.
+    api.on(`GET content/stories/list/${remote.key}`, (() => new Promise(() => undefined)) as never);
+    await open(remote.key);
+    expect(screen.queryByTestId('story-load-failed')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('a value that names no story shows the failure at once, without asking the server', async () => {
+    await open({ title: 'no id' });
+    expect(screen.getByTestId('story-load-failed')).toBeTruthy();
+    expect(api.calls()).toEqual([]);
   });
 });

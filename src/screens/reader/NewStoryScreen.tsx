@@ -27,6 +27,7 @@ import { BottomDrawer } from './components/BottomDrawer';
 import { IssueTab } from './components/IssueTab';
 import { NewIssueFooter } from './components/NewIssueFooter';
 import { NewStoryHeader } from './components/NewStoryHeader';
+import { StoryLoadFailed } from './components/StoryLoadFailed';
 import type { ReaderItem } from './components/readerActions';
 import { isStoryAskedFor, recentStoryEntry, storyToFetch, storyWithBody, type PassedStory } from './storyEntry';
 import { useBarSlide } from './useBarSlide';
@@ -46,6 +47,8 @@ export default function NewStoryScreen({ route, navigation }: Props) {
   const { subscriberId } = events;
   const { matomoTrackEventWithURL } = useAnalytics();
   const [isFetch, setIsFetch] = useState(false);
+  // The story whose fetch failed, so a failure is never shown for another one.
+  const [failedRef, setFailedRef] = useState<string | null>(null);
   const { palette } = useAppTheme();
 
   const passed = route.params?.story as PassedStory;
@@ -65,7 +68,7 @@ export default function NewStoryScreen({ route, navigation }: Props) {
   }, []);
 
   const load = useCallback(() => {
-    if (ref) dispatch(fetchStory(ref, ContentQueries.StoryShow())).catch(() => undefined);
+    if (ref) dispatch(fetchStory(ref, ContentQueries.StoryShow())).catch(() => setFailedRef(ref));
   }, [dispatch, ref]);
 
   useEffect(load, [load]);
@@ -133,60 +136,58 @@ export default function NewStoryScreen({ route, navigation }: Props) {
   );
 
   if (fetching) return <ScreenLoader />;
+  // Nothing to show: an unknown story, or a value that names none, gets the message and Back.
+  if (!shown) return !ref || failedRef === ref ? <StoryLoadFailed onBack={goBack} /> : <ScreenLoader />;
 
   // The footer and the drawer read the story's newsletter and author loosely.
-  const item = shown as ReaderItem | null;
+  const item = shown as ReaderItem;
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]} testID="screen-NewStoryScreen">
-      {shown && item ? (
-        <>
-          <Animated.ScrollView
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.content}
-            {...touchProps}
-          >
-            <View style={{ backgroundColor: palette.cardBg }}>
-              <NewStoryHeader story={shown} />
-              {withBody ? (
-                <HTMLContent
-                  html={withBody.body as string}
-                  paragraphBreak={'\n'}
-                  isFetch={isFetch}
-                  handleIsFetch={handleIsFetch}
-                  storyId={shownId}
-                />
-              ) : (
-                <MarkdownRenderer storyId={shownId}>{typeof markdownBody === 'string' ? markdownBody : ''}</MarkdownRenderer>
-              )}
-            </View>
-            <NewIssueFooter issue={item} isIssue={false} />
-          </Animated.ScrollView>
-          <Animated.View
-            style={[styles.bar, { backgroundColor: palette.cardBg, borderTopColor: palette.borders }, barStyle]}
-            testID="story-bar"
-          >
-            <IssueTab issue={shown} slug={shown.key} isStory handleDrawer={openDrawer} goBack={goBack} />
-          </Animated.View>
-          {drawerOpen ? (
-            <BottomSheet
-              {...sheetParts}
-              ref={sheet}
-              index={0}
-              enableDynamicSizing
-              enablePanDownToClose
-              handleComponent={null}
-              backdropComponent={backdrop}
-              backgroundStyle={{ backgroundColor: palette.cardBg }}
-              onClose={onDrawerClosed}
-            >
-              <BottomSheetView testID="story-more-drawer">
-                <BottomDrawer issue={item} isStory handleClose={closeDrawer} />
-              </BottomSheetView>
-            </BottomSheet>
-          ) : null}
-        </>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        {...touchProps}
+      >
+        <View style={{ backgroundColor: palette.cardBg }}>
+          <NewStoryHeader story={shown} />
+          {withBody ? (
+            <HTMLContent
+              html={withBody.body as string}
+              paragraphBreak={'\n'}
+              isFetch={isFetch}
+              handleIsFetch={handleIsFetch}
+              storyId={shownId}
+            />
+          ) : (
+            <MarkdownRenderer storyId={shownId}>{typeof markdownBody === 'string' ? markdownBody : ''}</MarkdownRenderer>
+          )}
+        </View>
+        <NewIssueFooter issue={item} isIssue={false} />
+      </Animated.ScrollView>
+      <Animated.View
+        style={[styles.bar, { backgroundColor: palette.cardBg, borderTopColor: palette.borders }, barStyle]}
+        testID="story-bar"
+      >
+        <IssueTab issue={shown} slug={shown.key} isStory handleDrawer={openDrawer} goBack={goBack} />
+      </Animated.View>
+      {drawerOpen ? (
+        <BottomSheet
+          {...sheetParts}
+          ref={sheet}
+          index={0}
+          enableDynamicSizing
+          enablePanDownToClose
+          handleComponent={null}
+          backdropComponent={backdrop}
+          backgroundStyle={{ backgroundColor: palette.cardBg }}
+          onClose={onDrawerClosed}
+        >
+          <BottomSheetView testID="story-more-drawer">
+            <BottomDrawer issue={item} isStory handleClose={closeDrawer} />
+          </BottomSheetView>
+        </BottomSheet>
       ) : null}
     </View>
   );

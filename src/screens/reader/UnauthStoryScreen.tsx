@@ -3,14 +3,13 @@
 // screen or, for a reader who came in by a link, to sign-up.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { RootStackParams } from '@/app/navigation/types';
 import { MarkdownRenderer } from '@/components/MarkdownRenderer';
 import { ScreenLoader } from '@/components/ScreenLoader';
 import { ConfigureEventAdapter, eventCollectorBase, eventSource } from '@/services/eventAdapter';
-import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';
 import { clearStoryData, fetchStory, type Story } from '@/state/story';
@@ -18,6 +17,7 @@ import { colors, useAppTheme } from '@/theme';
 
 import { IssueTab } from './components/IssueTab';
 import { NewStoryHeader } from './components/NewStoryHeader';
+import { StoryLoadFailed } from './components/StoryLoadFailed';
 import { useBarSlide } from './useBarSlide';
 
 type Props = StackScreenProps<RootStackParams, 'UnauthStory'>;
@@ -76,21 +76,7 @@ export default function UnauthStoryScreen({ route, navigation }: Props) {
   const shown = ref && isRequested(story, ref) && markdownBody ? story : null;
 
   if (!shown) {
-    if (!ref || (failedRef === ref && !fetching)) {
-      return (
-        <View style={[styles.fill, styles.failed, { backgroundColor: palette.background }]}>
-          <Text style={[styles.failedText, { color: palette.mainText }]}>{translate('storyReader.loadFailed')}</Text>
-          <Pressable
-            onPress={handleGoBack}
-            style={[styles.failedBack, { borderColor: palette.borders }]}
-            accessibilityRole="button"
-            accessibilityLabel={translate('controls.back')}
-          >
-            <Text style={[styles.failedBackText, { color: palette.mainText }]}>{translate('controls.back')}</Text>
-          </Pressable>
-        </View>
-      );
-    }
+    if (!ref || (failedRef === ref && !fetching)) return <StoryLoadFailed onBack={handleGoBack} />;
     return <ScreenLoader />;
   }
 
@@ -138,8 +124,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     justifyContent: 'center',
   },
-  failed: { alignItems: 'center', justifyContent: 'center', padding: 30, gap: 20 },
-  failedText: { fontFamily: 'GraphikApp-Regular', fontSize: 16, lineHeight: 24, textAlign: 'center' },
-  failedBack: { borderWidth: 1, borderRadius: 30, paddingVertical: 10, paddingHorizontal: 24 },
-  failedBackText: { fontFamily: 'Graphik-Medium', fontSize: 14, lineHeight: 18 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setI18nConfig } from '@/services/i18n/translate';
+import { setLanguage, type LanguageTag } from '@/state/app';
 import { restoreUser } from '@/state/auth';
 
 import { readyStore, renderWithStore } from '../../../../test/renderWithStore';
@@ -10,8 +11,9 @@ import { ages, cities, Info } from './Info';
 
 beforeAll(() => setI18nConfig('en'));
 
-async function show(name?: string) {
+async function show(name?: string, language: LanguageTag = 'en') {
   const store = await readyStore();
+  store.dispatch(setLanguage(language));
   if (name !== undefined) store.dispatch(restoreUser({ id: 'u1', name }, false));
   const onSave = jest.fn();
   const backHandle = jest.fn();
@@ -24,26 +26,48 @@ const field = () => screen.getByLabelText('Your name');
 const next = () => screen.getByRole('button', { name: 'Continue' });
 
 describe('the name rule', () => {
-  it.each([
-    ['ali veli', 'Ali Veli', null],
-    ['ALI  VELI', 'Ali  Veli', null],
-    ['ismail', 'Ismail', null],
-    ['  ayşe', 'Ayşe', null],
-    ['Jean-Luc', 'Jean-luc', 'Invalid character'],
-    ["O'Neil", "O'neil", 'Invalid character'],
-    ['A. B.', 'A. B.', 'Invalid character'],
-    ['R2D2', 'R2d2', 'Cannot contain number'],
-  ])('%p shows %p with error %p', async (typed, shown, error) => {
-    await show();
+  // Outcome: "ok" enables Continue; "wait" disables it without a message; else the message.
+  it.each<[string, LanguageTag, string, string]>([
+    ['ali veli', 'en', 'Ali Veli', 'ok'],
+    ['ALI  VELI', 'en', 'Ali  Veli', 'Invalid character'],
+    ['ismail yılmaz', 'tr', 'İsmail Yılmaz', 'ok'],
+    ['ismail yılmaz', 'en', 'Ismail Yılmaz', 'ok'],
+    ['ILGIN İPEK', 'tr', 'Ilgın İpek', 'ok'],
+    ['ılgın', 'tr', 'Ilgın', 'ok'],
+    ['  ayşe', 'en', 'Ayşe', 'ok'],
+    ['ayşe-nur', 'tr', 'Ayşe-Nur', 'ok'],
+    ["o'neil", 'en', "O'Neil", 'ok'],
+    ['d’angelo', 'en', 'D’Angelo', 'ok'],
+    ['Jean-Luc Picard', 'en', 'Jean-Luc Picard', 'ok'],
+    ['Ζωή Δημητρίου', 'en', 'Ζωή Δημητρίου', 'ok'],
+    ['ayşe-', 'tr', 'Ayşe-', 'wait'],
+    ['   ', 'en', '', 'wait'],
+    ['a  b', 'en', 'A  B', 'Invalid character'],
+    ['ali--veli', 'en', 'Ali--Veli', 'Invalid character'],
+    ["-ali", 'en', '-Ali', 'Invalid character'],
+    ['A. B.', 'en', 'A. B.', 'Invalid character'],
+    ['<b>', 'en', '<b>', 'Invalid character'],
+    ['ali_veli', 'en', 'Ali_veli', 'Invalid character'],
+    ['R2D2', 'en', 'R2d2', 'Cannot contain number'],
+    ['ali ٣', 'en', 'Ali ٣', 'Cannot contain number'],
+  ])('%p in %s shows %p: %s', async (typed, language, shown, outcome) => {
+    await show(undefined, language);
     fireEvent.changeText(field(), typed);
     expect(field().props.value).toBe(shown);
-    if (error) {
-      expect(screen.getByText(error)).toBeTruthy();
-      expect(next()).toBeDisabled();
-    } else {
+    if (outcome === 'ok') expect(next()).not.toBeDisabled();
+    else expect(next()).toBeDisabled();
+    if (outcome === 'ok' || outcome === 'wait') {
       expect(screen.queryByText(/Invalid character|Cannot contain number/)).toBeNull();
-      expect(next()).not.toBeDisabled();
+    } else {
+      expect(screen.getByText(outcome)).toBeTruthy();
     }
+  });
+
+  it('saves a Turkish name as cased, without the blank typed after it', async () => {
+    const { onSave } = await show(undefined, 'tr');
+    fireEvent.changeText(field(), 'ismail ');
+    fireEvent.press(next());
+    expect(onSave).toHaveBeenCalledWith('İsmail');
   });
 
   it('enables Continue for a letter and a blank, and saves the letter alone', async () => {

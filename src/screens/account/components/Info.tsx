@@ -1,9 +1,8 @@
 // The name page of onboarding: one field whose text is capitalised word by word as it is
-// typed, refused with a reason when it holds a special character or a digit.
+// typed, refused with a reason when it holds a symbol or a digit.
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
 import { useAppTheme } from '@/theme';
@@ -16,13 +15,32 @@ import { noFocusRing, textField } from './textField';
 
 export { ages, cities } from '../profileTables';
 
-/** Each blank-separated piece lower-cased with its first character upper-cased; runs of blanks stay. */
-export const capitalizeWords = (text: string) =>
-  text
-    .toLowerCase()
-    .split(' ')
-    .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
-    .join(' ');
+// Turkish pairs the dotted and the dotless i apart from the default case mapping: i ↔ İ and
+// ı ↔ I. Mapped by hand, so every engine cases a name alike whatever locale data it carries.
+const upper = (text: string, turkish: boolean) =>
+  (turkish ? text.replace(/i/g, 'İ') : text).toUpperCase();
+const lower = (text: string, turkish: boolean) =>
+  (turkish ? text.replace(/I/g, 'ı').replace(/İ/g, 'i') : text).toLowerCase();
+
+/**
+ * Lower-cased, with the first letter after each blank, hyphen and apostrophe upper-cased by
+ * the rules of the app's language; runs of blanks stay.
+ */
+export function capitalizeWords(text: string, languageTag?: string): string {
+  const turkish = languageTag === 'tr';
+  return lower(text, turkish)
+    .split(/([ '\u2019-])/)
+    .map((piece) => upper(piece.charAt(0), turkish) + piece.slice(1))
+    .join('');
+}
+
+const WORD = String.raw`\p{L}[\p{L}\p{M}]*`;
+/** Letters of any script; single blanks, hyphens and apostrophes only between letters. */
+const NAME = new RegExp(`^${WORD}(?:[ '\u2019-]${WORD})*$`, 'u');
+/** A name still being typed: ends in a hyphen or an apostrophe after a letter. */
+const UNFINISHED = new RegExp(`^${WORD}(?:[ '\u2019-]${WORD})*['\u2019-]$`, 'u');
+const NAME_CHARACTERS = /^[\p{L}\p{M}\p{Nd} '\u2019-]*$/u;
+const DIGIT = /\p{Nd}/u;
 
 export interface NameCheck {
   /** What the field shows: the capitalised text without its leading blanks. */
@@ -33,14 +51,17 @@ export interface NameCheck {
 }
 
 /** The name rule, applied to every change of the field. */
-export function checkName(typed: string): NameCheck {
-  const text = capitalizeWords(typed);
+export function checkName(typed: string, languageTag?: string): NameCheck {
+  const text = capitalizeWords(typed, languageTag);
   const shown = text.replace(/^ +/, '');
-  if (text.length < 2) return { shown, disabled: true };
-  if (helpers.specialCharValidation(text)) {
-    return { shown, disabled: true, error: translate('onboarding.info.errorCharacter') };
-  }
-  if (/[0-9]/.test(text)) return { shown, disabled: true, error: translate('onboarding.info.errorNumber') };
+  // One blank at the end is the next word on its way; it is not saved.
+  const name = shown.replace(/ $/, '');
+  if (text.length < 2 || name.trim() === '') return { shown, disabled: true };
+  const refused = (key: string) => ({ shown, disabled: true, error: translate(key) });
+  if (!NAME_CHARACTERS.test(name)) return refused('onboarding.info.errorCharacter');
+  if (DIGIT.test(name)) return refused('onboarding.info.errorNumber');
+  if (UNFINISHED.test(name)) return { shown, disabled: true };
+  if (!NAME.test(name)) return refused('onboarding.info.errorCharacter');
   return { shown, disabled: false, error: '' };
 }
 
@@ -48,6 +69,7 @@ export function Info({ onSave, backHandle }: InfoProps) {
   const { palette } = useAppTheme();
   const active = usePageActive();
   const userName = useAppSelector((s) => s.auth.user?.name);
+  const languageTag = useAppSelector((s) => s.app.languageTag);
   const [prefilled] = useState(() => (typeof userName === 'string' ? userName.trim() : ''));
   const [name, setName] = useState(prefilled);
   const [disabled, setDisabled] = useState(prefilled === '');
@@ -62,7 +84,7 @@ export function Info({ onSave, backHandle }: InfoProps) {
   }, [active]);
 
   const handleChange = (typed: string) => {
-    const check = checkName(typed);
+    const check = checkName(typed, languageTag);
     setName(check.shown);
     setDisabled(check.disabled);
     if (check.error !== undefined) setError(check.error);

@@ -6,10 +6,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { deviceScreen } from '@/platform/device';
-import { useAppDispatch, useAppSelector } from '@/state';
+import { useAppSelector } from '@/state';
 import { useAppTheme } from '@/theme';
 
-import { finishOnboarding } from '../finishOnboarding';
+import { useFinishOnboarding } from '../finishOnboarding';
 import type { ReadyProps } from '../onboardingTypes';
 
 import { ImageColumn } from './ImageColumn';
@@ -46,9 +46,9 @@ function Collage({ notch }: { notch: boolean }) {
 }
 
 export function Ready({ isReady, iss, onBegin }: ReadyProps) {
-  const dispatch = useAppDispatch();
   const languageTag = useAppSelector((s) => s.app.languageTag);
   const { palette } = useAppTheme();
+  const onSkip = useFinishOnboarding(iss);
   if (!isReady) return null;
   return (
     <View
@@ -64,7 +64,7 @@ export function Ready({ isReady, iss, onBegin }: ReadyProps) {
         languageTag={languageTag}
         notch={NOTCH}
         onBegin={onBegin}
-        onSkip={() => finishOnboarding(dispatch, iss)}
+        onSkip={onSkip}
       />
     </View>
   );

@@ -13,6 +13,8 @@ export interface SignUpLandingProps {
   onApple: () => void;
   onEmail: () => void;
   onGoogle: () => void;
+  /** Why the last Google or Apple sign-in did not go through; empty shows nothing. */
+  errorText?: string;
 }
 
 interface PillProps {
@@ -47,7 +49,7 @@ function Pill({ label, icon, onPress, delay }: PillProps) {
   );
 }
 
-export function SignUpLanding({ onApple, onEmail, onGoogle }: SignUpLandingProps) {
+export function SignUpLanding({ onApple, onEmail, onGoogle, errorText }: SignUpLandingProps) {
   const { palette } = useAppTheme();
   const text = { color: palette.mainText };
   const initial = useFadeIn(200);
@@ -93,6 +95,11 @@ export function SignUpLanding({ onApple, onEmail, onGoogle }: SignUpLandingProps
           delay={400}
         />
       </View>
+      {errorText ? (
+        <Text style={[styles.error, text]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {errorText}
+        </Text>
+      ) : null}
     </ScrollView>
   );
 }
@@ -115,6 +122,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
+  error: {
+    fontFamily: 'GraphikApp-Regular',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    marginTop: 16,
+    paddingHorizontal: constants.padding,
+  },
   pillIcon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   pillTitle: { fontFamily: 'Graphik-Medium', fontSize: 16 },
   icon20: { width: 20, height: 20 },

@@ -67,11 +67,10 @@ export function FeaturedCard({ story, width }: FeaturedCardProps) {
   };
 
   const handleReadIssue = async () => {
-    // The list id is read now: it may have been stored since the card was drawn.
-    const listId = await helpers.getReadingListUUID();
-    const request = listRequest(listId, 'ReadingList', true, story);
+    const request = await listRequest('ReadingList', true, story, dispatch);
+    if (!request) return;
     if (bookmarked) await ReadingListServiceRemove(request, dispatch);
-    else ReadingListServiceAdd(request, dispatch);
+    else await ReadingListServiceAdd(request, dispatch);
   };
 
   // The bookmark lies over the card, beside its press area rather than inside it: a button

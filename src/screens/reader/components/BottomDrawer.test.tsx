@@ -178,7 +178,7 @@ describe('BottomDrawer actions', () => {
     expect(JSON.parse((await AsyncStorage.getItem('@Discard_Issues')) ?? 'null')).toEqual([]);
   });
 
-  it('reads the saved caption in Turkish and returns to Kaydet after a removal the server refused', async () => {
+  it('reads the saved caption in Turkish and keeps it, with the failure toast, after a removal the server refused', async () => {
     setI18nConfig('tr');
     api.reset();
     api.onPut(/readlists\/edit/).reply(500, {});
@@ -188,7 +188,11 @@ describe('BottomDrawer actions', () => {
       await showDrawer(issue, { saved: [{ id: 'i1', key: 'sabah-bulteni', type: 'Issue' }] });
       fireEvent.press(screen.getByRole('button', { name: 'Kaydedilenlerden kaldır' }));
       await settle();
-      expect(screen.getByRole('button', { name: 'Kaydet' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Kaydedilenlerden kaldır' })).toBeTruthy();
+      expect(store.getState().app).toMatchObject({ showNotificationModal: true, modalTitle: 'Değiştirilemedi' });
+      expect(JSON.parse((await AsyncStorage.getItem('@Discard_Issues')) ?? 'null')).toEqual([
+        { id: 'i1', key: 'sabah-bulteni', type: 'Issue' },
+      ]);
     } finally {
       warn.mockRestore();
       setI18nConfig('en');

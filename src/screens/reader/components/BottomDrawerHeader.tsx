@@ -3,16 +3,16 @@ import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { listRequest } from '@/components/cardItem';
 import { decorative } from '@/components/listPictures';
 import { haptics } from '@/platform/haptics';
-import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import { pictureSource } from '@/services/pictureAddress';
 import { shareContentLinkReported } from '@/services/shareLink';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { setNotificationModal } from '@/state/app';
 import { getDiscardedIssues } from '@/state/readingHistory';
-import { ReadingListServiceAdd, ReadingListServiceRemove, type ReadingListRequest } from '@/state/readingListService';
+import { ReadingListServiceAdd, ReadingListServiceRemove } from '@/state/readingListService';
 import { constants, icons, useAppTheme } from '@/theme';
 
 import { ActionButton } from './ActionButton';
@@ -50,7 +50,6 @@ export function BottomDrawerHeader({
   );
   const { palette, cardShadow } = useAppTheme();
   const link = contentLink(slug, isStory);
-  const type = isStory ? 'Story' : 'Issue';
 
   const copyToClipboard = async () => {
     void haptics.impactMedium();
@@ -65,23 +64,20 @@ export function BottomDrawerHeader({
     await Clipboard.setStringAsync(link).catch(ignore);
   };
 
-  const savedRequest = async (): Promise<ReadingListRequest> => ({
-    id: await helpers.getArchiveListUUID(),
-    type,
-    method: 'Archive',
-    contentId: id,
-    contentKey: slug ?? '',
-    contentType: type,
-  });
+  const savedRequest = () => listRequest('Archive', isStory, { id, key: slug ?? '' }, dispatch);
 
   const handleDiscard = async () => {
-    ReadingListServiceAdd(await savedRequest(), dispatch);
+    const request = await savedRequest();
+    if (!request) return;
+    await ReadingListServiceAdd(request, dispatch);
     dispatch(getDiscardedIssues()).catch(ignore);
   };
 
   const handleUndiscard = async () => {
+    const request = await savedRequest();
+    if (!request) return;
     // A failed server removal is the service's to report; the list is read back either way.
-    await ReadingListServiceRemove(await savedRequest(), dispatch).catch(ignore);
+    await ReadingListServiceRemove(request, dispatch).catch(ignore);
     dispatch(getDiscardedIssues()).catch(ignore);
   };
 

@@ -17,7 +17,9 @@ export function BottomDrawerNewsletterSection({ newsletter }: BottomDrawerNewsle
       <Text style={styles.heading} accessibilityRole="header">
         {translate('modal.Newsletter')}
       </Text>
-      <NewsletterOrAuthorCard newsletter={newsletter} handleDrawer={noSheet} />
+      <View style={styles.card}>
+        <NewsletterOrAuthorCard newsletter={newsletter} handleDrawer={noSheet} />
+      </View>
     </View>
   );
 }
@@ -25,4 +27,6 @@ export function BottomDrawerNewsletterSection({ newsletter }: BottomDrawerNewsle
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
   heading: { marginLeft: 20, marginBottom: 12, fontFamily: 'Graphik-Medium', fontSize: 14, color: '#7c7b7a' },
+  // The card lines up with the heading.
+  card: { paddingHorizontal: 20 },
 });

@@ -1,11 +1,11 @@
 // The drawer's options card: read later (issues only), feedback and fault-report mail.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { listRequest } from '@/components/cardItem';
 import { settings } from '@/config/settings';
-import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
-import { ReadingListServiceAdd, ReadingListServiceRemove, type ReadingListRequest } from '@/state/readingListService';
+import { ReadingListServiceAdd, ReadingListServiceRemove } from '@/state/readingListService';
 import { icons, useAppTheme } from '@/theme';
 
 import { isOnReadLater } from './listMembership';
@@ -27,18 +27,15 @@ export function BottomDrawerOptionsSection({ issue, isStory = false }: BottomDra
   );
   const { cardShadow } = useAppTheme();
 
-  const readLaterRequest = async (): Promise<ReadingListRequest> => ({
-    id: await helpers.getReadingListUUID(),
-    type: 'Issue',
-    method: 'ReadingList',
-    contentId: issue.id,
-    contentKey: issue.key ?? '',
-    contentType: 'Issue',
-  });
-  const handleReadingList = async () => ReadingListServiceAdd(await readLaterRequest(), dispatch);
+  const readLaterRequest = () => listRequest('ReadingList', false, { id: issue.id, key: issue.key ?? '' }, dispatch);
+  const handleReadingList = async () => {
+    const request = await readLaterRequest();
+    if (request) await ReadingListServiceAdd(request, dispatch);
+  };
   const handleReadingListDelete = async () => {
+    const request = await readLaterRequest();
     // A failed server removal is the service's to report.
-    await ReadingListServiceRemove(await readLaterRequest(), dispatch).catch(ignore);
+    if (request) await ReadingListServiceRemove(request, dispatch).catch(ignore);
   };
 
   return (

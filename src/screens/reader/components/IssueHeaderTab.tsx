@@ -43,8 +43,9 @@ export function IssueHeaderTab({ drawerItems, activeIndex, handlePress }: IssueH
     scroll.current?.scrollTo({ x: tabOffset(activeIndex), y: 0, animated: true });
   }, [activeIndex]);
 
+  // No fill of its own: the reader's strip behind it gives the colour.
   return (
-    <View style={{ backgroundColor: palette.cardBg }} testID="issue-header-tab">
+    <View testID="issue-header-tab">
       <ScrollView
         ref={scroll}
         horizontal

@@ -3,12 +3,11 @@
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CustomIcon } from '@/components/CustomIcon';
-import { errorHandler } from '@/services/errorHandler';
-import { helpers } from '@/services/helpers';
+import { listRequest } from '@/components/cardItem';
 import { translate } from '@/services/i18n/translate';
 import { productLink, shareContentLinkReported } from '@/services/shareLink';
 import { useAppDispatch, useAppSelector } from '@/state';
-import { ReadingListServiceAdd, ReadingListServiceRemove, type ReadingListRequest } from '@/state/readingListService';
+import { ReadingListServiceAdd, ReadingListServiceRemove } from '@/state/readingListService';
 import { icons, useAppTheme } from '@/theme';
 
 export interface IssueTabItem {
@@ -41,24 +40,12 @@ export function IssueTab({ issue, isStory = false, slug, goBack, handleDrawer, a
 
   const toggleArchive = async () => {
     if (!id) return;
-    let listId: string | null = null;
     try {
-      listId = await helpers.getArchiveListUUID();
-    } catch (error) {
-      // Without the device's list id the item is still saved on the device.
-      errorHandler(error, 'IssueTab :: archive list id');
-    }
-    try {
-      const request: ReadingListRequest = {
-        id: listId,
-        type: isStory ? 'Story' : 'Issue',
-        method: 'Archive',
-        contentId: id,
-        contentKey: typeof issue?.key === 'string' ? issue.key : '',
-        contentType: isStory ? 'Story' : 'Issue',
-      };
+      const key = typeof issue?.key === 'string' ? issue.key : '';
+      const request = await listRequest('Archive', isStory, { id, key }, dispatch);
+      if (!request) return;
       if (isArchived) await ReadingListServiceRemove(request, dispatch);
-      else ReadingListServiceAdd(request, dispatch);
+      else await ReadingListServiceAdd(request, dispatch);
     } catch {
       // A failed server removal has been reported by the readLists slice already.
     }

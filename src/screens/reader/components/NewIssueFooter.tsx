@@ -72,16 +72,18 @@ export function NewIssueFooter({ issue, isIssue = false, auth = true }: NewIssue
         </Text>
       ) : null}
       {newsletter ? (
-        <NewsletterOrAuthorCard
-          newsletter={newsletter}
-          isFollowed={isFollowed}
-          isDetailed={false}
-          handleDrawer={noSheet}
-          auth={auth}
-        />
+        <View style={styles.card}>
+          <NewsletterOrAuthorCard
+            newsletter={newsletter}
+            isFollowed={isFollowed}
+            isDetailed={false}
+            handleDrawer={noSheet}
+            auth={auth}
+          />
+        </View>
       ) : null}
       {author && !hasDefaultAvatar(author) ? (
-        <View style={newsletter ? styles.spaced : null}>
+        <View style={[styles.card, newsletter ? styles.spaced : null]}>
           <NewsletterOrAuthorCard author={author} auth={auth} />
         </View>
       ) : null}
@@ -94,4 +96,6 @@ const styles = StyleSheet.create({
   box: { width: '100%', paddingBottom: 20 },
   heading: { marginLeft: 20, marginBottom: 12, fontSize: 14, fontFamily: 'Graphik-Medium', color: '#7c7b7a' },
   spaced: { marginTop: 20 },
+  // The cards line up with the headings above them.
+  card: { paddingHorizontal: 20 },
 });

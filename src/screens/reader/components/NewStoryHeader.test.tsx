@@ -113,15 +113,29 @@ describe('the listen row', () => {
     expect(trackEvent).toHaveBeenCalledTimes(1);
   });
 
-  it('while another episode plays, the story row shows pause and the issue row shows play until its own plays', () => {
+  it.each([
+    ['its own story playing', 's1', false, 'Pause'],
+    ['its own story paused', 's1', true, 'Play'],
+    ['another episode playing', 'other', false, 'Play'],
+    ['nothing in the player', null, false, 'Play'],
+  ] as const)('the story row with %s shows %s', (_case, current, paused, name) => {
+    if (current) store.dispatch(setPodcastData(current === 's1' ? story : { id: current }));
+    store.dispatch(playPauseAudio(paused));
+    show(<NewStoryHeader story={story} />);
+    expect(screen.UNSAFE_getByProps({ source: name === 'Play' ? icons.play : icons.pause })).toBeTruthy();
+    expect(playButton(name)).toBeTruthy();
+  });
+
+  it('while another episode plays, its play button starts the story', () => {
     store.dispatch(setPodcastData({ id: 'other' }));
     store.dispatch(playPauseAudio(false));
     show(<NewStoryHeader story={story} />);
-    expect(screen.UNSAFE_getByProps({ source: icons.pause })).toBeTruthy();
-    fireEvent.press(playButton('Pause'));
-    // Not the current item: a press starts this one.
+    fireEvent.press(playButton('Play'));
     expect(store.getState().home.podcast).toBe(story);
     expect(trackEvent).toHaveBeenCalledTimes(1);
+    // The player starts a new item unpaused: now it is the story's own, and offers pause.
+    act(() => void store.dispatch(playPauseAudio(false)));
+    expect(playButton('Pause')).toBeTruthy();
   });
 
   it.each([

@@ -70,14 +70,34 @@ describe('SponsorDrawer', () => {
   });
 
   it.each([
-    ['an address the system cannot open', 'https://fidan-bank.example/x', false],
+    ['an https page', 'https://fidan-bank.example/kampanya'],
+    ['an http page', 'http://fidan-bank.example/'],
+    ['a product-site link', 'https://kestro.app/n/sabah-bulteni'],
+    ['a mail address', 'mailto:kampanya@fidan-bank.example?subject=Merhaba'],
+    ['a phone number', 'tel:+90 212 555 01 01'],
+    ['an app link', 'kestro://n/sabah-bulteni'],
+  ])('opens %s when the platform can', async (_name, url) => {
+    await visitSponsor(url, 'Fidan Bank');
+    expect(canOpen).toHaveBeenCalledWith(url);
+    expect(open).toHaveBeenCalledWith(url);
+    expect(errorHandler).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an address the platform cannot open', 'https://fidan-bank.example/x', false],
     ['a javascript: address', 'javascript:alert(1)', true],
-    ['an app scheme', 'intent://scan/#Intent;end', true],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>', true],
+    ['a file: address', 'file:///etc/passwd', true],
+    ['another app’s scheme', 'intent://scan/#Intent;end', true],
+    ['a tel: address without a number', 'tel:', true],
+    ['an app link with a line break', 'kestro://n/x\njavascript:alert(1)', true],
+    ['an empty text', '', true],
     ['no address', undefined, true],
   ])('does not open %s and reports it', async (_name, url, systemWouldOpen) => {
     canOpen.mockResolvedValue(systemWouldOpen);
     await visitSponsor(url, 'Fidan Bank');
     expect(open).not.toHaveBeenCalled();
+    if (systemWouldOpen) expect(canOpen).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
     expect(errorHandler).toHaveBeenCalledWith(
       new Error(`Issue Footer ShareButton :: Cannot share ${url ?? ''}`),

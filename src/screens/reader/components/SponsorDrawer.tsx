@@ -7,6 +7,7 @@ import { Dimensions, Linking, Platform, Pressable, ScrollView, StyleSheet, Text,
 import { MarkdownRenderer } from '@/components/MarkdownRenderer';
 import { decorative } from '@/components/listPictures';
 import { alert } from '@/platform/alert';
+import { settings } from '@/config/settings';
 import { errorHandler } from '@/services/errorHandler';
 import { translate } from '@/services/i18n/translate';
 import { parseWebAddress } from '@/services/navigation';
@@ -38,12 +39,25 @@ export function sponsorScrollHeight(height: number, os: string): number {
 // A page's "screen" is the monitor; the window is what it has to fit in.
 const SCROLL_HEIGHT = sponsorScrollHeight(Dimensions.get(Platform.OS === 'web' ? 'window' : 'screen').height, Platform.OS);
 
-/** Opens the sponsor's page; only web addresses are handed out, anything else cannot open. */
+const TEL_ADDRESS = /^tel:[+0-9()*#,;./ -]*[0-9][+0-9()*#,;./ -]*$/i;
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Whether a sponsor's address is of a kind the drawer hands to the system: web (the product
+ * site's among them), mail and phone addresses and the app's own links. Scripts, data, files
+ * and every other scheme are refused before the system is asked.
+ */
+export function isSponsorAddress(address: string): boolean {
+  if (parseWebAddress(address)) return true;
+  if (TEL_ADDRESS.test(address)) return true;
+  return new RegExp(`^${escaped(settings.appScheme)}://[^\\s\\u0000-\\u001f\\u007f]*$`, 'i').test(address);
+}
+
+/** Opens the sponsor's page when it is an address of those kinds and the platform can open it. */
 export async function visitSponsor(url: unknown, brand: unknown): Promise<void> {
   const address = typeof url === 'string' ? url : '';
-  const web = parseWebAddress(address);
   let opened = false;
-  if (web && web.scheme !== 'mailto') {
+  if (isSponsorAddress(address)) {
     try {
       if (await Linking.canOpenURL(address)) {
         await Linking.openURL(address);

@@ -4,7 +4,10 @@ import { cardTexts } from './cardTexts';
 import { contentTexts } from './contentTexts';
 import { controlTexts } from './controlTexts';
 import { homeTexts } from './homeTexts';
+import { libraryTexts } from './libraryTexts';
 import { listTexts } from './listTexts';
+import { listChangeTexts } from './listChangeTexts';
+import { newsletterInboxTexts } from './newsletterInboxTexts';
 import { shellTexts } from './shellTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
@@ -19,7 +22,18 @@ function deepMerge(target: TranslationTable, source: TranslationTable): Translat
   return out;
 }
 
-const parts: TextTablePart[] = [shellTexts, accountTexts, contentTexts, controlTexts, listTexts, cardTexts, homeTexts];
+const parts: TextTablePart[] = [
+  shellTexts,
+  accountTexts,
+  contentTexts,
+  controlTexts,
+  listTexts,
+  cardTexts,
+  homeTexts,
+  listChangeTexts,
+  libraryTexts,
+  newsletterInboxTexts,
+];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);
 export const tr: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.tr), {} as TranslationTable);

@@ -7,9 +7,10 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { inertWhen } from '../inert';
 import type { SheetHandle } from '../lazySheet';
 import { ThemedPortal } from '../ThemedPortal';
 import { SheetGrabHandle, sheetParts } from './sheetAccessibility';
@@ -46,12 +47,15 @@ export function PortalSheet({
 }: PortalSheetProps) {
   const sheet = useRef<BottomSheet>(null);
   const open = useRef(startOpen);
+  // A closed sheet stays laid out below the screen: out of the focus order and screen readers.
+  const [shown, setShown] = useState(startOpen);
 
   useImperativeHandle(
     ref,
     () => ({
       open: () => {
         open.current = true;
+        setShown(true);
         sheet.current?.snapToIndex(0);
       },
       close: () => sheet.current?.close(),
@@ -60,6 +64,7 @@ export function PortalSheet({
   );
 
   const onClose = () => {
+    setShown(false);
     if (!open.current) return;
     open.current = false;
     onClosed?.();
@@ -92,12 +97,14 @@ export function PortalSheet({
         backgroundStyle={{ backgroundColor }}
         backdropComponent={backdrop}
         onChange={(index: number) => {
-          if (index >= 0) open.current = true;
+          if (index < 0) return;
+          open.current = true;
+          setShown(true);
         }}
         onClose={onClose}
       >
         <BottomSheetView>
-          <View style={styles.content} accessibilityViewIsModal testID={testID}>
+          <View style={styles.content} accessibilityViewIsModal testID={testID} {...inertWhen(!shown)}>
             {children}
           </View>
         </BottomSheetView>

@@ -8,6 +8,7 @@ import { libraryTexts } from './libraryTexts';
 import { listTexts } from './listTexts';
 import { listChangeTexts } from './listChangeTexts';
 import { newsletterInboxTexts } from './newsletterInboxTexts';
+import { settingsNotificationTexts } from './settingsNotificationTexts';
 import { shellTexts } from './shellTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
@@ -33,6 +34,7 @@ const parts: TextTablePart[] = [
   listChangeTexts,
   libraryTexts,
   newsletterInboxTexts,
+  settingsNotificationTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

@@ -4,6 +4,7 @@ import { jwtDecode } from 'jwt-decode';
 import type { ColorSchemeName } from 'react-native';
 
 import { crashReporter } from '@/platform/crash';
+import { startLandingLoads } from '@/screens/discover/components/landingLoads';
 import { errorHandler } from '@/services/errorHandler';
 import { helpers } from '@/services/helpers';
 import { setI18nConfig } from '@/services/i18n/translate';
@@ -117,12 +118,8 @@ async function refreshAndRestore(dispatch: AppDispatch, iss: string, refreshToke
     throw error;
   }
   if (!claims) throw new StopRun();
-  // Today's first content is asked for now, to arrive while the splash waits below. Its code
-  // comes with the signed-in screens', fetched while the splash shows.
-  const known = claims;
-  import('@/screens/discover/components/landingLoads')
-    .then(({ startLandingLoads }) => dispatch(startLandingLoads(known, known.onboarding)))
-    .catch(() => undefined);
+  // Today's first content is asked for now, to arrive while the splash waits below.
+  dispatch(startLandingLoads(claims, claims.onboarding));
   await helpers.setUserOnboarding(claims.onboarding);
   crashReporter.setUser({ id: claims.id, email: claims.email });
   const restored = claims;

@@ -5,8 +5,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { Suspense, lazy, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { MainStackParams } from '@/app/navigation/types';
 import { decorative } from '@/components/listPictures';
@@ -48,7 +49,7 @@ export default function FeedScreen() {
   const user = useAppSelector((s) => s.auth.user);
   const storeInbox = useAppSelector((s) => s.auth.inbox) as InboxItem[] | null;
   const { light, palette } = useAppTheme();
-  const readIssues = useAppSelector((s) => s.user.readIssues);
+  const store = useStore<RootState>();
 
   // The store's page (the Today start's first page) shows until the screen loads a page itself.
   const inbox = usePagedList<InboxItem>({
@@ -65,16 +66,17 @@ export default function FeedScreen() {
   const [filtered, setFiltered] = useState<InboxItem[]>([]);
   const sheet = useRef<InboxFilterSheetHandle>(null);
 
-  // Handlers read the latest values without being made anew on each change.
-  const latest = useRef({ loaded, activeIndex, readIssues, isFilterActive });
+  // Handlers read the latest values without being made anew on each change; the read entries
+  // come from the store when a filter is applied, so a progress save does not redraw the tab.
+  const latest = useRef({ loaded, activeIndex, isFilterActive });
   useLayoutEffect(() => {
-    latest.current = { loaded, activeIndex, readIssues, isFilterActive };
+    latest.current = { loaded, activeIndex, isFilterActive };
   });
 
   const handleFilter = useCallback(() => {
     const now = latest.current;
-    setFiltered(filteredList(now.activeIndex, now.loaded, now.readIssues));
-  }, []);
+    setFiltered(filteredList(now.activeIndex, now.loaded, store.getState().user.readIssues));
+  }, [store]);
 
   const handleFilterActive = useCallback(() => {
     const on = latest.current.isFilterActive;
@@ -84,8 +86,9 @@ export default function FeedScreen() {
 
   const openModal = useCallback(() => sheet.current?.open(), []);
 
-  const readOfLoaded = useMemo(() => isInbox(loaded, readEntries(readIssues)), [loaded, readIssues]);
-  const inProgressOfLoaded = useMemo(() => isInbox(loaded, inProgressEntries(readIssues)), [loaded, readIssues]);
+  // Only whether each filter has entries: the tab redraws when one of them flips.
+  const isReadActive = useAppSelector((s) => isInbox(loaded, readEntries(s.user.readIssues)).length > 0);
+  const inProgressActive = useAppSelector((s) => isInbox(loaded, inProgressEntries(s.user.readIssues)).length > 0);
 
   const profileImage = (user?.profile as { image?: { path?: unknown } } | undefined)?.image?.path;
   const avatar =
@@ -159,8 +162,8 @@ export default function FeedScreen() {
             ref={sheet}
             handleIndex={setActiveIndex}
             handleFilter={handleFilter}
-            inProgressActive={inProgressOfLoaded.length > 0}
-            isReadActive={readOfLoaded.length > 0}
+            inProgressActive={inProgressActive}
+            isReadActive={isReadActive}
             activeIndex={activeIndex}
           />
         </Suspense>

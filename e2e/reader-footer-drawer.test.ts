@@ -23,6 +23,7 @@ const texts = {
     savedToast: 'Saved',
     play: 'Play',
     listen: 'Listen on Kestro Radio',
+    related: 'related stories',
   },
   tr: {
     more: '+5 Başlık Daha',
@@ -33,6 +34,7 @@ const texts = {
     savedToast: 'Kaydedildi',
     play: 'Oynat',
     listen: "Kestro Radyo'da Dinle",
+    related: 'ile ilgili hikâyeler',
   },
 } as const;
 
@@ -60,8 +62,7 @@ for (const { mode, lang } of cases) {
       assert.equal(await page.getByRole('button', { name: 'AB', exact: true }).count(), 0);
 
       await tap(page.getByRole('button', { name: 'sensör' }));
-      await page.getByTestId('screen-KeywordDetail').waitFor();
-      await page.getByText('{"keyword":"sensör"}').waitFor();
+      await page.getByRole('heading', { name: `sensör ${texts[lang].related}` }).waitFor();
       assert.deepEqual(session.consoleErrors, []);
     } finally {
       await session.close();

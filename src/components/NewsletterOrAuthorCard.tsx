@@ -82,6 +82,7 @@ export function NewsletterOrAuthorCard({
   const [token, setToken] = useState<string | null>(null);
   const [modalClose, setModalClose] = useState<boolean | undefined>(undefined);
   const followMark = useRef(false);
+  const [actionWidth, setActionWidth] = useState(0);
   const sheet = useRef<FollowPreferencesSheetHandle>(null);
 
   // Whether push delivery can be offered, again whenever the in-app switch changes.
@@ -180,15 +181,24 @@ export function NewsletterOrAuthorCard({
       />
     ) : null;
 
+  // On a pressable card the follow button lies over it, beside the press area rather than
+  // inside it: a button inside a button is out of reach of screen readers and keyboards. The
+  // row keeps the button's room.
+  const overlaid = auth === true && followButton !== null;
   const cardStyle = [
     styles.card,
-    style,
+    overlaid ? null : style,
     shadowOf(cardShadow),
     { backgroundColor: palette.card, width: cardScreenWidth - 40 },
   ];
   const content = (
     <>
-      <CardUpper newsletter={newsletter} author={newsletter ? null : author} palette={palette} action={followButton} />
+      <CardUpper
+        newsletter={newsletter}
+        author={newsletter ? null : author}
+        palette={palette}
+        action={overlaid ? <View style={[styles.actionRoom, { width: actionWidth }]} /> : followButton}
+      />
       {newsletter ? <CardBody body={newsletter.body} palette={palette} /> : null}
       {isDetailed ? <CardDetailed newsletter={newsletter} palette={palette} /> : null}
     </>
@@ -197,7 +207,20 @@ export function NewsletterOrAuthorCard({
 
   return (
     <>
-      {auth === true ? (
+      {overlaid ? (
+        <View style={style}>
+          <ScalePressable onPress={openPage} style={cardStyle} accessibilityRole="button" accessibilityLabel={title}>
+            {content}
+          </ScalePressable>
+          <View
+            style={styles.actionSpot}
+            pointerEvents="box-none"
+            onLayout={(e) => setActionWidth(e.nativeEvent.layout.width)}
+          >
+            {followButton}
+          </View>
+        </View>
+      ) : auth === true ? (
         <ScalePressable onPress={openPage} style={cardStyle} accessibilityRole="button" accessibilityLabel={title}>
           {content}
         </ScalePressable>
@@ -224,4 +247,7 @@ export function NewsletterOrAuthorCard({
 
 const styles = StyleSheet.create({
   card: { padding: 15, borderRadius: 10 },
+  // Over the upper row's right end: the card's padding in, as high as the row's 42-point picture.
+  actionSpot: { position: 'absolute', top: 15, right: 15, height: 42, justifyContent: 'center' },
+  actionRoom: { height: 38 },
 });

@@ -55,9 +55,15 @@ export default function DiscoverCategoryDetail({ route, navigation }: Props) {
   const background = light ? '#FFFFFF' : '#262626';
   return (
     <Screen testID="category-screen">
-      <ScrollableHeaderNew customHeader title={title} navigation={navigation} backgroundColor={background}>
+      <ScrollableHeaderNew
+        customHeader
+        title={title}
+        navigation={navigation}
+        backgroundColor={background}
+        contentContainerStyle={[styles.fill, { backgroundColor: background }]}
+      >
         <TopicDetailScreenHeader tag={title} count={records.length} isNewsletter showCount />
-        <View style={[styles.list, { backgroundColor: background }]}>
+        <View style={styles.list}>
           <Text style={[styles.label, { color: palette.text3 }]} accessibilityRole="header">
             {translate('collections.suggest')}
           </Text>
@@ -73,6 +79,8 @@ export default function DiscoverCategoryDetail({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The page's colour reaches the bottom of the screen however short the list.
+  fill: { flexGrow: 1 },
   list: { paddingHorizontal: 20, paddingBottom: 20 },
   label: { fontFamily: 'Graphik-Medium', fontSize: 15, lineHeight: 20, marginBottom: 12 },
   card: { marginBottom: 12 },

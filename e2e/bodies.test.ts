@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, startServer, type RunningServer } from './browser';
+import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
+import { signInOnboarded } from './hooks';
 import { openPreview } from './preview';
 import { scrollUntilSeen, tap } from './user';
 
@@ -110,9 +111,12 @@ for (const mode of ['light', 'dark'] as const) {
 }
 
 test('the reader bar saves with a toast and shares, and the offline strip comes and goes, in Turkish', async () => {
-  const session = await openApp(server.baseUrl, '/preview');
+  const session = await openApp(server.baseUrl, '/');
   const { page, context } = session;
   try {
+    // Saving puts the issue on the account's saved list: a signed-in reader.
+    await waitForHooks(page);
+    await signInOnboarded(page, lastCodeFor);
     // The browser has no share sheet: keep what would have been shared.
     await page.addInitScript(() => {
       (navigator as { share?: unknown }).share = async (payload: unknown) => {

@@ -1,7 +1,7 @@
 // The frame of the four context menus: the item's cover and title above its entries, centred
 // on the screen, with the close button over them.
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CloseButton } from '@/components/CloseButton';
 import { decorative } from '@/components/listPictures';
@@ -47,9 +47,11 @@ export function ContextMenu({ cover, title, entries, onClose, testID }: ContextM
             {title}
           </Text>
         ) : null}
-        {entries.map((entry) => (
-          <ContextMenuEntry key={entry.label} icon={entry.icon} label={translate(entry.label)} onPress={entry.onPress} />
-        ))}
+        <View style={styles.entries}>
+          {entries.map((entry) => (
+            <ContextMenuEntry key={entry.label} icon={entry.icon} label={translate(entry.label)} onPress={entry.onPress} />
+          ))}
+        </View>
       </ScrollView>
       <CloseButton onPress={onClose} />
     </Screen>
@@ -58,6 +60,8 @@ export function ContextMenu({ cover, title, entries, onClose, testID }: ContextM
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  // The rows span the screen; the cover and the title are centred.
+  entries: { alignSelf: 'stretch' },
   cover: { width: scaleX(125), height: scaleX(175), borderRadius: 7 },
   title: {
     ...fonts.bold,

@@ -105,6 +105,8 @@ export default function LiveFeedScreen({ navigation }: Props) {
           onScroll={onScroll}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.mainText} />}
           testID="live-feed-scroll"
+          // Keyboard users scroll the feed, which holds nothing else to focus, with the arrow keys.
+          focusable
         >
           <LiveFeedHeader title={title} date={feed?.publishedAt} />
           <LiveFeedContent content={feed} />

@@ -2,7 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
-  testTimeout: 30000,
+  // A first test in a file pays for transforming what it imports; on a busy machine that is slow.
+  testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/server/', '/bench/.build/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

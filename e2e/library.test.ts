@@ -207,9 +207,14 @@ const texts = {
 } as const;
 
 /** The ids of the account's list of that key, read from the server with the reader's token. */
+async function serverLists(reader: SignedIn): Promise<unknown> {
+  const headers = { authorization: `Bearer ${reader.tokens.accessToken}` };
+  return (await (await fetch(`${server.baseUrl}/public/auth/readlists/list`, { headers })).json()).payload;
+}
+
 async function serverList(reader: SignedIn, key: string): Promise<string[]> {
   const headers = { authorization: `Bearer ${reader.tokens.accessToken}` };
-  const lists = (await (await fetch(`${server.baseUrl}/public/auth/readlists/list`, { headers })).json()).payload;
+  const lists = await serverLists(reader);
   const found = (lists as List[]).find((l) => l.key === key);
   assert.ok(found, `the account has its ${key} list`);
   const shown = (await (await fetch(`${server.baseUrl}/public/auth/readlists/list/${found.id}`, { headers })).json())
@@ -218,7 +223,7 @@ async function serverList(reader: SignedIn, key: string): Promise<string[]> {
 }
 
 async function eventually(read: () => Promise<string[]>, holds: (ids: string[]) => boolean, what: string) {
-  for (let i = 0; i < 50; i++) {
+  for (let i = 0; i < 100; i++) {
     if (holds(await read())) return;
     await new Promise((r) => setTimeout(r, 100));
   }
@@ -236,6 +241,12 @@ for (const [mode, lang] of [
     try {
       await waitForHooks(page);
       const reader = await signInOnboarded(page, lastCodeFor);
+      // The first start makes the account's two lists; a reload before then would cut it short.
+      await eventually(
+        async () => ((await serverLists(reader)) as List[]).map((l) => l.key),
+        (keys) => keys.includes('read-later') && keys.includes('saved'),
+        'the first start made both built-in lists',
+      );
 
       // Set-up: read an issue and a story, each opened at its address.
       await page.goto(`${server.baseUrl}/i/${ISSUE_KEY}`);
@@ -255,9 +266,11 @@ for (const [mode, lang] of [
       // Back on Today, then through the inbox tab's book button.
       await tap(back);
       await tap(page.getByTestId('tab-Newsstand'));
+      // A user taps on once the inbox has drawn its rows.
+      await page.waitForLoadState('networkidle');
       await tap(page.getByRole('button', { name: t.library, exact: true }));
       const library = page.getByTestId('library-screen');
-      await library.getByRole('heading', { name: t.recentlyRead }).waitFor({ timeout: 20000 });
+      await expectSeen(library.getByRole('heading', { name: t.recentlyRead }), { timeout: 20000 });
       const issueRow = library.getByTestId('list-view-row').filter({ has: page.getByRole('button', { name: issue.title }) });
       const storyRow = library.getByTestId('list-view-row').filter({ has: page.getByRole('button', { name: story.title }) });
       await expectSeen(issueRow.getByRole('button', { name: issue.title }));

@@ -9,6 +9,8 @@ import { CustomIcon } from './CustomIcon';
 
 export interface BackButtonProps {
   onPress?: () => void;
+  /** Called as soon as the touch starts, before the finger lifts. */
+  onPressIn?: () => void;
   /** The circle's colour ("#555555" when not given). */
   backgroundColor?: string;
   /** Only whether a non-empty value is given counts: it keeps the chevron white. */
@@ -27,12 +29,13 @@ export function chevronColor(backgroundColor: string | undefined, iconColor: str
   return iconColor ? 'white' : mainText;
 }
 
-function BackButtonView({ onPress, backgroundColor, iconColor }: BackButtonProps) {
+function BackButtonView({ onPress, onPressIn, backgroundColor, iconColor }: BackButtonProps) {
   const { palette } = useAppTheme();
   const tintColor = chevronColor(backgroundColor, iconColor, palette.mainText);
   return (
     <TouchableOpacity
       onPress={onPress}
+      onPressIn={onPressIn}
       hitSlop={HIT_SLOP}
       style={[styles.circle, { backgroundColor: backgroundColor || '#555555' }]}
       accessibilityRole="button"

@@ -55,9 +55,9 @@ const localList = async (built: BuiltInList): Promise<LocalListEntry[]> => {
   return Array.isArray(parsed) ? (parsed as LocalListEntry[]) : [];
 };
 
-async function createAll(dispatch: AppDispatch): Promise<void> {
+async function create(dispatch: AppDispatch, wanted: readonly BuiltInList[]): Promise<void> {
   await Promise.allSettled(
-    builtInLists.map(async (built) => {
+    wanted.map(async (built) => {
       const { value } = await dispatch(readListCreate(built.create()));
       const id = idOf(value);
       if (id) await built.setId(id);
@@ -70,7 +70,7 @@ async function sync(dispatch: AppDispatch): Promise<void> {
   const { value } = await dispatch(readLists());
   const found = Array.isArray(value) ? value : [];
   // An account without any list (no value, or an empty one) gets the two built-in ones.
-  if (found.length === 0) return createAll(dispatch);
+  if (found.length === 0) return create(dispatch, builtInLists);
 
   const stored = await Promise.all(builtInLists.map((b) => b.getId()));
   const firstSync = stored.every((id) => !id);
@@ -84,6 +84,9 @@ async function sync(dispatch: AppDispatch): Promise<void> {
       await built.setId(id);
     }
   }
+  // A start cut short while the lists were being made leaves one of them missing: make it now.
+  const missing = builtInLists.filter((built) => !idOf(found.find((l) => l?.key === built.key)));
+  if (missing.length > 0) await create(dispatch, missing);
 }
 
 // One sync at a time per store: the start's and a list change's would otherwise both find no

@@ -215,6 +215,23 @@ describe('built-in lists', () => {
     expect(api.history.get!.filter((c) => c.url === '/auth/readlists/list')).toHaveLength(3);
   });
 
+  it('an account left with one built-in list (its making cut short) gets the other one', async () => {
+    const { store } = makeTestStore();
+    await helpers.setReadingListUUID('RL');
+    api
+      .onGet('/auth/readlists/list')
+      .replyOnce(200, { payload: [lists[0], lists[2]] })
+      .onGet('/auth/readlists/list')
+      .reply(200, { payload: lists });
+    api.onPost('/auth/readlists/create').reply(200, { payload: { id: 'AR' } });
+
+    await syncBuiltInReadLists(store.dispatch);
+
+    expect(api.history.post!.map((c) => JSON.parse(c.data).title)).toEqual(['Saved']);
+    expect(await helpers.getArchiveListUUID()).toBe('AR');
+    expect(store.getState().readLists.readLists).toHaveLength(3);
+  });
+
   it('never rejects when the lists cannot be loaded', async () => {
     const { store } = makeTestStore();
     api.onGet('/auth/readlists/list').reply(500);

@@ -4,12 +4,14 @@
 // content reads the caller's theme (ThemedPortal).
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { inertWhen } from '../inert';
 import type { SheetHandle } from '../lazySheet';
 import { ThemedPortal } from '../ThemedPortal';
 import { SheetGrabHandle, sheetParts } from './sheetAccessibility';
@@ -28,6 +30,12 @@ export interface PortalSheetProps {
   handleColor?: string;
   /** Called each time the sheet has finished closing after it was open. */
   onClosed?: () => void;
+  /** Scrolls content taller than the screen (no scroll bar). */
+  scrollable?: boolean;
+  /** Keeps the content off the sheet's edges (on unless told otherwise). */
+  padded?: boolean;
+  /** Radius of the sheet's corners, the library's own unless given. */
+  cornerRadius?: number;
   testID?: string;
   children: ReactNode;
 }
@@ -41,17 +49,23 @@ export function PortalSheet({
   backgroundColor,
   handleColor,
   onClosed,
+  scrollable = false,
+  padded = true,
+  cornerRadius,
   testID,
   children,
 }: PortalSheetProps) {
   const sheet = useRef<BottomSheet>(null);
   const open = useRef(startOpen);
+  // A closed sheet stays laid out below the screen: out of the focus order and screen readers.
+  const [shown, setShown] = useState(startOpen);
 
   useImperativeHandle(
     ref,
     () => ({
       open: () => {
         open.current = true;
+        setShown(true);
         sheet.current?.snapToIndex(0);
       },
       close: () => sheet.current?.close(),
@@ -60,6 +74,7 @@ export function PortalSheet({
   );
 
   const onClose = () => {
+    setShown(false);
     if (!open.current) return;
     open.current = false;
     onClosed?.();
@@ -77,6 +92,12 @@ export function PortalSheet({
     [closeOnBackdrop],
   );
 
+  const content = (
+    <View style={padded ? styles.content : null} accessibilityViewIsModal testID={testID} {...inertWhen(!shown)}>
+      {children}
+    </View>
+  );
+
   return (
     <ThemedPortal>
       <BottomSheet
@@ -89,18 +110,20 @@ export function PortalSheet({
         enableContentPanningGesture={draggable}
         handleComponent={handle ? SheetGrabHandle : null}
         handleIndicatorStyle={handleColor ? { backgroundColor: handleColor } : undefined}
-        backgroundStyle={{ backgroundColor }}
+        backgroundStyle={cornerRadius === undefined ? { backgroundColor } : { backgroundColor, borderRadius: cornerRadius }}
         backdropComponent={backdrop}
         onChange={(index: number) => {
-          if (index >= 0) open.current = true;
+          if (index < 0) return;
+          open.current = true;
+          setShown(true);
         }}
         onClose={onClose}
       >
-        <BottomSheetView>
-          <View style={styles.content} accessibilityViewIsModal testID={testID}>
-            {children}
-          </View>
-        </BottomSheetView>
+        {scrollable ? (
+          <BottomSheetScrollView showsVerticalScrollIndicator={false}>{content}</BottomSheetScrollView>
+        ) : (
+          <BottomSheetView>{content}</BottomSheetView>
+        )}
       </BottomSheet>
     </ThemedPortal>
   );

@@ -22,7 +22,7 @@ export type {
   Track,
   UpdateOptions,
 } from './types';
-export { usePlaybackState, useProgress } from './hooks';
+export { useCurrentTrack, usePlaybackState, useProgress } from './hooks';
 
 export const setupPlayer: TrackPlayerApi['setupPlayer'] = (options) => player.setupPlayer(options);
 export const updateOptions: TrackPlayerApi['updateOptions'] = (options) => player.updateOptions(options);
@@ -30,6 +30,7 @@ export const setRepeatMode: TrackPlayerApi['setRepeatMode'] = (mode) => player.s
 export const getRepeatMode: TrackPlayerApi['getRepeatMode'] = () => player.getRepeatMode();
 export const add: TrackPlayerApi['add'] = (tracks) => player.add(tracks);
 export const getQueue: TrackPlayerApi['getQueue'] = () => player.getQueue();
+export const getTrack: TrackPlayerApi['getTrack'] = (index) => player.getTrack(index);
 export const getActiveTrackIndex: TrackPlayerApi['getActiveTrackIndex'] = () => player.getActiveTrackIndex();
 export const reset: TrackPlayerApi['reset'] = () => player.reset();
 export const skipToNext: TrackPlayerApi['skipToNext'] = () => player.skipToNext();

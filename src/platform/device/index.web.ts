@@ -3,6 +3,7 @@ import type { DeviceIdentity, DeviceScreen } from './types';
 // A browser has no stable device id or name to give.
 export const deviceIdentity = {
   uniqueId: async () => null,
+  syncUniqueId: async () => null,
   name: () => null,
 } satisfies DeviceIdentity;
 

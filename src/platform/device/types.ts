@@ -2,6 +2,8 @@
 export interface DeviceIdentity {
   /** The device's unique id (Android id, iOS id for vendor); null where there is none. */
   uniqueId(): Promise<string | null>;
+  /** The unique id kept where it outlives a reinstall (iOS keychain; Android id); null where there is none. */
+  syncUniqueId(): Promise<string | null>;
   /** The device's name as its owner set it; null where there is none. */
   name(): string | null;
 }

@@ -8,7 +8,6 @@ import { AppState, StatusBar } from 'react-native';
 import { AppLoader } from '@/components/AppLoader';
 import { OptInModal } from '@/components/OptInModal';
 import { Screen } from '@/components/Screen';
-import { ThemedPortal } from '@/components/ThemedPortal';
 import { push } from '@/platform/push';
 import { useAnalytics } from '@/services/analytics';
 import { analyticsUrl } from '@/services/analytics/constants';
@@ -99,9 +98,7 @@ export default function TodayScreen() {
       <StatusBar translucent backgroundColor="transparent" barStyle={light ? 'dark-content' : 'light-content'} />
       {routing ? <AppLoader /> : null}
       <LandingScreen />
-      <ThemedPortal>
-        <OptInModal />
-      </ThemedPortal>
+      <OptInModal />
     </Screen>
   );
 }

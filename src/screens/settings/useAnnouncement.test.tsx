@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -8,17 +9,11 @@ import { useAnnouncement } from './useAnnouncement';
 
 jest.mock('@/services/http', () => require('../../../test/mockHttp').httpModule);
 
-const mockPush = { supported: false };
-jest.mock('@/platform/push', () => ({
-  push: {
-    get supported() {
-      return mockPush.supported;
-    },
-    getToken: async () => 'push-token',
-  },
-}));
+jest.mock('@/platform/push', () => ({ push: { getToken: async () => 'push-token' } }));
+// The device's own id: a phone has one, a browser none.
+const mockDevice = { id: null as string | null };
 jest.mock('@/platform/device', () => ({
-  deviceIdentity: { uniqueId: async () => 'device-1', name: () => 'Phone' },
+  deviceIdentity: { uniqueId: async () => mockDevice.id, name: () => 'Phone' },
 }));
 
 const TOPIC = { id: 't1', key: 'critical-notifications', language: 'en' };
@@ -39,65 +34,65 @@ async function run(topics: unknown[], subscriptions: unknown[]) {
   const { result } = renderHook(() => useAnnouncement('en', { email: 'a@b.c' }), { wrapper });
   await act(() => result.current.handleAnnouncementModal());
   const created = api.history.post.map((r) => JSON.parse(r.data));
-  return { created, devicesAdded: api.history.put.length, result };
+  const devicesAdded = api.history.put.map((r) => JSON.parse(r.data).deviceId);
+  return { created, devicesAdded, result };
 }
 
+const PUSH = { deviceId: 'device-1', topicId: 't1', mediumType: 'Notification' };
+const EMAIL = { topicId: 't1', mediumType: 'Email' };
+
 describe('the announcement check', () => {
-  afterEach(() => (mockPush.supported = false));
+  beforeEach(async () => {
+    mockDevice.id = null;
+    await AsyncStorage.clear();
+  });
 
   it.each([
-    ['without push, no subscription at all: the e-mail only', false, [], [{ topicId: 't1', mediumType: 'Email' }], 0],
-    ['without push, the e-mail already held: nothing', false, [sub('a@b.c')], [], 0],
+    ['no device id, no subscription at all: the e-mail only', null, [], [EMAIL], []],
+    ['no device id, the e-mail already held: nothing', null, [sub('a@b.c')], [], []],
+    ['a device, no subscription at all: the device, then the e-mail', 'device-1', [], [PUSH, EMAIL], ['device-1']],
     [
-      'with push, no subscription at all: the device, then the e-mail',
-      true,
-      [],
-      [
-        { deviceId: 'device-1', topicId: 't1', mediumType: 'Notification' },
-        { topicId: 't1', mediumType: 'Email' },
-      ],
-      1,
-    ],
-    [
-      'with push, only another topic held: both',
-      true,
+      'a device, only another topic held: both, the device first',
+      'device-1',
       [sub('a@b.c', 'offers'), sub('device-1', 'offers')],
-      [
-        { deviceId: 'device-1', topicId: 't1', mediumType: 'Notification' },
-        { topicId: 't1', mediumType: 'Email' },
-      ],
-      1,
+      [PUSH, EMAIL],
+      ['device-1'],
     ],
-    [
-      'with push, the device held: the e-mail only',
-      true,
-      [sub('device-1')],
-      [{ topicId: 't1', mediumType: 'Email' }],
-      0,
-    ],
-  ])('%s', async (_name, supported, subscriptions, expected, devicesAdded) => {
-    mockPush.supported = supported;
+    ['a device, its subscription held: the e-mail only', 'device-1', [sub('device-1')], [EMAIL], []],
+    ['the e-mail held for another address: asked again', 'device-1', [sub('device-1'), sub('old@b.c')], [EMAIL], []],
+  ])('%s', async (_name, deviceId, subscriptions, expected, devicesAdded) => {
+    mockDevice.id = deviceId;
     const outcome = await run([TOPIC], subscriptions);
     expect(outcome.created).toEqual(expected);
-    expect(outcome.devicesAdded).toBe(devicesAdded);
+    expect(outcome.devicesAdded).toEqual(devicesAdded);
     expect(outcome.result.current).toMatchObject({ loading: false, initialize: true });
   });
 
-  it('creates nothing without the topic in the language', async () => {
-    const outcome = await run([{ ...TOPIC, key: 'offers' }], []);
-    expect(outcome.created).toEqual([]);
+  it('takes the stored device id before the device’s own', async () => {
+    mockDevice.id = 'device-own';
+    await AsyncStorage.setItem('@Unique_ID', 'device-1');
+    const outcome = await run([TOPIC], [sub('device-own')]);
+    expect(outcome.devicesAdded).toEqual(['device-1']);
+    expect(outcome.created[0]).toEqual(PUSH);
   });
 
-  it('rejects when a load fails, creating nothing', async () => {
+  it('creates nothing without the topic in the language', async () => {
+    mockDevice.id = 'device-1';
+    const outcome = await run([{ ...TOPIC, key: 'offers' }], []);
+    expect(outcome.created).toEqual([]);
+    expect(outcome.devicesAdded).toEqual([]);
+  });
+
+  it('ends without creating anything when a load fails, and is no longer loading', async () => {
     api.reset();
     api.onGet(/topics\/list/).reply(500, { msg: 'down' });
     const store = await readyStore();
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store as never}>{children}</Provider>;
     const { result } = renderHook(() => useAnnouncement('en', { email: 'a@b.c' }), { wrapper });
     await act(async () => {
-      await expect(result.current.handleAnnouncementModal()).rejects.toBeTruthy();
+      await expect(result.current.handleAnnouncementModal()).resolves.toBeUndefined();
     });
     expect(api.history.post).toHaveLength(0);
-    expect(result.current.loading).toBe(true);
+    expect(result.current.loading).toBe(false);
   });
 });

@@ -1,8 +1,9 @@
 // Keeps the account subscribed to the "critical-notifications" announcements by push on this
-// device and by e-mail. Shows nothing. Where there is no push (the browser) only the e-mail
-// subscription is made.
+// device and by e-mail. Shows nothing. A device without an id (the browser) gets no device or
+// push subscription; the e-mail one is still made.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { CRITICAL_TOPIC } from '@/components/announcementSwitchItems';
 import { deviceIdentity } from '@/platform/device';
 import { push } from '@/platform/push';
 import { errorHandler } from '@/services/errorHandler';
@@ -13,10 +14,10 @@ import {
   announcementsSubscriptionsCreate,
   announcementsSubscriptionsList,
   type AnnouncementSubscription,
+  type AnnouncementTopic,
+  type SubscriptionsByLanguage,
 } from '@/state/announcements';
 import { devicesAdd } from '@/state/notify';
-
-export const CRITICAL_TOPIC = 'critical-notifications';
 
 interface AnnouncementUser {
   email?: string;
@@ -25,13 +26,13 @@ interface AnnouncementUser {
 
 const critical = (s: AnnouncementSubscription) => s?.topic?.key === CRITICAL_TOPIC;
 
-async function thisDevice(): Promise<{ id: string; token: string | null; name: string | null } | null> {
-  if (!push.supported) return null;
+/** This device as the announcements know it: the stored id, else the device's own. */
+async function thisDevice(): Promise<{ id: string | null; token: string | null; name: string | null }> {
   const token = await push.getToken();
   const name = deviceIdentity.name();
   const stored = await helpers.getUniqueID();
   const id = stored || (await deviceIdentity.uniqueId());
-  return id ? { id, token, name } : null;
+  return { id: id || null, token, name };
 }
 
 export function useAnnouncement(language: string = 'tr', user?: AnnouncementUser | null) {
@@ -43,22 +44,32 @@ export function useAnnouncement(language: string = 'tr', user?: AnnouncementUser
     latest.current = { language, user };
   });
 
-  /** Rejects only when one of the two loads fails; later failures are reported. */
+  /** Never rejects: the slices report failed loads and creations, the rest is reported here. */
   const handleAnnouncementModal = useCallback(async (): Promise<void> => {
     const { language: lang, user: who } = latest.current;
     setInitialize(false);
     setLoading(true);
-    const { value: topics } = await dispatch(announcementsLists(lang));
-    const { value: subscriptions } = await dispatch(announcementsSubscriptionsList(lang));
+    let topics: AnnouncementTopic[] | null | undefined;
+    let subscriptions: SubscriptionsByLanguage | undefined;
+    try {
+      ({ value: topics } = await dispatch(announcementsLists(lang)));
+      ({ value: subscriptions } = await dispatch(announcementsSubscriptionsList(lang)));
+    } catch {
+      // The slice has reported the failed load; nothing is created without the lists.
+      setLoading(false);
+      setInitialize(true);
+      return;
+    }
     try {
       const topic = (topics ?? []).find((t) => t?.key === CRITICAL_TOPIC);
       if (topic) {
         const list = (subscriptions?.payload ?? []).filter(critical);
         const device = await thisDevice();
-        if (device && !list.some((s) => s.mediumValue === device.id)) {
-          await dispatch(devicesAdd(device.id, device.token, device.name));
+        const { id } = device;
+        if (id && !list.some((s) => s.mediumValue === id)) {
+          await dispatch(devicesAdd(id, device.token, device.name));
           void dispatch(
-            announcementsSubscriptionsCreate({ deviceId: device.id, topicId: topic.id, mediumType: 'Notification' }),
+            announcementsSubscriptionsCreate({ deviceId: id, topicId: topic.id, mediumType: 'Notification' }),
           ).catch(() => undefined);
           setInitialize(true);
         }

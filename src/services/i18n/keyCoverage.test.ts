@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 641 in English and 646 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(641);
-    expect(leafKeys(tr)).toHaveLength(646);
+  it('hold every text: 656 in English and 661 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(656);
+    expect(leafKeys(tr)).toHaveLength(661);
   });
 
   it('hold no empty text', () => {

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppLoader } from '@/components/AppLoader';
+import { ProfileBox, type ProfileBoxItem } from '@/components/ProfileBox';
 import { alert } from '@/platform/alert';
 import { translate } from '@/services/i18n/translate';
-import { ProfileBox, type ProfileBoxItem } from '@/screens/settings/components/ProfileBox';
 import { useAppSelector } from '@/state';
 import { useAppTheme } from '@/theme';
 

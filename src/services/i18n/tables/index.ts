@@ -4,11 +4,14 @@ import { authorPageTexts } from './authorPageTexts';
 import { cardTexts } from './cardTexts';
 import { contentTexts } from './contentTexts';
 import { controlTexts } from './controlTexts';
+import { followTexts } from './followTexts';
 import { homeTexts } from './homeTexts';
 import { libraryTexts } from './libraryTexts';
 import { listTexts } from './listTexts';
+import { playerTexts } from './playerTexts';
 import { listChangeTexts } from './listChangeTexts';
 import { newsletterInboxTexts } from './newsletterInboxTexts';
+import { settingsNotificationTexts } from './settingsNotificationTexts';
 import { shellTexts } from './shellTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
@@ -31,10 +34,13 @@ const parts: TextTablePart[] = [
   listTexts,
   cardTexts,
   homeTexts,
+  playerTexts,
   listChangeTexts,
   libraryTexts,
   newsletterInboxTexts,
   authorPageTexts,
+  settingsNotificationTexts,
+  followTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

@@ -19,7 +19,7 @@ const modalSheet = { ...noHeader, ...modal };
 export const mainRoutes: RouteSpec<keyof MainStackParams>[] = [
   { name: 'Inbox', component: HomeTabs },
   { name: 'ReadTogether', component: fromModule.ReadTogether },
-  { name: 'Issue', component: IssueDrawerNavigator },
+  { name: 'Issue', component: IssueDrawerNavigator, options: fade },
   { name: 'NewIssue', component: fromModule.NewIssueScreen },
   { name: 'Story', component: screens.StoryScreen, options: fade },
   { name: 'NewStory', component: fromModule.NewStoryScreen },

@@ -36,7 +36,7 @@ export type MainStackParams = {
   ReadTogether: undefined;
   Issue: { issueId?: string };
   NewIssue: { issueId?: string; fromInbox?: boolean };
-  Story: { story?: StoryParam };
+  Story: { story?: StoryParam; parsingUrl?: string };
   NewStory: { story?: StoryParam };
   Web: { url: string; strategy?: 'google' | 'apple' };
   FeedDetail: { feedItem?: unknown };

@@ -9,6 +9,7 @@ import { homeTexts } from './homeTexts';
 import { libraryTexts } from './libraryTexts';
 import { listTexts } from './listTexts';
 import { playerTexts } from './playerTexts';
+import { olderReaderTexts } from './olderReaderTexts';
 import { listChangeTexts } from './listChangeTexts';
 import { newsletterInboxTexts } from './newsletterInboxTexts';
 import { settingsNotificationTexts } from './settingsNotificationTexts';
@@ -35,6 +36,7 @@ const parts: TextTablePart[] = [
   cardTexts,
   homeTexts,
   playerTexts,
+  olderReaderTexts,
   listChangeTexts,
   libraryTexts,
   newsletterInboxTexts,

@@ -17,13 +17,27 @@ const LIVE_FEED_PATH = '/content/issues/list/663e214c3893ea0007291e9e';
 // A story whose byline is its author's (one with a picture of her own).
 const STORY = { key: 'faiz-karari-oncesi-piyasalar-sakin', title: 'Faiz kararı öncesi piyasalar sakin' };
 const AUTHOR = { name: 'Elif Yıldırım', articles: 6 };
-const ISSUE_ID = '0691b8ee4c3abf223132c06d';
+const ISSUE_ID = 'f75b9d236934a8ebffd381f6';
 // The live feed's entry lines keep their fixed red in both modes.
 const LIVE_RED: Exception = { rule: 'color-contrast', color: 'rgb(221, 28, 27)', why: 'live feed entry line #DD1C1B' };
 
 const TEXTS = {
-  tr: { back: 'Geri', more: 'Daha fazla', copyAuthor: 'Yazar bağlantısını kopyala', goToPublisher: 'Yayıncıya git' },
-  en: { back: 'Back', more: 'More', copyAuthor: 'Copy author URL', goToPublisher: 'Go to publisher' },
+  tr: {
+    back: 'Geri',
+    more: 'Daha fazla',
+    copyAuthor: 'Yazar bağlantısını kopyala',
+    goToPublisher: 'Yayıncıya git',
+    sections: 'Bölümler',
+    issueOptions: 'Sayı seçenekleri',
+  },
+  en: {
+    back: 'Back',
+    more: 'More',
+    copyAuthor: 'Copy author URL',
+    goToPublisher: 'Go to publisher',
+    sections: 'Sections',
+    issueOptions: 'Issue options',
+  },
 };
 
 const currentRoute = (page: Page) =>
@@ -45,7 +59,7 @@ for (const [mode, lang] of [
   ['light', 'tr'],
   ['dark', 'en'],
 ] as const) {
-  test(`the live feed, the author page and an issue's menu in ${mode} mode, ${lang === 'tr' ? 'Turkish' : 'English'}`, async () => {
+  test(`the live feed, the author page and an issue's menu from the older reader in ${mode} mode, ${lang === 'tr' ? 'Turkish' : 'English'}`, async () => {
     const t = TEXTS[lang];
     const session = await openApp(server.baseUrl, '/', { colorScheme: mode, locale: lang === 'tr' ? 'tr-TR' : 'en-US' });
     const { page } = session;
@@ -126,10 +140,16 @@ for (const [mode, lang] of [
       await tap(author.getByRole('button', { name: t.back, exact: true }));
       await waitForRoute(page, 'NewStory');
 
-      // The older issue reader's menu (only older screens open it).
+      // An issue's menu, from the older issue reader's drawer (no screen leads to that reader yet).
       const issue = (await fetch(`${server.baseUrl}/public/content/issues/list/${ISSUE_ID}`).then((r) => r.json()))
         .payload;
-      await navigateIn(page, 'IssueContext', { screen: 'IssueContext', issue });
+      await navigateIn(page, 'Issue', { issueId: ISSUE_ID });
+      await expectSeen(page.getByTestId('older-issue-list').getByRole('heading', { name: issue.title }), {
+        timeout: 20000,
+      });
+      await tap(page.getByRole('button', { name: t.sections, exact: true }));
+      await tap(page.getByTestId('issue-drawer').getByRole('button', { name: t.issueOptions }));
+      await waitForRoute(page, 'IssueContext');
       const menu = page.getByTestId('issue-context');
       await expectSeen(menu.getByRole('heading', { name: issue.title.trim() }));
       await expectSeen(menu.getByTestId('context-cover'));

@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 665 in English and 670 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(665);
-    expect(leafKeys(tr)).toHaveLength(670);
+  it('hold every text: 666 in English and 671 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(666);
+    expect(leafKeys(tr)).toHaveLength(671);
   });
 
   it('hold no empty text', () => {

@@ -1,5 +1,6 @@
 // The two interface text tables, each the union of the area modules.
 import { accountTexts } from './accountTexts';
+import { authorPageTexts } from './authorPageTexts';
 import { cardTexts } from './cardTexts';
 import { contentTexts } from './contentTexts';
 import { controlTexts } from './controlTexts';
@@ -39,6 +40,7 @@ const parts: TextTablePart[] = [
   listChangeTexts,
   libraryTexts,
   newsletterInboxTexts,
+  authorPageTexts,
   settingsNotificationTexts,
   followTexts,
 ];

@@ -24,6 +24,7 @@ const texts = {
     play: 'Play',
     pause: 'Pause',
     listen: 'Listen on Kestro Radio',
+    related: 'related stories',
   },
   tr: {
     more: '+5 Başlık Daha',
@@ -35,6 +36,7 @@ const texts = {
     play: 'Oynat',
     pause: 'Duraklat',
     listen: "Kestro Radyo'da Dinle",
+    related: 'ile ilgili hikâyeler',
   },
 } as const;
 
@@ -62,8 +64,7 @@ for (const { mode, lang } of cases) {
       assert.equal(await page.getByRole('button', { name: 'AB', exact: true }).count(), 0);
 
       await tap(page.getByRole('button', { name: 'sensör' }));
-      await page.getByTestId('screen-KeywordDetail').waitFor();
-      await page.getByText('{"keyword":"sensör"}').waitFor();
+      await page.getByRole('heading', { name: `sensör ${texts[lang].related}` }).waitFor();
       assert.deepEqual(session.consoleErrors, []);
     } finally {
       await session.close();

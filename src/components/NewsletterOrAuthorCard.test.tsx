@@ -121,6 +121,14 @@ describe('what the card shows', () => {
     });
   });
 
+  it('the follow button lies beside the card’s own button, not inside it', async () => {
+    card({ newsletter, isDetailed: true });
+    await settle();
+    const cardButton = screen.getByRole('button', { name: 'Sabah Bülteni' });
+    expect(within(cardButton).queryByRole('button', { name: 'Follow' })).toBeNull();
+    expect(queryLabelled('Follow')).toBeTruthy();
+  });
+
   it('a newsletter card: trimmed description, and badges for the interests that are known', async () => {
     store.dispatch({ type: `${FETCH_INTERESTS}@FULFILLED`, payload: [{ id: 'i1', title: 'Teknoloji', emoji: '' }] });
     card({ isDetailed: true });

@@ -48,7 +48,7 @@ export type MainStackParams = {
   DiscoverCategoryDetail: { screen?: string; id?: string; title?: string };
   KeywordDetail: { keyword?: string };
   DiscoverCollectionScreen: undefined;
-  AuthorList: undefined;
+  AuthorList: { authors?: unknown[] } | undefined;
   NewDiscoverScreen: undefined;
   DiscoverScreen: undefined;
   PublisherDetail: { screen?: string; publisher?: unknown };

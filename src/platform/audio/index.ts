@@ -3,6 +3,8 @@
 import { trackPlayer as player } from './instance';
 import type { TrackPlayer as TrackPlayerApi } from './types';
 
+export { preloadAudioModule } from './instance';
+
 export {
   AppKilledPlaybackBehavior,
   Capability,

@@ -1,5 +1,6 @@
 // The two interface text tables, each the union of the area modules.
 import { accountTexts } from './accountTexts';
+import { authorPageTexts } from './authorPageTexts';
 import { cardTexts } from './cardTexts';
 import { contentTexts } from './contentTexts';
 import { controlTexts } from './controlTexts';
@@ -41,6 +42,7 @@ const parts: TextTablePart[] = [
   libraryTexts,
   newsletterInboxTexts,
   olderDiscoverTexts,
+  authorPageTexts,
   settingsNotificationTexts,
   followTexts,
 ];

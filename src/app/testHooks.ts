@@ -14,7 +14,6 @@ export function installTestHooks(store: AppStore): void {
       issue: () => import('@/state/issue'),
       newsletter: () => import('@/state/newsletter'),
       home: () => import('@/state/home'),
-      collection: () => import('@/state/collection'),
       story: () => import('@/state/story'),
       user: () => import('@/state/user'),
       readLists: () => import('@/state/readLists'),

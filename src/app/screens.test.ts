@@ -64,6 +64,7 @@ const mainExpected: Expected[] = [
   ['DiscoverCollectionScreen', s('discover', 'DiscoverCollectionScreen')],
   ['AuthorList', s('discover', 'AuthorList')],
   ['NewDiscoverScreen', s('home', 'NewDiscoverScreen')],
+  ['DiscoverScreen', s('discover', 'DiscoverScreen')],
   ['PublisherDetail', s('pages', 'PublisherScreen')],
   ['Grid', s('discover', 'GridScreen')],
   ['Channel', s('pages', 'ChannelScreen')],

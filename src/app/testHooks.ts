@@ -13,6 +13,7 @@ export function installTestHooks(store: AppStore): void {
       authFollows: () => import('@/state/authFollows'),
       issue: () => import('@/state/issue'),
       newsletter: () => import('@/state/newsletter'),
+      home: () => import('@/state/home'),
       story: () => import('@/state/story'),
       user: () => import('@/state/user'),
       readLists: () => import('@/state/readLists'),

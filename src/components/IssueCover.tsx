@@ -86,7 +86,7 @@ function IssueCoverView({ issue, onPress, textColor, campaingTheme, isConnected,
           ) : (
             <View style={styles.logo} testID="issue-cover-no-sponsor" />
           )}
-          {issue.podcast ? <Feather name="headphones" size={20} color="black" testID="issue-cover-podcast" /> : null}
+          {issue.podcast ? <Feather name="headphones" size={20} color={textColor ?? 'black'} testID="issue-cover-podcast" /> : null}
         </View>
       </View>
     </PressableItem>

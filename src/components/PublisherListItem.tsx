@@ -13,8 +13,8 @@ export interface PublisherListItemProps extends CarouselSizes {
   publisher: {
     title?: string | null;
     image?: { path?: string | null } | null;
-    /** A picture path. */
-    banner?: string | null;
+    /** A picture path (anything else is no picture). */
+    banner?: unknown;
     [field: string]: unknown;
   };
   onPress?: () => void;
@@ -22,7 +22,7 @@ export interface PublisherListItemProps extends CarouselSizes {
 
 /** The picture's path, else the banner. */
 export const publisherPictureOf = (publisher: PublisherListItemProps['publisher']) =>
-  publisher.image?.path || publisher.banner || null;
+  publisher.image?.path || (typeof publisher.banner === 'string' ? publisher.banner : '') || null;
 
 function PublisherListItemView({ publisher, onPress }: PublisherListItemProps) {
   const title = publisher.title ?? '';

@@ -12,7 +12,7 @@ import {
 
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
-import { constants } from '@/theme';
+import { constants, useAppTheme } from '@/theme';
 import { Text } from '@/theme/kit';
 
 import { SkeletonSectionTitle } from './SkeletonSectionTitle';
@@ -40,6 +40,7 @@ export function SectionTitle({
   style,
   fetchingToday,
 }: SectionTitleProps) {
+  const { palette } = useAppTheme();
   if (center) {
     return (
       <Text h2 style={styles.centred} accessibilityRole="header">
@@ -57,7 +58,7 @@ export function SectionTitle({
       </PlainText>
       {onSeeAll ? (
         <Pressable onPress={onSeeAll} accessibilityRole="button" accessibilityLabel={translate('seeAll')} hitSlop={10}>
-          <PlainText style={styles.seeAll}>{translate('seeAll')}</PlainText>
+          <PlainText style={[styles.seeAll, { color: palette.text }]}>{translate('seeAll')}</PlainText>
         </Pressable>
       ) : null}
     </View>
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
   },
   title: { fontFamily: 'Graphik-Medium', fontSize: 14, lineHeight: 15 },
-  // No colour of its own: the platform's default text colour, in both modes.
+  // The mode's text colour: the platform's default black would vanish on the dark ground.
   seeAll: { fontFamily: 'Circular-Bold', fontSize: helpers.fontNormalize(9), textAlign: 'right' },
 });

@@ -54,12 +54,12 @@ describe('SectionTitle', () => {
   });
 
   it.each([
-    ['light', lightTheme],
-    ['dark', darkTheme],
-  ])('draws the see-all link in the default text colour in %s mode', (_mode, theme) => {
+    ['light', lightTheme, '#000000'],
+    ['dark', darkTheme, '#FFFFFF'],
+  ])('draws the see-all link in the text colour of %s mode', (_mode, theme, colour) => {
     renderWithStore(<SectionTitle title="Top stories" isConnected onSeeAll={() => undefined} />, store, { theme });
     const link = screen.getByText('SEE ALL');
-    expect(flat(link.props.style).color).toBeUndefined();
+    expect(flat(link.props.style).color).toBe(colour);
     expect(flat(link.props.style)).toMatchObject({ fontFamily: 'Circular-Bold', textAlign: 'right' });
   });
 

@@ -82,6 +82,20 @@ export function weatherCity(city?: string | null): string {
   return city;
 }
 
+/** The city of the older user record (held as a record or as its JSON text), else "istanbul". */
+export function weatherCityOf(data: unknown): string {
+  let record = data;
+  if (typeof data === 'string') {
+    try {
+      record = JSON.parse(data);
+    } catch {
+      record = null;
+    }
+  }
+  const city = (record as { profile?: { city?: unknown } } | null | undefined)?.profile?.city;
+  return typeof city === 'string' && city !== '' ? city : FALLBACK_CITY;
+}
+
 // Goes through the shared default client (not `http`): the weather service is not our API
 // and must never see the API's headers or bearer token.
 export const getWeather = apiAction(GET_WEATHER, 'home', async (city?: string | null) => {

@@ -10,7 +10,8 @@ import { http } from '@/services/http';
 import { internalFetch } from '@/services/internalFetch';
 import { scrubForLog } from '@/services/scrub';
 
-import { apiAction, asyncAction, merge, reportApiFailure, type HandlerMap } from './kit';
+import { subscriptionCreate, subscriptionList } from './authFollows';
+import { apiAction, asyncAction, merge, reportApiFailure, type AsyncAction, type AsyncResult, type HandlerMap } from './kit';
 import { checkedAccountRecord, dataIn, isRecord, listOrNone, recordOrNone, recordsOrNone } from './records';
 import { SECTION, initialState, userType, type UserRecord, type UserState } from './userState';
 
@@ -325,6 +326,48 @@ export const subscribeEditFormEmail = apiAction(
 export const unsubscribeNewsletter = apiAction(UNSUBSCRIBE, SECTION, async (newsletterId: string) =>
   dataOf(await http.delete(subscriptionPath(newsletterId))),
 );
+
+/** What an older follow control changes: the follow itself, its e-mail or its push tokens. */
+export type OlderFollowChange = 'follow' | 'unfollow' | 'email' | 'push';
+
+export interface OlderFollowOptions {
+  /** This device's push token, as the older calls take it. */
+  pushToken?: string;
+  /** The follow's push flag, or the e-mail or push toggle's new value. */
+  on?: boolean;
+}
+
+// The store's dispatch as these steps use it (the store's own type would make a circle).
+type Dispatch = <R>(action: AsyncAction<R>) => Promise<AsyncResult<R>>;
+
+/**
+ * The one follow step of the older pages. A follow edits the account's follow record, and the
+ * edit changes nothing without one, so a newsletter not followed yet is first followed
+ * (`subscriptionCreate`) and then edited. After any change the auth slice's follow list, which
+ * these pages read, is loaded again. A failed call rejects and reloads nothing.
+ */
+export async function olderFollowStep(
+  dispatch: Dispatch,
+  newsletterId: string,
+  change: OlderFollowChange,
+  { pushToken, on }: OlderFollowOptions = {},
+): Promise<void> {
+  if (change === 'follow') {
+    const edited = await dispatch(subscribeEditForm(newsletterId, pushToken, undefined, on));
+    // No record came back: there was no follow to edit, so nothing was sent.
+    if (!isRecord(edited.value)) {
+      await dispatch(subscriptionCreate(newsletterId));
+      await dispatch(subscribeEditForm(newsletterId, pushToken, undefined, on));
+    }
+  } else if (change === 'unfollow') {
+    await dispatch(unsubscribeNewsletter(newsletterId));
+  } else if (change === 'email') {
+    await dispatch(subscribeEditFormEmail(newsletterId, pushToken, on));
+  } else {
+    await dispatch(subscribeEditFormNotification(newsletterId, pushToken, on));
+  }
+  await dispatch(subscriptionList());
+}
 
 // ---- reducer cases ----
 

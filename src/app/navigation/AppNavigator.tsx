@@ -37,6 +37,7 @@ export const mainRoutes: RouteSpec<keyof MainStackParams>[] = [
   { name: 'DiscoverCollectionScreen', component: fromModule.DiscoverCollectionScreen },
   { name: 'AuthorList', component: fromModule.AuthorList },
   { name: 'NewDiscoverScreen', component: screens.NewDiscoverScreen, options: noHeader },
+  { name: 'DiscoverScreen', component: screens.DiscoverScreen, options: noHeader },
   { name: 'PublisherDetail', component: screens.PublisherScreen },
   { name: 'Grid', component: screens.GridScreen },
   { name: 'Channel', component: screens.ChannelScreen },

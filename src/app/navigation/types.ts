@@ -50,9 +50,12 @@ export type MainStackParams = {
   DiscoverCollectionScreen: undefined;
   AuthorList: { authors?: unknown[] } | undefined;
   NewDiscoverScreen: undefined;
+  DiscoverScreen: undefined;
   PublisherDetail: { screen?: string; publisher?: unknown };
   Grid: {
     title?: string;
+    /** Which list of `gridSources` (src/screens/discover/gridSources.ts) the grid shows. */
+    source?: string;
     reduxName?: string;
     reduxData?: unknown;
     fetchApiRequest?: unknown;

@@ -6,12 +6,13 @@ import { RefreshControl } from 'react-native';
 import { settings } from '@/config/settings';
 import { setI18nConfig } from '@/services/i18n';
 import { AUTH_SUBSCRIPTION_LIST } from '@/state/authFollows';
+import { weatherCityOf } from '@/state/home';
 
 import { api } from '../../../test/mockHttp';
 import { readyStore, type TestStore } from '../../../test/renderWithStore';
 import { quietGestureReports, renderInStack, settle, type StackHarness } from '../../../test/stackHarness';
 
-import NewDiscoverScreen, { weatherCityOf } from './NewDiscoverScreen';
+import NewDiscoverScreen from './NewDiscoverScreen';
 
 jest.mock('@/services/http', () => require('../../../test/mockHttp').httpModule);
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn(), errorLog: jest.fn() }));

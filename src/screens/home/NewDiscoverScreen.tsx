@@ -7,26 +7,12 @@ import { Screen } from '@/components/Screen';
 import { DiscoverBackHeader } from '@/screens/discover/components/DiscoverBackHeader';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/state';
 import { subscriptionList } from '@/state/authFollows';
-import { getWeather } from '@/state/home';
+import { getWeather, weatherCityOf } from '@/state/home';
 import { fetchTodaysIssue } from '@/state/issue';
 import { fetchUserNewsletters } from '@/state/newsletter';
 import { constants } from '@/theme';
 
 import { NewsletterInboxList } from './components/NewsletterInboxList';
-
-/** The city of the older user record (held as a record or as its JSON text), else "istanbul". */
-export function weatherCityOf(data: unknown): string {
-  let record = data;
-  if (typeof data === 'string') {
-    try {
-      record = JSON.parse(data);
-    } catch {
-      record = null;
-    }
-  }
-  const city = (record as { profile?: { city?: unknown } } | null | undefined)?.profile?.city;
-  return typeof city === 'string' && city !== '' ? city : 'istanbul';
-}
 
 /** The pull's four loads, sent without waiting for any of them. */
 export function refreshNewsletterInbox(dispatch: AppDispatch, city: string): void {

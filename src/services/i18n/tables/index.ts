@@ -12,6 +12,7 @@ import { playerTexts } from './playerTexts';
 import { olderReaderTexts } from './olderReaderTexts';
 import { listChangeTexts } from './listChangeTexts';
 import { newsletterInboxTexts } from './newsletterInboxTexts';
+import { olderDiscoverTexts } from './olderDiscoverTexts';
 import { settingsNotificationTexts } from './settingsNotificationTexts';
 import { shellTexts } from './shellTexts';
 import type { TextTablePart, TranslationTable } from './types';
@@ -40,6 +41,7 @@ const parts: TextTablePart[] = [
   listChangeTexts,
   libraryTexts,
   newsletterInboxTexts,
+  olderDiscoverTexts,
   authorPageTexts,
   settingsNotificationTexts,
   followTexts,

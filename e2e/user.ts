@@ -115,6 +115,9 @@ export async function seen(locator: Locator): Promise<boolean> {
   return 'point' in (await look(locator));
 }
 
+/** How long an element must stay put before a user taps it. */
+const REST_MS = 150;
+
 export interface WaitOptions {
   /** How long to wait for the element to be seen (a user waits for a screen to settle). */
   timeout?: number;
@@ -127,11 +130,16 @@ export interface WaitOptions {
 export async function expectSeen(locator: Locator, { timeout = 10000 }: WaitOptions = {}): Promise<Point> {
   const end = Date.now() + timeout;
   let last: Point | null = null;
+  // When the element was first seen where it is now. A busy page can skip a few frames of
+  // a slide, so one unchanged look is not yet rest.
+  let since = 0;
   for (;;) {
     const found = await look(locator);
     if ('point' in found) {
       const { x, y } = found.point;
-      if (last && Math.abs(last.x - x) < 1 && Math.abs(last.y - y) < 1) return found.point;
+      const still = last !== null && Math.abs(last.x - x) < 1 && Math.abs(last.y - y) < 1;
+      if (!still) since = Date.now();
+      else if (Date.now() - since >= REST_MS) return found.point;
       if (Date.now() > end) throw new assert.AssertionError({ message: `${locator} does not come to rest` });
       last = found.point;
       await locator.page().waitForTimeout(60);

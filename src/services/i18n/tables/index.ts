@@ -8,6 +8,7 @@ import { homeTexts } from './homeTexts';
 import { libraryTexts } from './libraryTexts';
 import { listTexts } from './listTexts';
 import { playerTexts } from './playerTexts';
+import { radioTexts } from './radioTexts';
 import { listChangeTexts } from './listChangeTexts';
 import { newsletterInboxTexts } from './newsletterInboxTexts';
 import { settingsNotificationTexts } from './settingsNotificationTexts';
@@ -39,6 +40,7 @@ const parts: TextTablePart[] = [
   newsletterInboxTexts,
   settingsNotificationTexts,
   followTexts,
+  radioTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

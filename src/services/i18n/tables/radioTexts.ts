@@ -1,0 +1,26 @@
+// Accessible names of the radio screens' and episode cards' controls, which show icons or
+// pictures only.
+import type { TextTablePart } from './types';
+
+export const radioTexts: TextTablePart = {
+  en: {
+    radio: {
+      play: 'Play: %{title}',
+      pause: 'Pause: %{title}',
+      openEpisode: 'Open episode: %{title}',
+      closeSheet: 'Close',
+      playPause: 'Play or pause',
+      page: 'Episode %{index} of %{count}',
+    },
+  },
+  tr: {
+    radio: {
+      play: 'Oynat: %{title}',
+      pause: 'Duraklat: %{title}',
+      openEpisode: 'Bölümü aç: %{title}',
+      closeSheet: 'Kapat',
+      playPause: 'Oynat ya da duraklat',
+      page: 'Bölüm %{index} / %{count}',
+    },
+  },
+};

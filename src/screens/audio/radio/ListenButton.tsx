@@ -25,7 +25,7 @@ export function ListenButton({ issue, handlePress, style }: ListenButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={playing ? translate('radio.pause', { title: label }) : label}
       accessibilityState={{ selected: playing }}
-      testID="listen-button"
+      testID={typeof issue?.id === 'string' ? `listen-${issue.id}` : 'listen-button'}
     >
       <CustomIcon source={playing ? icons.pause : icons.play} imageStyle={styles.icon} resizeMode="contain" />
       <Text style={styles.text}>{label}</Text>

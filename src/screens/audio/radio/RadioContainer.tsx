@@ -50,13 +50,14 @@ export function RadioContainer({ header = false, activeItem, children }: RadioCo
       contentContainerStyle={styles.content}
       testID="radio-container"
     >
-      <View onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
+      <View onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)} testID="radio-content">
         {washes && height > 0 ? (
           <LinearGradient
             colors={[background ?? RADIO_BACKGROUND, RADIO_BACKGROUND, RADIO_BACKGROUND]}
             locations={[0, 0.12, 1]}
             style={[StyleSheet.absoluteFill, { height }]}
             pointerEvents="none"
+            testID="radio-wash"
           />
         ) : null}
         {header ? (

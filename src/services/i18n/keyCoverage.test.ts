@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 655 in English and 660 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(655);
-    expect(leafKeys(tr)).toHaveLength(660);
+  it('hold every text: 659 in English and 664 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(659);
+    expect(leafKeys(tr)).toHaveLength(664);
   });
 
   it('hold no empty text', () => {

@@ -9,8 +9,6 @@ export const radioTexts: TextTablePart = {
       pause: 'Pause: %{title}',
       openEpisode: 'Open episode: %{title}',
       closeSheet: 'Close',
-      playPause: 'Play or pause',
-      page: 'Episode %{index} of %{count}',
     },
   },
   tr: {
@@ -19,8 +17,6 @@ export const radioTexts: TextTablePart = {
       pause: 'Duraklat: %{title}',
       openEpisode: 'Bölümü aç: %{title}',
       closeSheet: 'Kapat',
-      playPause: 'Oynat ya da duraklat',
-      page: 'Bölüm %{index} / %{count}',
     },
   },
 };

@@ -9,7 +9,8 @@ import { formatDate, readableDate } from '@/services/dates';
 import { getResizedImage } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';
 import { pictureAddress } from '@/services/pictureAddress';
-import { constants, icons, useAppTheme } from '@/theme';
+import { constants, darkTheme, icons, useAppTheme } from '@/theme';
+import { ThemeProvider } from '@/theme/kit';
 
 import type { CardCampaign } from './cardItem';
 import { CustomIcon } from './CustomIcon';
@@ -130,7 +131,16 @@ export function PodcastCard({ podcast, handleChange, navigate, customColor }: Po
             <Text style={[styles.title, { color: colours.title }]} numberOfLines={campaign ? 2 : 3}>
               {title}
             </Text>
-            {campaign ? <SponsoredCard campaign={campaign} showImage={false} style={styles.sponsor} /> : null}
+            {campaign ? (
+              customColor ? (
+                <SponsoredCard campaign={campaign} showImage={false} style={styles.sponsor} />
+              ) : (
+                // The strip takes its colours from the theme: on the fixed dark card, the dark one.
+                <ThemeProvider theme={darkTheme}>
+                  <SponsoredCard campaign={campaign} showImage={false} style={styles.sponsor} />
+                </ThemeProvider>
+              )
+            ) : null}
           </View>
         </View>
         <View style={[common.seperator, styles.line, { borderBottomColor: colours.line }]} />

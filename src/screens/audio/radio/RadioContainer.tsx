@@ -1,10 +1,12 @@
 // The radio screens' scrolling container: the "Kestro Radyo" title row and, except on
 // Android, a wash from the current artwork's background colour into the screens' dark.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { pictureAddress } from '@/services/pictureAddress';
 
 import { useImageColors } from '../components';
 
@@ -25,8 +27,9 @@ export interface RadioContainerProps {
 const washes = Platform.OS !== 'android';
 
 export function RadioContainer({ header = false, activeItem, children }: RadioContainerProps) {
-  const insets = useSafeAreaInsets();
-  const colours = useImageColors({ url: activeItem?.image?.path ?? null });
+  // Sheets draw this outside the safe-area provider: no inset there.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const colours = useImageColors({ url: pictureAddress(activeItem?.image ?? null) });
   const [height, setHeight] = useState(0);
   const amount = useSharedValue(0);
   const primary = colours?.primary ?? '#FFFFFF';
@@ -61,7 +64,7 @@ export function RadioContainer({ header = false, activeItem, children }: RadioCo
           />
         ) : null}
         {header ? (
-          <View style={[styles.titleRow, { paddingTop: insets.top || 35 }]}>
+          <View style={[styles.titleRow, { paddingTop: top || 35 }]}>
             <Animated.Text style={[styles.title, titleColour]} accessibilityRole="header">
               {RADIO_TITLE}
             </Animated.Text>

@@ -113,11 +113,8 @@ for (const { mode, lang } of cases) {
       }
       // The rest of the listen row opens the episode page with the item.
       await tap(page.getByRole('button', { name: texts[lang].listen }));
-      await page.getByTestId('screen-EpisodeDetail').waitFor();
-      await page
-        .getByText(/"id":"f75b9d236934a8ebffd381f6"/)
-        .first()
-        .waitFor();
+      await page.getByTestId('episode-detail').waitFor();
+      await page.getByTestId('episode-detail').getByText('Sabah Bülteni: Hafta sonu sayısı').first().waitFor();
       assert.deepEqual(session.consoleErrors, []);
     } finally {
       await session.close();

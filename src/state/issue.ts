@@ -97,12 +97,18 @@ export interface LiveFeedEntry {
   stories: [Story];
 }
 
+/** The issue audio sheet's own record; it never drives the audio player. */
 export interface IssuePodcastState {
   issue: Issue;
-  paused: boolean;
-  currentTime: number;
-  currentTimeInMinute: number | string;
-  minimized: boolean;
+  /** Absent counts as paused. */
+  paused?: boolean;
+  /** Seconds, where the slider was last released. */
+  currentTime?: number;
+  currentTimeInMinute?: number | string;
+  minimized?: boolean;
+  shouldSeek?: boolean;
+  /** Seconds. */
+  duration?: number;
 }
 
 export interface IssueState {

@@ -67,7 +67,7 @@ export type MainStackParams = {
   NewsletterDetail: { screen?: string; newsletter?: unknown; newsletterId?: string };
   NewNewsletterDetail: { screen?: 'NewNewsletterDetail'; newsletterId?: string; deeplink?: boolean };
   EpisodeDetail: { episode?: unknown };
-  RadioCollection: undefined;
+  RadioCollection: { collection?: { id?: string; title?: string; childrenRef?: string } };
   CollectionDetail: { screen?: string; collection?: unknown };
   NewCollectionDetail: { screen?: 'NewCollectionDetail'; collection?: Rec & { slug?: string } };
   NewsletterCollectionDetail: { screen?: string; collection?: unknown };

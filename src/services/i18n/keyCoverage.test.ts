@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 669 in English and 674 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(669);
-    expect(leafKeys(tr)).toHaveLength(674);
+  it('hold every text: 673 in English and 678 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(673);
+    expect(leafKeys(tr)).toHaveLength(678);
   });
 
   it('hold no empty text', () => {

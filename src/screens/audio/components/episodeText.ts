@@ -5,7 +5,7 @@ type Loose = Record<string, unknown>;
 const record = (value: unknown): Loose => (typeof value === 'object' && value !== null ? (value as Loose) : {});
 const filled = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 // Episode bodies are HTML: their text without tags, each "&nbsp;" a space.
-const plain = (value: unknown): string =>
+export const plainText = (value: unknown): string =>
   typeof value === 'string'
     ? value
         .replace(/<[^>]*>/g, '')
@@ -16,7 +16,7 @@ const plain = (value: unknown): string =>
 /** The subject line: its issue's subtitle, else its own subtitle, else its body. */
 export function subjectOf(item: unknown): string {
   const it = record(item);
-  return filled(record(it.issue).subtitle) || filled(it.subtitle) || plain(it.body);
+  return filled(record(it.issue).subtitle) || filled(it.subtitle) || plainText(it.body);
 }
 
 /** The title of its newsletter, or "". */

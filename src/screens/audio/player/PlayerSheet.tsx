@@ -1,11 +1,10 @@
 // The full player, in a bottom sheet that takes its content's height: the artwork over its
 // own colour, the position slider and times, the controls and the episode's about card.
 // Loaded in its own chunk the first time the sheet opens.
-import BaseSlider, { type SliderProps } from '@react-native-community/slider';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentType, Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIcon } from '@/components/CustomIcon';
 import type { SheetHandle } from '@/components/lazySheet';
@@ -19,14 +18,11 @@ import { constants, icons } from '@/theme';
 import { EpisodeFooter } from '../components/EpisodeFooter';
 import { newsletterTitleOf } from '../components/episodeText';
 import { formatTime } from '../components/formatTime';
+import { Slider } from '../components/Slider';
 import { useImageColors } from '../components/useImageColors';
 import { useSliderPosition } from './useSliderPosition';
 
 export const SHEET_COLOUR = '#121212';
-
-// Phones size the thumb by `thumbSize`; the web slider draws it from `thumbStyle`, which the
-// library's types leave out.
-const Slider = BaseSlider as unknown as ComponentType<SliderProps & { thumbStyle?: ViewStyle }>;
 
 export interface PlayerSheetProps {
   ref?: Ref<SheetHandle>;

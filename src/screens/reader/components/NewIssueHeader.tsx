@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { episodeView } from '@/components/episodeView';
 import type { CardCampaign } from '@/components/cardItem';
 import { SponsoredCard } from '@/components/SponsoredCard';
 import { decorative } from '@/components/listPictures';
@@ -12,7 +13,6 @@ import { useOpenRoute } from '@/components/useOpenRoute';
 import { getResizedImage } from '@/services/generalHelpers';
 import { constants, useAppTheme } from '@/theme';
 
-import { episodeView } from './episodeView';
 import { IssueHeaderListenButton } from './IssueHeaderListenButton';
 import type { IssueNewsletter } from './IssueArticleWriterSection';
 import { IssueHeaderNewsletterSection } from './IssueHeaderNewsletterSection';

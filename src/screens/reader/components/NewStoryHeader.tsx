@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { episodeView } from '@/components/episodeView';
 import { StoryEpisodeButton } from '@/components/StoryEpisodeButton';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import { getResizedImage } from '@/services/generalHelpers';
@@ -10,7 +11,6 @@ import { pictureSource } from '@/services/pictureAddress';
 import type { Story } from '@/state/story';
 import { useAppTheme } from '@/theme';
 
-import { episodeView } from './episodeView';
 import { useListenControls } from './useListenControls';
 
 export interface NewStoryHeaderProps {

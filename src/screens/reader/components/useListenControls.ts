@@ -1,18 +1,10 @@
 // Play and resume of the readers' listen rows: the item goes into the player's state in the
 // store, and the track player is told to play or pause.
+import { quietly } from '@/components/episodePlayback';
 import { pause as pauseAudio, play as playAudio } from '@/platform/audio';
 import { actions, analyticsUrl, categories, eventNames, useAnalytics } from '@/services/analytics';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { playPauseAudio, setPodcastData, setPodcastMinimized, type PlayerItem } from '@/state/home';
-
-// The player may not be set up (no audio on this device): the store still says what plays.
-function quietly(run: () => Promise<void>): void {
-  try {
-    run().catch(() => undefined);
-  } catch {
-    // A player that throws at once changes nothing either.
-  }
-}
 
 export interface ListenItem {
   id: string;

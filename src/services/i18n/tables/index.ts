@@ -10,6 +10,7 @@ import { libraryTexts } from './libraryTexts';
 import { listTexts } from './listTexts';
 import { playerTexts } from './playerTexts';
 import { olderReaderTexts } from './olderReaderTexts';
+import { radioTexts } from './radioTexts';
 import { listChangeTexts } from './listChangeTexts';
 import { newsletterInboxTexts } from './newsletterInboxTexts';
 import { olderDiscoverTexts } from './olderDiscoverTexts';
@@ -45,6 +46,7 @@ const parts: TextTablePart[] = [
   authorPageTexts,
   settingsNotificationTexts,
   followTexts,
+  radioTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

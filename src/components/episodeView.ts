@@ -35,3 +35,32 @@ export function episodeView<T extends WithEpisode>(item: T): EpisodeView<T> {
     id: item.id,
   };
 }
+
+interface EpisodeLike {
+  id: string;
+  title?: string;
+  body?: string;
+  image?: unknown;
+  newsletter?: unknown;
+  publishedAt?: string;
+  audio?: { url?: string; duration?: number } | null;
+}
+
+/** The page record of an episode itself; its date rides along for the about card. */
+export function episodeViewOfEpisode<T extends EpisodeLike>(
+  episode: T,
+): EpisodeView<WithEpisode> & { publishedAt?: string } {
+  const audio = episode.audio;
+  return {
+    issue: episode,
+    newsletter: episode.newsletter,
+    image: episode.image,
+    duration: audio?.duration,
+    path: audio?.url,
+    audio,
+    subtitle: episode.body,
+    title: episode.title,
+    id: episode.id,
+    publishedAt: episode.publishedAt,
+  };
+}

@@ -1,7 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -30,15 +29,12 @@ const feedItem: FeedItem = {
 
 const Stack = createStackNavigator();
 const Empty = () => null;
-let setTheme: (theme: KestroTheme) => void = () => undefined;
 
 async function open(item: unknown = feedItem) {
   const store = await readyStore();
   const navigation = createNavigationContainerRef();
-  function Themed() {
-    const [theme, set] = useState<KestroTheme>(lightTheme);
-    setTheme = set;
-    return (
+  const tree = (theme: KestroTheme) => (
+    <Provider store={store as never}>
       <ThemeProvider theme={theme}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="FeedDetail">
@@ -49,16 +45,13 @@ async function open(item: unknown = feedItem) {
           </Stack.Navigator>
         </NavigationContainer>
       </ThemeProvider>
-    );
-  }
-  render(
-    <Provider store={store as never}>
-      <Themed />
-    </Provider>,
+    </Provider>
   );
+  const view = render(tree(lightTheme));
   await act(async () => undefined);
   const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
-  return { navigation, routes };
+  const setTheme = (theme: KestroTheme) => view.rerender(tree(theme));
+  return { navigation, routes, setTheme };
 }
 
 let fetchMock: jest.Mock;
@@ -85,7 +78,7 @@ describe('the feed detail screen', () => {
   });
 
   it('fetches the tracking picture once across a theme switch, and re-colours the screen', async () => {
-    await open();
+    const { setTheme } = await open();
     await screen.findByText('Uzun metin', { exact: false });
     expect(trackerFetches()).toBe(1);
     expect(flat(screen.getByTestId('feed-detail').props.style).backgroundColor).toBe('#f9f9f4');

@@ -10,7 +10,7 @@ import { productLink } from '@/services/shareLink';
 import { useAppTheme } from '@/theme';
 
 import { FeedCardFrame } from './FeedCardFrame';
-import { bannerOf, itemLabel, type FeedItem } from './feedItem';
+import { bannerOf, itemDate, itemLabel, type FeedItem } from './feedItem';
 import { FeedStoryCard } from './FeedStoryCard';
 import { ShareButton } from './ShareButton';
 
@@ -42,7 +42,7 @@ export function ArticleListItem({ feedItem }: ArticleListItemProps) {
       testID="article-list-item"
       footer={
         <View style={styles.lastRow}>
-          <Text style={[styles.date, { color: palette.text2 }]}>{articleDate(feedItem.updatedAt)}</Text>
+          <Text style={[styles.date, { color: palette.text2 }]}>{articleDate(itemDate(feedItem))}</Text>
           {link ? <ShareButton url={link} title={feedItem.title || link} size={18} /> : null}
         </View>
       }

@@ -41,7 +41,7 @@ describe('what an excerpt keeps', () => {
   it.each([
     ['three paragraphs: the first two', '<p>one</p><p>two</p><p>three</p>', 'one|two|'],
     ['a heading then two paragraphs: the heading and the first', '<h2>Head</h2><p>one</p><p>two</p>', 'Headone|'],
-    ['a picture inside a paragraph: the text only', '<p>before <img src="https://x.example/a.jpg"> after</p>', 'beforeafter|'],
+    ['a picture inside a paragraph: the text only', '<p>before <img src="https://x.example/a.jpg"> after</p>', 'before after|'],
     ['only pictures: nothing', '<img src="https://x.example/a.jpg"><img src="https://x.example/b.jpg">', ''],
     ['an empty body: nothing', '', ''],
   ])('%s', (_case, html, shown) => {
@@ -61,6 +61,11 @@ describe('what an excerpt keeps', () => {
       lineHeight: 22.4,
       color: colors.text,
     });
+  });
+
+  it('leaves out scripts and frames', () => {
+    const { toJSON } = excerpt('<p>a</p><script>alert(1)</script><iframe src="https://x.example">f</iframe>');
+    expect(texts(toJSON())).toBe('a|');
   });
 
   it('squeezes a five-item list into one two-line text starting with the bullet sign', () => {

@@ -9,9 +9,11 @@ import { useAppTheme } from '@/theme';
 import type { HTMLRenderProps } from '../HTMLRender';
 
 import { ExcerptColour, excerptRenderers } from './excerptRenderers';
-import { SYSTEM_FONTS } from './htmlRules';
+import { IGNORED_TAGS, SYSTEM_FONTS } from './htmlRules';
 
 const TEXT_PROPS = { selectable: true } as const;
+// Pictures are left out before layout, so the text on both sides of one keeps its spacing.
+const EXCERPT_IGNORED_TAGS = [...IGNORED_TAGS, 'img'];
 
 export default function HTMLExcerpt({ html, stylesheet, onLinkPress }: HTMLRenderProps) {
   const { palette } = useAppTheme();
@@ -40,6 +42,7 @@ export default function HTMLExcerpt({ html, stylesheet, onLinkPress }: HTMLRende
           tagsStyles={stylesheet as MixedStyleRecord | undefined}
           renderers={excerptRenderers}
           renderersProps={renderersProps}
+          ignoredDomTags={EXCERPT_IGNORED_TAGS}
           systemFonts={SYSTEM_FONTS}
           defaultTextProps={TEXT_PROPS}
         />

@@ -1,5 +1,5 @@
 // What an excerpt keeps of a body: paragraphs in the first two places of their parent, each cut
-// to eight lines; a list as one two-line text; no pictures. Everything else is the view's own.
+// to eight lines; a list as one two-line text. Everything else is the view's own.
 import { createContext, useContext } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { TChildrenRenderer, type CustomBlockRenderer } from 'react-native-render-html';
@@ -50,6 +50,4 @@ const List: CustomBlockRenderer = ({ tnode }) => {
   );
 };
 
-const NoPicture: CustomBlockRenderer = () => null;
-
-export const excerptRenderers = { p: Paragraph, ul: List, img: NoPicture };
+export const excerptRenderers = { p: Paragraph, ul: List };

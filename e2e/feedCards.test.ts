@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
 import { navigateIn, signInOnboarded } from './hooks';
 import { openPreview } from './preview';
-import { expectAccessible, expectSeen, expectUnseen, scrollUntilSeen, tap } from './user';
+import { expectAccessible, expectSeen, expectUnseen, scrollUntilSeen, tap, type Exception } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -18,6 +18,14 @@ const BULLET = 'İstanbul’da sabah saatlerinde yoğun sis: bazı vapur seferle
 const ARTICLE = 'Yeni yılda şehir hayatını değiştirecek beş karar';
 const LIVE_FEED = 'Canlı Akış';
 const LIVE_FEED_ID = '5e2f6ef570b6d862976ed37b';
+
+// The issue reader's channel names are white on the channel's stored colour (sample data).
+const CHANNEL_PILL: Exception = {
+  rule: 'color-contrast',
+  target: '[data-testid="issue-section"]',
+  color: 'rgb(255, 255, 255)',
+  why: 'white channel name on the sample channel colour #E63946',
+};
 
 const currentRoute = (page: Page) =>
   page.evaluate(async () => {
@@ -33,6 +41,12 @@ async function waitForRoute(page: Page, name: string): Promise<Record<string, un
     await page.waitForTimeout(100);
   }
   assert.fail(`never reached ${name}`);
+}
+
+/** Waits until a screen that loads has shown what it loaded (its spinner is gone). */
+async function loaded(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 20000 });
 }
 
 /** The excerpt cases, each shown before a screenshot of the part of the preview it is in. */
@@ -99,9 +113,9 @@ test('feed cards in Turkish, light: excerpts, the topic cards, the bullet in ful
     await tap(detail.getByRole('button', { name: LIVE_FEED, exact: true }));
     const issue = await waitForRoute(page, 'NewIssue');
     assert.equal(issue.issueId, '663e214c3893ea0007291e9e');
-    await page.waitForLoadState('networkidle');
+    await loaded(page);
     await screenshot(page, 'feed-detail-issue-light');
-    await expectAccessible(page, 'issue reader from the feed detail, light');
+    await expectAccessible(page, 'issue reader from the feed detail, light', [CHANNEL_PILL]);
     await page.goBack();
     await waitForRoute(page, 'FeedDetail');
     await tap(page.getByTestId('feed-detail').getByRole('button', { name: 'Geri', exact: true }));
@@ -111,7 +125,7 @@ test('feed cards in Turkish, light: excerpts, the topic cards, the bullet in ful
     await tap(page.getByTestId('bullet-list-item').getByRole('link', { name: LIVE_FEED, exact: true }));
     const params = await waitForRoute(page, 'NewNewsletterDetail');
     assert.equal(params.newsletterId, LIVE_FEED_ID);
-    await page.waitForLoadState('networkidle');
+    await loaded(page);
     await screenshot(page, 'feed-card-newsletter-light');
     await expectAccessible(page, 'newsletter page from a feed card, light');
     assert.deepEqual(session.consoleErrors, []);
@@ -126,16 +140,7 @@ test('feed cards in English, dark: excerpts, and the feed detail of an account f
   try {
     await waitForHooks(page);
     const { tokens } = await signInOnboarded(page, lastCodeFor);
-    await openPreview(page, server.baseUrl, 'FeedCards', { mode: 'dark', lang: 'en' });
-    await page.getByTestId('feed-cards').waitFor({ timeout: 20000 });
-    await lookAtExcerpts(page, 'feed-excerpts-dark');
-    await expectAccessible(page, 'feed excerpts, dark');
-    const article = page.getByTestId('article-list-item').filter({ hasText: ARTICLE });
-    await scrollUntilSeen(article.getByText('26 DEC', { exact: true }), 'down');
-    await screenshot(page, 'feed-cards-dark-article');
-    await expectAccessible(page, 'feed cards, dark');
-
-    // The app's own route, with a bullet of the account feed (no card leads there in the app yet).
+    // The app's own route, with a bullet of the account feed (no card leads there in the app yet), then the preview.
     const feed = await (
       await fetch(`${server.baseUrl}/public/auth/feed?page=0&limit=50`, {
         headers: { authorization: `Bearer ${tokens.accessToken}` },
@@ -144,8 +149,6 @@ test('feed cards in English, dark: excerpts, and the feed detail of an account f
     const entries = [...feed.data.following, ...feed.data.nonFollowing] as { type: string; body: { html: string } }[];
     const item = entries.find((e) => e.type === 'bullet' && e.body.html.includes(BULLET));
     assert.ok(item, 'the account feed holds the bullet');
-    await page.goto(`${server.baseUrl}/`);
-    await waitForHooks(page);
     await navigateIn(page, 'FeedDetail', { feedItem: item });
     const detail = page.getByTestId('feed-detail');
     await expectSeen(detail.getByText(BULLET, { exact: true }));
@@ -155,6 +158,15 @@ test('feed cards in English, dark: excerpts, and the feed detail of an account f
     await tap(detail.getByRole('link', { name: LIVE_FEED, exact: true }));
     await waitForRoute(page, 'NewNewsletterDetail');
     await expectUnseen(detail.getByText('Read full issue', { exact: true }));
+    await openPreview(page, server.baseUrl, 'FeedCards', { mode: 'dark', lang: 'en' });
+    await page.getByTestId('feed-cards').waitFor({ timeout: 20000 });
+    await lookAtExcerpts(page, 'feed-excerpts-dark');
+    await expectAccessible(page, 'feed excerpts, dark');
+    const article = page.getByTestId('article-list-item').filter({ hasText: ARTICLE });
+    await scrollUntilSeen(article.getByText('26 DEC', { exact: true }), 'down');
+    await screenshot(page, 'feed-cards-dark-article');
+    await expectAccessible(page, 'feed cards, dark');
+
     assert.deepEqual(session.consoleErrors, []);
   } finally {
     await session.close();

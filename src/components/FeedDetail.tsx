@@ -115,6 +115,7 @@ const styles = StyleSheet.create({
   date: { fontFamily: 'GraphikApp-Regular', fontSize: 12, marginTop: 4 },
   body: { marginTop: 20 },
   bodyInner: { paddingRight: 20 },
-  issue: { padding: 20 },
-  readFull: { fontFamily: 'Graphik-Medium', fontSize: 14, marginBottom: 12 },
+  // The card keeps its own side margins.
+  issue: { paddingVertical: 20 },
+  readFull: { fontFamily: 'Graphik-Medium', fontSize: 14, marginHorizontal: 20, marginBottom: 2 },
 });

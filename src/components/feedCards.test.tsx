@@ -51,12 +51,13 @@ beforeEach(async () => {
 afterEach(() => share.mockRestore());
 
 const OPENS = ['FeedDetail', 'NewStory', 'NewNewsletterDetail'];
-const draw = (ui: () => React.ReactElement, mode: 'light' | 'dark' = 'light') => renderInStack(ui, store, { others: OPENS, mode });
+const draw = (ui: () => React.ReactElement, mode: 'light' | 'dark' = 'light') =>
+  renderInStack(ui, store, { others: OPENS, mode });
 const lastRoute = (harness: StackHarness) => harness.routes().at(-1);
 
 describe('the older feed item', () => {
   it.each([
-    ['the body\'s html', { body: { html: '<p>x</p>' } }, '<p>x</p>'],
+    ["the body's html", { body: { html: '<p>x</p>' } }, '<p>x</p>'],
     ['a plain html text', { body: '<p>plain</p>' }, '<p>plain</p>'],
     ['no body', {}, ''],
     ['a body of another kind', { body: { html: 7 } }, ''],
@@ -77,7 +78,11 @@ describe('the older feed item', () => {
 
   it.each([
     ['no banner: the story picture', { image: { path: 'stories/x.jpg' } }, `${settings.imageHost}stories/x.jpg`],
-    ['a full banner address', { banner: 'https://cdn.example/b.jpg', image: { path: 'x.jpg' } }, 'https://cdn.example/b.jpg'],
+    [
+      'a full banner address',
+      { banner: 'https://cdn.example/b.jpg', image: { path: 'x.jpg' } },
+      'https://cdn.example/b.jpg',
+    ],
     ['a banner path', { banner: 'banners/b.jpg' }, `${settings.imageHost}banners/b.jpg`],
     ['neither', {}, undefined],
   ])('picks the article banner with %s', (_case, item, uri) => {
@@ -143,15 +148,24 @@ describe('the bullet card', () => {
 });
 
 describe('the article card', () => {
-  it('opens the story and shares the story\'s own link with its title', async () => {
-    const other = { ...article, id: 'a2', key: undefined, title: 'Başka' };
+  it("opens the story and shares the story's own link with its title", async () => {
+    // No key: shared by id; no change date: dated by publication.
+    const other = {
+      ...article,
+      id: 'a2',
+      key: undefined,
+      title: 'Başka',
+      updatedAt: undefined,
+      publishedAt: '2026-03-12T12:00:00Z',
+    };
     const harness = await draw(() => (
       <>
         <ArticleListItem feedItem={article} />
         <ArticleListItem feedItem={other} />
       </>
     ));
-    expect(screen.getAllByText('5 MARC')).toHaveLength(2);
+    expect(screen.getByText('5 MARC')).toBeTruthy();
+    expect(screen.getByText('12 MAR')).toBeTruthy();
     const shares = screen.getAllByRole('button', { name: 'Share' });
     fireEvent.press(shares[0]);
     fireEvent.press(shares[1]);

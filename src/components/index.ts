@@ -17,7 +17,6 @@ export { DiscoverHeader } from './DiscoverHeader';
 export { ErrorPage } from './ErrorPage';
 export { FeedDetail } from './FeedDetail';
 export { FeedLoader } from './FeedLoader';
-export { FeedStoryCard } from './FeedStoryCard';
 export { FollowButton } from './FollowButton';
 export { GradientText } from './GradientText';
 export { HorizontalCarousel } from './HorizontalCarousel';

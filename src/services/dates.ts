@@ -20,3 +20,9 @@ export function formatDate(value: unknown, format: string): string {
 export function timeFromNow(value: unknown): string {
   return readableDate(value)?.fromNow() ?? '';
 }
+
+/** The date in a format such as "D MMMM", upper-cased by the interface language's rules, or "". */
+export function formatUpperDate(value: unknown, format: string): string {
+  const date = readableDate(value);
+  return date ? date.format(format).toLocaleUpperCase(date.locale()) : '';
+}

@@ -1,3 +1,1 @@
-import { placeholder } from '@/screens/Placeholder';
-
-export default placeholder('FeedDetail');
+export { FeedDetail as default } from '@/components/FeedDetail';

@@ -7,6 +7,7 @@ export const previewCases: Record<string, () => Promise<PreviewCaseModule>> = {
   Alert: () => import('./Alert'),
   BodyBench: () => import('./BodyBench'),
   ContentLang: () => import('./ContentLang'),
+  FeedCards: () => import('./FeedCards'),
   HeaderPieces: () => import('./HeaderPieces'),
   HTMLContent: () => import('./HTMLContent'),
   Icons: () => import('./Icons'),

@@ -161,8 +161,8 @@ for (const { mode, lang, locale } of cases) {
       const topic = page.getByTestId('topic-screen');
       await topic.getByRole('heading', { name: 'ulaşım' }).waitFor();
       await topic.getByText(`4 ${t.stories}`).waitFor();
-      await topic.getByText('ArticleListItem').first().waitFor();
-      assert.equal(await topic.getByText(/^(ArticleListItem|BulletListItem)$/).count(), 4);
+      await topic.getByTestId(/^(article|bullet)-list-item$/).first().waitFor();
+      assert.equal(await topic.getByTestId(/^(article|bullet)-list-item$/).count(), 4);
       await screenshot(page, `topic-${mode}-${lang}`);
       await expectAccessible(page, `topic, ${mode}`);
 

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
 import { ArticleListItem, BulletListItem, FeedLoader, Screen, ScrollableHeaderNew } from '@/components';
+import type { FeedItem } from '@/components/feedItem';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchFeed, fetchTagFeed } from '@/state/feed';
 import { isRecord } from '@/state/records';
@@ -20,7 +21,8 @@ export const GENERAL_FEED_TAG = 'Gündem';
 const TAG_FEED_SIZE = 20;
 const LOADERS = [0, 1, 2, 3, 4];
 
-type Row = Record<string, unknown> & { id?: unknown; type?: unknown };
+// The cards check each field they read, so a row of any shape may be handed to them.
+type Row = FeedItem;
 
 /** The rows, each id once: the general feed gathers every page it is given, a page again too. */
 export function topicRows(items: unknown): Row[] {

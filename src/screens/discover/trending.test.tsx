@@ -20,12 +20,19 @@ beforeEach(async () => {
   api.onGet('/tags/list/trending?limit=10').reply(200, { data: [{ tag: 'istanbul', count: 3 }, { tag: 'gündem' }] });
   api.onGet(/^content\/stories\/list\?/).reply(200, {
     data: [
-      { id: 'a1', type: 'article' },
-      { id: 'b1', type: 'bullet' },
+      { id: 'a1', type: 'article', issue: { id: 'i1' } },
+      { id: 'b1', type: 'bullet', issue: { id: 'i1' } },
     ],
     count: 2,
   });
-  api.onGet(/^\/auth\/feed/).reply(200, { data: { following: [{ id: 'f1', type: 'article' }], nonFollowing: [{ id: 'f2' }] } });
+  api
+    .onGet(/^\/auth\/feed/)
+    .reply(200, {
+      data: {
+        following: [{ id: 'f1', type: 'article', issue: { id: 'i1' } }],
+        nonFollowing: [{ id: 'f2', issue: { id: 'i1' } }],
+      },
+    });
   store = await readyStore();
 });
 
@@ -66,11 +73,16 @@ describe('the topic screen', () => {
     await renderOnStack('TopicDetailScreen', TopicDetailScreen, store, { params });
     await settle();
   };
-  const rowNames = () => screen.queryAllByText(/^(ArticleListItem|BulletListItem)$/).map((t) => t.props.children);
+  const rowNames = () =>
+    screen
+      .queryAllByTestId(/^(article|bullet)-list-item$/)
+      .map((row) => (row.props.testID === 'article-list-item' ? 'ArticleListItem' : 'BulletListItem'));
 
   it('a tag asks its stories, 20 when no count came; rows by type', async () => {
     await open({ tag: 'gündem' });
-    expect(api.history.get.map((r) => r.url)).toEqual(['content/stories/list?sort=publishedAt&desc=true&tag=g%C3%BCndem&limit=20']);
+    expect(api.history.get.map((r) => r.url)).toEqual([
+      'content/stories/list?sort=publishedAt&desc=true&tag=g%C3%BCndem&limit=20',
+    ]);
     expect(rowNames()).toEqual(['ArticleListItem', 'BulletListItem']);
     expect(screen.getByText(' Stories')).toBeTruthy();
   });

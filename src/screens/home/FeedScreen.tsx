@@ -11,7 +11,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { MainStackParams } from '@/app/navigation/types';
 import { decorative } from '@/components/listPictures';
 import { ThemedPortal } from '@/components/ThemedPortal';
-import { settings } from '@/config/settings';
 import { CardLoader } from '@/components/CardLoader';
 import { CustomIcon } from '@/components/CustomIcon';
 import { Screen } from '@/components/Screen';
@@ -20,7 +19,7 @@ import { haptics } from '@/platform/haptics';
 import { errorHandler } from '@/services/errorHandler';
 import { getResizedImage } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';
-import { pictureSource } from '@/services/pictureAddress';
+import { defaultAvatar, pictureSource } from '@/services/pictureAddress';
 import { useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { inboxList, subscriptionList, type Subscription } from '@/state/authFollows';
 import { ContentQueries } from '@/state/contentQueries';
@@ -33,9 +32,6 @@ import { filteredList, inProgressEntries, isInbox, readEntries, type InboxItem }
 
 // The sheet brings its library; it is not needed for the tab's first frame.
 const InboxFilterSheet = lazy(() => import('./components/InboxFilterSheet'));
-
-/** The avatar of a user without a profile picture, on the image host (its name holds colons). */
-const placeholderAvatar = () => `${settings.imageHost}newsletters-2020-01-26T23:22:43.237Z.png`;
 
 const TOUCH = { top: 20, bottom: 20, left: 20, right: 20 };
 const background = (p: Promise<unknown>) => void p.catch(() => undefined);
@@ -91,7 +87,7 @@ export default function FeedScreen() {
   const avatar =
     typeof profileImage === 'string' && profileImage !== ''
       ? pictureSource(profileImage)
-      : { uri: getResizedImage(placeholderAvatar(), '100x100') ?? undefined };
+      : { uri: getResizedImage(defaultAvatar(), '100x100') ?? undefined };
 
   const rightIcon = (
     <View style={styles.buttons}>

@@ -1,7 +1,7 @@
 // Web: the address bar and browser history follow the stacks. Product paths read as the
 // product site's own links, so a reloaded or typed address opens the same screen through
 // the link handler.
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParams } from './types';
 
@@ -15,8 +15,24 @@ const storyKey = (story: unknown): string => {
   return '';
 };
 
+type PathState = ReturnType<typeof getStateFromPath>;
+
+/** A typed newsletter address names the newsletter by key, as a link does: mark it so. */
+export function markNewsletterLinks(state: PathState): PathState {
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const nested = route.state ? { state: markNewsletterLinks(route.state as PathState) } : {};
+      if (route.name !== 'NewNewsletterDetail') return { ...route, ...nested };
+      return { ...route, ...nested, params: { ...route.params, screen: 'NewNewsletterDetail', deeplink: true } };
+    }),
+  } as PathState;
+}
+
 export const linking: LinkingOptions<RootStackParams> = {
   prefixes: [],
+  getStateFromPath: (path, options) => markNewsletterLinks(getStateFromPath(path, options)),
   config: {
     screens: {
       NoNetwork: 'offline',
@@ -49,7 +65,10 @@ export const linking: LinkingOptions<RootStackParams> = {
           NewCollectionDetail: {
             path: 'c/:collection',
             parse: { collection: (slug: string) => ({ slug }) },
-            stringify: { collection: (c: unknown) => storyKey(c && typeof c === 'object' ? { key: (c as { slug?: unknown }).slug } : '') },
+            stringify: {
+              collection: (c: unknown) =>
+                storyKey(c && typeof c === 'object' ? { key: (c as { slug?: unknown }).slug ?? (c as { key?: unknown }).key } : c),
+            },
           },
         },
       },

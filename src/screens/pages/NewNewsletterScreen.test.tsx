@@ -82,7 +82,7 @@ async function show(params: object) {
   return view;
 }
 const holding = (n: Newsletter | null) => store.dispatch({ type: `${FETCH_NEWSLETTER}@FULFILLED`, payload: n });
-const gets = () => api.history.get.map((r) => r.url);
+const gets = () => api.history.get.map((r) => r.url ?? '');
 const listGets = (path: string) =>
   api.history.get.filter((r) => r.url === path).map((r) => ({ page: r.params.page, filters: r.params.filters }));
 function answerLists(nl: string, issues = [issue(1, nl)]) {

@@ -312,6 +312,7 @@ describe('following from the page', () => {
     expect(sheetOpen()).toBe(false);
     expect(emailButton()).toBeNull();
     expect(store.getState().auth.subscriptionShow).toBeNull();
+    expect(screen.getByRole('button', { name: 'Follow' })).toBeTruthy();
   });
 
   it('a failed update clears the loader and leaves the sheet open', async () => {

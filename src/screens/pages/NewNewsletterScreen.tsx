@@ -197,8 +197,8 @@ export default function NewNewsletterScreen({ navigation, route }: Props) {
   };
 
   const languages = () => (user?.profile?.langs ?? user?.languages ?? []).join(',');
-  const toggleNotifications = async () => {
-    if (!shown) return;
+  const toggleNotifications = async (): Promise<boolean> => {
+    if (!shown) return false;
     try {
       await dispatch(subscriptionCreate(shown.id));
       await dispatch(subscriptionShow(shown.id));
@@ -206,12 +206,13 @@ export default function NewNewsletterScreen({ navigation, route }: Props) {
       errorHandler(error, 'NewsletterDetail');
       // The sheet would say "Following!" about a follow that was never made.
       if (alive.current) handleDrawerClose();
-      return;
+      return false;
     }
-    if (!alive.current) return;
+    if (!alive.current) return true;
     setNotificationRowReady(true);
     quietly(dispatch(subscriptionList()));
     quietly(dispatch(fetchDiscoverNewsletters(ContentQueries.DiscoverNewsletters(languages()))));
+    return true;
   };
 
   // A landed save: 1500 ms, the record read again, then the sheet closes. A failed read leaves
@@ -252,7 +253,7 @@ export default function NewNewsletterScreen({ navigation, route }: Props) {
         notification={view.notification}
         email={view.email}
         handleModalOpen={handleModalOpen}
-        toggleNotifications={() => void toggleNotifications()}
+        toggleNotifications={toggleNotifications}
       />
       {overlays.map((on, i) => (on ? <AppLoader key={i} indicator /> : null))}
       <FollowPreferencesSheet

@@ -36,7 +36,8 @@ export interface NewNewsletterHeaderProps {
   /** While true the delivery buttons stay hidden. */
   notificationRowReady: boolean;
   handleModalOpen: () => void;
-  toggleNotifications: () => void;
+  /** The page's follow; resolves to false when it failed. */
+  toggleNotifications: () => void | Promise<boolean>;
 }
 
 const SECTION = 'NewsletterDetail';
@@ -120,12 +121,16 @@ export function NewNewsletterHeader({
     }
   };
 
+  // The follow button shows "Unfollow" from the press on; a follow that failed draws it afresh.
+  const [followTries, setFollowTries] = useState(0);
   const handleFollow = () => {
     if (isSubscribed) {
       drawer.current?.open();
       return;
     }
-    toggleNotifications();
+    void Promise.resolve(toggleNotifications()).then((made) => {
+      if (made === false) setFollowTries((n) => n + 1);
+    });
     handleModalOpen();
   };
 
@@ -307,6 +312,7 @@ export function NewNewsletterHeader({
         </Animated.View>
         {showFollow ? (
           <FollowButton
+            key={followTries}
             hasModal
             newsletterId={newsletter.id}
             following={isSubscribed}

@@ -63,7 +63,10 @@ for (const [lang, colorScheme] of [
 
       // The inbox's tile of the followed morning brief opens its page.
       await tap(page.getByTestId('tab-Newsstand'));
-      const tiles = page.getByTestId('feed-screen').getByTestId('inbox-newsletters');
+      // Once the inbox's own loads are in, its tiles stay put.
+      const inbox = page.getByTestId('feed-screen');
+      await expectSeen(inbox.getByTestId('inbox-card').first(), { timeout: 20000 });
+      const tiles = inbox.getByTestId('inbox-newsletters');
       await tap(tiles.getByRole('button', { name: 'Sabah Bülteni', exact: true }));
       const screen = page.getByTestId('newsletter-screen');
       await expectSeen(screen.getByRole('heading', { name: 'Sabah Bülteni', exact: true }));

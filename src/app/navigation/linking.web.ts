@@ -18,17 +18,16 @@ const storyKey = (story: unknown): string => {
 type PathState = ReturnType<typeof getStateFromPath>;
 
 /** A typed newsletter address names the newsletter by key, as a link does: mark it so. */
-export function markNewsletterLinks(state: PathState): PathState {
-  if (!state) return state;
-  return {
+export const markNewsletterLinks = (state: PathState): PathState =>
+  state &&
+  ({
     ...state,
-    routes: state.routes.map((route) => {
-      const nested = route.state ? { state: markNewsletterLinks(route.state as PathState) } : {};
-      if (route.name !== 'NewNewsletterDetail') return { ...route, ...nested };
-      return { ...route, ...nested, params: { ...route.params, screen: 'NewNewsletterDetail', deeplink: true } };
-    }),
-  } as PathState;
-}
+    routes: state.routes.map((r) => ({
+      ...r,
+      state: r.state && markNewsletterLinks(r.state as PathState),
+      params: r.name === 'NewNewsletterDetail' ? { ...r.params, deeplink: true } : r.params,
+    })),
+  } as PathState);
 
 export const linking: LinkingOptions<RootStackParams> = {
   prefixes: [],
@@ -65,10 +64,7 @@ export const linking: LinkingOptions<RootStackParams> = {
           NewCollectionDetail: {
             path: 'c/:collection',
             parse: { collection: (slug: string) => ({ slug }) },
-            stringify: {
-              collection: (c: unknown) =>
-                storyKey(c && typeof c === 'object' ? { key: (c as { slug?: unknown }).slug ?? (c as { key?: unknown }).key } : c),
-            },
+            stringify: { collection: (c: unknown) => storyKey(c && typeof c === 'object' ? { key: (c as { slug?: unknown }).slug } : '') },
           },
         },
       },

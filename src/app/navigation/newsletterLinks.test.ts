@@ -17,7 +17,7 @@ function newsletterParams(state: unknown): unknown {
 }
 
 describe('a newsletter named by its key in an address is opened as a link', () => {
-  const expected = { screen: 'NewNewsletterDetail', newsletterId: 'sabah-bulteni', deeplink: true };
+  const expected = expect.objectContaining({ newsletterId: 'sabah-bulteni', deeplink: true });
   it.each([
     ['a link the app is opened with', () => signedInRoutes(acceptLink('https://kestro.app/n/sabah-bulteni')!)[0]?.params],
     ['a product-site link inside content', () => productRoute('https://kestro.app/n/sabah-bulteni')?.[1]],

@@ -282,6 +282,8 @@ describe('following from the page', () => {
     api.onPut(`auth/subscriptions/${NL}`).reply(200, { payload: {} });
     await follow();
     expect(sheetOpen()).toBe(true);
+    // The follow is in, but the delivery buttons wait until the sheet has closed.
+    expect(emailButton()).toBeNull();
     expect(api.history.put.map((r) => r.url)).toEqual(['auth/subscriptions']);
     expect(gets().filter((u) => u === `auth/subscriptions/list/${NL}`)).toHaveLength(2);
     fireEvent(screen.getByLabelText('Email Notifications'), 'valueChange', true);

@@ -199,6 +199,8 @@ export default function NewNewsletterScreen({ navigation, route }: Props) {
   const languages = () => (user?.profile?.langs ?? user?.languages ?? []).join(',');
   const toggleNotifications = async (): Promise<boolean> => {
     if (!shown) return false;
+    // The delivery buttons wait behind the sheet until it closes.
+    setNotificationRowReady(true);
     try {
       await dispatch(subscriptionCreate(shown.id));
       await dispatch(subscriptionShow(shown.id));
@@ -209,7 +211,6 @@ export default function NewNewsletterScreen({ navigation, route }: Props) {
       return false;
     }
     if (!alive.current) return true;
-    setNotificationRowReady(true);
     quietly(dispatch(subscriptionList()));
     quietly(dispatch(fetchDiscoverNewsletters(ContentQueries.DiscoverNewsletters(languages()))));
     return true;

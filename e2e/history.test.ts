@@ -28,8 +28,8 @@ test('browser history follows the stacks, and a typed product address opens its 
     // A typed address starts the app anew; after the sign-in is restored the link opens.
     await page.goto(`${server.baseUrl}/n/sabah-bulteni`);
     await waitForHooks(page);
-    await page.getByText('NewNewsletterScreen').first().waitFor({ timeout: 20000 });
-    assert.ok((await page.innerText('body')).includes('sabah-bulteni'));
+    await page.getByRole('heading', { name: 'Sabah Bülteni', exact: true }).waitFor({ timeout: 20000 });
+    assert.ok(page.url().includes('/n/sabah-bulteni'));
     assert.deepEqual(session.consoleErrors, []);
   } finally {
     await session.close();

@@ -42,7 +42,8 @@ export const mainRoutes: RouteSpec<keyof MainStackParams>[] = [
   { name: 'Grid', component: screens.GridScreen },
   { name: 'Channel', component: screens.ChannelScreen },
   { name: 'NewsletterDetail', component: screens.NewsletterScreen },
-  { name: 'NewNewsletterDetail', component: screens.NewNewsletterScreen },
+  // One newsletter page at most: every opener returns to it with the newsletter to show.
+  { name: 'NewNewsletterDetail', component: screens.NewNewsletterScreen, getId: () => 'newsletter-page' },
   { name: 'EpisodeDetail', component: fromModule.EpisodeDetail, options: noHeader },
   { name: 'RadioCollection', component: fromModule.RadioCollection, options: noHeader },
   { name: 'CollectionDetail', component: screens.CollectionScreen },
@@ -88,7 +89,7 @@ export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Inbox" screenOptions={stackScreen} screenLayout={SuspenseLayout}>
       {mainRoutes.map((r) => (
-        <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+        <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} getId={r.getId} />
       ))}
     </Stack.Navigator>
   );

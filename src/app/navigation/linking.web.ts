@@ -1,7 +1,7 @@
 // Web: the address bar and browser history follow the stacks. Product paths read as the
 // product site's own links, so a reloaded or typed address opens the same screen through
 // the link handler.
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParams } from './types';
 
@@ -15,8 +15,23 @@ const storyKey = (story: unknown): string => {
   return '';
 };
 
+type PathState = ReturnType<typeof getStateFromPath>;
+
+/** A typed newsletter address names the newsletter by key, as a link does: mark it so. */
+export const markNewsletterLinks = (state: PathState): PathState =>
+  state &&
+  ({
+    ...state,
+    routes: state.routes.map((r) => ({
+      ...r,
+      state: r.state && markNewsletterLinks(r.state as PathState),
+      params: r.name === 'NewNewsletterDetail' ? { ...r.params, deeplink: true } : r.params,
+    })),
+  } as PathState);
+
 export const linking: LinkingOptions<RootStackParams> = {
   prefixes: [],
+  getStateFromPath: (path, options) => markNewsletterLinks(getStateFromPath(path, options)),
   config: {
     screens: {
       NoNetwork: 'offline',

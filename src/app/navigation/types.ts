@@ -69,7 +69,7 @@ export type MainStackParams = {
   EpisodeDetail: { episode?: unknown };
   RadioCollection: { collection?: { id?: string; title?: string; childrenRef?: string } };
   CollectionDetail: { screen?: string; collection?: unknown };
-  NewCollectionDetail: { screen?: 'NewCollectionDetail'; collection?: Rec & { slug?: string } };
+  NewCollectionDetail: { screen?: 'NewCollectionDetail'; collection?: (Rec & { slug?: string }) | string };
   NewsletterCollectionDetail: { screen?: string; collection?: unknown };
   LiveFeed: undefined;
   NewSearch: undefined;
@@ -129,4 +129,6 @@ export interface RouteSpec<Name extends string = string> {
   name: Name;
   component: import('./lazyScreen').ScreenComponent;
   options?: Record<string, unknown>;
+  /** Routes with one id share one page: opening the route again returns to it with the new params. */
+  getId?: (route: { params?: object }) => string | undefined;
 }

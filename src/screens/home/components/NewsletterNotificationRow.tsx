@@ -22,12 +22,12 @@ export interface NewsletterNotificationRowProps {
 }
 
 type Look = Record<'on' | 'off', Record<'light' | 'dark', IconName>>;
-const looks: Record<Medium, Look> = {
+export const looks: Record<Medium, Look> = {
   email: { on: { light: 'mailOn', dark: 'mail_on_dark' }, off: { light: 'mailOff', dark: 'mailOffDark' } },
   notify: { on: { light: 'notifOn', dark: 'notifOnDark' }, off: { light: 'notifOff', dark: 'notif_off_dark' } },
 };
 
-const toasts: Record<Medium, Record<'on' | 'off', { subtitle: string; icon: IconName }>> = {
+export const toasts: Record<Medium, Record<'on' | 'off', { subtitle: string; icon: IconName }>> = {
   email: {
     on: { subtitle: 'notification.subtitle.EmailOn', icon: 'mail_on_alt' },
     off: { subtitle: 'notification.subtitle.EmailOff', icon: 'mail_off_alt' },

@@ -42,6 +42,8 @@ export const topBarOpacity = (offset: Animated.Value) =>
 const SECTION = 'NEWSLETTER_SCREEN';
 type Item = Record<string, any>;
 
+const hasId = (item: Item): item is Item & { id: string } => typeof item.id === 'string' && item.id !== '';
+
 export function NewsletterPageBody(props: NewsletterPageBodyProps) {
   const { newsletter } = props;
   const id = newsletter.id;
@@ -152,9 +154,10 @@ export function NewsletterPageBody(props: NewsletterPageBodyProps) {
         />
       ));
     }
-    return podcasts.items.map((episode, i) => (
+    // An episode without an id cannot be played or opened.
+    return podcasts.items.filter(hasId).map((episode, i) => (
       <PodcastCard
-        key={`${String(episode.id)}-${i}`}
+        key={`${episode.id}-${i}`}
         podcast={episode}
         customColor
         handleChange={() => dispatch(togglePlayer(true))}

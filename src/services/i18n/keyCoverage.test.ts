@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 666 in English and 671 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(666);
-    expect(leafKeys(tr)).toHaveLength(671);
+  it('hold every text: 667 in English and 672 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(667);
+    expect(leafKeys(tr)).toHaveLength(672);
   });
 
   it('hold no empty text', () => {

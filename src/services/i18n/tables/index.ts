@@ -13,6 +13,7 @@ import { olderReaderTexts } from './olderReaderTexts';
 import { listChangeTexts } from './listChangeTexts';
 import { newsletterInboxTexts } from './newsletterInboxTexts';
 import { settingsNotificationTexts } from './settingsNotificationTexts';
+import { searchTexts } from './searchTexts';
 import { shellTexts } from './shellTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
@@ -43,6 +44,7 @@ const parts: TextTablePart[] = [
   authorPageTexts,
   settingsNotificationTexts,
   followTexts,
+  searchTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

@@ -8,6 +8,7 @@ import { RECENT_SEARCHES_KEY } from '@/state/search';
 import { api } from '../../../test/mockHttp';
 import { renderOnStack, type StackRender } from '../../../test/renderOnStack';
 import { readyStore, type TestStore } from '../../../test/renderWithStore';
+import { quietGestureReports } from '../../../test/stackHarness';
 
 import NewSearchScreen from './NewSearchScreen';
 
@@ -20,13 +21,17 @@ let store: TestStore;
 let stack: StackRender;
 beforeAll(() => setI18nConfig('en'));
 beforeEach(async () => {
+  quietGestureReports();
   jest.useFakeTimers();
   api.reset();
   await AsyncStorage.clear();
   store = await readyStore();
   api.onGet('content/interests/list').reply(200, { payload: [] });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await act(async () => undefined);

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
 import { signInOnboarded } from './hooks';
-import { expectAccessible, expectSeen, expectUnseen, scrollUntilSeen, tap, typeIn } from './user';
+import { expectAccessible, expectFocused, expectSeen, expectUnseen, scrollUntilSeen, tap, typeIn } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -72,6 +72,7 @@ for (const { mode, lang, locale } of cases) {
       // The active search: nothing searched yet, then the results of a sample word.
       const box = page.getByRole('textbox', { name: t.box });
       await tap(box);
+      await expectFocused(box);
       await expectSeen(page.getByText(t.empty));
       await expectSeen(page.getByRole('button', { name: t.cancel }));
       await screenshot(page, `search-empty-${mode}-${lang}`);
@@ -88,15 +89,17 @@ for (const { mode, lang, locale } of cases) {
 
       // The Issues tab shows the issue cards.
       await tap(page.getByRole('tab', { name: t.issues }));
-      await expectSeen(page.getByTestId('issue-card').first());
+      await expectSeen(page.getByText('Sabah Bülteni: Kış tatili başlıyor'));
       await page.waitForTimeout(300);
       await screenshot(page, `search-issues-${mode}-${lang}`);
       await expectAccessible(page, `search issues tab, ${mode}`);
       await tap(page.getByRole('tab', { name: t.top }));
 
-      // A newsletter opens its page; back on the search the results are the same.
+      // A newsletter opens its page (still a stand-in that shows its parameters); back on the
+      // search the results are the same.
       await tap(row);
-      await page.getByRole('heading', { name: 'Sabah Bülteni' }).filter({ visible: true }).first().waitFor({ timeout: 20000 });
+      const newsletterPage = page.getByTestId('screen-NewNewsletterScreen');
+      await newsletterPage.getByText(/"newsletterId":"[0-9a-f]+"/).waitFor({ timeout: 20000 });
       await page.goBack();
       await expectSeen(row);
       assert.equal(await box.inputValue(), WORD);

@@ -41,7 +41,6 @@ export function DefaultSearchScreen({ handleSearch }: DefaultSearchScreenProps) 
         {/* The input covers the whole box, so a tap anywhere on it lands here. */}
         <TextInput
           onFocus={handleSearch}
-          onPressIn={handleSearch}
           placeholder={translate('search.placeholder1')}
           placeholderTextColor={light ? '#6B6B6B' : '#bcbab8'}
           accessibilityLabel={translate('search.placeholder1')}

@@ -1,6 +1,6 @@
 // The active search: the box (keyboard open), "Cancel", the recent searches while the box is
 // empty, then the answer for the text in the box under its kind pills.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeInRight, FadeInUp } from 'react-native-reanimated';
 
@@ -42,7 +42,15 @@ export function SearchingScreen({ handleSearch }: SearchingScreenProps) {
   const openRoute = useOpenRoute();
   const { text, setText, hits, waiting } = useSearchQuery();
   const [activeTag, setActiveTag] = useState(0);
+  const input = useRef<TextInput>(null);
   const lists = useMemo(() => searchLists(hits), [hits]);
+
+  useEffect(() => {
+    // Again once the tap that opened the search is over: in the browser its end lands where
+    // the landing's box was and takes the focus away.
+    const again = setTimeout(() => input.current?.focus(), 100);
+    return () => clearTimeout(again);
+  }, []);
   const searchTags = hits === null ? null : searchTagsOf(lists);
 
   // Recorded without waiting; the page opens at once.
@@ -115,6 +123,7 @@ export function SearchingScreen({ handleSearch }: SearchingScreenProps) {
           <CustomIcon source={icons.search} imageStyle={styles.searchIcon} />
           {/* The input covers the whole box, so a tap anywhere on it lands here. */}
           <TextInput
+            ref={input}
             value={text}
             onChangeText={setText}
             autoFocus
@@ -166,11 +175,11 @@ const window = Dimensions.get('window');
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 16 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 16 },
   box: { width: window.width - 90, height: 40, borderRadius: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   searchIcon: { width: 19, height: 19, tintColor: '#8E8E93' },
   input: { paddingLeft: 40, paddingRight: 12, fontFamily: 'Graphik-Regular', fontSize: 15 },
-  cancel: { fontFamily: 'Graphik-Medium', fontSize: 15, lineHeight: 20 },
+  cancel: { fontFamily: 'Graphik-Medium', fontSize: 15, lineHeight: 20, marginLeft: 8 },
   body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },
   section: { marginBottom: 16 },
   card: { marginBottom: 12 },

@@ -157,6 +157,21 @@ describe('late answers', () => {
     expect(rows()).toEqual(['issue new, Issue']);
   });
 
+  it('shows the loader in place of pills and body while the search for the text is on its way', async () => {
+    const held = heldAnswers();
+    await open();
+    await startSearch();
+    await type('abc');
+    await wait(500);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByTestId('search-results')).toBeNull();
+    expect(screen.queryByTestId('recent-searches-empty')).toBeNull();
+    await act(async () => held[0]!([hit('issue', 'i1')]));
+    await settle();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(pills()).toEqual(['Top', 'Issues']);
+  });
+
   it('shows nothing of an answer that arrives after "Cancel"', async () => {
     const held = heldAnswers();
     await open();

@@ -110,9 +110,12 @@ for (const { mode, lang, locale } of cases) {
       await screenshot(page, `latest-news-story-${mode}-${lang}`);
       await page.goBack();
 
-      // A category: its title, the count of newsletters and their cards. The search landing
-      // that leads here is not drawn yet.
-      await navigateIn(page, 'DiscoverCategoryDetail', { screen: 'DiscoverCategoryDetail', ...POLITICS });
+      // A category of the search landing: its title, the count of newsletters and their cards.
+      await page.goBack();
+      await tap(page.getByTestId('landing-search'));
+      const featured = page.getByTestId('search-landing').getByRole('button', { name: POLITICS.title });
+      await scrollUntilSeen(featured, 'down');
+      await tap(featured);
       const category = page.getByTestId('category-screen');
       await category.getByRole('heading', { name: POLITICS.title }).waitFor();
       await category.getByText(t.suggest).waitFor();

@@ -15,6 +15,7 @@ import { listChangeTexts } from './listChangeTexts';
 import { newsletterInboxTexts } from './newsletterInboxTexts';
 import { olderDiscoverTexts } from './olderDiscoverTexts';
 import { settingsNotificationTexts } from './settingsNotificationTexts';
+import { searchTexts } from './searchTexts';
 import { shellTexts } from './shellTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
@@ -47,6 +48,7 @@ const parts: TextTablePart[] = [
   settingsNotificationTexts,
   followTexts,
   radioTexts,
+  searchTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

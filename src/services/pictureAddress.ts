@@ -22,3 +22,5 @@ export function pictureSource(picture: unknown): { uri: string } | undefined {
   const uri = pictureAddress(picture);
   return uri ? { uri } : undefined;
 }
+
+export const defaultAvatar = (): string => `${settings.imageHost}newsletters-2020-01-26T23:22:43.237Z.png`;

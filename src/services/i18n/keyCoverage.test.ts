@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 645 in English and 650 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(645);
-    expect(leafKeys(tr)).toHaveLength(650);
+  it('hold every text: 648 in English and 653 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(648);
+    expect(leafKeys(tr)).toHaveLength(653);
   });
 
   it('hold no empty text', () => {

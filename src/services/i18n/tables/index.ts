@@ -9,6 +9,7 @@ import { listTexts } from './listTexts';
 import { listChangeTexts } from './listChangeTexts';
 import { newsletterInboxTexts } from './newsletterInboxTexts';
 import { settingsNotificationTexts } from './settingsNotificationTexts';
+import { settingsHubTexts } from './settingsHubTexts';
 import { shellTexts } from './shellTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
@@ -35,6 +36,7 @@ const parts: TextTablePart[] = [
   libraryTexts,
   newsletterInboxTexts,
   settingsNotificationTexts,
+  settingsHubTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

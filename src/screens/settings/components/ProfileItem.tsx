@@ -1,9 +1,8 @@
 // One labelled field of the profile: a one-line text input, or a pill that opens a picker.
 // An error is shown only as the pill's red border.
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { decorative } from '@/components/listPictures';
+import { CustomIcon } from '@/components/CustomIcon';
 import { constants, icons, useAppTheme } from '@/theme';
 
 export interface ProfileItemProps {
@@ -52,7 +51,7 @@ export function ProfileItem({
           <Text style={[styles.value, { color: palette.text }]} numberOfLines={1}>
             {value}
           </Text>
-          <Image {...decorative} source={icons.chevron_down} style={styles.chevron} contentFit="contain" />
+          <CustomIcon source={icons.chevron_down} imageStyle={styles.chevron} resizeMode="contain" />
         </Pressable>
       ) : (
         <View style={pill}>

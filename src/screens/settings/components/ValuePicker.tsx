@@ -22,10 +22,11 @@ export function ValuePicker({ values, selected, onChoose, label, testID }: Value
   const { light, palette } = useAppTheme();
   const top = light ? '#f3f6f9' : '#141313';
   const bottom = light ? palette.white : palette.black;
+  const current = selected ? selected : undefined;
   return (
     <LinearGradient colors={[top, bottom]} style={styles.gradient}>
       <Picker
-        selectedValue={selected ?? NONE}
+        selectedValue={current ?? NONE}
         onValueChange={(value) => {
           if (value !== NONE) onChoose(String(value));
         }}
@@ -35,7 +36,7 @@ export function ValuePicker({ values, selected, onChoose, label, testID }: Value
         accessibilityLabel={label}
         testID={testID}
       >
-        {selected === undefined ? <Picker.Item label="" value={NONE} color={palette.text} /> : null}
+        {current === undefined ? <Picker.Item label="" value={NONE} color={palette.text} /> : null}
         {values.map((value) => (
           <Picker.Item key={value} label={value} value={value} color={palette.text} />
         ))}

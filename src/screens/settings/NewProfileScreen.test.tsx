@@ -106,6 +106,17 @@ describe('profile editing', () => {
     expect(screen.queryByTestId('city-picker')).toBeNull();
   });
 
+  it('opens the city picker on a blank entry while no city is stored, so the first city can be chosen', async () => {
+    await openProfile({ ...STORED, profile: { ...STORED.profile, city: '' } });
+    fireEvent.press(screen.getByRole('button', { name: 'City' }));
+    const picker = screen.getByTestId('city-picker');
+    expect(picker.props.items.slice(0, 2).map((i: { value: string }) => i.value)).toEqual(['', 'İstanbul']);
+    expect(picker.props.selectedIndex).toBe(0);
+    await act(async () => fireEvent(picker, 'valueChange', 'İstanbul', 1));
+    expect(screen.getByText('İstanbul')).toBeTruthy();
+    expect(saveDimmed()).toBe(false);
+  });
+
   it('saves name, age and city with the stored languages and interests, never the e-mail, then goes back', async () => {
     const { stack } = await openProfile();
     await type('Ada Lovelace');

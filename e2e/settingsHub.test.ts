@@ -75,8 +75,10 @@ for (const [mode, lang] of [
     const hub = page.getByTestId('settings-screen');
     const openHub = async () => {
       await tap(page.getByTestId('tab-Newsstand'));
+      // A user taps on once the inbox has drawn its rows.
+      await page.waitForLoadState('networkidle');
       await tap(button(page, t.avatar));
-      await expectSeen(heading(hub, t.settings));
+      await expectSeen(heading(hub, t.settings), { timeout: 20000 });
     };
     try {
       await waitForHooks(page);

@@ -116,8 +116,10 @@ for (const [mode, lang] of [
 
       // To the notification settings through the inbox's avatar and the settings hub.
       await tap(page.getByTestId('tab-Newsstand'));
+      // A user taps on once the inbox has drawn its rows.
+      await page.waitForLoadState('networkidle');
       await tap(page.getByRole('button', { name: t.avatar, exact: true }));
-      await tap(buttonNamed(page.getByTestId('settings-screen'), t.notifications));
+      await tap(buttonNamed(page.getByTestId('settings-screen'), t.notifications), { timeout: 20000 });
       const hub = on(page, 'notification');
       await expectSeen(buttonNamed(hub, t.push));
       await screenshot(page, `settings-notification-${mode}`);

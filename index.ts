@@ -7,6 +7,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { appIdentity } from '@/app/appIdentity';
+import { preloadAudioModule } from '@/platform/audio';
 import { updates } from '@/platform/updates';
 
 // Some engines start without a global `performance`.
@@ -14,6 +15,10 @@ if (typeof globalThis.performance === 'undefined') {
   const started = Date.now();
   (globalThis as { performance?: { now(): number } }).performance = { now: () => Date.now() - started };
 }
+
+// The root component draws nothing until the audio player is set up: its code is asked for
+// now, while the rest of this bundle runs, instead of after the first render.
+preloadAudioModule();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the root module loads after the gesture system */
 const { App } = require('@/app/App') as typeof import('@/app/App');

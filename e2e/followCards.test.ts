@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
 import { signInOnboarded } from './hooks';
 import { openPreview } from './preview';
-import { tap } from './user';
+import { expectUnseen, tap } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -59,7 +59,8 @@ test('signed in, a newsletter card follows, asks how issues should arrive and sa
     await screenshot(page, 'preview-follow-preferences-light');
     await tap(page.getByRole('switch', { name: 'Email Notifications' }));
     await tap(page.getByRole('button', { name: 'Close', exact: true }));
-    await page.getByText('Following!').waitFor({ state: 'detached', timeout: 10000 });
+    // The sheet slides away (it stays drawn, closed, for its next opening).
+    await expectUnseen(page.getByText('Following!'));
 
     const follow = await fetch(`${server.baseUrl}/public/auth/subscriptions/list/${TECH_NOTES}`, {
       headers: { authorization: `Bearer ${tokens.accessToken}` },

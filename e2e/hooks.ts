@@ -98,7 +98,8 @@ export async function waitForToday(page: Page, timeout = 20000): Promise<void> {
 
 /**
  * Navigates the app's root navigator in the page to `name` with `params`: set-up for a screen
- * that no tap leads to yet. Waits until the route is the current one.
+ * that no tap leads to yet. Waits until the route is the current one (or holds it, for a
+ * route that is a navigator of its own).
  */
 export async function navigateIn(page: Page, name: string, params?: object): Promise<void> {
   await page.evaluate(
@@ -110,8 +111,16 @@ export async function navigateIn(page: Page, name: string, params?: object): Pro
     [name, params ?? null] as const,
   );
   await page.waitForFunction(
-    async (route) =>
-      (await (globalThis as any).__kestro.modules.navigation()).navigationRef.getCurrentRoute()?.name === route,
+    async (route) => {
+      const { navigationRef } = await (globalThis as any).__kestro.modules.navigation();
+      // The focused route at every level, down to the current one.
+      for (let state = navigationRef.getRootState(); state; ) {
+        const focused = state.routes[state.index ?? 0];
+        if (focused?.name === route) return true;
+        state = focused?.state;
+      }
+      return false;
+    },
     name,
     { timeout: 10000 },
   );

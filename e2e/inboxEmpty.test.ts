@@ -64,7 +64,10 @@ for (const [colorScheme, lang] of [
         // The start's first inbox page comes without its list.
         beforeStart: () => faults.add([{ path: '/public/auth/inbox', kind: 'remove', field: 'payload', times: 1 }]),
       });
-      assert.ok(faults.hits.some((h) => h.path === '/public/auth/inbox' && h.detail === 'removed payload'));
+      // Today can show before its start has asked for the inbox.
+      const removed = () => faults.hits.some((h) => h.path === '/public/auth/inbox' && h.detail === 'removed payload');
+      for (let i = 0; i < 100 && !removed(); i++) await page.waitForTimeout(100);
+      assert.ok(removed(), 'the start asked for the inbox and got it without its list');
 
       await openInbox(page);
       const empty = page.getByTestId('inbox-empty');

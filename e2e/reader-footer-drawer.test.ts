@@ -22,7 +22,9 @@ const texts = {
     saved: 'Removed from Saved',
     savedToast: 'Saved',
     play: 'Play',
+    pause: 'Pause',
     listen: 'Listen on Kestro Radio',
+    related: 'related stories',
   },
   tr: {
     more: '+5 Başlık Daha',
@@ -32,7 +34,9 @@ const texts = {
     saved: 'Kaydedilenlerden kaldır',
     savedToast: 'Kaydedildi',
     play: 'Oynat',
+    pause: 'Duraklat',
     listen: "Kestro Radyo'da Dinle",
+    related: 'ile ilgili hikâyeler',
   },
 } as const;
 
@@ -60,8 +64,7 @@ for (const { mode, lang } of cases) {
       assert.equal(await page.getByRole('button', { name: 'AB', exact: true }).count(), 0);
 
       await tap(page.getByRole('button', { name: 'sensör' }));
-      await page.getByTestId('screen-KeywordDetail').waitFor();
-      await page.getByText('{"keyword":"sensör"}').waitFor();
+      await page.getByRole('heading', { name: `sensör ${texts[lang].related}` }).waitFor();
       assert.deepEqual(session.consoleErrors, []);
     } finally {
       await session.close();
@@ -97,10 +100,12 @@ for (const { mode, lang } of cases) {
       // The toast lies over the sheet until it hides.
       await page.getByText(texts[lang].savedToast, { exact: true }).waitFor({ state: 'hidden' });
 
-      // Play closes the sheet, and does so again when the item already plays: it never pauses.
+      // Play closes the sheet, and does so again when the item already plays (the button then
+      // shows pause): it never pauses.
       const below = async () => ((await copy.boundingBox())?.y ?? 0) >= 844;
       for (let press = 0; press < 2; press++) {
-        await tap(page.getByRole('button', { name: texts[lang].play, exact: true }));
+        const name = press === 0 ? texts[lang].play : texts[lang].pause;
+        await tap(page.getByTestId('bottom-drawer').getByRole('button', { name, exact: true }));
         for (let i = 0; i < 30 && !(await below()); i++) await page.waitForTimeout(100);
         assert.ok(await below(), `the sheet closed after play ${press + 1}`);
         await tap(page.getByRole('button', { name: 'More' }));

@@ -1,6 +1,6 @@
-// Draws the end-of-onboarding pictures: the nine portrait tiles of the welcome collage and the
-// four phone scenes of the tour, from flat shapes and Lucide glyphs (ISC licence). Run after
-// changing a drawing:
+// Draws the end-of-onboarding pictures (the nine portrait tiles of the welcome collage and the
+// four phone scenes of the tour) and the reader's cover for issues without a picture, from flat
+// shapes and Lucide glyphs (ISC licence). Run after changing a drawing:
 //   npx tsx scripts/draw-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -161,7 +161,63 @@ const scenes: Record<string, string> = {
   walkthrough4: radioScene('#4071FA'),
 };
 
+// ---- The reader's cover for issues without a picture: a city at daybreak ----
+
+const COVER_W = 750;
+const COVER_H = 1334;
+
+function todayBackground(): string {
+  const sky =
+    '<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">' +
+    '<stop offset="0" stop-color="#1D2B4A"/><stop offset="0.55" stop-color="#5A4A6E"/>' +
+    '<stop offset="0.8" stop-color="#E08A5A"/><stop offset="1" stop-color="#FFCE14"/></linearGradient></defs>' +
+    rect(0, 0, COVER_W, COVER_H, 0, 'url(#sky)');
+  const sun = circle(540, 930, 150, '#FFE144', 'opacity="0.85"') + circle(540, 930, 230, '#FFE144', 'opacity="0.2"');
+  const stars = [
+    [90, 140, 3],
+    [210, 260, 2],
+    [420, 120, 3],
+    [620, 210, 2],
+    [680, 90, 2],
+    [330, 380, 2],
+    [130, 470, 2],
+  ]
+    .map(([x, y, r]) => circle(x!, y!, r!, '#FFFFFF', 'opacity="0.7"'))
+    .join('');
+  // Two rows of towers, the far one lighter; a few lit windows in the near one.
+  const far = [
+    [0, 980, 110],
+    [95, 900, 90],
+    [180, 1010, 120],
+    [290, 860, 80],
+    [360, 960, 130],
+    [480, 1020, 100],
+    [570, 920, 90],
+    [650, 990, 100],
+  ]
+    .map(([x, y, w]) => rect(x!, y!, w!, COVER_H - y!, 6, '#3B3350', 'opacity="0.75"'))
+    .join('');
+  const nearTowers = [
+    [-10, 1100, 150],
+    [130, 1040, 110],
+    [230, 1130, 170],
+    [390, 1070, 120],
+    [500, 1150, 140],
+    [630, 1090, 130],
+  ];
+  let near = '';
+  nearTowers.forEach(([x, y, w], i) => {
+    near += rect(x!, y!, w!, COVER_H - y!, 4, '#1E1A2B');
+    for (let row = 0; row < 4; row++)
+      for (let col = 0; col < 3; col++)
+        if ((row + col + i) % 3 === 0)
+          near += rect(x! + 18 + col * ((w! - 36) / 3), y! + 30 + row * 48, 16, 24, 2, '#FFD843', 'opacity="0.8"');
+  });
+  return svg(COVER_W, COVER_H, sky + stars + sun + far + near);
+}
+
 mkdirSync(OUT, { recursive: true });
 for (const [name, tile] of Object.entries(tiles))
   writeFileSync(join(OUT, `${name}.png`), svgToPng(tileSvg(tile), TILE_W));
 for (const [name, scene] of Object.entries(scenes)) writeFileSync(join(OUT, `${name}.png`), svgToPng(scene, PHONE_W));
+writeFileSync(join(OUT, 'todayBg.png'), svgToPng(todayBackground(), COVER_W));

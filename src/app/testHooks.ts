@@ -20,6 +20,7 @@ export function installTestHooks(store: AppStore): void {
       search: () => import('@/state/search'),
       contentQueries: () => import('@/state/contentQueries'),
       feed: () => import('@/state/feed'),
+      collection: () => import('@/state/collection'),
       helpers: () => import('@/services/helpers'),
       navigation: () => import('@/services/navigation'),
       eventAdapter: () => import('@/services/eventAdapter'),

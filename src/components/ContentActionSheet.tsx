@@ -2,11 +2,12 @@
 // sheet is mounted while open (a closed one would stay on the page, and follow its content's
 // size back into view), its code loaded after the first screen (cardGestures.ts), and it is
 // drawn through the root portal, so it covers every screen.
-import { Suspense, forwardRef, lazy, useImperativeHandle, useRef, useState } from 'react';
+import { Suspense, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
 import type { ContentActionSheetBodyProps, SheetRef } from './ContentActionSheetBody';
 import { feedbackMailLink } from './feedbackMail';
+import { lazyPart } from './lazyPart';
 import { ThemedPortal } from './ThemedPortal';
 
 export type ContentActionSheetProps = ContentActionSheetBodyProps;
@@ -17,7 +18,13 @@ export interface ContentActionSheetHandle {
   close(): void;
 }
 
-const SheetBody = lazy(() => import('./cardGestures').then((m) => ({ default: m.ContentActionSheetBody })));
+// Without its code (the network went away), the sheet closes at once; the next open asks again.
+function SheetClosed({ onClosed }: { onClosed: () => void }) {
+  useEffect(onClosed, [onClosed]);
+  return null;
+}
+
+const SheetBody = lazyPart(() => import('./cardGestures').then((m) => m.ContentActionSheetBody), SheetClosed);
 
 export const ContentActionSheet = forwardRef<ContentActionSheetHandle, ContentActionSheetProps>(
   function ContentActionSheet(props, ref) {

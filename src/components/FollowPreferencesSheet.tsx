@@ -1,36 +1,30 @@
 // After a follow: a sheet asking whether new issues arrive as push notifications, by e-mail or
-// both. It is drawn above every screen and opened and closed by its owner through a reference;
-// its close button hands the choice back.
-import { Portal } from '@gorhom/portal';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+// both. Its owner opens and closes it through a reference; its button hands the choice back to
+// the owner's handlers, which close it once saved. This shell is light: the sheet itself loads
+// in its own chunk the first time it is opened.
+import { Suspense, lazy, type Ref } from 'react';
 
-import { translate } from '@/services/i18n/translate';
-import { useAppSelector } from '@/state';
 import type { Subscription } from '@/state/authFollows';
-import { useAppTheme } from '@/theme';
-import { Switch } from '@/theme/kit';
 
-import { bottomSheetStyles } from './bottomSheetStyles';
+import { useLazySheet, type SheetHandle } from './lazySheet';
 
-export interface FollowPreferencesSheetHandle {
-  open(): void;
-  close(): void;
-}
+export type FollowPreferencesSheetHandle = SheetHandle;
 
 export interface FollowPreferencesSheetProps {
   ref?: Ref<FollowPreferencesSheetHandle>;
-  newsletter: { id: string; title?: string };
-  /** Presets the push switch. */
+  newsletter: { id: string; title?: string; image?: unknown; color?: string | null };
+  /** Presets the push switch at each opening. */
   permission?: boolean;
+  /** The owner's close: it closes the sheet and does its own bookkeeping. */
   handleClose: () => void;
   /** Push to this device; the second argument asks for e-mail as well. */
   onAppUpdate: (newsletterId: string, emailToo?: boolean) => void;
   onEmailUpdate: (newsletterId: string) => void;
-  /** A loader shows while this is false. */
+  /** A loader covers the sheet while this is false. */
   modalClose?: boolean;
-  /** A follow of this newsletter presets the e-mail switch. */
+  /** A follow of this newsletter presets the e-mail switch at the first opening. */
   newsletterSelect?: Subscription | false | null;
+  /** Opens the notification settings; the root navigator when none is given. */
   navigation?: unknown;
   token?: unknown;
   isContinue?: unknown;
@@ -39,120 +33,14 @@ export interface FollowPreferencesSheetProps {
 /** Pause before a single-medium choice is handed back. */
 export const SINGLE_MEDIUM_DELAY_MS = 1000;
 
-const parentId = (follow: Subscription) => (typeof follow.parent === 'string' ? follow.parent : follow.parent?.id);
+const FollowPreferencesSheetBody = lazy(() => import('./sheets/FollowPreferencesSheetBody'));
 
-export function FollowPreferencesSheet({
-  ref,
-  newsletter,
-  permission = true,
-  handleClose,
-  onAppUpdate,
-  onEmailUpdate,
-  modalClose,
-  newsletterSelect,
-}: FollowPreferencesSheetProps) {
-  const { palette } = useAppTheme();
-  const creating = useAppSelector((s) => Boolean(s.auth.subscriptionNewStatus));
-  const [visible, setVisible] = useState(false);
-  const [push, setPush] = useState(permission);
-  const [email, setEmail] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useImperativeHandle(ref, () => ({
-    open: () => {
-      setPush(permission);
-      setEmail(
-        newsletterSelect && parentId(newsletterSelect) === newsletter.id
-          ? newsletterSelect.mediums?.email === true
-          : false,
-      );
-      setVisible(true);
-    },
-    close: () => setVisible(false),
-  }));
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const later = (run: () => void) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(run, SINGLE_MEDIUM_DELAY_MS);
-  };
-
-  const close = () => {
-    if (push && email) onAppUpdate(newsletter.id, true);
-    else if (push) later(() => onAppUpdate(newsletter.id));
-    else if (email) later(() => onEmailUpdate(newsletter.id));
-    else handleClose();
-  };
-
-  if (!visible) return null;
-  const busy = modalClose === false || creating;
+export function FollowPreferencesSheet({ ref, ...props }: FollowPreferencesSheetProps) {
+  const { mounted, startOpen, bodyRef } = useLazySheet(ref);
+  if (!mounted) return null;
   return (
-    <Portal>
-      <View style={bottomSheetStyles.backdrop}>
-        <View
-          style={[bottomSheetStyles.sheet, { backgroundColor: palette.cardBg }]}
-          accessibilityViewIsModal
-          testID="follow-preferences"
-        >
-          {busy ? (
-            <ActivityIndicator
-              style={styles.loader}
-              color={palette.mainText}
-              accessibilityRole="progressbar"
-              accessibilityLabel={translate('controls.loading')}
-            />
-          ) : (
-            <>
-              <Text style={[bottomSheetStyles.title, { color: palette.mainText }]}>
-                {translate('newsletter.follow')}
-              </Text>
-              <Text style={[bottomSheetStyles.text, { color: palette.text2 }]}>
-                {translate('newsletter.modalDesc', { newsletter: newsletter.title ?? '' })}
-              </Text>
-              <View style={[styles.row, { borderColor: palette.borders }]}>
-                <Text style={[styles.label, { color: palette.mainText }]}>{translate('newsletter.appNotif')}</Text>
-                <Switch value={push} onValueChange={setPush} accessibilityLabel={translate('newsletter.appNotif')} />
-              </View>
-              <View style={[styles.row, { borderColor: palette.borders }]}>
-                <Text style={[styles.label, { color: palette.mainText }]}>{translate('newsletter.emailNotif')}</Text>
-                <Switch
-                  value={email}
-                  onValueChange={setEmail}
-                  accessibilityLabel={translate('newsletter.emailNotif')}
-                />
-              </View>
-              <Pressable
-                onPress={close}
-                style={[bottomSheetStyles.button, { backgroundColor: palette.mainText }]}
-                accessibilityRole="button"
-                accessibilityLabel={translate('newsletter.close')}
-              >
-                <Text style={[bottomSheetStyles.buttonText, { color: palette.cardBg }]}>
-                  {translate('newsletter.close')}
-                </Text>
-              </Pressable>
-            </>
-          )}
-        </View>
-      </View>
-    </Portal>
+    <Suspense fallback={null}>
+      <FollowPreferencesSheetBody ref={bodyRef} startOpen={startOpen} {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  loader: { paddingVertical: 60 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  label: { fontFamily: 'GraphikApp-Regular', fontSize: 15, lineHeight: 22 },
-});

@@ -2,18 +2,19 @@
 // it, and its developing stories as sub-rows under it once their count is pressed.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Suspense, lazy, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
 import { useAppDispatch } from '@/state';
 import { fetchIssueDetail } from '@/state/issue';
 
+import { ContentOnly, lazyPart } from './lazyPart';
 import { InboxDevelopingStoriesList } from './InboxDevelopingStoriesList';
 import { InboxRowBody } from './InboxRowBody';
 import { developingOf, openInboxIssue, type OlderInboxEntry, type OlderInboxNewsletter } from './olderInbox';
 
-const SwipeRow = lazy(() => import('./cardGestures').then((m) => ({ default: m.InboxFeedSwipeRow })));
+const SwipeRow = lazyPart(() => import('./cardGestures').then((m) => m.InboxFeedSwipeRow), ContentOnly);
 
 export interface InboxFeedListItemProps {
   /** The entry; a row given none draws nothing. */

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { Suspense, lazy, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchUserNewsletters } from '@/state/newsletter';
 import { icons, useAppTheme } from '@/theme';
 
+import { ContentOnly, lazyPart } from './lazyPart';
 import { CustomIcon } from './CustomIcon';
 import { newsletterOpener } from './InboxFeedListItem';
 import { NewsletterName } from './InboxRowBody';
@@ -20,7 +21,7 @@ import { upperInterface } from './metaText';
 import { entriesOf, type OlderInboxEntry } from './olderInbox';
 import { ScalePressable } from './ScalePressable';
 
-const SwipeRow = lazy(() => import('./cardGestures').then((m) => ({ default: m.InboxItemSwipeRow })));
+const SwipeRow = lazyPart(() => import('./cardGestures').then((m) => m.InboxItemSwipeRow), ContentOnly);
 
 /** The row's date: "D MMMM" in the interface language, upper-cased, its first six characters. */
 export function inboxItemDate(updatedAt: unknown): string {

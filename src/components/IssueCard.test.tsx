@@ -3,7 +3,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import Swipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Provider } from 'react-redux';
@@ -12,7 +12,7 @@ import { haptics } from '@/platform/haptics';
 import { AnalyticsProvider, type MatomoTracker } from '@/services/analytics';
 import { helpers } from '@/services/helpers';
 import { setI18nConfig, translate } from '@/services/i18n';
-import { getDiscardedIssues, getReadIssues } from '@/state/readingHistory';
+import { getDiscardedIssues, getReadIssues, readIssue } from '@/state/readingHistory';
 import { lightTheme } from '@/theme';
 import { ThemeProvider } from '@/theme/kit';
 
@@ -42,9 +42,9 @@ const navigation = createNavigationContainerRef();
 const tracker = { trackEvent: jest.fn(async () => undefined) };
 let store: TestStore;
 
-/** The card on a stack whose readers are empty screens, with the store, theme, portal host and tracker. */
-async function renderCard(props: Partial<IssueCardProps> = {}): Promise<void> {
-  const Cards = () => <IssueCard issue={issue} {...props} />;
+/** The card (or `cards`) on a stack whose readers are empty screens, with the store, theme, portal host and tracker. */
+async function renderCard(props: Partial<IssueCardProps> = {}, cards?: () => ReactElement): Promise<void> {
+  const Cards = cards ?? (() => <IssueCard issue={issue} {...props} />);
   const Empty = () => null;
   const ui: ReactElement = (
     <Provider store={store as never}>
@@ -213,5 +213,31 @@ describe('IssueCard press and dots', () => {
     });
     expect(screen.getByRole('progressbar', { name: 'Read' })).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText(issue.title!).props.style).color).toBe('#7c7b7a');
+  });
+});
+
+describe('IssueCard store reads', () => {
+  it('redraws, on a progress save, only the card the entry belongs to', async () => {
+    const other: CardItem = { ...issue, id: 'other-id', key: 'other-key', title: 'Another issue' };
+    const draws = { own: 0, other: 0 };
+    const count = (id: string) => () => void (draws[id as keyof typeof draws] += 1);
+    await renderCard({}, () => (
+      <>
+        <Profiler id="own" onRender={count('own')}>
+          <IssueCard issue={issue} />
+        </Profiler>
+        <Profiler id="other" onRender={count('other')}>
+          <IssueCard issue={other} />
+        </Profiler>
+      </>
+    ));
+    await settle();
+    const before = { ...draws };
+    await act(async () => {
+      await store.dispatch(readIssue({ id: issue.id, key: issue.key, readingProgress: 120 }));
+    });
+    expect(screen.getAllByRole('progressbar', { name: 'Read' })).toHaveLength(1);
+    expect(draws.own).toBeGreaterThan(before.own);
+    expect(draws.other).toBe(before.other);
   });
 });

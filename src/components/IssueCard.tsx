@@ -59,7 +59,8 @@ export function IssueCard({
   const navigation = useNavigation<Navigation>();
   const { matomoTrackEvent } = useAnalytics();
   const { readingFound, archiveFound, togglePanel } = useListToggles(issue, isStory);
-  const progress = entryWithKey(useAppSelector((s) => s.user.readIssues), issue.key)?.readingProgress;
+  // Each card reads only its own entry, so a progress save redraws the card it belongs to.
+  const progress = useAppSelector((s) => entryWithKey(s.user.readIssues, issue.key)?.readingProgress);
   const sheet = useRef<ContentActionSheetHandle>(null);
   // A drag ends in a release that the pressable takes for a press; it is ignored until the
   // row has come to rest.

@@ -40,7 +40,7 @@ export interface ListViewIssueCardProps {
 export function ListViewIssueCard({ issue, style, leftAction, rightAction, isDelete }: ListViewIssueCardProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
   const { palette, cardShadow } = useAppTheme();
-  const progress = progressOf(useAppSelector((s) => s.user.readIssues), issue.id);
+  const progress = useAppSelector((s) => progressOf(s.user.readIssues, issue.id));
   const text = listRowText(issue.body) || listRowText(issue.title);
   const picture = resizedSource(issue.image, '200x200');
 

@@ -1,7 +1,9 @@
 // A markdown body inside a reader page (issue intro, section story, sponsor block, story page,
 // live-feed story). This shell is light: the markdown view and parser load in their own chunk
 // the first time a body is drawn.
-import { Suspense, lazy, memo } from 'react';
+import { Suspense, memo } from 'react';
+
+import { preloadableLazy } from './preloadableLazy';
 
 export interface MarkdownRendererProps {
   /** The markdown text; absent or empty draws nothing. */
@@ -19,7 +21,10 @@ export interface MarkdownRendererProps {
   intro?: boolean;
 }
 
-const MarkdownBody = lazy(() => import('./bodies/MarkdownBody'));
+const MarkdownBody = preloadableLazy(() => import('./bodies/MarkdownBody'));
+
+/** Fetches the markdown view's code ahead of the first body. */
+export const preloadMarkdownBody = (): Promise<unknown> => MarkdownBody.load();
 
 function MarkdownRendererShell(props: MarkdownRendererProps) {
   if (typeof props.children !== 'string' || props.children.trim() === '') return null;

@@ -21,6 +21,7 @@ import { freshSliceEachTest } from '../../test/sliceHooks';
 import { NewsletterOrAuthorCard, type NewsletterOrAuthorCardProps } from './NewsletterOrAuthorCard';
 
 jest.mock('@/services/http', () => require('../../test/mockHttp').httpModule);
+jest.mock('@gorhom/bottom-sheet', () => require('../../test/mocks/statefulBottomSheet'));
 jest.mock('@/state/notificationService', () => ({ notificationService: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/platform/push', () => ({
@@ -120,6 +121,14 @@ describe('what the card shows', () => {
     });
   });
 
+  it('the follow button lies beside the card’s own button, not inside it', async () => {
+    card({ newsletter, isDetailed: true });
+    await settle();
+    const cardButton = screen.getByRole('button', { name: 'Sabah Bülteni' });
+    expect(within(cardButton).queryByRole('button', { name: 'Follow' })).toBeNull();
+    expect(queryLabelled('Follow')).toBeTruthy();
+  });
+
   it('a newsletter card: trimmed description, and badges for the interests that are known', async () => {
     store.dispatch({ type: `${FETCH_INTERESTS}@FULFILLED`, payload: [{ id: 'i1', title: 'Teknoloji', emoji: '' }] });
     card({ isDetailed: true });
@@ -192,7 +201,11 @@ describe('the preferences sheet after a follow', () => {
     fireEvent.press(labelled('Follow'));
     await settle();
   };
-  const toggle = (label: string, on: boolean) => fireEvent(screen.getByLabelText(label), 'valueChange', on);
+  // The push switch waits for the permission check, whichever way it goes.
+  const toggle = async (label: string, on: boolean) => {
+    fireEvent(screen.getByLabelText(label), 'valueChange', on);
+    await settle();
+  };
   const closeSheet = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();
@@ -213,8 +226,8 @@ describe('the preferences sheet after a follow', () => {
         .reply(200, { payload: { id: 'f1', mediums: { email: false, devices: ['d0'] } } });
       api.onPut(`auth/subscriptions/${NL}`).reply(200, { payload: {} });
       await followAndOpen();
-      toggle('Push Notifications', pushOn);
-      toggle('Email Notifications', emailOn);
+      await toggle('Push Notifications', pushOn);
+      await toggle('Email Notifications', emailOn);
       await closeSheet();
       if (wait) {
         await act(async () => jest.advanceTimersByTime(wait - 1));
@@ -230,7 +243,7 @@ describe('the preferences sheet after a follow', () => {
 
   it('neither on: only closes, with no request', async () => {
     await followAndOpen();
-    toggle('Push Notifications', false);
+    await toggle('Push Notifications', false);
     await closeSheet();
     expect(screen.queryByTestId('follow-preferences')).toBeNull();
     expect(updates()).toEqual([]);
@@ -249,6 +262,18 @@ describe('the preferences sheet after a follow', () => {
     expect(screen.queryByTestId('follow-preferences')).toBeNull();
   });
 
+  it('this device already listed, both on: e-mail still goes on, the devices as they were', async () => {
+    api
+      .onGet(`auth/subscriptions/list/${NL}`)
+      .reply(200, { payload: { id: 'f1', mediums: { email: false, devices: ['me'] } } });
+    api.onPut(`auth/subscriptions/${NL}`).reply(200, { payload: {} });
+    await followAndOpen();
+    await toggle('Email Notifications', true);
+    await closeSheet();
+    expect(updates()).toEqual([{ mediums: { email: true, notification: [], devices: ['me'] } }]);
+    expect(screen.queryByTestId('follow-preferences')).toBeNull();
+  });
+
   it('a failed update closes the sheet too', async () => {
     api
       .onGet(`auth/subscriptions/list/${NL}`)
@@ -256,7 +281,7 @@ describe('the preferences sheet after a follow', () => {
     api.onPut(`auth/subscriptions/${NL}`).reply(400, {});
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await followAndOpen();
-    toggle('Email Notifications', true);
+    await toggle('Email Notifications', true);
     await closeSheet();
     expect(updates()).toHaveLength(1);
     expect(screen.queryByTestId('follow-preferences')).toBeNull();
@@ -277,7 +302,7 @@ describe('the preferences sheet after a follow', () => {
   it('discover mode: closing after a follow made here lowers the counter by one', async () => {
     const setSelectedNewsletter = jest.fn();
     await followAndOpen({ discover: true, selectedNewsletter: 5, setSelectedNewsletter });
-    toggle('Push Notifications', false);
+    await toggle('Push Notifications', false);
     await closeSheet();
     expect(setSelectedNewsletter).toHaveBeenCalledWith(4);
   });

@@ -8,13 +8,14 @@ import { push } from '@/platform/push';
 import { AuthorizationStatus } from '@/platform/push/types';
 import { actions, categories, eventNames, useAnalytics } from '@/services/analytics';
 import { storageHelpers } from '@/services/storage';
-import { useAppDispatch, useAppSelector } from '@/state';
-import { subscriptionList, subscriptionShow, subscriptionUpdate, type Subscription } from '@/state/authFollows';
+import { useAppSelector } from '@/state';
+import type { Subscription } from '@/state/authFollows';
 import { colors, common, useAppTheme } from '@/theme';
 
 import { CardBody } from './CardBody';
 import { CardDetailed } from './CardDetailed';
 import { CardUpper } from './CardUpper';
+import { useDeliverySave } from './deliverySave';
 import { cardPalette, cardScreenWidth, type CardAuthor, type CardNewsletter } from './cardPalette';
 import { FollowButton } from './FollowButton';
 import { FollowPreferencesSheet, type FollowPreferencesSheetHandle } from './FollowPreferencesSheet';
@@ -67,7 +68,6 @@ export function NewsletterOrAuthorCard({
   setNewsletter,
   auth = true,
 }: NewsletterOrAuthorCardProps) {
-  const dispatch = useAppDispatch();
   const { matomoTrackEvent } = useAnalytics();
   const openRoute = useOpenRoute();
   const { light, cardShadow } = useAppTheme();
@@ -80,8 +80,8 @@ export function NewsletterOrAuthorCard({
     (!!newsletter && Array.isArray(subscriptions) && subscriptions.some((s) => s && parentId(s) === newsletter.id));
   const [permission, setPermission] = useState(true);
   const [token, setToken] = useState<string | null>(null);
-  const [modalClose, setModalClose] = useState<boolean | undefined>(undefined);
   const followMark = useRef(false);
+  const [actionWidth, setActionWidth] = useState(0);
   const sheet = useRef<FollowPreferencesSheetHandle>(null);
 
   // Whether push delivery can be offered, again whenever the in-app switch changes.
@@ -110,47 +110,11 @@ export function NewsletterOrAuthorCard({
     if (discover && followMark.current) setSelectedNewsletter?.((selectedNewsletter ?? 0) - 1);
   };
 
-  // Every way out of a delivery update closes the sheet, so it never stays busy.
-  const finish = (reload: boolean) => {
-    handleDrawerClose();
-    if (reload) dispatch(subscriptionList()).catch(() => undefined);
-    setModalClose(true);
-  };
-
-  const currentFollow = async (newsletterId: string) => {
-    const deviceId = await storageHelpers.getUniqueID();
-    setModalClose(false);
-    const { value } = await dispatch(subscriptionShow(newsletterId));
-    return { deviceId, follow: value as Subscription | null | undefined };
-  };
-
-  const onAppUpdate = async (newsletterId: string, emailToo?: boolean) => {
-    try {
-      const { deviceId, follow } = await currentFollow(newsletterId);
-      if (deviceId && follow?.mediums?.devices?.includes(deviceId)) {
-        finish(false);
-        return;
-      }
-      const email = emailToo ? true : follow?.mediums?.email;
-      await dispatch(
-        subscriptionUpdate(newsletterId, deviceId, email, follow, 'notify', true, emailToo ? true : undefined),
-      );
-      finish(true);
-    } catch {
-      // Reported by the action.
-      finish(false);
-    }
-  };
-
-  const onEmailUpdate = async (newsletterId: string) => {
-    try {
-      const { deviceId, follow } = await currentFollow(newsletterId);
-      await dispatch(subscriptionUpdate(newsletterId, deviceId, follow?.mediums?.email, follow, 'email', true));
-      finish(true);
-    } catch {
-      finish(false);
-    }
-  };
+  // Every way out of a delivery save closes the sheet, so it never stays busy.
+  const { modalClose, onAppUpdate, onEmailUpdate } = useDeliverySave({
+    onSaved: handleDrawerClose,
+    onFailed: handleDrawerClose,
+  });
 
   const openPage = () => {
     if (newsletter) {
@@ -180,15 +144,19 @@ export function NewsletterOrAuthorCard({
       />
     ) : null;
 
-  const cardStyle = [
-    styles.card,
-    style,
-    shadowOf(cardShadow),
-    { backgroundColor: palette.card, width: cardScreenWidth - 40 },
-  ];
+  // The follow button lies over the card, beside its press area rather than inside it (a button
+  // inside a button is out of reach of screen readers and keyboards); the upper row keeps its
+  // room. The card's outer margins go on the holder, so the button finds the card's corner.
+  const { outer, box } = splitMargins(style);
+  const cardStyle = [styles.card, box, shadowOf(cardShadow), { backgroundColor: palette.card, width: cardScreenWidth - 40 }];
   const content = (
     <>
-      <CardUpper newsletter={newsletter} author={newsletter ? null : author} palette={palette} action={followButton} />
+      <CardUpper
+        newsletter={newsletter}
+        author={newsletter ? null : author}
+        palette={palette}
+        action={followButton ? <View style={{ width: actionWidth, height: ACTION_HEIGHT }} /> : null}
+      />
       {newsletter ? <CardBody body={newsletter.body} palette={palette} /> : null}
       {isDetailed ? <CardDetailed newsletter={newsletter} palette={palette} /> : null}
     </>
@@ -197,13 +165,24 @@ export function NewsletterOrAuthorCard({
 
   return (
     <>
-      {auth === true ? (
-        <ScalePressable onPress={openPage} style={cardStyle} accessibilityRole="button" accessibilityLabel={title}>
-          {content}
-        </ScalePressable>
-      ) : (
-        <View style={cardStyle}>{content}</View>
-      )}
+      <View style={[outer, { width: cardScreenWidth - 40 }]}>
+        {auth === true ? (
+          <ScalePressable onPress={openPage} style={cardStyle} accessibilityRole="button" accessibilityLabel={title}>
+            {content}
+          </ScalePressable>
+        ) : (
+          <View style={cardStyle}>{content}</View>
+        )}
+        {followButton ? (
+          <View
+            style={styles.actionSpot}
+            pointerEvents="box-none"
+            onLayout={(e) => setActionWidth(Math.ceil(e.nativeEvent.layout.width))}
+          >
+            {followButton}
+          </View>
+        ) : null}
+      </View>
       {newsletter ? (
         <FollowPreferencesSheet
           ref={sheet}
@@ -211,8 +190,8 @@ export function NewsletterOrAuthorCard({
           permission={permission}
           token={token}
           handleClose={handleDrawerClose}
-          onAppUpdate={(id, emailToo) => void onAppUpdate(id, emailToo)}
-          onEmailUpdate={(id) => void onEmailUpdate(id)}
+          onAppUpdate={onAppUpdate}
+          onEmailUpdate={onEmailUpdate}
           isContinue
           modalClose={modalClose}
           newsletterSelect={newsletterSelect}
@@ -222,6 +201,42 @@ export function NewsletterOrAuthorCard({
   );
 }
 
+const CARD_PADDING = 15;
+/** The upper row's height: its 42-point picture. */
+const ACTION_HEIGHT = 42;
+
+const MARGINS = [
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginVertical',
+  'marginHorizontal',
+  'marginStart',
+  'marginEnd',
+] as const;
+
+/** A caller's style split into its outer margins and the rest. */
+function splitMargins(style: StyleProp<ViewStyle>): { outer: ViewStyle; box: ViewStyle } {
+  const box: ViewStyle = { ...(StyleSheet.flatten(style) ?? {}) };
+  const outer: ViewStyle = {};
+  for (const key of MARGINS) {
+    if (box[key] !== undefined) {
+      (outer as Record<string, unknown>)[key] = box[key];
+      delete box[key];
+    }
+  }
+  return { outer, box };
+}
+
 const styles = StyleSheet.create({
-  card: { padding: 15, borderRadius: 10 },
+  card: { padding: CARD_PADDING, borderRadius: 10 },
+  actionSpot: {
+    position: 'absolute',
+    top: CARD_PADDING,
+    right: CARD_PADDING,
+    height: ACTION_HEIGHT,
+    justifyContent: 'center',
+  },
 });

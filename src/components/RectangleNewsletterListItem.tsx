@@ -36,23 +36,30 @@ function RectangleNewsletterListItemView({
   unsubscribeNewsletter,
 }: RectangleNewsletterListItemProps) {
   const title = newsletter.title ?? '';
+  // The pill lies over the card's press area rather than inside it: a button inside a button is
+  // out of reach of screen readers and keyboards. The press area takes every touch but the pill's.
   return (
-    <PressableItem label={title} onPress={onPress} style={styles.item}>
-      <View style={styles.row}>
-        <Image
-          {...decorative}
-          source={resizedSource(newsletter.image, NEWSLETTER_BANNER_SIZE)}
-          style={styles.cover}
-          contentFit="cover"
-          priority="normal"
-        />
-        <View style={styles.column}>
-          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
-            {title}
-          </Text>
-          <Text style={styles.description} numberOfLines={3}>
-            {cleanDescription(newsletter.description)}
-          </Text>
+    <View style={styles.item}>
+      <PressableItem label={title} onPress={onPress} style={StyleSheet.absoluteFill} />
+      <View style={styles.row} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <Image
+            {...decorative}
+            source={resizedSource(newsletter.image, NEWSLETTER_BANNER_SIZE)}
+            style={styles.cover}
+            contentFit="cover"
+            priority="normal"
+          />
+        </View>
+        <View style={styles.column} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+              {title}
+            </Text>
+            <Text style={styles.description} numberOfLines={3}>
+              {cleanDescription(newsletter.description)}
+            </Text>
+          </View>
           <NewsletterFollowPill
             newsletterId={newsletter.id}
             subscribeNewsletter={subscribeNewsletter}
@@ -62,7 +69,7 @@ function RectangleNewsletterListItemView({
           />
         </View>
       </View>
-    </PressableItem>
+    </View>
   );
 }
 

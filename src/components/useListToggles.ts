@@ -29,8 +29,9 @@ export interface ListToggles {
 
 export function useListToggles(item: ToggledItem, isStory: boolean | undefined): ListToggles {
   const dispatch = useAppDispatch();
-  const readingFound = entryWithKey(useAppSelector((s) => s.user.readingList), item.key);
-  const archiveFound = entryWithKey(useAppSelector((s) => s.user.archivedIssues), item.key);
+  // Only the item's own entries: a change to another item's leaves this one's holder as it is.
+  const readingFound = useAppSelector((s) => entryWithKey(s.user.readingList, item.key));
+  const archiveFound = useAppSelector((s) => entryWithKey(s.user.archivedIssues, item.key));
 
   const toggle = useCallback(
     async (method: ReadingListMethod) => {

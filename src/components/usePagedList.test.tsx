@@ -181,3 +181,16 @@ describe('usePagedList', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('usePagedList after the list has gone', () => {
+  it('drops answers and failures that arrive once it is unmounted', async () => {
+    const p = pages();
+    const errors = jest.fn();
+    const view = mount({ loadPage: p.loadPage, onPageError: errors, follow: ['a1'] });
+    askNext(view.result.current.scroll);
+    view.unmount();
+    p.asked[0]!.fail(new Error('down'));
+    await settle();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

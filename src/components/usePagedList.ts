@@ -28,6 +28,8 @@ export interface PagedList<T> {
   /** The list; a refresh answered with no list leaves it empty. */
   items: T[];
   refreshing: boolean;
+  /** The first page is loading: as the list is first drawn, or on a refresh. */
+  reloading: boolean;
   loadingMore: boolean;
   /** The slice's loading flag. */
   loading: boolean;
@@ -46,6 +48,7 @@ interface State<T> {
   page: number;
   loadingMore: boolean;
   refreshing: boolean;
+  reloading: boolean;
   scrollViewHeight: { height: number };
 }
 
@@ -71,6 +74,7 @@ function initial<T>(follow: readonly T[] | null | undefined): State<T> {
     page: 1,
     loadingMore: false,
     refreshing: false,
+    reloading: false,
     scrollViewHeight: { height: 0 },
   };
 }
@@ -93,20 +97,22 @@ function reducer<T>(state: State<T>, event: Event<T>): State<T> {
     case 'moreEnded':
       return { ...state, loadingMore: false };
     case 'reloadStarted':
-      return event.pulled ? { ...state, refreshing: true } : state;
+      // A next page still out belongs to the list being replaced: it no longer loads.
+      return { ...state, reloading: true, loadingMore: false, refreshing: state.refreshing || event.pulled };
     case 'reloadArrived':
       // An answer without a list is an empty first page: the screen's empty state shows, and
       // the next refresh fills the list again.
       return {
         ...state,
         refreshing: false,
+        reloading: false,
         items: Array.isArray(event.records) ? [...event.records] : [],
         page: 1,
         scrollViewHeight: { height: 0 },
       };
     case 'reloadFailed':
       // The slice reports the failure; the list stays as it was.
-      return { ...state, refreshing: false, scrollViewHeight: { height: 0 } };
+      return { ...state, refreshing: false, reloading: false, scrollViewHeight: { height: 0 } };
     case 'heightRecorded':
       return { ...state, scrollViewHeight: event.record };
   }
@@ -138,6 +144,14 @@ export function usePagedList<T>({
   const generation = useRef(0);
   const asked = useRef(1);
   const moreInFlight = useRef(false);
+  // Answers that arrive once the list has gone are dropped.
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   const loadMore = useCallback((page: number) => {
     const mine = generation.current;
@@ -147,12 +161,14 @@ export function usePagedList<T>({
     latest.current
       .loadPage(page)
       .then((records) => {
-        if (mine === generation.current) send({ type: 'moreArrived', base, records });
+        if (live.current && mine === generation.current) send({ type: 'moreArrived', base, records });
       })
       .catch((error: unknown) => {
-        if (mine === generation.current) latest.current.onPageError?.(error);
+        if (live.current && mine === generation.current) latest.current.onPageError?.(error);
       })
       .finally(() => {
+        // A refresh since has ended this load already.
+        if (!live.current || mine !== generation.current) return;
         moreInFlight.current = false;
         send({ type: 'moreEnded' });
       });
@@ -161,14 +177,15 @@ export function usePagedList<T>({
   // The first page again: on a pull (with the refresh spinner), or as the list is first drawn.
   const reload = useCallback((pulled: boolean) => {
     const mine = ++generation.current;
+    moreInFlight.current = false;
     send({ type: 'reloadStarted', pulled });
     if (pulled) latest.current.onRefresh?.();
     latest.current.loadPage(1).then(
       (records) => {
-        if (mine === generation.current) send({ type: 'reloadArrived', records });
+        if (live.current && mine === generation.current) send({ type: 'reloadArrived', records });
       },
       () => {
-        if (mine === generation.current) send({ type: 'reloadFailed' });
+        if (live.current && mine === generation.current) send({ type: 'reloadFailed' });
       },
     );
   }, []);
@@ -200,6 +217,7 @@ export function usePagedList<T>({
   return {
     items: state.items,
     refreshing: state.refreshing,
+    reloading: state.reloading,
     loadingMore: state.loadingMore,
     loading,
     error,
@@ -208,8 +226,8 @@ export function usePagedList<T>({
       ...scrollHandlers,
       page: state.page,
       // No rest asks for a page while one loads, so none is skipped and the spinner's height
-      // is never recorded.
-      scrollViewHeight: state.loadingMore ? null : state.scrollViewHeight,
+      // is never recorded; nor while the first page loads again, which starts paging over.
+      scrollViewHeight: state.loadingMore || state.reloading ? null : state.scrollViewHeight,
       refreshing: state.refreshing,
       onRefresh: refresh,
     },

@@ -84,6 +84,12 @@ export const settings = {
     readLater: env(process.env.EXPO_PUBLIC_READ_LATER_COVER, `${LOCAL}/images/readlists/read-later.png`),
     saved: env(process.env.EXPO_PUBLIC_SAVED_COVER, `${LOCAL}/images/readlists/saved.png`),
   },
+  /** Outside share pages of the older issue reader's end page: the issue link goes into their query. */
+  sharePages: {
+    twitter: env(process.env.EXPO_PUBLIC_TWITTER_SHARE_URL, 'https://twitter.com/intent/tweet'),
+    linkedin: env(process.env.EXPO_PUBLIC_LINKEDIN_SHARE_URL, 'https://www.linkedin.com/shareArticle'),
+    whatsapp: env(process.env.EXPO_PUBLIC_WHATSAPP_SHARE_URL, 'whatsapp://send'),
+  },
 };
 
 export type Settings = typeof settings;

@@ -23,4 +23,6 @@ export function pictureSource(picture: unknown): { uri: string } | undefined {
   return uri ? { uri } : undefined;
 }
 
-export const defaultAvatar = (): string => `${settings.imageHost}newsletters-2020-01-26T23:22:43.237Z.png`;
+/** The picture shown for a person without a photo of their own, on the image host (its name holds colons). */
+export const defaultAvatar = (host: string = settings.imageHost): string =>
+  `${host}newsletters-2020-01-26T23:22:43.237Z.png`;

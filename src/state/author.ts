@@ -2,7 +2,7 @@
 import { http } from '@/services/http';
 
 import { actionType, apiAction, createReducer, loadHandlers, merge, plainAction } from './kit';
-import { listAnswer, recordAnswer, recordOrNone, recordsOrNone } from './records';
+import { listAnswer, payloadIn, recordAnswer, recordOrNone, recordsOrNone } from './records';
 import { nextLimit, SPOTLIGHT_MARKER } from './paging';
 import { shortLinkPath } from './shortLinks';
 
@@ -83,6 +83,15 @@ export const fetchAuthorStories = apiAction(FETCH_AUTHOR_STORIES, SECTION, async
   const res = await http.get('content/stories/list', { params });
   return recordsOrNone(res.data?.payload, 'story') as unknown[];
 });
+
+/**
+ * One page of stories for the author page, which keeps its pages itself: nothing is stored, so
+ * an older author page below it keeps its own list.
+ */
+export async function authorArticles(params: Record<string, unknown>): Promise<Record<string, unknown>[] | null | undefined> {
+  const res = await http.get('content/stories/list', { params });
+  return recordsOrNone(payloadIn(res.data), 'story');
+}
 
 export default createReducer<AuthorState>(initialState, {
   [CLEAR_DATA]: (s) => merge(s, { authorSpotlightStories: null, authorStories: null }),

@@ -14,7 +14,7 @@ export interface PlayerItem {
   id: string;
   audio?: { url?: string; duration?: number } | null;
   title?: string;
-  newsletter?: { title?: string } | null;
+  newsletter?: { title?: string; color?: string } | null;
   image?: { path?: string } | null;
   key?: string;
   episode?: PlayerItem | null;

@@ -1,12 +1,13 @@
-// The stories of one interest tab: each of its newsletters asked for the same page at once,
-// the answers merged newest first. Ties keep the order in which the answers arrived.
+// Stories of several newsletters, page by page: each newsletter asked for the same page at
+// once, the answers merged newest first. Ties keep the order in which the answers arrived.
+// The interest tabs and the latest-news collection read their pages this way.
 import { payloadIn, recordsOrNone } from './records';
 import type { Story } from './story';
 
 import { http } from '@/services/http';
+import { staticLatestArticles } from '@/services/staticTables';
 
-const STORY_FIELDS = [
-  'episode',
+const CARD_FIELDS = [
   'newsletter.title',
   'newsletter.id',
   'newsletter.key',
@@ -19,18 +20,26 @@ const STORY_FIELDS = [
   'publishedAt',
   'key',
   'issue.publishedAt',
-].join(',');
+];
+
+const STORY_FIELDS = ['episode', ...CARD_FIELDS].join(',');
+const LATEST_NEWS_FIELDS = CARD_FIELDS.join(',');
 
 /** Stories a newsletter gives per page. */
 export const INTEREST_PAGE_SIZE = 5;
 
-export const interestPageQuery = (newsletterId: string, page: number) => ({
-  project: STORY_FIELDS,
+const articlesOf = (project: string) => (newsletterId: string, page: number) => ({
+  project,
   filters: `newsletter:${newsletterId},type:article`,
   sort: 'publishedAt:desc',
   page,
   limit: INTEREST_PAGE_SIZE,
 });
+
+export const interestPageQuery = articlesOf(STORY_FIELDS);
+
+/** One newsletter's share of a latest-news page. */
+export const latestNewsQuery = articlesOf(LATEST_NEWS_FIELDS);
 
 const time = (story: Story): number => {
   const at = typeof story.publishedAt === 'string' ? Date.parse(story.publishedAt) : NaN;
@@ -42,14 +51,22 @@ export function mergeNewestFirst(lists: readonly Story[][]): Story[] {
   return lists.flat().sort((a, b) => time(b) - time(a) || 0);
 }
 
-/** One page of every newsletter, merged; any failed or malformed answer fails the whole page. */
-export async function fetchInterestPage(newsletterIds: readonly string[], page: number): Promise<Story[]> {
+/** The queries sent at once; any failed or malformed answer fails the whole page. */
+async function mergedPage(queries: readonly Record<string, unknown>[]): Promise<Story[]> {
   const arrived: Story[][] = [];
   await Promise.all(
-    newsletterIds.map(async (id) => {
-      const res = await http.get('content/stories/list', { params: interestPageQuery(id, page) });
+    queries.map(async (params) => {
+      const res = await http.get('content/stories/list', { params });
       arrived.push(recordsOrNone<Story>(payloadIn(res.data), 'story') ?? []);
     }),
   );
   return mergeNewestFirst(arrived);
 }
+
+/** One page of every newsletter, merged. */
+export const fetchInterestPage = (newsletterIds: readonly string[], page: number): Promise<Story[]> =>
+  mergedPage(newsletterIds.map((id) => interestPageQuery(id, page)));
+
+/** Page `page` (from 1) of the latest-news collection: the newest articles of its five newsletters. */
+export const fetchLatestNewsPage = (page: number): Promise<Story[]> =>
+  mergedPage(staticLatestArticles.map((id) => latestNewsQuery(id, page)));

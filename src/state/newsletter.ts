@@ -1,6 +1,7 @@
 // Newsletter lists of onboarding, discover, the newsletter page and the older inbox.
 import { http } from '@/services/http';
 
+import type { ContentParams } from './contentQueries';
 import { actionType, apiAction, createReducer, merge, plainAction, syncAction } from './kit';
 import { isRecord, listAnswer, payloadIn, recordAnswer, recordOrNone, recordsOf, recordsOrNone } from './records';
 import { nextLimit, SPOTLIGHT_MARKER } from './paging';
@@ -113,7 +114,7 @@ export const clearNewsletterData = plainAction(CLEAR_NEWSLETTER_DATA);
 export const shuffleNewsletters = syncAction<{ data: Newsletter[]; shuffled: boolean }>(SHUFFLE_NEWSLETTERS);
 export const removeShuffleNewsletters = plainAction(REMOVE_SHUFFLE_NEWSLETTERS);
 
-export const fetchDiscoverNewsletters = apiAction(FETCH_DISCOVER_NEWSLETTERS, SECTION, async (params?: Params) => {
+export const fetchDiscoverNewsletters = apiAction(FETCH_DISCOVER_NEWSLETTERS, SECTION, async (params?: ContentParams | Params) => {
   const res = await http.get('auth/discover/newsletters', { params });
   return recordsOrNone<Newsletter>(payloadIn(res.data), 'newsletter') as Newsletter[];
 });

@@ -1,5 +1,6 @@
 // The main stack: every signed-in screen, pushed over the tabs.
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import * as screens from '@/app/screens';
 import { VersionCheckPage } from '@/app/status/VersionCheckPage';
@@ -9,6 +10,7 @@ import { IssueDrawerNavigator } from './IssueDrawerNavigator';
 import { SuspenseLayout } from './lazyScreen';
 import { fromModule } from './mainScreens';
 import { fade, modal, noHeader, stackScreen } from './options';
+import { prefetchTappedScreens } from './prefetchScreens';
 import type { MainStackParams, RouteSpec } from './types';
 
 const Stack = createStackNavigator<MainStackParams>();
@@ -19,7 +21,7 @@ const modalSheet = { ...noHeader, ...modal };
 export const mainRoutes: RouteSpec<keyof MainStackParams>[] = [
   { name: 'Inbox', component: HomeTabs },
   { name: 'ReadTogether', component: fromModule.ReadTogether },
-  { name: 'Issue', component: IssueDrawerNavigator },
+  { name: 'Issue', component: IssueDrawerNavigator, options: fade },
   { name: 'NewIssue', component: fromModule.NewIssueScreen },
   { name: 'Story', component: screens.StoryScreen, options: fade },
   { name: 'NewStory', component: fromModule.NewStoryScreen },
@@ -79,6 +81,9 @@ export const mainRoutes: RouteSpec<keyof MainStackParams>[] = [
 ];
 
 export function AppNavigator() {
+  useEffect(() => {
+    void prefetchTappedScreens();
+  }, []);
   return (
     <Stack.Navigator initialRouteName="Inbox" screenOptions={stackScreen} screenLayout={SuspenseLayout}>
       {mainRoutes.map((r) => (

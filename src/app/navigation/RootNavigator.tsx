@@ -2,14 +2,16 @@
 // are chosen anew from the store at every render.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
+import { startUpReached } from '@/platform/startUp';
 import { navigationRef } from '@/services/navigationRef';
 import { useAppSelector } from '@/state';
 
 import { SuspenseLayout } from './lazyScreen';
 import { linking } from './linking';
 import { fade, stackScreen } from './options';
-import { renderRoot } from './renderRoot';
+import { renderRoot, rootGroups } from './renderRoot';
 import type { RootStackParams } from './types';
 import { useIncomingLinks } from './useIncomingLinks';
 import { usePreloadAfterSplash } from './usePreloadAfterSplash';
@@ -28,6 +30,11 @@ export function RootNavigator() {
   usePreloadAfterSplash(Boolean(restoringAuth));
 
   const routes = renderRoot({ networkPage, restoringAuth, isDeviceUpToDate, user, onboardingState });
+  // The signed-in start ends with Today's first cards; any other screen after the splash ends it.
+  const startUpEnds = routes !== rootGroups.restoring && routes !== rootGroups.signedIn;
+  useEffect(() => {
+    if (startUpEnds) startUpReached();
+  }, [startUpEnds]);
 
   return (
     <NavigationContainer ref={navigationRef} linking={linking}>

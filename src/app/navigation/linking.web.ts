@@ -42,7 +42,9 @@ export const linking: LinkingOptions<RootStackParams> = {
               Newsstand: { path: 'feed', screens: { Feed: '' } },
             },
           },
-          Issue: 'issue/:issueId',
+          // A drawer around one screen, which takes the id: the address names no screen of
+          // the drawer and carries the id once. The route's type holds no nested screens.
+          Issue: { path: 'issue', screens: { IssueDetail: ':issueId' } } as { path: string },
           NewIssue: 'i/:issueId',
           NewStory: { path: 's/:story', stringify: { story: storyKey } },
           NewNewsletterDetail: 'n/:newsletterId',

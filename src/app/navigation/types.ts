@@ -36,7 +36,7 @@ export type MainStackParams = {
   ReadTogether: undefined;
   Issue: { issueId?: string };
   NewIssue: { issueId?: string; fromInbox?: boolean };
-  Story: { story?: StoryParam };
+  Story: { story?: StoryParam; parsingUrl?: string };
   NewStory: { story?: StoryParam };
   Web: { url: string; strategy?: 'google' | 'apple' };
   FeedDetail: { feedItem?: unknown };
@@ -48,7 +48,7 @@ export type MainStackParams = {
   DiscoverCategoryDetail: { screen?: string; id?: string; title?: string };
   KeywordDetail: { keyword?: string };
   DiscoverCollectionScreen: undefined;
-  AuthorList: undefined;
+  AuthorList: { authors?: unknown[] } | undefined;
   NewDiscoverScreen: undefined;
   PublisherDetail: { screen?: string; publisher?: unknown };
   Grid: {

@@ -2,7 +2,7 @@
 // is drawn as soon as the splash ends instead of after a spinner.
 import { useEffect } from 'react';
 
-import { SignUpScreen } from '@/app/screens';
+import { SignUpScreen, TodayScreen } from '@/app/screens';
 import { helpers } from '@/services/helpers';
 
 import { AppNavigator } from './renderRoot';
@@ -14,10 +14,12 @@ export function usePreloadAfterSplash(restoring: boolean): void {
     let live = true;
     Promise.resolve()
       .then(() => helpers.getAuthToken())
-      .then((token) => {
-        // A stored sign-in leads to the signed-in screens, none to sign-up.
-        if (live) return (token ? AppNavigator : SignUpScreen).load();
-        return undefined;
+      .then((token): Promise<unknown> | undefined => {
+        if (!live) return undefined;
+        // A stored sign-in leads to the signed-in screens, whose first is Today (its code
+        // brings the landing's with it); none leads to sign-up.
+        if (!token) return SignUpScreen.load();
+        return Promise.all([AppNavigator.load(), TodayScreen.load()]);
       })
       // Failing here costs only the head start: the screen loads when it is shown.
       .catch(() => undefined);

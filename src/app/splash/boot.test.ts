@@ -12,6 +12,8 @@ import { apiFake } from '../../../test/apiFake';
 import { fakeJwt } from '../../../test/jwt';
 import { readyStore, type TestStore } from '../../../test/renderWithStore';
 
+import { renderRoot, rootGroups } from '../navigation/renderRoot';
+
 import { boot, configureTheme, themeChoice, type BootContext, type ColorScheme } from './boot';
 
 const api = apiFake();
@@ -115,15 +117,72 @@ describe('signed out', () => {
   });
 });
 
+const TODAYS_ISSUE =
+  'GET content/issues/list?project=id,title,key&limit=1&sort=publishedAt:desc&filters=newsletter:5e2e0f12d362c20bb9c95190';
+
+/** The route group the root shows for the store as it stands. */
+const shownGroup = () => {
+  const { auth, app, user } = store.getState();
+  const routes = renderRoot({
+    networkPage: user.showNetworkPage,
+    restoringAuth: auth.restoringAuth,
+    isDeviceUpToDate: app.codePushData,
+    user: auth.user,
+    onboardingState: auth.onboardingState,
+  });
+  return Object.entries(rootGroups).find(([, group]) => group === routes)?.[0];
+};
+
 describe('stored sign-in', () => {
   beforeEach(async () => {
     await storeSignIn({ access: true, refresh: true, iss: true });
     api.payload('PUT auth/kestro/refresh', refreshed);
+    api.payload('GET content/stories/list', []);
+  });
+
+  it.each([
+    ['an onboarded user on a current version lands on Today, its first content asked for', true, true, 'signedIn', 3],
+    ['a user who has not finished onboarding gets the onboarding, and no Today content', false, true, 'onboarding', 0],
+    ['an outdated version gets the version page, and no Today content', true, false, 'versionCheck', 0],
+  ])('%s', async (_, onboarding, current, group, landingLoads) => {
+    const tokens = { ...refreshed, accessToken: fakeJwt({ ...claims, onboarding }) };
+    api.payload('PUT auth/kestro/refresh', tokens);
+    appVersion.mockResolvedValue(current);
+    await boot(context());
+    const landing = api.calls().filter((c) => c.startsWith('GET content/'));
+    expect(landing).toHaveLength(landingLoads);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(shownGroup()).toBe(group);
+  });
+
+  it('reads the stored sign-in while the version check is under way, and acts on it once the check is recorded', async () => {
+    let answerVersion: (current: boolean) => void = () => undefined;
+    appVersion.mockReturnValue(new Promise<boolean>((resolve) => (answerVersion = resolve)));
+    const readIssuer = jest.spyOn(helpers, 'getRefreshIss');
+    const run = boot(context());
+    await settle();
+    expect(readIssuer).toHaveBeenCalled();
+    expect(api.calls()).toEqual([]);
+    expect(store.getState().app.codePushData).not.toBe(false);
+
+    answerVersion(false);
+    await run;
+    const order = types.filter((t) => /SET_DEVICE_UP_TO_DATE_INFO|COMMON_REFRESH$/.test(t));
+    expect(order).toEqual(['kestro/newsletter/SET_DEVICE_UP_TO_DATE_INFO', 'kestro/auth/COMMON_REFRESH']);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(shownGroup()).toBe('versionCheck');
   });
 
   it('refreshes once (forced) and restores the claims 1000 ms later', async () => {
     await boot(context());
-    expect(api.calls()).toEqual(['PUT auth/kestro/refresh', 'GET /auth/devices/list']);
+    expect(api.calls()).toEqual([
+      'PUT auth/kestro/refresh',
+      // Today's first content, asked for while the splash waits.
+      'GET content/stories/list',
+      TODAYS_ISSUE,
+      'GET content/stories/list',
+      'GET /auth/devices/list',
+    ]);
     expect(await helpers.getAuthToken()).toBe(refreshed.accessToken);
     expect(await AsyncStorage.getItem('@Onboarding')).toBe('true');
     // Content is asked in Turkish whatever the interface language.

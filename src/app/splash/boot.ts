@@ -4,6 +4,7 @@ import { jwtDecode } from 'jwt-decode';
 import type { ColorSchemeName } from 'react-native';
 
 import { crashReporter } from '@/platform/crash';
+import { startLandingLoads } from '@/screens/discover/components/landingLoads';
 import { errorHandler } from '@/services/errorHandler';
 import { helpers } from '@/services/helpers';
 import { setI18nConfig } from '@/services/i18n/translate';
@@ -117,6 +118,8 @@ async function refreshAndRestore(dispatch: AppDispatch, iss: string, refreshToke
     throw error;
   }
   if (!claims) throw new StopRun();
+  // Today's first content is asked for now, to arrive while the splash waits below.
+  dispatch(startLandingLoads(claims, claims.onboarding));
   await helpers.setUserOnboarding(claims.onboarding);
   crashReporter.setUser({ id: claims.id, email: claims.email });
   const restored = claims;
@@ -127,12 +130,18 @@ async function refreshAndRestore(dispatch: AppDispatch, iss: string, refreshToke
   }, SIGNED_IN_DELAY_MS);
 }
 
-export async function authenticationController({ dispatch }: BootContext): Promise<void> {
-  const [accessToken, refreshToken, iss] = await Promise.all([
-    helpers.getAuthToken(),
-    helpers.getRefreshToken(),
-    helpers.getRefreshIss(),
-  ]);
+/** The stored sign-in: access token, refresh token and issuer, each null when missing. */
+export type StoredSignIn = [accessToken: string | null, refreshToken: string | null, iss: string | null];
+
+export const readStoredSignIn = (): Promise<StoredSignIn> =>
+  Promise.all([helpers.getAuthToken(), helpers.getRefreshToken(), helpers.getRefreshIss()]);
+
+/** Restores or clears the stored sign-in, read now unless the run has read it already. */
+export async function authenticationController(
+  { dispatch }: BootContext,
+  stored: Promise<StoredSignIn> = readStoredSignIn(),
+): Promise<void> {
+  const [accessToken, refreshToken, iss] = await stored;
 
   if (!accessToken) {
     await helpers.removeAuth();
@@ -165,8 +174,12 @@ export async function boot(ctx: BootContext): Promise<void> {
   void configureLanguage(ctx).catch(() => undefined);
   try {
     await configureTheme(ctx);
+    // The stored sign-in is read while the version check is under way (reading changes
+    // nothing); it is acted on only once the check has been recorded.
+    const stored = readStoredSignIn();
+    stored.catch(() => undefined);
     await checkDeviceVersion(ctx);
-    await authenticationController(ctx);
+    await authenticationController(ctx, stored);
     await getDeviceList(ctx);
   } catch (error) {
     if (error instanceof StopRun) return;

@@ -4,6 +4,7 @@
 // content reads the caller's theme (ThemedPortal).
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
@@ -29,6 +30,12 @@ export interface PortalSheetProps {
   handleColor?: string;
   /** Called each time the sheet has finished closing after it was open. */
   onClosed?: () => void;
+  /** Scrolls content taller than the screen (no scroll bar). */
+  scrollable?: boolean;
+  /** Keeps the content off the sheet's edges (on unless told otherwise). */
+  padded?: boolean;
+  /** Radius of the sheet's corners, the library's own unless given. */
+  cornerRadius?: number;
   testID?: string;
   children: ReactNode;
 }
@@ -42,6 +49,9 @@ export function PortalSheet({
   backgroundColor,
   handleColor,
   onClosed,
+  scrollable = false,
+  padded = true,
+  cornerRadius,
   testID,
   children,
 }: PortalSheetProps) {
@@ -82,6 +92,12 @@ export function PortalSheet({
     [closeOnBackdrop],
   );
 
+  const content = (
+    <View style={padded ? styles.content : null} accessibilityViewIsModal testID={testID} {...inertWhen(!shown)}>
+      {children}
+    </View>
+  );
+
   return (
     <ThemedPortal>
       <BottomSheet
@@ -94,7 +110,7 @@ export function PortalSheet({
         enableContentPanningGesture={draggable}
         handleComponent={handle ? SheetGrabHandle : null}
         handleIndicatorStyle={handleColor ? { backgroundColor: handleColor } : undefined}
-        backgroundStyle={{ backgroundColor }}
+        backgroundStyle={cornerRadius === undefined ? { backgroundColor } : { backgroundColor, borderRadius: cornerRadius }}
         backdropComponent={backdrop}
         onChange={(index: number) => {
           if (index < 0) return;
@@ -103,11 +119,11 @@ export function PortalSheet({
         }}
         onClose={onClose}
       >
-        <BottomSheetView>
-          <View style={styles.content} accessibilityViewIsModal testID={testID} {...inertWhen(!shown)}>
-            {children}
-          </View>
-        </BottomSheetView>
+        {scrollable ? (
+          <BottomSheetScrollView showsVerticalScrollIndicator={false}>{content}</BottomSheetScrollView>
+        ) : (
+          <BottomSheetView>{content}</BottomSheetView>
+        )}
       </BottomSheet>
     </ThemedPortal>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { trackPlayer } from './instance';
-import { Event, State, type PlaybackState, type Progress } from './types';
+import { Event, State, type PlaybackState, type Progress, type Track } from './types';
 
 /** The player's state, kept current by its state events. */
 export function usePlaybackState(): PlaybackState {
@@ -35,4 +35,29 @@ export function useProgress(intervalMs = 1000): Progress {
     };
   }, [intervalMs]);
   return progress;
+}
+
+/**
+ * The queued track the player moved to last, as the queue holds it; undefined before any
+ * move and after the queue was emptied.
+ */
+export function useCurrentTrack(): Track | undefined {
+  const [index, setIndex] = useState<number | undefined>(undefined);
+  const [track, setTrack] = useState<Track | undefined>(undefined);
+  useEffect(() => {
+    const sub = trackPlayer.addEventListener(Event.PlaybackActiveTrackChanged, (next) => setIndex(next.index));
+    return () => sub.remove();
+  }, []);
+  useEffect(() => {
+    if (index === undefined) return;
+    let live = true;
+    trackPlayer.getTrack(index).then(
+      (found) => live && setTrack(found),
+      () => live && setTrack(undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, [index]);
+  return track;
 }

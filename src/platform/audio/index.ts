@@ -3,6 +3,8 @@
 import { trackPlayer as player } from './instance';
 import type { TrackPlayer as TrackPlayerApi } from './types';
 
+export { preloadAudioModule } from './instance';
+
 export {
   AppKilledPlaybackBehavior,
   Capability,
@@ -22,7 +24,7 @@ export type {
   Track,
   UpdateOptions,
 } from './types';
-export { usePlaybackState, useProgress } from './hooks';
+export { useCurrentTrack, usePlaybackState, useProgress } from './hooks';
 
 export const setupPlayer: TrackPlayerApi['setupPlayer'] = (options) => player.setupPlayer(options);
 export const updateOptions: TrackPlayerApi['updateOptions'] = (options) => player.updateOptions(options);
@@ -30,6 +32,7 @@ export const setRepeatMode: TrackPlayerApi['setRepeatMode'] = (mode) => player.s
 export const getRepeatMode: TrackPlayerApi['getRepeatMode'] = () => player.getRepeatMode();
 export const add: TrackPlayerApi['add'] = (tracks) => player.add(tracks);
 export const getQueue: TrackPlayerApi['getQueue'] = () => player.getQueue();
+export const getTrack: TrackPlayerApi['getTrack'] = (index) => player.getTrack(index);
 export const getActiveTrackIndex: TrackPlayerApi['getActiveTrackIndex'] = () => player.getActiveTrackIndex();
 export const reset: TrackPlayerApi['reset'] = () => player.reset();
 export const skipToNext: TrackPlayerApi['skipToNext'] = () => player.skipToNext();

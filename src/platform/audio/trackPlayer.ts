@@ -183,6 +183,10 @@ export class ExpoTrackPlayer implements TrackPlayer {
     return [...this.queue];
   }
 
+  async getTrack(index: number): Promise<Track | undefined> {
+    return Number.isInteger(index) && index >= 0 ? this.queue[index] : undefined;
+  }
+
   async getActiveTrackIndex(): Promise<number | undefined> {
     return this.index >= 0 ? this.index : undefined;
   }

@@ -133,6 +133,8 @@ export interface TrackPlayer {
   /** Appends to the queue; returns the index of the first added track. */
   add(tracks: Track | Track[]): Promise<number>;
   getQueue(): Promise<Track[]>;
+  /** The queued track at `index`, or undefined when the queue has none there. */
+  getTrack(index: number): Promise<Track | undefined>;
   getActiveTrackIndex(): Promise<number | undefined>;
   /** Stops playback and empties the queue. */
   reset(): Promise<void>;

@@ -1,6 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -53,7 +53,8 @@ function serveInbox() {
 
 const requestedPages = () => api.history.get.filter((r) => r.url === 'auth/inbox').map((r) => r.params.page);
 
-async function renderFeed(store: TestStore) {
+/** The tab in the store, theme and portal host; `onDraw` hears each commit inside it. */
+async function renderFeed(store: TestStore, onDraw: () => void = () => undefined) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store as never}>
       <ThemeProvider theme={lightTheme}>
@@ -61,7 +62,12 @@ async function renderFeed(store: TestStore) {
       </ThemeProvider>
     </Provider>
   );
-  const view = render(<FeedScreen />, { wrapper });
+  const view = render(
+    <Profiler id="feed" onRender={onDraw}>
+      <FeedScreen />
+    </Profiler>,
+    { wrapper },
+  );
   await act(async () => undefined);
   return view;
 }
@@ -173,7 +179,9 @@ describe('the issue list', () => {
   it('a refresh answered without a list shows the empty state, and the next refresh fills the list', async () => {
     await store.dispatch(inboxList({ page: 1 }));
     await renderFeed(store);
-    expect(cardTitles()).toHaveLength(10);
+    // The list holds the page; it draws at first the rows the screen holds.
+    expect(listTitles()).toHaveLength(10);
+    expect(cardTitles()[0]).toBe('Issue 1');
     pages[1] = 'none';
     await pullToRefresh();
     expect(cardTitles()).toEqual([]);
@@ -256,6 +264,26 @@ describe('the filter', () => {
     expect(screen.getByRole('button', { name: 'Filtered by: Read' })).toBeTruthy();
   });
 
+  it('a progress save of an issue the tab does not hold redraws nothing; one of a held issue offers its filter', async () => {
+    const draw = jest.fn();
+    await renderFeed(store, draw);
+    await act(async () => undefined); // the sheet's code
+    const saved = (entries: object[]) =>
+      act(async () => {
+        store.dispatch({ type: 'kestro/user/GET_READ_ISSUES@FULFILLED', payload: entries });
+      });
+    draw.mockClear();
+    await saved([{ id: 'elsewhere', key: 'elsewhere', readingProgress: 40 }]);
+    expect(draw).not.toHaveBeenCalled();
+
+    await saved([{ id: 'id-2', key: 'issue-2', readingProgress: 40 }]);
+    fireEvent.press(screen.getByRole('switch', { name: 'Filter issues' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Filtered by: Unread' }));
+    const sheet = screen.getByTestId('inbox-filter-sheet');
+    expect(within(sheet).getByRole('radio', { name: 'In Progress' })).toBeTruthy();
+    expect(within(sheet).queryByRole('radio', { name: 'Read' })).toBeNull();
+  });
+
   it('choosing a row and swiping the sheet away applies the choice', async () => {
     store.dispatch({
       type: 'kestro/user/GET_READ_ISSUES@FULFILLED',
@@ -296,7 +324,9 @@ describe('the layout and the header buttons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Issue 4' }));
     expect(mockNavigation.push).toHaveBeenCalledWith('NewIssue', { issueId: 'id-4', fromInbox: true });
     fireEvent.press(screen.getByRole('button', { name: 'Show as cards' }));
-    expect(cardTitles()).toHaveLength(10);
+    // The cards are back from the first; the list draws at first the rows the screen holds.
+    expect(screen.queryAllByTestId('issue-tile')).toHaveLength(0);
+    expect(cardTitles().slice(0, 2)).toEqual(['Issue 1', 'Issue 2']);
   });
 
   it.each([

@@ -5,13 +5,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { Suspense, lazy, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { MainStackParams } from '@/app/navigation/types';
 import { decorative } from '@/components/listPictures';
 import { ThemedPortal } from '@/components/ThemedPortal';
-import { settings } from '@/config/settings';
 import { CardLoader } from '@/components/CardLoader';
 import { CustomIcon } from '@/components/CustomIcon';
 import { Screen } from '@/components/Screen';
@@ -20,7 +20,7 @@ import { haptics } from '@/platform/haptics';
 import { errorHandler } from '@/services/errorHandler';
 import { getResizedImage } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';
-import { pictureSource } from '@/services/pictureAddress';
+import { defaultAvatar, pictureSource } from '@/services/pictureAddress';
 import { useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { inboxList, subscriptionList, type Subscription } from '@/state/authFollows';
 import { ContentQueries } from '@/state/contentQueries';
@@ -34,9 +34,6 @@ import { filteredList, inProgressEntries, isInbox, readEntries, type InboxItem }
 // The sheet brings its library; it is not needed for the tab's first frame.
 const InboxFilterSheet = lazy(() => import('./components/InboxFilterSheet'));
 
-/** The avatar of a user without a profile picture, on the image host (its name holds colons). */
-const placeholderAvatar = () => `${settings.imageHost}newsletters-2020-01-26T23:22:43.237Z.png`;
-
 const TOUCH = { top: 20, bottom: 20, left: 20, right: 20 };
 const background = (p: Promise<unknown>) => void p.catch(() => undefined);
 const inboxFlags = (s: RootState) => ({ loading: s.auth.inboxRefresh, error: s.auth.error });
@@ -48,7 +45,7 @@ export default function FeedScreen() {
   const user = useAppSelector((s) => s.auth.user);
   const storeInbox = useAppSelector((s) => s.auth.inbox) as InboxItem[] | null;
   const { light, palette } = useAppTheme();
-  const readIssues = useAppSelector((s) => s.user.readIssues);
+  const store = useStore<RootState>();
 
   // The store's page (the Today start's first page) shows until the screen loads a page itself.
   const inbox = usePagedList<InboxItem>({
@@ -65,16 +62,17 @@ export default function FeedScreen() {
   const [filtered, setFiltered] = useState<InboxItem[]>([]);
   const sheet = useRef<InboxFilterSheetHandle>(null);
 
-  // Handlers read the latest values without being made anew on each change.
-  const latest = useRef({ loaded, activeIndex, readIssues, isFilterActive });
+  // Handlers read the latest values without being made anew on each change; the read entries
+  // come from the store when a filter is applied, so a progress save does not redraw the tab.
+  const latest = useRef({ loaded, activeIndex, isFilterActive });
   useLayoutEffect(() => {
-    latest.current = { loaded, activeIndex, readIssues, isFilterActive };
+    latest.current = { loaded, activeIndex, isFilterActive };
   });
 
   const handleFilter = useCallback(() => {
     const now = latest.current;
-    setFiltered(filteredList(now.activeIndex, now.loaded, now.readIssues));
-  }, []);
+    setFiltered(filteredList(now.activeIndex, now.loaded, store.getState().user.readIssues));
+  }, [store]);
 
   const handleFilterActive = useCallback(() => {
     const on = latest.current.isFilterActive;
@@ -84,14 +82,15 @@ export default function FeedScreen() {
 
   const openModal = useCallback(() => sheet.current?.open(), []);
 
-  const readOfLoaded = useMemo(() => isInbox(loaded, readEntries(readIssues)), [loaded, readIssues]);
-  const inProgressOfLoaded = useMemo(() => isInbox(loaded, inProgressEntries(readIssues)), [loaded, readIssues]);
+  // Only whether each filter has entries: the tab redraws when one of them flips.
+  const isReadActive = useAppSelector((s) => isInbox(loaded, readEntries(s.user.readIssues)).length > 0);
+  const inProgressActive = useAppSelector((s) => isInbox(loaded, inProgressEntries(s.user.readIssues)).length > 0);
 
   const profileImage = (user?.profile as { image?: { path?: unknown } } | undefined)?.image?.path;
   const avatar =
     typeof profileImage === 'string' && profileImage !== ''
       ? pictureSource(profileImage)
-      : { uri: getResizedImage(placeholderAvatar(), '100x100') ?? undefined };
+      : { uri: getResizedImage(defaultAvatar(), '100x100') ?? undefined };
 
   const rightIcon = (
     <View style={styles.buttons}>
@@ -159,8 +158,8 @@ export default function FeedScreen() {
             ref={sheet}
             handleIndex={setActiveIndex}
             handleFilter={handleFilter}
-            inProgressActive={inProgressOfLoaded.length > 0}
-            isReadActive={readOfLoaded.length > 0}
+            inProgressActive={inProgressActive}
+            isReadActive={isReadActive}
             activeIndex={activeIndex}
           />
         </Suspense>

@@ -1,3 +1,8 @@
-import { placeholder } from '@/screens/Placeholder';
+// The content of the older issue reader's drawer, given the drawer's navigation.
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-export default placeholder('IssueDrawer');
+import { IssueDrawer as IssueDrawerContent } from '@/components/IssueDrawer';
+
+export default function IssueDrawer({ navigation }: DrawerContentComponentProps) {
+  return <IssueDrawerContent navigation={navigation as never} />;
+}

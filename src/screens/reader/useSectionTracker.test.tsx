@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { afterNextFrame } from '@/platform/frames';
 import { setI18nConfig } from '@/services/i18n';
 import type { Issue } from '@/state/issue';
 
@@ -96,9 +97,14 @@ async function setup({ stored = 0, sessionId = 'sess-1', sections: given = secti
         }
       });
     },
+    /** A drag end, and the frame that draws it. */
     async drag(y: number) {
-      await act(async () => t().onDragEnd(y));
+      await act(async () => {
+        t().onDragEnd(y);
+        await drawn();
+      });
     },
+    unmount: () => hook.unmount(),
     saved: () => store.getState().user.readIssues?.find((e) => e.id === issue.id)?.readingProgress,
     calls: () => [
       ...removeReadEvent.mock.calls.map(([, ref]) => `-${ref.content_type}:${ref.content_id}`),
@@ -106,6 +112,8 @@ async function setup({ stored = 0, sessionId = 'sess-1', sections: given = secti
     ],
   };
 }
+
+const drawn = () => new Promise<void>((resolve) => afterNextFrame(resolve));
 
 const defaultBlocks = (given: IssueSection[]) => [
   { index: 0, title: 'Intro', height: INTRO },
@@ -269,5 +277,34 @@ describe('section tracking', () => {
       s.t().handleItemHeights({ index: 1, title: 'Gündem', readingTime: 1, height: Number.NaN });
     });
     expect(s.t().itemHeights).toEqual([]);
+  });
+});
+
+describe('work after a drag end', () => {
+  it('sends the read events and saves the progress once the frame that shows the end is drawn', async () => {
+    const s = await setup();
+    s.layout();
+    act(() => s.t().onDragEnd(at(40)));
+    expect(s.t().channelIndex).toBe(1);
+    expect(s.calls()).toEqual([]);
+    expect(s.saved()).toBeUndefined();
+    await act(drawn);
+    expect(s.calls()).toEqual(['-issue:issue-1', '+story:a1', '+story:b1']);
+    expect(s.saved()).toBe(40);
+  });
+
+  it('keeps what was still waiting when the reader closes', async () => {
+    const s = await setup();
+    s.layout();
+    act(() => {
+      s.t().onDragEnd(at(20));
+      s.t().onDragEnd(at(40));
+    });
+    s.unmount();
+    const sent = ['-issue:issue-1', '+issue:issue-1', '+story:a1', '+story:b1'];
+    expect(s.calls()).toEqual(sent);
+    await drawn();
+    expect(s.calls()).toEqual(sent);
+    expect(s.saved()).toBe(40);
   });
 });

@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { afterNextFrame } from '@/platform/frames';
 import type { ReadContentRef } from '@/services/eventAdapter';
 import { useAppDispatch } from '@/state';
 import type { Issue } from '@/state/issue';
@@ -76,6 +77,24 @@ export function useSectionTracker(options: SectionTrackerOptions) {
   const [itemHeights, setItemHeights] = useState<ItemHeightEntry[]>([]);
   const [channelIndex, setChannelIndex] = useState(0);
 
+  // A drag end's read events and progress save wait until the frame that shows where the drag
+  // ended has been drawn (the save redraws what shows the progress); any still waiting when the
+  // reader closes run then, in their order, before the session's own end.
+  const waiting = useRef<(() => void)[]>([]);
+  const runWaiting = useCallback(() => {
+    const jobs = waiting.current;
+    waiting.current = [];
+    for (const job of jobs) job();
+  }, []);
+  const afterFrame = useCallback(
+    (job: () => void) => {
+      waiting.current.push(job);
+      if (waiting.current.length === 1) afterNextFrame(runWaiting);
+    },
+    [runWaiting],
+  );
+  useLayoutEffect(() => runWaiting, [runWaiting]);
+
   const commit = useCallback((next: TrackerState) => {
     const before = model.current;
     model.current = next;
@@ -113,16 +132,19 @@ export function useSectionTracker(options: SectionTrackerOptions) {
       const result = dragEnd(model.current, y, o.sections, o.issue.id, o.storedProgress);
       commit(result.state);
       // Calls made before the screen holds a session could not be placed by the collector.
-      if (o.sessionId) {
-        for (const ref of result.removed) o.removeReadEvent(o.sessionId, ref);
-        for (const ref of result.added) o.addReadEvent(o.sessionId, ref);
+      const { sessionId, removeReadEvent, addReadEvent } = o;
+      if (sessionId && (result.removed.length > 0 || result.added.length > 0)) {
+        afterFrame(() => {
+          for (const ref of result.removed) removeReadEvent(sessionId, ref);
+          for (const ref of result.added) addReadEvent(sessionId, ref);
+        });
       }
       if (result.save !== null) {
         const entry = readIssueEntry(o.issue, result.save, o.fromInbox, o.passedTime());
-        Promise.resolve(dispatch(readIssue(entry))).catch(() => undefined);
+        afterFrame(() => Promise.resolve(dispatch(readIssue(entry))).catch(() => undefined));
       }
     },
-    [commit, dispatch],
+    [afterFrame, commit, dispatch],
   );
 
   const handlePress = useCallback(

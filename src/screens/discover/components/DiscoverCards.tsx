@@ -45,10 +45,8 @@ export function DiscoverCards({
   homeScreen,
 }: DiscoverCardsProps) {
   const navigation = useNavigation<{ push(name: string, params?: object): void }>();
-  const read = readToTheEnd(
-    useAppSelector((s) => s.user.readIssues),
-    collection.id,
-  );
+  // Only this card's own answer, so a progress save redraws no other card.
+  const read = useAppSelector((s) => readToTheEnd(s.user.readIssues, collection.id));
   const { palette, cardShadow } = useAppTheme();
   const picture = helpers.getResizedImage(image ?? null, '320x340');
   const showDescription = !homeScreen && typeof description === 'string' && description.length > 5;

@@ -1,25 +1,36 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import { setI18nConfig } from '@/services/i18n';
-import type { IssueGroup } from '@/state/story';
+import { setDeviceUpToDateInfo } from '@/state/app';
+import { setLatestStories, type IssueGroup } from '@/state/story';
 
 import { api } from '../../../../test/mockHttp';
 import { readyStore, type TestStore } from '../../../../test/renderWithStore';
 
 import { DiscoverMainTab } from './DiscoverMainTab';
+import { landingLoadUnderWay, startLandingLoads } from './landingLoads';
 import { startLatestRefresh } from './latestPages';
 
 jest.mock('@/services/http', () => require('../../../../test/mockHttp').httpModule);
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn(), errorLog: jest.fn() }));
 // The cards, carousel and quick links have their own tests; here they only name what they show.
+// Each card and the carousel note when they are committed (`mockCommitted`).
+const mockCommitted: string[] = [];
 jest.mock('@/components/IssueCard', () => ({
   IssueCard: ({ issue, isStory, wordCount }: { issue: { title?: string }; isStory?: boolean; wordCount?: number }) => {
     const { Text: T } = require('react-native');
+    require('react').useLayoutEffect(() => void mockCommitted.push('card'), []);
     return <T>{isStory ? `story ${issue.title} (${wordCount})` : `issue ${issue.title}`}</T>;
   },
 }));
-jest.mock('./NewsletterSwiper', () => ({ NewsletterSwiper: () => null }));
+jest.mock('./NewsletterSwiper', () => ({
+  NewsletterSwiper: () => {
+    require('react').useLayoutEffect(() => void mockCommitted.push('carousel'), []);
+    return null;
+  },
+}));
 jest.mock('./InterestCards', () => ({ InterestCards: () => null }));
 jest.mock('./MasonryList', () => require('../../../../test/mocks/masonryList'));
 
@@ -131,5 +142,85 @@ describe('the discover tab', () => {
     expect(screen.queryByText(/^issue /)).toBeNull();
     expect(screen.getByText('story Alone (1)')).toBeTruthy();
     expect(screen.queryAllByTestId('card-loader')).toHaveLength(0);
+  });
+});
+
+describe('the first loads the start-up asks for', () => {
+  const asked = (what: 'featured' | 'brief') =>
+    api.history.get.filter((r) =>
+      what === 'featured'
+        ? r.url === 'content/stories/list' && (r.params as { filters: string }).filters.includes('featured')
+        : typeof r.url === 'string' && r.url.includes('limit=1'),
+    ).length;
+
+  const startUp = () => {
+    store.dispatch(setDeviceUpToDateInfo(true));
+    store.dispatch(startLandingLoads({ id: 'u1' }, true));
+  };
+
+  it('a tab created while they are under way joins them: nothing is asked twice, their answers are shown', async () => {
+    startUp();
+    render(<Harness fetchMore={false} page={1} />);
+    await settle();
+    expect(latestAsked()).toEqual([1]);
+    expect(asked('featured')).toBe(1);
+    expect(asked('brief')).toBe(1);
+    expect(screen.getByText('issue Issue 1')).toBeTruthy();
+    expect(store.getState().story.latestStoriesArray?.map((g) => g.id)).toEqual(['i1']);
+  });
+
+  it('a tab created after they failed asks again', async () => {
+    api.onGet('content/stories/list').networkError();
+    startUp();
+    await settle();
+    api.onGet('content/stories/list').reply(200, { payload: PAGE(1) });
+    render(<Harness fetchMore={false} page={1} />);
+    await settle();
+    expect(latestAsked()).toEqual([1, 1]);
+    expect(store.getState().story.latestStoriesArray?.map((g) => g.id)).toEqual(['i1']);
+  });
+
+  it('a tab that asks in other languages than the start-up did asks itself', async () => {
+    store.dispatch(setDeviceUpToDateInfo(true));
+    store.dispatch(startLandingLoads({ id: 'u1', languages: ['de'] }, true));
+    expect(landingLoadUnderWay('featured', 'de')).toBe(true);
+    render(<Harness fetchMore={false} page={1} />);
+    await settle();
+    const languages = api.history.get
+      .filter((r) => r.url === 'content/stories/list' && (r.params as { filters: string }).filters.includes('featured'))
+      .map((r) => (r.params as { languages?: string }).languages);
+    expect(languages).toEqual(['de', store.getState().app.languageTag]);
+    // Only the tab's own first page joins the list.
+    expect(latestAsked()).toEqual([1, 1]);
+    expect(store.getState().story.latestStoriesArray?.map((g) => g.id)).toEqual(['i1']);
+  });
+
+  it('are not asked for a user bound for the onboarding or the version page', async () => {
+    store.dispatch(setDeviceUpToDateInfo(true));
+    store.dispatch(startLandingLoads({ id: 'u1' }, false));
+    store.dispatch(setDeviceUpToDateInfo(false));
+    store.dispatch(startLandingLoads({ id: 'u1' }, true));
+    await settle();
+    expect(api.history.get).toHaveLength(0);
+  });
+});
+
+describe('a tab whose lists are already in', () => {
+  it('draws the carousel first and the latest stories below it in a later frame', async () => {
+    store.dispatch({ type: 'kestro/story/FETCH_FEATURED_ARTICLES@FULFILLED', payload: [] });
+    store.dispatch(setLatestStories(PAGE(1)));
+    store.dispatch({ type: 'kestro/story/FETCH_LATEST_STORIES@FULFILLED', payload: PAGE(1) });
+    mockCommitted.length = 0;
+    render(
+      <Profiler id="tab" onRender={() => void mockCommitted.push('|')}>
+        <Harness fetchMore={false} page={1} />
+      </Profiler>,
+    );
+    await settle();
+    const commits = mockCommitted.join(' ').split('|').map((c) => c.trim());
+    expect(commits[0]).toBe('carousel');
+    expect(commits.slice(1).join(' ')).toContain('card');
+    expect(screen.getByText('issue Issue 1')).toBeTruthy();
+    expect(latestAsked()).toEqual([]);
   });
 });

@@ -1,22 +1,23 @@
 // The discover tab: the featured carousel, the quick links and the latest stories grouped by
 // issue. It loads what the store lacks when shown, and the next page of latest stories each
 // time the header asks for one.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CardLoader } from '@/components/CardLoader';
 import type { DiscoverMainTabProps } from '@/components/DiscoverHeader';
 import { IssueCard } from '@/components/IssueCard';
 import { SectionTitle } from '@/components/SectionTitle';
+import { startUpReached } from '@/platform/startUp';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchTodaysIssue } from '@/state/issue';
-import { fetchFeaturedArticle, fetchLatestStories, setLatestStories, type IssueGroup } from '@/state/story';
+import { fetchFeaturedArticle, type IssueGroup } from '@/state/story';
 import { useAppTheme } from '@/theme';
 
-import { featuredQuery, latestStoriesQuery, mainTabLanguages } from './discoverQueries';
+import { featuredQuery, mainTabLanguages } from './discoverQueries';
 import { InterestCards } from './InterestCards';
-import { latestPageToken } from './latestPages';
+import { landingLoadUnderWay, loadFirstLatestPage, loadLatestPage } from './landingLoads';
 import { MasonryList, columnsFor } from './MasonryList';
 import { NewsletterLoader } from './NewsletterLoader';
 import { NewsletterSwiper } from './NewsletterSwiper';
@@ -26,6 +27,7 @@ import { mainTabStoryItem } from './storyCards';
 const ignore = () => undefined;
 
 const SKELETON_CARDS = [0, 1, 2, 3];
+const NO_GROUPS: IssueGroup[] = [];
 
 function IssueGroupRow({ group }: { group: IssueGroup }) {
   return (
@@ -71,27 +73,30 @@ function DiscoverMainTabView({ fetchMore, page, fetchMoreSet }: DiscoverMainTabP
     now.current = { languages, page };
   });
 
-  /** Asks for a page and adds it to the list, unless a refresh began meanwhile. */
   const loadPage = useCallback(
-    async (pageNumber: number) => {
-      const token = latestPageToken();
-      const { value } = await dispatch(fetchLatestStories(latestStoriesQuery(pageNumber, now.current.languages)));
-      if (token.stillCurrent()) dispatch(setLatestStories(Array.isArray(value) ? value : []));
-    },
+    (pageNumber: number) => loadLatestPage(dispatch, pageNumber, now.current.languages),
     [dispatch],
   );
 
+  // What the store lacks is asked for, unless the start-up's same load is still under way.
   useEffect(() => {
-    if (featuredArticle === null) dispatch(fetchFeaturedArticle(featuredQuery(now.current.languages))).catch(ignore);
+    if (featuredArticle === null && !landingLoadUnderWay('featured', now.current.languages))
+      dispatch(fetchFeaturedArticle(featuredQuery(now.current.languages))).catch(ignore);
   }, [dispatch, featuredArticle]);
 
   useEffect(() => {
-    if (todaysIssue === null || todaysIssue === undefined) dispatch(fetchTodaysIssue()).catch(ignore);
+    if ((todaysIssue === null || todaysIssue === undefined) && !landingLoadUnderWay('todaysIssue'))
+      dispatch(fetchTodaysIssue()).catch(ignore);
   }, [dispatch, todaysIssue]);
 
   useEffect(() => {
-    if (latestStories === null) loadPage(1).catch(ignore);
-  }, [latestStories, loadPage]);
+    if (latestStories === null) loadFirstLatestPage(dispatch, now.current.languages).catch(ignore);
+  }, [dispatch, latestStories]);
+
+  // The carousel's first cards are what a signed-in start waits for.
+  useEffect(() => {
+    if (featuredArticle !== null && !fetchingFeatured) startUpReached();
+  }, [featuredArticle, fetchingFeatured]);
 
   useEffect(() => {
     if (!fetchMore) return;
@@ -101,6 +106,9 @@ function DiscoverMainTabView({ fetchMore, page, fetchMoreSet }: DiscoverMainTabP
   }, [fetchMore, fetchMoreSet, loadPage]);
 
   const renderGroup = useCallback((group: IssueGroup) => <IssueGroupRow group={group} />, []);
+  // The latest stories lie below the carousel and the quick links: drawn after them, so the
+  // first frame of a tab whose lists are already in comes sooner.
+  const latestShown = useDeferredValue(latestStoriesArray ?? NO_GROUPS, NO_GROUPS);
 
   return (
     <View testID="discover-main-tab">
@@ -110,7 +118,7 @@ function DiscoverMainTabView({ fetchMore, page, fetchMoreSet }: DiscoverMainTabP
       <InterestCards />
       {latestStoriesArray === null ? SKELETON_CARDS.map((n) => <CardLoader key={n} podcast={false} />) : null}
       <MasonryList
-        data={latestStoriesArray ?? []}
+        data={latestShown}
         numColumns={columnsFor()}
         renderItem={renderGroup}
         keyExtractor={(group, index) => `${group.id ?? 'group'}-${index}`}

@@ -49,12 +49,7 @@ export function FeaturedCard({ story, width }: FeaturedCardProps) {
   const dispatch = useAppDispatch();
   const { matomoTrackEvent } = useAnalytics();
   const { width: windowWidth } = useWindowDimensions();
-  const bookmarked = Boolean(
-    entryWithKey(
-      useAppSelector((s) => s.user.readingList),
-      story.key,
-    ),
-  );
+  const bookmarked = useAppSelector((s) => Boolean(entryWithKey(s.user.readingList, story.key)));
   const { palette, cardShadow } = useAppTheme();
   const source = featuredSource(story);
   const picture = helpers.getResizedImage(story.image?.path ?? null, '800xauto');

@@ -1,7 +1,7 @@
 // The featured stories as a snapping carousel: cards side by side, or on phones other than
 // Android a stack whose later cards wait behind the current one. Its skeleton stands in while
 // the list is missing or loading.
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
@@ -13,7 +13,7 @@ import Animated, {
 import type { Story } from '@/state/story';
 import { constants } from '@/theme';
 
-import { carouselItemWidth, carouselLayoutFor, stackSlot, type CarouselLayout } from './carouselLayout';
+import { STACK_DEPTH, carouselItemWidth, carouselLayoutFor, stackSlot, type CarouselLayout } from './carouselLayout';
 import { FeaturedCard } from './FeaturedCard';
 import { NewsletterLoader } from './NewsletterLoader';
 
@@ -50,12 +50,21 @@ function Slot({ index, count, offset, layout, children }: SlotProps) {
   );
 }
 
+/** Cards drawn in the carousel's first frame: the current one and those the stack shows behind it. */
+export const FIRST_CARDS = STACK_DEPTH + 1;
+
 export function NewsletterSwiper({ issue, loading }: NewsletterSwiperProps) {
   const { width: windowWidth } = useWindowDimensions();
   const offset = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
     offset.value = event.contentOffset.x;
   });
+  // The cards out of sight follow the first frame, so that frame comes sooner.
+  const [allDrawn, setAllDrawn] = useState(false);
+  const shown = Boolean(issue) && !loading;
+  useEffect(() => {
+    if (shown && !allDrawn) startTransition(() => setAllDrawn(true));
+  }, [shown, allDrawn]);
 
   if (!issue || loading) return <NewsletterLoader />;
 
@@ -75,7 +84,7 @@ export function NewsletterSwiper({ issue, loading }: NewsletterSwiperProps) {
       contentContainerStyle={{ paddingHorizontal: inset }}
       testID="featured-carousel"
     >
-      {issue.map((story, index) => (
+      {(allDrawn ? issue : issue.slice(0, FIRST_CARDS)).map((story, index) => (
         <Slot key={story.id ?? index} index={index} count={issue.length} offset={offset} layout={layout}>
           <FeaturedCard story={story} width={carouselItemWidth} />
         </Slot>

@@ -1,6 +1,6 @@
 import type { Story } from '@/state/story';
 
-import { interestStoryItem, mainTabStoryItem } from './storyCards';
+import { interestStoryItem, latestNewsItem, mainTabStoryItem } from './storyCards';
 
 describe('story cards', () => {
   // [body, card text, discover tab count, interest tab count]
@@ -45,5 +45,17 @@ describe('story cards', () => {
     });
     expect(interestStoryItem(story).issue.publishedAt).toBe('2026-12-21T06:00:00Z');
     expect(interestStoryItem({ ...story, issue: undefined } as Story).issue.publishedAt).toBe('2026-12-20T08:00:00Z');
+  });
+
+  it.each<[unknown, number]>([
+    ['a b c', 2],
+    ['a<br>b', 0],
+    ['a&nbsp;b', 1],
+    ['&nbsp;a', 0],
+    [undefined, 0],
+  ])('the latest-news card counts %j as %i words and keeps its own subtitle', (body, count) => {
+    const { issue, wordCount } = latestNewsItem({ id: 's', subtitle: ' Alt başlık ', body } as Story);
+    expect(wordCount).toBe(count);
+    expect(issue.subtitle).toBe('Alt başlık');
   });
 });

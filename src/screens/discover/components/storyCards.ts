@@ -1,5 +1,6 @@
 // A story drawn by the issue card: the story mapped onto the card's fields, with the cleaned
-// body as its subtitle. The discover tab and the interest tabs count words differently.
+// body as its subtitle (the latest-news collection keeps the story's own subtitle). The
+// discover tab and the interest tabs count words differently.
 import type { CardItem } from '@/components/cardItem';
 import type { Story } from '@/state/story';
 
@@ -52,4 +53,9 @@ export function interestStoryItem(story: Story): StoryCardItem {
   const issue = baseItem(story, subtitle);
   if (story.issue) issue.publishedAt = story.issue.publishedAt;
   return { issue, wordCount: interestWordCount(subtitle) };
+}
+
+/** The latest-news collection's card: the story's own subtitle, words counted as the interest tabs do. */
+export function latestNewsItem(story: Story): StoryCardItem {
+  return { issue: baseItem(story, trimmed(story.subtitle)), wordCount: interestWordCount(bodyText(story.body)) };
 }

@@ -2,7 +2,7 @@
 // state. The header stays while the filter is on, so an empty filtered list can still be
 // switched back.
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AnimatedScroll, type AnimatedScrollProps } from '@/components/AnimatedScroll';
 import { CustomIcon } from '@/components/CustomIcon';
@@ -96,6 +96,9 @@ export function InboxIssues({
     [islistView],
   );
 
+  // The first drawing holds the rows that can fit on the screen; the list adds the rest after it.
+  const initialNumToRender = Math.ceil(useWindowDimensions().height / SHORTEST_ROW);
+
   const showEmpty = empty && !inboxRefresh;
   return (
     <AnimatedScroll
@@ -106,6 +109,7 @@ export function InboxIssues({
         renderItem,
         keyExtractor: byPosition,
         numColumns: islistView ? 2 : 1,
+        initialNumToRender,
         columnWrapperStyle: islistView ? styles.tileRow : undefined,
         ListEmptyComponent: showEmpty ? (
           <EmptyInbox storeEmpty={Array.isArray(storeInbox) && storeInbox.length === 0} />
@@ -131,6 +135,9 @@ export function InboxIssues({
 }
 
 const byPosition = (_item: InboxItem, index: number) => String(index);
+
+/** A short row's height (a card without a picture, a row of tiles): enough rows for the screen are drawn first. */
+const SHORTEST_ROW = 200;
 
 const styles = StyleSheet.create({
   above: { height: 10 },

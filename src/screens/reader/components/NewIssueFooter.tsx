@@ -1,6 +1,6 @@
 // The close of an issue or a story: the share pill, for a story the issue it was published
 // in, the newsletter and author cards, and for a story its related keywords.
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardAuthor, CardNewsletter } from '@/components/cardPalette';
@@ -39,7 +39,7 @@ export function cardsHeading(isIssue: boolean, hasNewsletter: boolean, hasAuthor
 
 const hasDefaultAvatar = (author: CardAuthor) => (author.image?.path ?? '').includes('default-avatar');
 
-export function NewIssueFooter({ issue, isIssue = false, auth = true }: NewIssueFooterProps) {
+function NewIssueFooterBlock({ issue, isIssue = false, auth = true }: NewIssueFooterProps) {
   const subscriptions = useAppSelector((s) => s.auth.subscriptions);
   const { palette } = useAppTheme();
   const newsletter = isRecord(issue.newsletter) ? (issue.newsletter as CardNewsletter) : null;
@@ -99,3 +99,6 @@ const styles = StyleSheet.create({
   // The cards line up with the headings above them.
   card: { paddingHorizontal: 20 },
 });
+
+// Drawn again only for its own props: the reader redraws at each drag end (the section strip).
+export const NewIssueFooter = memo(NewIssueFooterBlock);

@@ -2,7 +2,7 @@
 // when the issue has an episode and the sponsor line when it has a campaign. It reports its
 // height on every layout: the intro starts there.
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { CardCampaign } from '@/components/cardItem';
@@ -44,7 +44,7 @@ export interface NewIssueHeaderProps {
 // The square cover is asked for at one and a half times the screen width (not rounded).
 const COVER_SIZE = `${constants.screenWidth * 1.5}x${constants.screenWidth * 1.5}`;
 
-export function NewIssueHeader({ issue, fromInbox, handleHeaderHeight, handleSponsorDrawerOpen }: NewIssueHeaderProps) {
+function NewIssueHeaderBlock({ issue, fromInbox, handleHeaderHeight, handleSponsorDrawerOpen }: NewIssueHeaderProps) {
   const openRoute = useOpenRoute();
   const { play, resume, isCurrent, paused } = useListenControls();
   const { palette, cardShadow } = useAppTheme();
@@ -114,3 +114,6 @@ const styles = StyleSheet.create({
   subtitle: { fontFamily: 'GraphikApp-Regular', fontSize: 15, lineHeight: 22, marginTop: 8 },
   sponsor: { marginTop: 16 },
 });
+
+// Drawn again only for its own props: the reader redraws at each drag end (the section strip).
+export const NewIssueHeader = memo(NewIssueHeaderBlock);

@@ -26,12 +26,16 @@ export const FAULT_SUBJECT = 'Kestro Teknik Hata';
 /** The product site's link of an issue ("/i/") or a story ("/s/"). */
 export const contentLink = (key: string | undefined, isStory: boolean) => productLink(isStory ? 's' : 'i', key ?? '');
 
-export const mailLink = (address: string, subject: string) =>
-  `mailto:${address}?subject=${encodeURIComponent(subject)}`;
+/** A mail link to `address`, with a subject when one is given. */
+export const mailLink = (address: string, subject?: string) =>
+  subject === undefined ? `mailto:${address}` : `mailto:${address}?subject=${encodeURIComponent(subject)}`;
 
-/** Opens a mail link when the device can; otherwise says so with the whole link. */
-export async function openMailLink(link: string): Promise<void> {
-  const cannot = () => alert(translate('modal.cannotOpenUrl', { url: link }));
+/**
+ * Opens a mail link when the device can; otherwise says so with the whole link, or, when
+ * `quiet`, does nothing.
+ */
+export async function openMailLink(link: string, { quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+  const cannot = () => (quiet ? undefined : alert(translate('modal.cannotOpenUrl', { url: link })));
   const can = await Linking.canOpenURL(link).catch(() => false);
   if (!can) return cannot();
   await Linking.openURL(link).catch(cannot);

@@ -1,11 +1,15 @@
 // The two interface text tables, each the union of the area modules.
 import { accountTexts } from './accountTexts';
+import { authorPageTexts } from './authorPageTexts';
 import { cardTexts } from './cardTexts';
 import { contentTexts } from './contentTexts';
 import { controlTexts } from './controlTexts';
+import { followTexts } from './followTexts';
 import { homeTexts } from './homeTexts';
 import { libraryTexts } from './libraryTexts';
 import { listTexts } from './listTexts';
+import { playerTexts } from './playerTexts';
+import { olderReaderTexts } from './olderReaderTexts';
 import { listChangeTexts } from './listChangeTexts';
 import { newsletterInboxTexts } from './newsletterInboxTexts';
 import { settingsNotificationTexts } from './settingsNotificationTexts';
@@ -32,10 +36,14 @@ const parts: TextTablePart[] = [
   listTexts,
   cardTexts,
   homeTexts,
+  playerTexts,
+  olderReaderTexts,
   listChangeTexts,
   libraryTexts,
   newsletterInboxTexts,
+  authorPageTexts,
   settingsNotificationTexts,
+  followTexts,
   settingsHubTexts,
 ];
 

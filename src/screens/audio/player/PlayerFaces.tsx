@@ -1,0 +1,114 @@
+// The root player once an item has been loaded: the mini bar while the home slice says so,
+// the full sheet opened from it, and the hidden audio manager that keeps the queue. Progress
+// is saved as it goes; closing the player empties it.
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+
+import { AudioManager, type AudioManagerHandle } from '@/components/AudioManager';
+import { useLazySheet, type SheetHandle } from '@/components/lazySheet';
+import { getProgress, pause, play, reset, useProgress } from '@/platform/audio';
+import { useAppDispatch, useAppSelector } from '@/state';
+import { playPauseAudio, setPodcastData, setPodcastMinimized, togglePlayer } from '@/state/home';
+
+import { MiniBar } from './MiniBar';
+import { useListeningProgress } from './useListeningProgress';
+
+const PlayerSheet = lazy(() => import('./PlayerSheet'));
+
+// A control the player cannot carry out (nothing queued any more) changes nothing.
+const quietly = (step: Promise<unknown>) => void step.catch(() => undefined);
+
+export default function PlayerFaces() {
+  const dispatch = useAppDispatch();
+  const podcast = useAppSelector((s) => s.home.podcast);
+  const paused = useAppSelector((s) => s.home.paused);
+  const minimized = useAppSelector((s) => s.home.minimized);
+  const manager = useRef<AudioManagerHandle>(null);
+  const sheetRef = useRef<SheetHandle>(null);
+  const { mounted: sheetMounted, startOpen, bodyRef } = useLazySheet(sheetRef);
+  const { position, duration } = useProgress();
+  const endTime = useEndTime();
+  const { resetCheckpoint } = useListeningProgress(podcast?.id, position, duration);
+
+  /** After the store has been emptied: the queue goes, then the saved point. */
+  const clearQueue = async () => {
+    await reset().catch(() => undefined);
+    resetCheckpoint();
+  };
+
+  const close = () => {
+    dispatch(setPodcastMinimized(false));
+    dispatch(togglePlayer(false));
+    dispatch(setPodcastData(null));
+    dispatch(playPauseAudio(true));
+    void clearQueue();
+  };
+
+  const open = () => {
+    dispatch(setPodcastMinimized(false));
+    sheetRef.current?.open();
+  };
+
+  const barPlayPause = () => {
+    quietly(paused ? play() : pause());
+    dispatch(playPauseAudio(!paused));
+  };
+
+  const sheetPlayPause = () => {
+    dispatch(playPauseAudio(!paused));
+    const handle = manager.current;
+    if (handle) quietly(paused ? handle.playSound() : handle.pauseSound());
+  };
+
+  const onSheetClosed = () => {
+    if (paused) {
+      dispatch(togglePlayer(false));
+      dispatch(setPodcastData(null));
+      dispatch(setPodcastMinimized(false));
+      void clearQueue();
+    } else {
+      dispatch(setPodcastMinimized(true));
+    }
+  };
+
+  return (
+    <>
+      {minimized && podcast ? (
+        <MiniBar item={podcast} paused={paused} onClose={close} onOpen={open} onPlayPause={barPlayPause} />
+      ) : null}
+      {sheetMounted && podcast ? (
+        <Suspense fallback={null}>
+          <PlayerSheet
+            ref={bodyRef}
+            startOpen={startOpen}
+            item={podcast}
+            paused={paused}
+            position={position}
+            duration={duration}
+            endTime={endTime}
+            onPlayPause={sheetPlayPause}
+            onSkip={(direction) => manager.current && quietly(manager.current.skipSecond(position, direction))}
+            onSeek={(seconds) => manager.current && quietly(manager.current.seekPlayer(seconds))}
+            onClosed={onSheetClosed}
+          />
+        </Suspense>
+      ) : null}
+      <AudioManager ref={manager} podcast={podcast} />
+    </>
+  );
+}
+
+/** The length the player gives, asked again after every drawing. */
+function useEndTime(): number {
+  const [endTime, setEndTime] = useState(0);
+  useEffect(() => {
+    let live = true;
+    getProgress().then(
+      ({ duration }) => live && setEndTime(duration),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  });
+  return endTime;
+}

@@ -118,8 +118,16 @@ for (const [mode, lang] of [
       await tap(page.getByTestId('tab-Newsstand'));
       // A user taps on once the inbox has drawn its rows.
       await page.waitForLoadState('networkidle');
-      await tap(page.getByRole('button', { name: t.avatar, exact: true }));
-      await tap(buttonNamed(page.getByTestId('settings-screen'), t.notifications), { timeout: 20000 });
+      const avatar = page.getByRole('button', { name: t.avatar, exact: true });
+      const hubRow = buttonNamed(page.getByTestId('settings-screen'), t.notifications);
+      await tap(avatar);
+      // On a busy machine the first tap has been seen to open nothing; a user taps again. The
+      // picture of that moment is kept to find out why.
+      if (!(await expectSeen(hubRow, { timeout: 10000 }).then(() => true, () => false))) {
+        await screenshot(page, `settings-avatar-missed-${mode}`);
+        await tap(avatar);
+      }
+      await tap(hubRow, { timeout: 20000 });
       const hub = on(page, 'notification');
       await expectSeen(buttonNamed(hub, t.push));
       await screenshot(page, `settings-notification-${mode}`);

@@ -21,7 +21,7 @@ test('browser history follows the stacks, and a typed product address opens its 
       const { navigate } = await (globalThis as any).__kestro.modules.navigation();
       navigate('Settings');
     });
-    await page.getByText('NewSettingsScreen').first().waitFor({ timeout: 10000 });
+    await page.getByRole('heading', { name: 'Ayarlar', exact: true }).waitFor({ timeout: 10000 });
     await page.goBack();
     await waitForToday(page, 10000);
 

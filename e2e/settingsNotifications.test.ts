@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { lastCodeFor, openApp, screenshot, startServer, type RunningServer } from './browser';
-import { dispatchIn, navigateIn, signInOnboarded, stateIn } from './hooks';
+import { dispatchIn, signInOnboarded, stateIn } from './hooks';
 import { expectAccessible, expectSeen, expectUnseen, tap, tapAt, type Exception } from './user';
 
 let server: RunningServer;
@@ -30,6 +30,8 @@ const TEXTS = {
     yes: 'Evet',
     continue: 'Devam Et',
     offTitle: 'E-posta bildirimleri kapatmak istediğine emin misin?',
+    avatar: 'Profil ve ayarlar',
+    notifications: 'Bildirimler',
   },
   en: {
     push: 'Push Notifications',
@@ -42,6 +44,8 @@ const TEXTS = {
     yes: 'Yes',
     continue: 'Continue',
     offTitle: 'Turn off email notifications?',
+    avatar: 'Profile and settings',
+    notifications: 'Notifications',
   },
 };
 
@@ -110,8 +114,20 @@ for (const [mode, lang] of [
       await expectUnseen(sheet);
       assert.equal((await stateIn(page, 'app')).showOptInModal, false);
 
-      // Until the hub's row comes, the notification settings are opened as the newsletter pages do.
-      await navigateIn(page, 'SettingsNotification', { mode });
+      // To the notification settings through the inbox's avatar and the settings hub.
+      await tap(page.getByTestId('tab-Newsstand'));
+      // A user taps on once the inbox has drawn its rows.
+      await page.waitForLoadState('networkidle');
+      const avatar = page.getByRole('button', { name: t.avatar, exact: true });
+      const hubRow = buttonNamed(page.getByTestId('settings-screen'), t.notifications);
+      await tap(avatar);
+      // On a busy machine the first tap has been seen to open nothing; a user taps again. The
+      // picture of that moment is kept to find out why.
+      if (!(await expectSeen(hubRow, { timeout: 10000 }).then(() => true, () => false))) {
+        await screenshot(page, `settings-avatar-missed-${mode}`);
+        await tap(avatar);
+      }
+      await tap(hubRow, { timeout: 20000 });
       const hub = on(page, 'notification');
       await expectSeen(buttonNamed(hub, t.push));
       await screenshot(page, `settings-notification-${mode}`);

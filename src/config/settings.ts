@@ -37,6 +37,8 @@ export const settings = {
   webCallbackUrl: env(process.env.EXPO_PUBLIC_WEB_CALLBACK_URL, `${LOCAL}/auth/callback`),
   /** Information site, holding "/legal/privacy" and "/legal/terms"; no "/" at the end. */
   infoSiteUrl: env(process.env.EXPO_PUBLIC_INFO_SITE_URL, LOCAL),
+  /** About site, whose pages the resources list opens; no "/" at the end. */
+  aboutSiteUrl: env(process.env.EXPO_PUBLIC_ABOUT_SITE_URL, `${LOCAL}/about`),
   /** Identity issuers whose text picks the provider path. */
   googleIssuer: env(process.env.EXPO_PUBLIC_GOOGLE_ISSUER, 'https://accounts.google.com'),
   appleIssuer: env(process.env.EXPO_PUBLIC_APPLE_ISSUER, 'https://appleid.apple.com'),

@@ -1,3 +1,101 @@
-import { placeholder } from '@/screens/Placeholder';
+// The interests editor: every interest of the catalogue as a tile to choose or drop, and Save,
+// which writes the chosen ids to the profile. It works on the snapshot it was opened with.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default placeholder('InterestsEditDetail');
+import type { MainStackParams } from '@/app/navigation/types';
+import { Screen } from '@/components/Screen';
+import { SettingsHeader } from '@/components/SettingsHeader';
+import { InterestCard } from '@/screens/account/components/InterestCard';
+import { ContinueButton } from '@/screens/account/components/onboardingChrome';
+import { addOrRemoveTag } from '@/screens/account/components/Tags';
+import { translate } from '@/services/i18n/translate';
+import { useAppDispatch } from '@/state';
+import { preferencesEdit, preferencesUpdate } from '@/state/authFollows';
+import type { Interest } from '@/state/feed';
+import { useAppTheme } from '@/theme';
+
+import { interestsChanged } from './interestChoice';
+
+type Props = StackScreenProps<MainStackParams, 'InterestEditDetail'>;
+
+/** The interest records of a route parameter; anything else is dropped. */
+function interestList(value: unknown): Interest[] {
+  return Array.isArray(value)
+    ? value.filter((i): i is Interest => typeof i === 'object' && i !== null && typeof (i as Interest).id === 'string')
+    : [];
+}
+
+export default function InterestsEditDetail({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const { palette } = useAppTheme();
+  const [offered] = useState(() => interestList(route.params?.interests));
+  const [opening] = useState(() => interestList(route.params?.userInterests));
+  const [chosen, setChosen] = useState<Interest[]>(opening);
+  const saving = useRef(false);
+
+  const chosenKeys = new Set(chosen.map((c) => c.key));
+  const canSave = interestsChanged(opening, chosen);
+
+  const handleSave = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await dispatch(preferencesUpdate({ profile: { interests: chosen.map((c) => c.id) } }));
+    } catch {
+      // The slice has reported it; the choice stays, and so does Save.
+      return;
+    } finally {
+      saving.current = false;
+    }
+    dispatch(preferencesEdit()).catch(() => undefined);
+    navigation.goBack();
+  };
+
+  return (
+    <Screen safeAreaOnlyTop testID="interests-edit-screen">
+      <SettingsHeader title={translate('settings.profile.tabs.interests')} />
+      <Text style={[styles.text, { color: palette.text2 }]}>{translate('settings.profile.tabs.interestsSub')}</Text>
+      <ScrollView
+        style={styles.grid}
+        contentContainerStyle={styles.gridContent}
+        showsVerticalScrollIndicator={false}
+        testID="interests-edit-grid"
+      >
+        {offered.map((interest) => (
+          <View key={interest.id} style={styles.cell}>
+            <InterestCard
+              interest={interest}
+              chosen={chosenKeys.has(interest.key)}
+              palette={palette}
+              onPress={(tapped) => setChosen((list) => addOrRemoveTag(list, tapped))}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ContinueButton
+          palette={palette}
+          title={translate('save')}
+          disabled={!canSave}
+          onPress={() => void handleSave()}
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontFamily: 'GraphikApp-Regular',
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+    paddingHorizontal: 30,
+  },
+  grid: { flex: 1, marginTop: 16 },
+  gridContent: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 12, paddingTop: 8, paddingBottom: 16 },
+  cell: { width: '30%', marginRight: '2.5%', marginBottom: 12 },
+  bottom: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 30 },
+});

@@ -16,6 +16,7 @@ import { newsletterInboxTexts } from './newsletterInboxTexts';
 import { olderDiscoverTexts } from './olderDiscoverTexts';
 import { settingsNotificationTexts } from './settingsNotificationTexts';
 import { searchTexts } from './searchTexts';
+import { settingsHubTexts } from './settingsHubTexts';
 import { shellTexts } from './shellTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
@@ -49,6 +50,7 @@ const parts: TextTablePart[] = [
   followTexts,
   radioTexts,
   searchTexts,
+  settingsHubTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setI18nConfig } from '@/services/i18n/translate';
+import { setLanguage } from '@/state/app';
+import { FETCH_INTERESTS, type Interest } from '@/state/feed';
+import { phase } from '@/state/kit';
+
+import { apiFake } from '../../../test/apiFake';
+import { readyStore, type TestStore } from '../../../test/renderWithStore';
+import { renderOnStack } from '../../../test/renderOnStack';
+import { InterestsEdit } from './components/InterestsEdit';
+import InterestsEditDetail from './InterestsEditDetail';
+
+const api = apiFake();
+
+const interest = (n: number): Interest => ({ id: `i${n}`, key: `k${n}`, title: `Interest ${n}`, emoji: '' });
+const CATALOGUE = [1, 2, 3, 4, 5, 6, 7].map(interest);
+const pick = (...ns: number[]) => ns.map((n) => CATALOGUE[n - 1]!);
+
+beforeAll(() => setI18nConfig('en'));
+beforeEach(() => {
+  api.reset();
+  api.payload('GET /auth/preferences/edit', { body: { email: 'a@b.example', profile: { name: 'Ada' } } });
+  api.payload('PUT /auth/preferences/update', {});
+});
+
+const loadCatalogue = (store: TestStore, list: Interest[]) =>
+  store.dispatch({ type: phase(FETCH_INTERESTS, 'FULFILLED'), payload: list });
+
+describe('the interests block', () => {
+  async function openBlock(ids: string[] | undefined, catalogue: Interest[] | null) {
+    const store = await readyStore();
+    if (catalogue) loadCatalogue(store, catalogue);
+    const Block = () => <InterestsEdit text="My interests" userInterests={ids} />;
+    const stack = await renderOnStack('Profile', Block, store, { opens: ['InterestEditDetail'] });
+    return { store, stack };
+  }
+  const interestCalls = () => api.calls().filter((c) => c.startsWith('GET content/interests/list'));
+
+  it('shows a chip per stored id found, in stored order, and skips unknown ids', async () => {
+    await openBlock(['i3', 'gone', 'i1'], CATALOGUE);
+    expect(screen.getAllByText(/^Interest /).map((t) => t.props.children)).toEqual(['Interest 3', 'Interest 1']);
+    expect(interestCalls()).toEqual([]);
+  });
+
+  it('asks for the catalogue once per language, even when the answer is empty', async () => {
+    api.payload('GET content/interests/list', []);
+    const { store } = await openBlock(['i1'], null);
+    await act(async () => undefined);
+    await act(async () => loadCatalogue(store, []));
+    await act(async () => undefined);
+    expect(interestCalls()).toHaveLength(1);
+    await act(async () => store.dispatch(setLanguage('en')));
+    await act(async () => undefined);
+    expect(interestCalls()).toHaveLength(2);
+  });
+
+  it('opens the editor with the catalogue, the chosen interests and the mode', async () => {
+    const { stack } = await openBlock(['i2', 'i9'], CATALOGUE);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit my interests' }));
+    expect(stack.routes().at(-1)).toEqual({
+      name: 'InterestEditDetail',
+      params: { interests: CATALOGUE, userInterests: pick(2), mode: 'light' },
+    });
+  });
+});
+
+describe('the interests editor', () => {
+  async function openEditor(chosen: Interest[]) {
+    const store = await readyStore();
+    const stack = await renderOnStack('InterestEditDetail', InterestsEditDetail, store, {
+      below: ['Profile'],
+      params: { interests: CATALOGUE, userInterests: chosen, mode: 'light' },
+    });
+    return { store, stack };
+  }
+  const tile = (n: number) => screen.getByRole('checkbox', { name: `Interest ${n}` });
+  const tapTiles = (...ns: number[]) => ns.forEach((n) => fireEvent.press(tile(n)));
+  const saveOn = () => screen.getByRole('button', { name: 'Save' }).props.accessibilityState?.disabled !== true;
+
+  it.each([
+    ['3 opened, nothing changed', pick(1, 2, 3), [], false],
+    ['3 opened and a fourth chosen', pick(1, 2, 3), [4], true],
+    ['a fourth chosen and removed again', pick(1, 2, 3), [4, 4], false],
+    ['5 opened and 3 removed', pick(1, 2, 3, 4, 5), [1, 2, 3], false],
+    ['4 opened and one exchanged', pick(1, 2, 3, 4), [2, 6], true],
+    ['none opened and 2 chosen', [], [1, 2], false],
+    ['none opened and 3 chosen', [], [1, 2, 3], true],
+  ])('%s: Save is as the case says', async (_case, opening, taps, enabled) => {
+    await openEditor(opening);
+    tapTiles(...taps);
+    expect(saveOn()).toBe(enabled);
+  });
+
+  it('saves the kept interests in stored order, then the added ones in tap order, and goes back', async () => {
+    const { stack } = await openEditor(pick(3, 1, 2));
+    tapTiles(6, 1, 4);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(api.bodyOf('PUT /auth/preferences/update')).toMatchObject({ profile: { interests: ['i3', 'i2', 'i6', 'i4'] } });
+    expect(api.calls().at(-1)).toBe('GET /auth/preferences/edit');
+    expect(stack.routes().map((r) => r.name)).toEqual(['Profile']);
+  });
+
+  it('stays with its choice and Save after a failed update', async () => {
+    api.on('PUT /auth/preferences/update', [400, { msg: 'no' }]);
+    const { stack } = await openEditor(pick(1, 2, 3));
+    tapTiles(5);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(stack.routes().map((r) => r.name)).toEqual(['Profile', 'InterestEditDetail']);
+    expect(tile(5).props.accessibilityState?.checked ?? tile(5).props['aria-checked']).toBe(true);
+    expect(saveOn()).toBe(true);
+  });
+});

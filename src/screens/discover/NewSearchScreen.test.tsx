@@ -230,7 +230,7 @@ describe('the results by kind', () => {
     await searchFor(hit('episode', 'e1'));
     expect(pills()).toEqual(['Top', 'Podcasts']);
     fireEvent.press(screen.getByRole('tab', { name: 'Podcasts' }));
-    expect(screen.getAllByTestId('podcast-card')).toHaveLength(1);
+    expect(screen.getAllByTestId('podcast-card-e1')).toHaveLength(1);
     await type('word2');
     await wait(500);
     expect(screen.getByRole('tab', { name: 'Podcasts', selected: true })).toBeTruthy();

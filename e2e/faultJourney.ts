@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer, type Session } from './browser';
 import { dispatchIn, navigateIn, signInOnboarded, waitForToday } from './hooks';
-import { expectSeen, seen, tap } from './user';
+import { expectSeen, seen, tap, typeIn } from './user';
 
 type Lang = 'tr' | 'en';
 
@@ -100,28 +100,34 @@ async function pathsAskedDuring(page: Page, during: () => Promise<void>): Promis
   return asked;
 }
 
-/** Waits until no API request has been open for a while (or `limit` ms pass). */
-async function quiet(page: Page, limit = 8000): Promise<void> {
-  let open = 0;
+const isApi = (req: { url(): string }) => new URL(req.url()).pathname.startsWith('/public/');
+
+/** Keeps count of the page's open API requests, so a wait can see those sent before it began. */
+function trackRequests(page: Page): { open: Set<unknown>; last: () => number } {
+  const open = new Set<unknown>();
   let last = Date.now();
-  const start = (req: { url(): string }) => {
-    if (new URL(req.url()).pathname.startsWith('/public/')) open++;
+  page.on('request', (req) => {
+    if (isApi(req)) open.add(req);
+    last = Date.now();
+  });
+  const end = (req: unknown) => {
+    open.delete(req);
     last = Date.now();
   };
-  const end = (req: { url(): string }) => {
-    if (new URL(req.url()).pathname.startsWith('/public/')) open = Math.max(0, open - 1);
-    last = Date.now();
-  };
-  page.on('request', start);
   page.on('requestfinished', end);
   page.on('requestfailed', end);
+  return { open, last: () => last };
+}
+
+const trackers = new WeakMap<Page, ReturnType<typeof trackRequests>>();
+
+/** Waits until no API request has been open for a while (or `limit` ms pass). */
+async function quiet(page: Page, limit = 8000): Promise<void> {
+  const tracker = trackers.get(page)!;
   const began = Date.now();
-  try {
-    while (Date.now() - began < limit && (open > 0 || Date.now() - last < 700)) await page.waitForTimeout(100);
-  } finally {
-    page.off('request', start);
-    page.off('requestfinished', end);
-    page.off('requestfailed', end);
+  await page.waitForTimeout(200);
+  while (Date.now() - began < limit && (tracker.open.size > 0 || Date.now() - tracker.last() < 700)) {
+    await page.waitForTimeout(100);
   }
 }
 
@@ -170,10 +176,22 @@ function assertKept(before: Record<string, string[]>, after: Record<string, stri
   }
 }
 
-/** Something of the app is drawn: visible text or a control inside the app's root. */
-async function assertDrawn(page: Page, where: string): Promise<void> {
-  const text = await page.evaluate(() => (document.body.innerText ?? '').trim());
-  assert.ok(text.length > 0, `${where}: the screen is blank`);
+/**
+ * Something of the app is drawn: text a user reads, within a while (a screen's code, or the
+ * splash, may still be on its way). The splash's logo alone is not a screen.
+ */
+async function assertDrawn(page: Page, where: string, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const drawn = await page.evaluate(() => {
+      const splash = document.querySelector('[data-testid="splash"]');
+      const splashUp = splash !== null && (splash as HTMLElement).offsetParent !== null;
+      return !splashUp && (document.body.innerText ?? '').trim().length > 0;
+    });
+    if (drawn) return;
+    if (Date.now() > end) assert.fail(`${where}: the screen is blank`);
+    await page.waitForTimeout(200);
+  }
 }
 
 const networkPage = (page: Page) => page.getByTestId('network-try-again');
@@ -219,6 +237,7 @@ export async function faultJourney(lang: Lang, seed: number, only?: string[]): P
   const faults = server.app.faults!;
   const session: Session = await openApp(server.baseUrl, '/', { locale: lang === 'tr' ? 'tr-TR' : 'en-US' });
   const { page, consoleErrors } = session;
+  trackers.set(page, trackRequests(page));
   const visited: Visited = { screens: 0, paths: new Set(), visits: 0 };
   const unexpected = () => consoleErrors.filter((e) => !REQUEST_FAILURE.test(e));
   try {
@@ -292,7 +311,8 @@ export async function faultJourney(lang: Lang, seed: number, only?: string[]): P
       await check(`${lang} ${row.name}`, await deviceLists(page));
       await toToday(page);
 
-      for (const fault of FAULTS) {
+      // A screen that asks nothing as it opens has nothing to fail here.
+      for (const fault of paths.length ? FAULTS : []) {
         const where = `${lang} ${row.name}, ${fault.kind} on ${paths.join(' ')}`;
         const kept = await deviceLists(page);
         faults.set({ seed, rules: paths.map((path) => ({ path, ...fault })) });
@@ -327,6 +347,104 @@ export async function faultJourney(lang: Lang, seed: number, only?: string[]): P
     return visited;
   } catch (error) {
     await screenshot(page, `faults-${lang}-failure`).catch(() => undefined);
+    throw error;
+  } finally {
+    await session.close();
+    await server.stop();
+  }
+}
+
+const SIGN_IN_TEXTS = {
+  tr: { email: 'E-posta ile giriş yap', field: 'E-posta adresini gir', next: 'İlerle', code: 'Doğrulama kodunu gir' },
+  en: { email: 'Continue with Email', field: 'Enter your email address', next: 'Continue', code: 'Enter the verification code' },
+} as const;
+
+/** One step of the way in: what the user does, what it asks of the API, what shows it went through. */
+interface SignedOutStep {
+  name: string;
+  paths: string[];
+  /** Done with the faults on, and again once they are gone (the way on). */
+  act: (page: Page, t: (typeof SIGN_IN_TEXTS)[Lang], code: () => Promise<string>) => Promise<void>;
+  through: (page: Page, t: (typeof SIGN_IN_TEXTS)[Lang]) => Promise<void>;
+}
+
+const SIGNED_OUT_STEPS: SignedOutStep[] = [
+  {
+    name: 'e-mail sign-in, the address',
+    paths: ['/public/auth/kestro/*'],
+    act: async (page, t) => tap(page.getByRole('button', { name: t.next, exact: true })),
+    through: async (page, t) => void (await expectSeen(page.getByRole('textbox', { name: t.code }), { timeout: 15000 })),
+  },
+  {
+    name: 'e-mail sign-in, the code',
+    paths: ['/public/auth/kestro/*', '/public/auth/*/verify', '/public/auth/*/onboard'],
+    act: async (page, t, code) => typeIn(page.getByRole('textbox', { name: t.code }), await code(), { replace: true }),
+    through: async (page) =>
+      void (await expectSeen(page.getByTestId('onboarding-screen').or(page.getByTestId('today-screen')).first(), { timeout: 20000 })),
+  },
+];
+
+/** The signed-out start, the e-mail sign-in's two steps and the onboarding's first screen, under faults. */
+export async function signedOutJourney(lang: Lang, seed: number): Promise<Visited> {
+  const server: RunningServer = await startServer(0, { faults: true });
+  const faults = server.app.faults!;
+  const visited: Visited = { screens: 0, paths: new Set(), visits: 0 };
+  const t = SIGN_IN_TEXTS[lang];
+  // Every API path fails as the app first opens: the landing still draws.
+  faults.set({ seed, rules: [{ path: '/public/*', kind: 'fail', delayMs: 2500 }] });
+  const session = await openApp(server.baseUrl, '/', { locale: lang === 'tr' ? 'tr-TR' : 'en-US' });
+  const { page, consoleErrors } = session;
+  trackers.set(page, trackRequests(page));
+  const unexpected = () => consoleErrors.filter((e) => !REQUEST_FAILURE.test(e));
+  const check = async (where: string) => {
+    const hits = faults.hits.map((h) => `${h.method} ${h.path} ${h.detail}`).join('; ');
+    where = hits ? `${where} [${hits}]` : where;
+    await assertDrawn(page, where);
+    assert.deepEqual(unexpected(), [], `${where}: errors in the console`);
+  };
+  try {
+    await waitForHooks(page);
+    await quiet(page, 12000);
+    await check(`${lang} landing, every path failing`);
+    faults.clear();
+    if (await seen(networkPage(page))) await tap(networkPage(page));
+    await tap(page.getByRole('button', { name: t.email }), { timeout: 20000 });
+    visited.screens++;
+    visited.visits++;
+    visited.paths.add('/public/*');
+
+    const address = `faults.${lang}.${Date.now()}@example.com`;
+    await typeIn(page.getByRole('textbox', { name: t.field }), address);
+    const code = async () => {
+      for (let i = 0; i < 50; i++) {
+        const found = lastCodeFor(address);
+        if (found) return found;
+        await page.waitForTimeout(100);
+      }
+      throw new Error(`no code for ${address}`);
+    };
+    for (const step of SIGNED_OUT_STEPS) {
+      for (const fault of FAULTS) {
+        const where = `${lang} ${step.name}, ${fault.kind}`;
+        faults.set({ seed, rules: step.paths.map((path) => ({ path, ...fault })) });
+        await step.act(page, t, code);
+        await quiet(page, 12000);
+        await page.waitForTimeout(600);
+        await screenshot(page, `faults-${lang}-${step.name.replace(/\W+/g, '-')}-${fault.kind}`);
+        await check(where);
+        faults.clear();
+        if (await seen(networkPage(page))) await tap(networkPage(page));
+        visited.visits++;
+      }
+      // The way on: the same step with the API answering goes through.
+      await step.act(page, t, code);
+      await step.through(page, t);
+      visited.screens++;
+      for (const p of step.paths) visited.paths.add(p);
+    }
+    return visited;
+  } catch (error) {
+    await screenshot(page, `faults-${lang}-signed-out-failure`).catch(() => undefined);
     throw error;
   } finally {
     await session.close();

@@ -5,11 +5,11 @@
 // A screen joins the journey with one row of SCREENS.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer, type Session } from './browser';
 import { dispatchIn, navigateIn, signInOnboarded, waitForToday } from './hooks';
-import { expectSeen, seen, tap, typeIn } from './user';
+import { expectSeen, seen, tap, typeFocused, typeIn } from './user';
 
 type Lang = 'tr' | 'en';
 
@@ -52,7 +52,7 @@ export const SCREENS: ScreenRow[] = [
   { name: 'issue reader', route: 'NewIssue', params: () => ({ issueId: ISSUE.id }) },
   { name: 'story reader', route: 'NewStory', params: () => ({ story: STORY.key }) },
   { name: 'older issue reader', route: 'Issue', params: () => ({ issueId: ISSUE.id }) },
-  { name: 'older story reader', route: 'Story', params: () => ({ story: STORY.id }) },
+  { name: 'older story reader', route: 'Story', params: () => ({ parsingUrl: STORY.key }) },
   { name: 'notification settings', route: 'SettingsNotification' },
   { name: 'e-mail notifications', route: 'EmailNotifications' },
   { name: 'e-mail settings', route: 'EmailScreen' },
@@ -67,8 +67,8 @@ export const FAULTS = [
 ] as const;
 
 const TEXTS = {
-  tr: { back: 'Geri', home: 'Anasayfa' },
-  en: { back: 'Back', home: 'Home' },
+  tr: { back: 'Geri', close: 'Kapat', home: 'Anasayfa' },
+  en: { back: 'Back', close: 'Close', home: 'Home' },
 };
 
 /** The device's lists the journey watches, by their storage keys. */
@@ -205,7 +205,8 @@ async function goOn(page: Page, lang: Lang, where: string): Promise<void> {
     return;
   }
   const back = page.getByRole('button', { name: t.back, exact: true });
-  for (const control of [back, page.getByRole('button', { name: t.home, exact: true }), page.getByRole('tab', { name: t.home })]) {
+  const ways = [back, page.getByRole('button', { name: t.close, exact: true })];
+  for (const control of [...ways, page.getByRole('button', { name: t.home, exact: true }), page.getByRole('tab', { name: t.home })]) {
     const all = await control.all();
     for (const one of all.reverse()) {
       if (await seen(one)) {
@@ -359,30 +360,11 @@ const SIGN_IN_TEXTS = {
   en: { email: 'Continue with Email', field: 'Enter your email address', next: 'Continue', code: 'Enter the verification code' },
 } as const;
 
-/** One step of the way in: what the user does, what it asks of the API, what shows it went through. */
-interface SignedOutStep {
-  name: string;
-  paths: string[];
-  /** Done with the faults on, and again once they are gone (the way on). */
-  act: (page: Page, t: (typeof SIGN_IN_TEXTS)[Lang], code: () => Promise<string>) => Promise<void>;
-  through: (page: Page, t: (typeof SIGN_IN_TEXTS)[Lang]) => Promise<void>;
-}
-
-const SIGNED_OUT_STEPS: SignedOutStep[] = [
-  {
-    name: 'e-mail sign-in, the address',
-    paths: ['/public/auth/kestro/*'],
-    act: async (page, t) => tap(page.getByRole('button', { name: t.next, exact: true })),
-    through: async (page, t) => void (await expectSeen(page.getByRole('textbox', { name: t.code }), { timeout: 15000 })),
-  },
-  {
-    name: 'e-mail sign-in, the code',
-    paths: ['/public/auth/kestro/*', '/public/auth/*/verify', '/public/auth/*/onboard'],
-    act: async (page, t, code) => typeIn(page.getByRole('textbox', { name: t.code }), await code(), { replace: true }),
-    through: async (page) =>
-      void (await expectSeen(page.getByTestId('onboarding-screen').or(page.getByTestId('today-screen')).first(), { timeout: 20000 })),
-  },
-];
+/** The faults of the way in: the address asks for a code, the code signs in and onboards. */
+const SIGN_IN_PATHS = {
+  address: ['/public/auth/kestro', '/public/auth/kestro/*'],
+  code: ['/public/auth/kestro', '/public/auth/kestro/*', '/public/auth/*/verify', '/public/auth/*/onboard'],
+};
 
 /** The signed-out start, the e-mail sign-in's two steps and the onboarding's first screen, under faults. */
 export async function signedOutJourney(lang: Lang, seed: number): Promise<Visited> {
@@ -413,8 +395,22 @@ export async function signedOutJourney(lang: Lang, seed: number): Promise<Visite
     visited.visits++;
     visited.paths.add('/public/*');
 
-    const address = `faults.${lang}.${Date.now()}@example.com`;
-    await typeIn(page.getByRole('textbox', { name: t.field }), address);
+    let address = '';
+    const codeField = page.getByRole('textbox', { name: t.code });
+    const codeScreen = page.getByText(t.code, { exact: true }).first();
+    /** From the landing to the address field (the code screen's back leads to the landing). */
+    const toAddress = async () => {
+      const byEmail = page.getByRole('button', { name: t.email });
+      if (await seen(byEmail)) await tap(byEmail);
+    };
+    /** The address step with the API answering, from the sign-up screen to the code screen. */
+    const askForCode = async () => {
+      await toAddress();
+      address = `faults.${lang}.${Date.now()}@example.com`;
+      await typeIn(page.getByRole('textbox', { name: t.field }), address, { replace: true });
+      await tap(page.getByRole('button', { name: t.next, exact: true }));
+      await expectSeen(codeScreen, { timeout: 15000 });
+    };
     const code = async () => {
       for (let i = 0; i < 50; i++) {
         const found = lastCodeFor(address);
@@ -423,25 +419,41 @@ export async function signedOutJourney(lang: Lang, seed: number): Promise<Visite
       }
       throw new Error(`no code for ${address}`);
     };
-    for (const step of SIGNED_OUT_STEPS) {
-      for (const fault of FAULTS) {
-        const where = `${lang} ${step.name}, ${fault.kind}`;
-        faults.set({ seed, rules: step.paths.map((path) => ({ path, ...fault })) });
-        await step.act(page, t, code);
-        await quiet(page, 12000);
-        await page.waitForTimeout(600);
-        await screenshot(page, `faults-${lang}-${step.name.replace(/\W+/g, '-')}-${fault.kind}`);
-        await check(where);
-        faults.clear();
-        if (await seen(networkPage(page))) await tap(networkPage(page));
-        visited.visits++;
-      }
-      // The way on: the same step with the API answering goes through.
-      await step.act(page, t, code);
-      await step.through(page, t);
-      visited.screens++;
-      for (const p of step.paths) visited.paths.add(p);
+    const faulted = async (where: string, paths: string[], fault: (typeof FAULTS)[number], act: () => Promise<void>) => {
+      faults.set({ seed, rules: paths.map((path) => ({ path, ...fault })) });
+      await act();
+      await quiet(page, 12000);
+      await page.waitForTimeout(600);
+      await screenshot(page, `faults-${lang}-${where.replace(/\W+/g, '-')}-${fault.kind}`);
+      await check(`${lang} ${where}, ${fault.kind}`);
+      faults.clear();
+      if (await seen(networkPage(page))) await tap(networkPage(page));
+      visited.visits++;
+    };
+    for (const fault of FAULTS) {
+      // The address: an error on the sign-up screen, or (a damaged answer to a code the
+      // server did send) the code screen, whose back leads to the sign-up screen again.
+      await faulted('e-mail sign-in, the address', SIGN_IN_PATHS.address, fault, async () => {
+        await toAddress();
+        address = `faults.${lang}.${Date.now()}@example.com`;
+        await typeIn(page.getByRole('textbox', { name: t.field }), address, { replace: true });
+        await tap(page.getByRole('button', { name: t.next, exact: true }));
+      });
+      if (await seen(codeScreen)) await goOn(page, lang, `${lang} the code screen`);
+      // The code: an error on the code screen; back leads to the sign-up screen.
+      await askForCode();
+      await faulted('e-mail sign-in, the code', SIGN_IN_PATHS.code, fault, async () => typeFocused(codeField, await code()));
+      if (await seen(codeScreen)) await goOn(page, lang, `${lang} the code screen`);
+      else break; // a damaged answer that still signed in: the way in went through
     }
+    visited.screens += 2;
+    for (const p of SIGN_IN_PATHS.code) visited.paths.add(p);
+    // The way on: with the API answering, the way in goes through.
+    if (!(await seen(codeScreen)) && !(await seen(page.getByTestId('onboarding-screen')))) {
+      await askForCode();
+      await typeFocused(codeField, await code());
+    }
+    await expectSeen(page.getByTestId('onboarding-screen').or(page.getByTestId('today-screen')).first(), { timeout: 20000 });
     return visited;
   } catch (error) {
     await screenshot(page, `faults-${lang}-signed-out-failure`).catch(() => undefined);

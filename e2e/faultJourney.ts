@@ -5,7 +5,7 @@
 // A screen joins the journey with one row of SCREENS.
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer, type Session } from './browser';
 import { dispatchIn, navigateIn, signInOnboarded, waitForToday } from './hooks';
@@ -82,6 +82,8 @@ export interface Visited {
   screens: number;
   paths: Set<string>;
   visits: number;
+  /** Screens that asked nothing of their own as they opened (drawn from what the start loaded). */
+  askedNothing: string[];
 }
 
 /** The API paths (no query) the page asks while `during` runs. */
@@ -239,7 +241,7 @@ export async function faultJourney(lang: Lang, seed: number, only?: string[]): P
   const session: Session = await openApp(server.baseUrl, '/', { locale: lang === 'tr' ? 'tr-TR' : 'en-US' });
   const { page, consoleErrors } = session;
   trackers.set(page, trackRequests(page));
-  const visited: Visited = { screens: 0, paths: new Set(), visits: 0 };
+  const visited: Visited = { screens: 0, paths: new Set(), visits: 0, askedNothing: [] };
   const unexpected = () => consoleErrors.filter((e) => !REQUEST_FAILURE.test(e));
   try {
     await waitForHooks(page);
@@ -279,7 +281,7 @@ export async function faultJourney(lang: Lang, seed: number, only?: string[]): P
       await screenshot(page, `faults-${lang}-today-${fault.kind}`);
       await check(where, kept);
       if (process.env.FAULT_DEBUG) console.error(JSON.stringify(faults.hits));
-      faults.clear();
+      faults.set({ rules: [] });
       if (await seen(networkPage(page))) await tap(networkPage(page));
       else {
         await page.reload();
@@ -313,6 +315,7 @@ export async function faultJourney(lang: Lang, seed: number, only?: string[]): P
       await toToday(page);
 
       // A screen that asks nothing as it opens has nothing to fail here.
+      if (!paths.length) visited.askedNothing.push(row.name);
       for (const fault of paths.length ? FAULTS : []) {
         const where = `${lang} ${row.name}, ${fault.kind} on ${paths.join(' ')}`;
         const kept = await deviceLists(page);
@@ -323,7 +326,7 @@ export async function faultJourney(lang: Lang, seed: number, only?: string[]): P
           await waitForToday(page, 20000).catch(() => undefined);
           if (await seen(networkPage(page))) {
             await check(where, kept);
-            faults.clear();
+            faults.set({ rules: [] });
             await tap(networkPage(page));
             await waitForToday(page, 20000);
             visited.visits++;
@@ -335,7 +338,7 @@ export async function faultJourney(lang: Lang, seed: number, only?: string[]): P
         await page.waitForTimeout(600);
         await screenshot(page, `faults-${lang}-${row.name.replace(/\W+/g, '-')}-${fault.kind}`);
         await check(where, kept);
-        faults.clear();
+        faults.set({ rules: [] });
         await goOn(page, lang, where);
         await check(`${where}, after going on`, kept);
         await toToday(page);
@@ -370,7 +373,7 @@ const SIGN_IN_PATHS = {
 export async function signedOutJourney(lang: Lang, seed: number): Promise<Visited> {
   const server: RunningServer = await startServer(0, { faults: true });
   const faults = server.app.faults!;
-  const visited: Visited = { screens: 0, paths: new Set(), visits: 0 };
+  const visited: Visited = { screens: 0, paths: new Set(), visits: 0, askedNothing: [] };
   const t = SIGN_IN_TEXTS[lang];
   // Every API path fails as the app first opens: the landing still draws.
   faults.set({ seed, rules: [{ path: '/public/*', kind: 'fail', delayMs: 2500 }] });
@@ -388,7 +391,7 @@ export async function signedOutJourney(lang: Lang, seed: number): Promise<Visite
     await waitForHooks(page);
     await quiet(page, 12000);
     await check(`${lang} landing, every path failing`);
-    faults.clear();
+    faults.set({ rules: [] });
     if (await seen(networkPage(page))) await tap(networkPage(page));
     await tap(page.getByRole('button', { name: t.email }), { timeout: 20000 });
     visited.screens++;
@@ -401,7 +404,12 @@ export async function signedOutJourney(lang: Lang, seed: number): Promise<Visite
     /** From the landing to the address field (the code screen's back leads to the landing). */
     const toAddress = async () => {
       const byEmail = page.getByRole('button', { name: t.email });
-      if (await seen(byEmail)) await tap(byEmail);
+      const field = page.getByRole('textbox', { name: t.field });
+      for (let i = 0; i < 50; i++) {
+        if (await seen(field)) return;
+        if (await seen(byEmail)) return tap(byEmail);
+        await page.waitForTimeout(200);
+      }
     };
     /** The address step with the API answering, from the sign-up screen to the code screen. */
     const askForCode = async () => {
@@ -426,7 +434,7 @@ export async function signedOutJourney(lang: Lang, seed: number): Promise<Visite
       await page.waitForTimeout(600);
       await screenshot(page, `faults-${lang}-${where.replace(/\W+/g, '-')}-${fault.kind}`);
       await check(`${lang} ${where}, ${fault.kind}`);
-      faults.clear();
+      faults.set({ rules: [] });
       if (await seen(networkPage(page))) await tap(networkPage(page));
       visited.visits++;
     };

@@ -34,7 +34,7 @@ const ISSUE = { id: 'f75b9d236934a8ebffd381f6', key: 'sabah-bulteni-hafta-sonu' 
 const STORY = { id: '791d03fa653f13077c943c24', key: 'ev-aletlerinde-yapay-zeka' };
 
 export const SCREENS: ScreenRow[] = [
-  { name: 'inbox', route: 'Inbox', params: () => ({ screen: 'Newsstand' }), fresh: true },
+  { name: 'inbox', route: 'Inbox', params: () => ({ screen: 'Newsstand' }), fresh: true, paths: ['/public/auth/inbox'] },
   { name: 'library', route: 'LibraryScreen' },
   { name: 'reading list', route: 'ReadingListScreen', params: (c) => ({ data: { id: c.readLaterId } }) },
   { name: 'archive', route: 'LibraryDetailScreen', params: () => ({ title: 'Arşiv' }) },

@@ -9,3 +9,4 @@ echo "== unit tests"; npx jest --ci
 echo "== sample server tests"; shopt -s nullglob; npx tsx --test server/*/*.test.ts
 echo "== phone builds"; npm run --silent check:phone
 echo "== browser tests"; bash scripts/e2e.sh
+echo "== fault journey"; bash scripts/e2e-faults.sh

@@ -1,0 +1,473 @@
+// The fault journey: every screen a user reaches, opened once with the API answering and then
+// with each of the API paths it asked failing and damaged (the sample server's fault mode).
+// Each time the screen must draw something (its own states, or the shell's network page), show
+// no uncaught error, let the user go on or back, and leave the device's lists as they were.
+// A screen joins the journey with one row of SCREENS.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer, type Session } from './browser';
+import { dispatchIn, navigateIn, signInOnboarded, waitForToday } from './hooks';
+import { expectSeen, seen, tap, typeFocused, typeIn } from './user';
+
+type Lang = 'tr' | 'en';
+
+/** What a row may need that only the running app knows (a list's id). */
+export interface Context {
+  readLaterId: string;
+}
+
+export interface ScreenRow {
+  /** The screen as the note and the failures name it. */
+  name: string;
+  /** The route opened from Today (set-up: not every screen has a tap leading to it yet). */
+  route: string;
+  params?: (ctx: Context) => object;
+  /** The screen is a tab that stays mounted: it is opened after a reload, with the faults already on. */
+  fresh?: boolean;
+  /** Paths besides those the screen asks as it opens ("*" any run of characters). */
+  paths?: string[];
+}
+
+const ISSUE = { id: 'f75b9d236934a8ebffd381f6', key: 'sabah-bulteni-hafta-sonu' };
+const STORY = { id: '791d03fa653f13077c943c24', key: 'ev-aletlerinde-yapay-zeka' };
+
+export const SCREENS: ScreenRow[] = [
+  { name: 'inbox', route: 'Inbox', params: () => ({ screen: 'Newsstand' }), fresh: true, paths: ['/public/auth/inbox'] },
+  { name: 'library', route: 'LibraryScreen' },
+  { name: 'reading list', route: 'ReadingListScreen', params: (c) => ({ data: { id: c.readLaterId } }) },
+  { name: 'archive', route: 'LibraryDetailScreen', params: () => ({ title: 'Arşiv' }) },
+  { name: 'new reading list', route: 'ReadingListCreate' },
+  { name: 'live feed', route: 'LiveFeed' },
+  { name: 'author page', route: 'AuthorProfile', params: () => ({ authorId: '8089d6cba9664af91efe9a62' }) },
+  { name: 'discover', route: 'NewDiscoverScreen' },
+  { name: 'category', route: 'DiscoverCategoryDetail', params: () => ({ id: '5e3c0f008c29655a3b26af2e', title: 'Politika' }) },
+  { name: 'keyword', route: 'KeywordDetail', params: () => ({ keyword: 'yapay zekâ' }) },
+  { name: 'trending topics', route: 'TrendingScreen' },
+  { name: 'topic', route: 'TopicDetailScreen', params: () => ({ tag: 'Ulaşım' }) },
+  { name: 'collections', route: 'DiscoverCollectionScreen' },
+  { name: 'your newsletters', route: 'InboxNewsletters' },
+  { name: 'newsletters to follow', route: 'InboxDiscoverNewsletters' },
+  { name: 'issue reader', route: 'NewIssue', params: () => ({ issueId: ISSUE.id }) },
+  { name: 'story reader', route: 'NewStory', params: () => ({ story: STORY.key }) },
+  { name: 'older issue reader', route: 'Issue', params: () => ({ issueId: ISSUE.id }) },
+  { name: 'older story reader', route: 'Story', params: () => ({ parsingUrl: STORY.key }) },
+  { name: 'notification settings', route: 'SettingsNotification' },
+  { name: 'e-mail notifications', route: 'EmailNotifications' },
+  { name: 'e-mail settings', route: 'EmailScreen' },
+  { name: 'push notifications', route: 'PushNotification' },
+  { name: 'announcements', route: 'EmailAnnouncementsScreen' },
+];
+
+/** The faults each path is given in turn: a drawn failure (500, 404, a held request, a closed connection) and a drawn damage. */
+export const FAULTS = [
+  { kind: 'fail', delayMs: 2500 },
+  { kind: 'damage' },
+] as const;
+
+const TEXTS = {
+  tr: { back: 'Geri', close: 'Kapat', home: 'Anasayfa' },
+  en: { back: 'Back', close: 'Close', home: 'Home' },
+};
+
+/** The device's lists the journey watches, by their storage keys. */
+const DEVICE_LISTS = ['@Reading_List', '@Recent_Read', '@Recent_Podcasts', '@RECENT_SEARCHES'];
+
+/** Console lines a failed request leaves; anything else is an error of the app. */
+const REQUEST_FAILURE = /Failed to load resource|net::ERR_|status of (4|5)\d\d/;
+
+/** What the journey saw, for the note. */
+export interface Visited {
+  screens: number;
+  paths: Set<string>;
+  visits: number;
+  /** Screens that asked nothing of their own as they opened (drawn from what the start loaded). */
+  askedNothing: string[];
+}
+
+/** The API paths (no query) the page asks while `during` runs. */
+async function pathsAskedDuring(page: Page, during: () => Promise<void>): Promise<Set<string>> {
+  const asked = new Set<string>();
+  const onRequest = (req: { url(): string }) => {
+    const { pathname } = new URL(req.url());
+    if (pathname.startsWith('/public/')) asked.add(pathname);
+  };
+  page.on('request', onRequest);
+  try {
+    await during();
+  } finally {
+    page.off('request', onRequest);
+  }
+  return asked;
+}
+
+const isApi = (req: { url(): string }) => new URL(req.url()).pathname.startsWith('/public/');
+
+/** Keeps count of the page's open API requests, so a wait can see those sent before it began. */
+function trackRequests(page: Page): { open: Set<unknown>; last: () => number } {
+  const open = new Set<unknown>();
+  let last = Date.now();
+  page.on('request', (req) => {
+    if (isApi(req)) open.add(req);
+    last = Date.now();
+  });
+  const end = (req: unknown) => {
+    open.delete(req);
+    last = Date.now();
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return { open, last: () => last };
+}
+
+const trackers = new WeakMap<Page, ReturnType<typeof trackRequests>>();
+
+/** Waits until no API request has been open for a while (or `limit` ms pass). */
+async function quiet(page: Page, limit = 8000): Promise<void> {
+  const tracker = trackers.get(page)!;
+  const began = Date.now();
+  await page.waitForTimeout(200);
+  while (Date.now() - began < limit && (tracker.open.size > 0 || Date.now() - tracker.last() < 700)) {
+    await page.waitForTimeout(100);
+  }
+}
+
+async function deviceLists(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate((keys) => {
+    const out: Record<string, string[]> = {};
+    for (const key of keys) {
+      let list: unknown = null;
+      try {
+        list = JSON.parse(localStorage.getItem(key) ?? 'null');
+      } catch {
+        list = null;
+      }
+      out[key] = Array.isArray(list)
+        ? list.map((e) => String((e as { id?: unknown; key?: unknown })?.id ?? (e as { key?: unknown })?.key ?? JSON.stringify(e)))
+        : [];
+    }
+    return out;
+  }, DEVICE_LISTS);
+}
+
+/** Writes one entry into each watched list (set-up), so there is something to lose. */
+async function seedDeviceLists(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ issue, story }) => {
+      const now = new Date().toISOString();
+      localStorage.setItem('@Reading_List', JSON.stringify([{ id: story.id, key: story.key, type: 'Story' }]));
+      localStorage.setItem(
+        '@Recent_Read',
+        JSON.stringify([{ id: issue.id, key: issue.key, type: 'issue', title: 'Sabah Bülteni', lastOpened: now }]),
+      );
+      localStorage.setItem('@Recent_Podcasts', JSON.stringify([{ id: issue.id, listeningProgress: 42, lastOpened: now }]));
+      localStorage.setItem(
+        '@RECENT_SEARCHES',
+        JSON.stringify([{ id: '5e2e0f12d362c20bb9c95190', Model: 'Newsletter', title: 'Sabah Bülteni' }]),
+      );
+    },
+    { issue: ISSUE, story: STORY },
+  );
+}
+
+function assertKept(before: Record<string, string[]>, after: Record<string, string[]>, where: string): void {
+  for (const key of DEVICE_LISTS) {
+    const lost = before[key]!.filter((id) => !after[key]!.includes(id));
+    assert.deepEqual(lost, [], `${where}: ${key} lost entries`);
+  }
+}
+
+/**
+ * Something of the app is drawn: text a user reads, within a while (a screen's code, or the
+ * splash, may still be on its way). The splash's logo alone is not a screen.
+ */
+async function assertDrawn(page: Page, where: string, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const drawn = await page.evaluate(() => {
+      const splash = document.querySelector('[data-testid="splash"]');
+      const splashUp = splash !== null && (splash as HTMLElement).offsetParent !== null;
+      return !splashUp && (document.body.innerText ?? '').trim().length > 0;
+    });
+    if (drawn) return;
+    if (Date.now() > end) assert.fail(`${where}: the screen is blank`);
+    await page.waitForTimeout(200);
+  }
+}
+
+const networkPage = (page: Page) => page.getByTestId('network-try-again');
+
+/** The way on: the network page's retry, the screen's back control, or the home tab. */
+async function goOn(page: Page, lang: Lang, where: string): Promise<void> {
+  const t = TEXTS[lang];
+  if (await seen(networkPage(page))) {
+    await tap(networkPage(page));
+    await waitForToday(page, 20000);
+    return;
+  }
+  const back = page.getByRole('button', { name: t.back, exact: true });
+  const ways = [back, page.getByRole('button', { name: t.close, exact: true })];
+  for (const control of [...ways, page.getByRole('button', { name: t.home, exact: true }), page.getByRole('tab', { name: t.home })]) {
+    const all = await control.all();
+    for (const one of all.reverse()) {
+      if (await seen(one)) {
+        await tap(one);
+        await page.waitForTimeout(500);
+        await assertDrawn(page, `${where}, after going back`);
+        return;
+      }
+    }
+  }
+  assert.fail(`${where}: no way on or back is seen`);
+}
+
+/** Set-up between visits: back down every stack to Today. */
+async function toToday(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { navigationRef } = await (globalThis as any).__kestro.modules.navigation();
+    for (let i = 0; i < 10 && navigationRef.canGoBack(); i++) navigationRef.goBack();
+  });
+  await navigateIn(page, 'Inbox', { screen: 'LandingStack', params: { screen: 'Today' } });
+  await waitForToday(page);
+}
+
+/** Runs the journey in one language, each screen with each of its paths failing and damaged. */
+export async function faultJourney(lang: Lang, seed: number, only?: string[]): Promise<Visited> {
+  // FAULT_SCREENS="inbox,live feed" runs only those rows (while mending one screen).
+  const rows = only ? SCREENS.filter((r) => only.includes(r.name)) : SCREENS;
+  const server: RunningServer = await startServer(0, { faults: true });
+  const faults = server.app.faults!;
+  const session: Session = await openApp(server.baseUrl, '/', { locale: lang === 'tr' ? 'tr-TR' : 'en-US' });
+  const { page, consoleErrors } = session;
+  trackers.set(page, trackRequests(page));
+  const visited: Visited = { screens: 0, paths: new Set(), visits: 0, askedNothing: [] };
+  const unexpected = () => consoleErrors.filter((e) => !REQUEST_FAILURE.test(e));
+  try {
+    await waitForHooks(page);
+    await signInOnboarded(page, lastCodeFor);
+    const lists = await dispatchIn<{ id: string; key: string }[] | null>(page, 'readLists', 'readLists');
+    const ctx: Context = { readLaterId: lists?.find((l) => l.key === 'read-later')?.id ?? '' };
+    await seedDeviceLists(page);
+
+    // Today and the start: the reload asks everything the signed-in start needs.
+    const startPaths = await pathsAskedDuring(page, async () => {
+      await page.reload();
+      await waitForHooks(page);
+      await waitForToday(page, 20000);
+      await quiet(page);
+    });
+    // A refresh the server took but whose answer came back damaged leaves the device with a
+    // spent refresh token: the shell's way on is signing in again (its own journeys cover that).
+    const refresh = /\/auth\/[^/]+\/refresh$/;
+    for (const p of startPaths) if (refresh.test(p)) startPaths.delete(p);
+    if (process.env.FAULT_DEBUG) console.error('start asks', [...startPaths]);
+    const check = async (where: string, kept: Record<string, string[]>) => {
+      const hits = faults.hits.map((h) => `${h.method} ${h.path} ${h.detail}`).join('; ');
+      where = hits ? `${where} [${hits}]` : where;
+      await assertDrawn(page, where);
+      assert.deepEqual(unexpected(), [], `${where}: errors in the console`);
+      assertKept(kept, await deviceLists(page), where);
+    };
+
+    const todayRow: ScreenRow = { name: 'Today (the start)', route: 'Today' };
+    const visitStart = async (fault: (typeof FAULTS)[number]) => {
+      const where = `${lang} ${todayRow.name}, ${fault.kind}`;
+      const kept = await deviceLists(page);
+      faults.set({ seed, rules: [...startPaths].map((path) => ({ path, ...fault })) });
+      await page.reload();
+      await quiet(page, 12000);
+      await page.waitForTimeout(800);
+      await screenshot(page, `faults-${lang}-today-${fault.kind}`);
+      await check(where, kept);
+      if (process.env.FAULT_DEBUG) console.error(JSON.stringify(faults.hits));
+      faults.set({ rules: [] });
+      if (await seen(networkPage(page))) await tap(networkPage(page));
+      else {
+        await page.reload();
+      }
+      await waitForHooks(page);
+      await waitForToday(page, 20000);
+      await quiet(page);
+      await check(`${where}, after`, kept);
+      visited.visits++;
+    };
+    for (const fault of FAULTS) await visitStart(fault);
+    visited.screens++;
+    for (const p of startPaths) visited.paths.add(p);
+
+    for (const row of rows) {
+      const params = row.params?.(ctx);
+      // The screen with the API answering: what it asks, and that it opens.
+      const open = async () => {
+        if (row.fresh) {
+          await page.reload();
+          await waitForHooks(page);
+          await waitForToday(page, 20000);
+        }
+        await navigateIn(page, row.route, params);
+        await quiet(page);
+      };
+      const asked = await pathsAskedDuring(page, open);
+      const own = [...asked].filter((p) => !refresh.test(p) && (!row.fresh || !startPaths.has(p)));
+      const paths = [...new Set([...own, ...(row.paths ?? [])])];
+      await check(`${lang} ${row.name}`, await deviceLists(page));
+      await toToday(page);
+
+      // A screen that asks nothing as it opens has nothing to fail here.
+      if (!paths.length) visited.askedNothing.push(row.name);
+      for (const fault of paths.length ? FAULTS : []) {
+        const where = `${lang} ${row.name}, ${fault.kind} on ${paths.join(' ')}`;
+        const kept = await deviceLists(page);
+        faults.set({ seed, rules: paths.map((path) => ({ path, ...fault })) });
+        if (row.fresh) {
+          await page.reload();
+          await waitForHooks(page);
+          await waitForToday(page, 20000).catch(() => undefined);
+          if (await seen(networkPage(page))) {
+            await check(where, kept);
+            faults.set({ rules: [] });
+            await tap(networkPage(page));
+            await waitForToday(page, 20000);
+            visited.visits++;
+            continue;
+          }
+        }
+        await navigateIn(page, row.route, params);
+        await quiet(page, 12000);
+        await page.waitForTimeout(600);
+        await screenshot(page, `faults-${lang}-${row.name.replace(/\W+/g, '-')}-${fault.kind}`);
+        await check(where, kept);
+        faults.set({ rules: [] });
+        await goOn(page, lang, where);
+        await check(`${where}, after going on`, kept);
+        await toToday(page);
+        visited.visits++;
+      }
+      visited.screens++;
+      for (const p of paths) visited.paths.add(p);
+    }
+    await expectSeen(page.getByTestId('today-screen').first());
+    return visited;
+  } catch (error) {
+    await screenshot(page, `faults-${lang}-failure`).catch(() => undefined);
+    throw error;
+  } finally {
+    await session.close();
+    await server.stop();
+  }
+}
+
+const SIGN_IN_TEXTS = {
+  tr: { email: 'E-posta ile giriş yap', field: 'E-posta adresini gir', next: 'İlerle', code: 'Doğrulama kodunu gir' },
+  en: { email: 'Continue with Email', field: 'Enter your email address', next: 'Continue', code: 'Enter the verification code' },
+} as const;
+
+/** The faults of the way in: the address asks for a code, the code signs in and onboards. */
+const SIGN_IN_PATHS = {
+  address: ['/public/auth/kestro', '/public/auth/kestro/*'],
+  code: ['/public/auth/kestro', '/public/auth/kestro/*', '/public/auth/*/verify', '/public/auth/*/onboard'],
+};
+
+/** The signed-out start, the e-mail sign-in's two steps and the onboarding's first screen, under faults. */
+export async function signedOutJourney(lang: Lang, seed: number): Promise<Visited> {
+  const server: RunningServer = await startServer(0, { faults: true });
+  const faults = server.app.faults!;
+  const visited: Visited = { screens: 0, paths: new Set(), visits: 0, askedNothing: [] };
+  const t = SIGN_IN_TEXTS[lang];
+  // Every API path fails as the app first opens: the landing still draws.
+  faults.set({ seed, rules: [{ path: '/public/*', kind: 'fail', delayMs: 2500 }] });
+  const session = await openApp(server.baseUrl, '/', { locale: lang === 'tr' ? 'tr-TR' : 'en-US' });
+  const { page, consoleErrors } = session;
+  trackers.set(page, trackRequests(page));
+  const unexpected = () => consoleErrors.filter((e) => !REQUEST_FAILURE.test(e));
+  const check = async (where: string) => {
+    const hits = faults.hits.map((h) => `${h.method} ${h.path} ${h.detail}`).join('; ');
+    where = hits ? `${where} [${hits}]` : where;
+    await assertDrawn(page, where);
+    assert.deepEqual(unexpected(), [], `${where}: errors in the console`);
+  };
+  try {
+    await waitForHooks(page);
+    await quiet(page, 12000);
+    await check(`${lang} landing, every path failing`);
+    faults.set({ rules: [] });
+    if (await seen(networkPage(page))) await tap(networkPage(page));
+    await tap(page.getByRole('button', { name: t.email }), { timeout: 20000 });
+    visited.screens++;
+    visited.visits++;
+    visited.paths.add('/public/*');
+
+    let address = '';
+    const codeField = page.getByRole('textbox', { name: t.code });
+    const codeScreen = page.getByText(t.code, { exact: true }).first();
+    /** From the landing to the address field (the code screen's back leads to the landing). */
+    const toAddress = async () => {
+      const byEmail = page.getByRole('button', { name: t.email });
+      const field = page.getByRole('textbox', { name: t.field });
+      for (let i = 0; i < 50; i++) {
+        if (await seen(field)) return;
+        if (await seen(byEmail)) return tap(byEmail);
+        await page.waitForTimeout(200);
+      }
+    };
+    /** The address step with the API answering, from the sign-up screen to the code screen. */
+    const askForCode = async () => {
+      await toAddress();
+      address = `faults.${lang}.${Date.now()}@example.com`;
+      await typeIn(page.getByRole('textbox', { name: t.field }), address, { replace: true });
+      await tap(page.getByRole('button', { name: t.next, exact: true }));
+      await expectSeen(codeScreen, { timeout: 15000 });
+    };
+    const code = async () => {
+      for (let i = 0; i < 50; i++) {
+        const found = lastCodeFor(address);
+        if (found) return found;
+        await page.waitForTimeout(100);
+      }
+      throw new Error(`no code for ${address}`);
+    };
+    const faulted = async (where: string, paths: string[], fault: (typeof FAULTS)[number], act: () => Promise<void>) => {
+      faults.set({ seed, rules: paths.map((path) => ({ path, ...fault })) });
+      await act();
+      await quiet(page, 12000);
+      await page.waitForTimeout(600);
+      await screenshot(page, `faults-${lang}-${where.replace(/\W+/g, '-')}-${fault.kind}`);
+      await check(`${lang} ${where}, ${fault.kind}`);
+      faults.set({ rules: [] });
+      if (await seen(networkPage(page))) await tap(networkPage(page));
+      visited.visits++;
+    };
+    for (const fault of FAULTS) {
+      // The address: an error on the sign-up screen, or (a damaged answer to a code the
+      // server did send) the code screen, whose back leads to the sign-up screen again.
+      await faulted('e-mail sign-in, the address', SIGN_IN_PATHS.address, fault, async () => {
+        await toAddress();
+        address = `faults.${lang}.${Date.now()}@example.com`;
+        await typeIn(page.getByRole('textbox', { name: t.field }), address, { replace: true });
+        await tap(page.getByRole('button', { name: t.next, exact: true }));
+      });
+      if (await seen(codeScreen)) await goOn(page, lang, `${lang} the code screen`);
+      // The code: an error on the code screen; back leads to the sign-up screen.
+      await askForCode();
+      await faulted('e-mail sign-in, the code', SIGN_IN_PATHS.code, fault, async () => typeFocused(codeField, await code()));
+      if (await seen(codeScreen)) await goOn(page, lang, `${lang} the code screen`);
+      else break; // a damaged answer that still signed in: the way in went through
+    }
+    visited.screens += 2;
+    for (const p of SIGN_IN_PATHS.code) visited.paths.add(p);
+    // The way on: with the API answering, the way in goes through.
+    if (!(await seen(codeScreen)) && !(await seen(page.getByTestId('onboarding-screen')))) {
+      await askForCode();
+      await typeFocused(codeField, await code());
+    }
+    await expectSeen(page.getByTestId('onboarding-screen').or(page.getByTestId('today-screen')).first(), { timeout: 20000 });
+    return visited;
+  } catch (error) {
+    await screenshot(page, `faults-${lang}-signed-out-failure`).catch(() => undefined);
+    throw error;
+  } finally {
+    await session.close();
+    await server.stop();
+  }
+}

@@ -126,7 +126,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       // Tiles and back.
       await tap(page.getByRole('button', { name: 'Kutucuk olarak göster' }));
-      await waitUntil(async () => (await page.getByTestId('issue-tile').count()) === 11, 'a tile per issue');
+      // The list draws the tiles past the first screen a batch at a time, when the page is idle.
+      await waitUntil(async () => (await page.getByTestId('issue-tile').count()) === 11, 'a tile per issue', 40000);
       await screenshot(page, `inbox-tiles-${colorScheme}`);
       await expectAccessible(page, `inbox tiles, ${colorScheme}`);
       await tap(page.getByRole('button', { name: 'Kart olarak göster' }));

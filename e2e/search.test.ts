@@ -95,11 +95,10 @@ for (const { mode, lang, locale } of cases) {
       await expectAccessible(page, `search issues tab, ${mode}`);
       await tap(page.getByRole('tab', { name: t.top }));
 
-      // A newsletter opens its page (still a stand-in that shows its parameters); back on the
-      // search the results are the same.
+      // A newsletter opens its page; back on the search the results are the same.
       await tap(row);
-      const newsletterPage = page.getByTestId('screen-NewNewsletterScreen');
-      await newsletterPage.getByText(/"newsletterId":"[0-9a-f]+"/).waitFor({ timeout: 20000 });
+      const newsletterPage = page.getByTestId('newsletter-screen');
+      await expectSeen(newsletterPage.getByRole('heading', { name: 'Sabah Bülteni', exact: true }), { timeout: 20000 });
       await page.goBack();
       await expectSeen(row);
       assert.equal(await box.inputValue(), WORD);

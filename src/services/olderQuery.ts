@@ -2,7 +2,7 @@ export type OlderQueryValue = string | number | boolean;
 
 // Older list paths take a plain query string: keys in the caller's order, every key and value
 // fully URI-encoded (unlike the content client, which keeps "," and ":").
-export function olderQuery(pairs: ReadonlyArray<readonly [string, OlderQueryValue]>): string {
+export function olderQuery(pairs: readonly (readonly [string, OlderQueryValue])[]): string {
   return pairs
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
     .join('&');

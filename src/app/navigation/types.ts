@@ -64,7 +64,7 @@ export type MainStackParams = {
     items?: unknown;
   };
   Channel: undefined;
-  NewsletterDetail: { screen?: string; newsletter?: unknown; newsletterId?: string };
+  NewsletterDetail: { screen?: string; newsletter?: unknown; newsletterId?: string; parsingUrl?: string };
   NewNewsletterDetail: { screen?: 'NewNewsletterDetail'; newsletterId?: string; deeplink?: boolean };
   EpisodeDetail: { episode?: unknown };
   RadioCollection: undefined;

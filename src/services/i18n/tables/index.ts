@@ -13,6 +13,7 @@ import { olderReaderTexts } from './olderReaderTexts';
 import { listChangeTexts } from './listChangeTexts';
 import { newsletterInboxTexts } from './newsletterInboxTexts';
 import { olderDiscoverTexts } from './olderDiscoverTexts';
+import { olderPageTexts } from './olderPageTexts';
 import { settingsNotificationTexts } from './settingsNotificationTexts';
 import { shellTexts } from './shellTexts';
 import type { TextTablePart, TranslationTable } from './types';
@@ -45,6 +46,7 @@ const parts: TextTablePart[] = [
   authorPageTexts,
   settingsNotificationTexts,
   followTexts,
+  olderPageTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 674 in English and 679 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(674);
-    expect(leafKeys(tr)).toHaveLength(679);
+  it('hold every text: 675 in English and 680 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(675);
+    expect(leafKeys(tr)).toHaveLength(680);
   });
 
   it('hold no empty text', () => {

@@ -9,6 +9,7 @@ export const olderPageTexts: TextTablePart = {
       more: 'More',
       retry: 'Retry',
       share: 'Share',
+      dailyBrief: 'Daily Brief',
     },
   },
   tr: {
@@ -18,6 +19,7 @@ export const olderPageTexts: TextTablePart = {
       more: 'Diğer',
       retry: 'Retry',
       share: 'Paylaş',
+      dailyBrief: 'Daily Brief',
     },
   },
 };

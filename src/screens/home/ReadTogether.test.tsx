@@ -63,7 +63,7 @@ describe('ReadTogether', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Maç günü' }));
     expect(stack.routes().at(-1)).toEqual({ name: 'Issue', params: { issueId: 'i2' } });
     act(() => stack.navigation.goBack());
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Sabah Bülteni' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sabah Bülteni' }));
     expect(stack.routes().at(-1)).toEqual({
       name: 'NewsletterDetail',
       params: { screen: 'NewsletterDetail', newsletter: DAILY },

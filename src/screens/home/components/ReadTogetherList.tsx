@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
+import { decorative } from '@/components/listPictures';
 import { ScalePressable } from '@/components/ScalePressable';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
@@ -33,30 +34,36 @@ export function ReadTogetherList({ feedItem }: { feedItem: FeedEntry }) {
   const picture = pictureAddress(newsletter.image);
   const openNewsletter = () =>
     navigation.navigate('NewsletterDetail', { screen: 'NewsletterDetail', newsletter: feedItem.newsletter });
-  const subject = text(feedItem.subject);
+  // Entries without a subject line show the issue's title.
+  const subject = text(feedItem.subject) || text(feedItem.title);
 
   return (
     <View style={styles.row}>
-      <ScalePressable
-        pressedScale={0.965}
-        accessibilityRole="button"
-        accessibilityLabel={subject}
-        onPress={() => navigation.navigate('Issue', { issueId: feedItem.id })}
-      >
-        <Text numberOfLines={1} style={[styles.subject, { color: palette.mainText, maxWidth: helpers.fontNormalize(240) }]}>
-          {subject}
-        </Text>
-      </ScalePressable>
+      {subject ? (
+        <ScalePressable
+          pressedScale={0.965}
+          accessibilityRole="button"
+          accessibilityLabel={subject}
+          onPress={() => navigation.navigate('Issue', { issueId: feedItem.id })}
+        >
+          <Text
+            numberOfLines={1}
+            style={[styles.subject, { color: palette.mainText, maxWidth: helpers.fontNormalize(240) }]}
+          >
+            {subject}
+          </Text>
+        </ScalePressable>
+      ) : null}
       <View style={styles.line}>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={title}
           onPress={openNewsletter}
           style={[styles.avatar, { backgroundColor: palette.cardBg }]}
         >
           {loaded ? null : <Text style={[styles.letter, { color: palette.mainText }]}>{title.charAt(0)}</Text>}
           {picture ? (
-            <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} onLoad={() => setLoaded(true)} />
+            <Image {...decorative} source={{ uri: picture }} style={StyleSheet.absoluteFill} onLoad={() => setLoaded(true)} />
           ) : null}
         </Pressable>
         <View style={styles.texts}>
@@ -82,7 +89,14 @@ const styles = StyleSheet.create({
   row: { padding: 20 },
   subject: { fontFamily: 'Graphik-Semibold', fontSize: 20, lineHeight: 26 },
   line: { flexDirection: 'row', marginTop: 10 },
-  avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   letter: { fontFamily: 'Graphik-Medium', fontSize: 14 },
   texts: { flex: 1, marginLeft: 10 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },

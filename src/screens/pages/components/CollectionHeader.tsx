@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/components/listPictures';
 import { BackButton } from '@/components/BackButton';
 import { ShareButton } from '@/components/ShareButton';
 import { pictureAddress } from '@/services/pictureAddress';
@@ -25,7 +26,7 @@ function HeaderBox({ title, owner, subtext, image, onBack, share }: CollectionHe
   const description = collectionSubtext(subtext);
   return (
     <View style={styles.box} testID="collection-header">
-      {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+      {picture ? <Image {...decorative} source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
       <LinearGradient colors={['rgba(0,0,0,0.2)', 'rgba(0,0,0,0.85)']} style={StyleSheet.absoluteFill} />
       <BackButton onPress={onBack} containerStyle={styles.back} />
       <Text style={styles.title} accessibilityRole="header">

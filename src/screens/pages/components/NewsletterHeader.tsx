@@ -8,6 +8,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/components/listPictures';
 import { BackButton } from '@/components/BackButton';
 import { nativeDriver } from '@/components/nativeDriver';
 import { SubscribeButton } from '@/components/SubscribeButton';
@@ -117,7 +118,7 @@ export function NewsletterHeader(props: NewsletterHeaderProps) {
   return (
     <View style={[styles.box, { borderBottomColor: color || 'transparent' }]} testID="newsletter-header">
       {picture ? (
-        <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
+        <Image {...decorative} source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
       ) : null}
       <LinearGradient colors={['rgba(0,0,0,0.2)', 'rgba(0,0,0,0.85)']} style={StyleSheet.absoluteFill} />
       <BackButton
@@ -149,6 +150,7 @@ export function NewsletterHeader(props: NewsletterHeaderProps) {
                   accessibilityRole="switch"
                   accessibilityLabel={translate('olderPages.bell')}
                   accessibilityState={{ checked: bell }}
+                  aria-checked={bell}
                   onPress={() => toggle('push', bell, setBell)}
                   style={toggleStyle(bell)}
                   testID="newsletter-bell"
@@ -164,6 +166,7 @@ export function NewsletterHeader(props: NewsletterHeaderProps) {
                   accessibilityRole="switch"
                   accessibilityLabel={translate('olderPages.envelope')}
                   accessibilityState={{ checked: envelope }}
+                  aria-checked={envelope}
                   onPress={() => toggle('email', envelope, setEnvelope)}
                   style={toggleStyle(envelope)}
                   testID="newsletter-envelope"

@@ -35,7 +35,7 @@ function HeaderBox({ title, owner, subtext, image, onBack, share }: CollectionHe
       {description ? <Text style={styles.subtext}>{description}</Text> : null}
       <View style={styles.row}>
         <Text style={styles.owner}>{ownerName(owner)}</Text>
-        {share ? <ShareButton url={share} title={share} /> : null}
+        {share ? <ShareButton url={share} title={share} size={24} /> : null}
       </View>
     </View>
   );

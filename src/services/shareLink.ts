@@ -38,6 +38,6 @@ export async function shareContentLinkReported(link: string, itemTitle?: string 
   }
 }
 
-/** The product site's link of an issue ("i"), story ("s"), newsletter ("n"), author ("a") or publisher ("p"). */
-export const productLink = (kind: 'i' | 's' | 'n' | 'a' | 'p', key: string): string =>
+/** The product site's link of an issue ("i"), story ("s"), newsletter ("n"), author ("a"), publisher ("p") or collection ("c"). */
+export const productLink = (kind: 'i' | 's' | 'n' | 'a' | 'p' | 'c', key: string): string =>
   `${settings.productSiteUrl.replace(/\/+$/, '')}/${kind}/${encodeURIComponent(key)}`;

@@ -2,6 +2,8 @@
 // each screen narrows what it reads.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { FeedEntry } from '@/state/feed';
+
 type Rec = Record<string, unknown>;
 
 /** A story as openers pass it: a record with a body, a record with `id`, or an id or key. */
@@ -33,7 +35,7 @@ type Mode = { mode?: unknown };
 
 export type MainStackParams = {
   Inbox: NavigatorScreenParams<HomeTabsParams> | undefined;
-  ReadTogether: undefined;
+  ReadTogether: { feedData?: FeedEntry[] };
   Issue: { issueId?: string };
   NewIssue: { issueId?: string; fromInbox?: boolean };
   Story: { story?: StoryParam; parsingUrl?: string };
@@ -64,7 +66,7 @@ export type MainStackParams = {
     items?: unknown;
   };
   Channel: undefined;
-  NewsletterDetail: { screen?: string; newsletter?: unknown; newsletterId?: string };
+  NewsletterDetail: { screen?: string; newsletter?: unknown; newsletterId?: string; parsingUrl?: string };
   NewNewsletterDetail: { screen?: 'NewNewsletterDetail'; newsletterId?: string; deeplink?: boolean };
   EpisodeDetail: { episode?: unknown };
   RadioCollection: { collection?: { id?: string; title?: string; childrenRef?: string } };

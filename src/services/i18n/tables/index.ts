@@ -14,6 +14,7 @@ import { radioTexts } from './radioTexts';
 import { listChangeTexts } from './listChangeTexts';
 import { newsletterInboxTexts } from './newsletterInboxTexts';
 import { olderDiscoverTexts } from './olderDiscoverTexts';
+import { olderPageTexts } from './olderPageTexts';
 import { settingsNotificationTexts } from './settingsNotificationTexts';
 import { searchTexts } from './searchTexts';
 import { settingsHubTexts } from './settingsHubTexts';
@@ -51,6 +52,7 @@ const parts: TextTablePart[] = [
   radioTexts,
   searchTexts,
   settingsHubTexts,
+  olderPageTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

@@ -26,16 +26,14 @@ const parentOf = (s: Subscription): Parent | null =>
  * One entry per follow that names its newsletter, in order; each points at the first follow of
  * the list for the same newsletter.
  */
-export function newsstandEntries(
-  subscriptions: readonly Subscription[] | null | undefined,
-  deviceToken: string | null | undefined,
-): NewsstandEntry[] {
+export function newsstandEntries(subscriptions: unknown, deviceToken: string | null | undefined): NewsstandEntry[] {
   if (!Array.isArray(subscriptions)) return [];
+  const list = subscriptions.filter((s): s is Subscription => s !== null && typeof s === 'object');
   const entries: NewsstandEntry[] = [];
-  for (const subscription of subscriptions) {
+  for (const subscription of list) {
     const parent = parentOf(subscription);
     if (!parent) continue;
-    const first = subscriptions.find((s) => parentOf(s)?.id === parent.id) ?? subscription;
+    const first = list.find((s) => parentOf(s)?.id === parent.id) ?? subscription;
     const tokens = subscription.mediums?.notification;
     entries.push({
       id: parent.id,

@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 669 in English and 674 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(669);
-    expect(leafKeys(tr)).toHaveLength(674);
+  it('hold every text: 671 in English and 676 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(671);
+    expect(leafKeys(tr)).toHaveLength(676);
   });
 
   it('hold no empty text', () => {

@@ -15,6 +15,7 @@ import { newsletterInboxTexts } from './newsletterInboxTexts';
 import { olderDiscoverTexts } from './olderDiscoverTexts';
 import { settingsNotificationTexts } from './settingsNotificationTexts';
 import { shellTexts } from './shellTexts';
+import { newsstandTexts } from './newsstandTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
 export type { TextTablePart, TranslationTable } from './types';
@@ -45,6 +46,7 @@ const parts: TextTablePart[] = [
   authorPageTexts,
   settingsNotificationTexts,
   followTexts,
+  newsstandTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

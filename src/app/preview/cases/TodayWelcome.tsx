@@ -1,8 +1,11 @@
-// The welcome pager with today's issue below it, and counters for the button.
+// The weather row and line over the welcome pager (today's issue below its first page), and a
+// counter for the button.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TodayWelcome } from '@/components/TodayWelcome';
+import { WeatherRow } from '@/components/WeatherRow';
+import { WeatherText } from '@/components/WeatherText';
 import { useAppDispatch } from '@/state';
 import { fetchTodaysIssue } from '@/state/issue';
 
@@ -14,6 +17,10 @@ export default function TodayWelcomeCase() {
   }, [dispatch]);
   return (
     <View style={styles.body}>
+      <View style={styles.band}>
+        <WeatherRow />
+      </View>
+      <WeatherText />
       <TodayWelcome onStartTodayPress={() => setStarts((n) => n + 1)} onDiscoverPress={() => undefined} />
       <Text style={styles.counter} testID="welcome-starts">{`starts ${starts}`}</Text>
     </View>
@@ -22,5 +29,6 @@ export default function TodayWelcomeCase() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  band: { backgroundColor: '#1f2a36', paddingVertical: 8, minHeight: 66 },
   counter: { position: 'absolute', top: 4, left: 4, color: 'white', fontSize: 12 },
 });

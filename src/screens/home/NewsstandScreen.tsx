@@ -2,18 +2,13 @@
 // settings overlay of one followed newsletter.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
 import { NetworkErrorPage } from '@/app/status/NetworkErrorPage';
 import { AppLoader } from '@/components/AppLoader';
+import { usePagerDrag } from '@/platform/pagerDrag';
+import { useScrollRest, type ScrollMetrics } from '@/platform/scrollRest';
 import { NewsstandSettingsItem } from '@/components/NewsstandSettingsItem';
 import { newsstandEntries, type NewsstandEntry } from '@/components/newsstandEntry';
 import { errorHandler } from '@/services/errorHandler';
@@ -91,8 +86,11 @@ export default function NewsstandScreen({ navigation }: Props) {
   // Built again whenever the follow list changes, and once the stored token has been read.
   const entries = useMemo(() => newsstandEntries(subscriptions, deviceToken), [subscriptions, deviceToken]);
 
-  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setActiveIndex(Math.round(event.nativeEvent.contentOffset.x / WIDTH));
+  const drag = usePagerDrag(pager, { pageWidth: WIDTH, pageCount: 2, enabled: !showNetworkModal });
+  // Where a swipe comes to rest (the browser reports no momentum end: the scroll going quiet stands in).
+  const { onMomentumScrollEnd, onScrollListener } = useScrollRest((metrics: ScrollMetrics) =>
+    setActiveIndex(Math.round((metrics.contentOffset.x ?? 0) / WIDTH)),
+  );
 
   const appNewsletter = (on: boolean) => {
     const id = selected?.id;
@@ -112,30 +110,33 @@ export default function NewsstandScreen({ navigation }: Props) {
       {showNetworkModal ? (
         <NetworkErrorPage />
       ) : (
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          decelerationRate="fast"
-          onMomentumScrollEnd={onRest}
-          onScrollEndDrag={onRest}
-          testID="newsstand-pager"
-        >
-          <View style={styles.page}>
-            <NewsstandInbox />
-          </View>
-          <View style={styles.page}>
-            <NewsstandSubscriptions
-              subscribedNewsletters={entries}
-              setSelectedNewsletter={setSelected}
-              navigateToNewsletterDetail={(entry) =>
-                navigation.navigate('NewsletterDetail', { screen: 'NewsletterDetail', newsletter: entry })
-              }
-            />
-            {fetchingAppSubscriptions ? <AppLoader indicator /> : null}
-          </View>
-        </ScrollView>
+        <View style={styles.screen} {...drag}>
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            decelerationRate="fast"
+            scrollEventThrottle={200}
+            onMomentumScrollEnd={onMomentumScrollEnd}
+            onScroll={onScrollListener}
+            testID="newsstand-pager"
+          >
+            <View style={styles.page}>
+              <NewsstandInbox />
+            </View>
+            <View style={styles.page}>
+              <NewsstandSubscriptions
+                subscribedNewsletters={entries}
+                setSelectedNewsletter={setSelected}
+                navigateToNewsletterDetail={(entry) =>
+                  navigation.navigate('NewsletterDetail', { screen: 'NewsletterDetail', newsletter: entry })
+                }
+              />
+              {fetchingAppSubscriptions ? <AppLoader indicator /> : null}
+            </View>
+          </ScrollView>
+        </View>
       )}
       {selected ? (
         <NewsstandSettingsItem

@@ -22,19 +22,20 @@ export function NewsstandHeader({ activeIndex, scrollTo, onPress }: NewsstandHea
   const tabs = [translate('newsstand.inbox'), translate('newsstand.subscriptions')];
   return (
     <View style={[styles.header, { backgroundColor: palette.black }]}>
-      {tabs.map((label, page) => (
-        <Pressable
-          key={label}
-          onPress={() => scrollTo(page)}
-          accessibilityRole="tab"
-          accessibilityLabel={label}
-          accessibilityState={{ selected: page === activeIndex }}
-          style={styles.tab}
-        >
-          <Text style={[styles.tabText, { color: page === activeIndex ? 'white' : IDLE_TAB }]}>{label}</Text>
-        </Pressable>
-      ))}
-      <View style={styles.spacer} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabs.map((label, page) => (
+          <Pressable
+            key={label}
+            onPress={() => scrollTo(page)}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: page === activeIndex }}
+            style={styles.tab}
+          >
+            <Text style={[styles.tabText, { color: page === activeIndex ? 'white' : IDLE_TAB }]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
       <Pressable
         onPress={onPress ?? (() => navigation.push('Settings'))}
         accessibilityRole="button"
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   tab: { marginRight: 20 },
   tabText: { fontSize: 20, fontWeight: 'bold' },
-  spacer: { flex: 1 },
+  tabs: { flex: 1, flexDirection: 'row' },
 });

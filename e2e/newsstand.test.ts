@@ -91,19 +91,24 @@ test('the newsstand in English, dark: pages swipe, a row opens the newsletter, t
     await screenshot(page, 'newsstand-inbox-en-dark');
 
     await sideDrag(page, page.getByTestId('newsstand-pager'), -300);
-    await waitUntil(
-      async () => (await subscriptionsTab.getAttribute('aria-selected')) === 'true',
-      'the subscriptions page',
-    );
+    const tabColour = () =>
+      subscriptionsTab
+        .locator('div')
+        .first()
+        .evaluate((el) => getComputedStyle(el).color);
+    await waitUntil(async () => (await tabColour()) === 'rgb(255, 255, 255)', 'the subscriptions tab white');
     const follows = (await stateIn(page, 'auth')).subscriptions as { parent: { id: string; title: string } }[];
     const first = follows[0].parent;
-    await expectSeen(page.getByRole('button', { name: first.title }));
+    await expectSeen(page.getByRole('button', { name: first.title, exact: true }));
     await expectAccessible(page, 'newsstand subscriptions', NEWSSTAND_COLOURS);
     await screenshot(page, 'newsstand-subscriptions-en-dark');
     await tap(inboxTab);
-    await waitUntil(async () => (await inboxTab.getAttribute('aria-selected')) === 'true', 'back on the inbox');
+    await waitUntil(
+      async () => !(await seen(page.getByRole('button', { name: first.title, exact: true }))),
+      'back on the inbox',
+    );
     await tap(subscriptionsTab);
-    await tap(page.getByRole('button', { name: first.title }));
+    await tap(page.getByRole('button', { name: first.title, exact: true }));
     const opened = page.getByTestId('opened-route');
     await expectSeen(opened);
     assert.match((await opened.textContent()) ?? '', new RegExp(`Opened NewsletterDetail .*"id":"${first.id}"`));

@@ -48,7 +48,6 @@ function SwitchRow({ label, value, onChange }: { label: string; value: boolean; 
         onValueChange={onChange}
         trackColor={{ true: palette.primary }}
         thumbColor="white"
-        accessibilityRole="switch"
         accessibilityLabel={label}
       />
     </View>

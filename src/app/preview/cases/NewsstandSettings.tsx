@@ -21,7 +21,7 @@ export default function NewsstandSettingsCase() {
   const entry = newsstandEntries(subscriptions, null)[0];
 
   return (
-    <View style={styles.body}>
+    <View style={[styles.body, { backgroundColor: palette.background }]}>
       <Text style={{ color: palette.mainText }} testID="newsstand-settings-sent">
         {sent.length ? sent.join(' · ') : entry ? `${entry.title ?? ''}` : 'No follows'}
       </Text>

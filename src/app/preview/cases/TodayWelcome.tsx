@@ -30,5 +30,5 @@ export default function TodayWelcomeCase() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   band: { backgroundColor: '#1f2a36', paddingVertical: 8, minHeight: 66 },
-  counter: { position: 'absolute', bottom: 4, right: 8, color: 'white', fontSize: 12 },
+  counter: { position: 'absolute', bottom: 4, right: 8, color: 'white', backgroundColor: 'black', fontSize: 12 },
 });

@@ -12,6 +12,7 @@ import { AppLoader } from '@/components/AppLoader';
 import { decorative } from '@/components/listPictures';
 import { NewsstandInboxListItem, type NewsstandInboxIssue } from '@/components/NewsstandInboxListItem';
 import { translate } from '@/services/i18n/translate';
+import { pictureSource } from '@/services/pictureAddress';
 import { useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { setIssueOpened } from '@/state/issue';
 import { fetchUserNewsletters } from '@/state/newsletter';
@@ -31,7 +32,7 @@ function Row({ issue, isRead, onPress }: { issue: NewsstandInboxIssue; isRead: b
       ) : (
         <View style={[styles.dot, { backgroundColor: palette.primary }]} testID="newsstand-dot" />
       )}
-      <Image source={path ? { uri: path } : null} priority="high" style={styles.picture} {...decorative} />
+      <Image source={pictureSource(path) ?? null} priority="high" style={styles.picture} {...decorative} />
       <NewsstandInboxListItem issue={issue} isRead={isRead} onPress={onPress} />
     </View>
   );

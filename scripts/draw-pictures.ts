@@ -216,8 +216,24 @@ function todayBackground(): string {
   return svg(COVER_W, COVER_H, sky + stars + sun + far + near);
 }
 
+// ---- The welcome page's background: hills under a morning sky ----
+
+function homeBackground(): string {
+  const sky =
+    '<defs><linearGradient id="morning" x1="0" y1="0" x2="0" y2="1">' +
+    '<stop offset="0" stop-color="#2E5C8A"/><stop offset="0.5" stop-color="#7FA7C9"/>' +
+    '<stop offset="1" stop-color="#F3C98B"/></linearGradient></defs>' +
+    rect(0, 0, COVER_W, COVER_H, 0, 'url(#morning)');
+  const sun = circle(200, 700, 90, '#FFE7A3', 'opacity="0.9"') + circle(200, 700, 160, '#FFE7A3', 'opacity="0.25"');
+  const hill = (cy: number, r: number, cx: number, fill: string) => circle(cx, cy + r, r, fill);
+  const hills =
+    hill(860, 520, 620, '#5C7F6B') + hill(940, 600, 60, '#45695A') + hill(1060, 700, 420, '#2F4D42');
+  return svg(COVER_W, COVER_H, sky + sun + hills);
+}
+
 mkdirSync(OUT, { recursive: true });
 for (const [name, tile] of Object.entries(tiles))
   writeFileSync(join(OUT, `${name}.png`), svgToPng(tileSvg(tile), TILE_W));
 for (const [name, scene] of Object.entries(scenes)) writeFileSync(join(OUT, `${name}.png`), svgToPng(scene, PHONE_W));
 writeFileSync(join(OUT, 'todayBg.png'), svgToPng(todayBackground(), COVER_W));
+writeFileSync(join(OUT, 'homeBg.png'), svgToPng(homeBackground(), COVER_W));

@@ -1,4 +1,34 @@
-import { componentPlaceholder } from './placeholder';
+// The welcome pager on the web: a vertical paged scroll view; the user swipes up from the
+// welcome page to today's issue.
+import { useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Not built yet. */
-export const TodayWelcome = componentPlaceholder('TodayWelcome');
+import { welcomePages, type TodayWelcomeProps } from './welcomePages';
+
+export type { TodayWelcomeProps } from './welcomePages';
+
+export function TodayWelcome(props: TodayWelcomeProps) {
+  const [height, setHeight] = useState(() => Dimensions.get('window').height);
+  return (
+    <ScrollView
+      pagingEnabled
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+      overScrollMode="never"
+      style={styles.pager}
+      testID="today-welcome"
+      onLayout={(e) => {
+        const next = e.nativeEvent.layout.height;
+        if (next > 0 && next !== height) setHeight(next);
+      }}
+    >
+      {welcomePages(props).map((page) => (
+        <View key={page.key} style={{ height }}>
+          {page}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ pager: { flex: 1 } });

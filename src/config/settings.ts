@@ -57,6 +57,8 @@ export const settings = {
   /** Weather service host and key. */
   weatherHost: env(process.env.EXPO_PUBLIC_WEATHER_HOST, `${LOCAL}/weather`),
   weatherApiKey: env(process.env.EXPO_PUBLIC_WEATHER_API_KEY, '0123456789abcdef0123456789abcdef'),
+  /** Where the weather service's icon pictures live ("<address>/img/wn/<code>@2x.png"). */
+  weatherIconHost: env(process.env.EXPO_PUBLIC_WEATHER_ICON_HOST, `${LOCAL}/weather-icons`),
   /** Crash-reporting project addresses (empty turns reporting off). */
   sentryDsnAndroid: env(
     process.env.EXPO_PUBLIC_SENTRY_DSN_ANDROID,

@@ -14,6 +14,7 @@ export const LINK_ROUTES = [
   'NewNewsletterDetail',
   'AuthorProfile',
   'NewCollectionDetail',
+  'NewsletterDetail',
 ] as const;
 
 export function PreviewLinkScreen({ route }: StackScreenProps<PreviewParams, (typeof LINK_ROUTES)[number]>) {

@@ -33,7 +33,13 @@ const newsletter = (n: number): Newsletter => ({
   color: '#2A9D8F',
 });
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => newsletter(from + i));
-const granted = { status: 1 as const, appStatus: 1 as const, deviceUniqueId: 'me', deviceName: 'phone', token: 'tok-now' };
+const granted = {
+  status: 1 as const,
+  appStatus: 1 as const,
+  deviceUniqueId: 'me',
+  deviceName: 'phone',
+  token: 'tok-now',
+};
 
 const navigation = {
   navigate: jest.fn(),
@@ -76,10 +82,17 @@ const holding = (list: Newsletter[] | null) =>
   store.dispatch({ type: `${FETCH_DISCOVER_NEWSLETTERS}@FULFILLED`, payload: list });
 const discoverCalls = () => api.history.get.filter((r) => r.url === 'auth/discover/newsletters');
 const cardTitles = () =>
-  screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => /^Newsletter \d+$/.test(l));
+  screen
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((l) => /^Newsletter \d+$/.test(l));
 const restAt = async (offset: number, contentHeight: number) => {
   fireEvent(screen.getByTestId('discover-newsletters-list'), 'momentumScrollEnd', {
-    nativeEvent: { layoutMeasurement: { height: 800 }, contentOffset: { y: offset }, contentSize: { height: contentHeight } },
+    nativeEvent: {
+      layoutMeasurement: { height: 800 },
+      contentOffset: { y: offset },
+      contentSize: { height: contentHeight },
+    },
   });
   await settle();
 };
@@ -87,13 +100,19 @@ const restAt = async (offset: number, contentHeight: number) => {
 describe('the list', () => {
   it('arriving without a list: the first page (no languages), two skeletons until it comes', async () => {
     let answer!: () => void;
-    api.onGet('auth/discover/newsletters').reply(
-      () => new Promise((resolve) => (answer = () => resolve([200, { payload: page(1, 10) }]))),
-    );
+    api
+      .onGet('auth/discover/newsletters')
+      .reply(() => new Promise((resolve) => (answer = () => resolve([200, { payload: page(1, 10) }]))));
     await showScreen();
     expect(screen.getByTestId('discover-newsletters-loading')).toBeTruthy();
     expect(discoverCalls().map((r) => r.params)).toEqual([
-      expect.objectContaining({ project: 'id,key,title,image,body,publishedAt,subtitle,interests', page: 1, limit: 10, sort: 'publishedAt:desc', languages: undefined }),
+      expect.objectContaining({
+        project: 'id,key,title,image,body,publishedAt,subtitle,interests',
+        page: 1,
+        limit: 10,
+        sort: 'publishedAt:desc',
+        languages: undefined,
+      }),
     ]);
     await act(async () => answer());
     await settle();
@@ -176,7 +195,8 @@ describe('the permission check on arrival presets the push switch', () => {
 describe('saving the choice of the sheet', () => {
   const NL = 'nl1';
   const showUrl = `auth/subscriptions/list/${NL}`;
-  const updates = () => api.history.put.filter((r) => r.url === `auth/subscriptions/${NL}`).map((r) => JSON.parse(r.data));
+  const updates = () =>
+    api.history.put.filter((r) => r.url === `auth/subscriptions/${NL}`).map((r) => JSON.parse(r.data));
   const sheetOpen = () => screen.queryByTestId('follow-preferences') !== null;
   const loader = () => screen.queryByTestId('app-loader-cover') !== null;
 
@@ -199,12 +219,44 @@ describe('saving the choice of the sheet', () => {
 
   type Row = [string, boolean, boolean, object, number | null, object[] | 'fails', boolean];
   it.each<Row>([
-    ['both on', true, true, { email: false, devices: ['d0'] }, 200, [{ email: true, notification: [], devices: ['d0', 'me'] }], false],
-    ['both on, this device listed, e-mail off', true, true, { email: false, devices: ['me'] }, 200, [{ email: true, notification: [], devices: ['me'] }], false],
+    [
+      'both on',
+      true,
+      true,
+      { email: false, devices: ['d0'] },
+      200,
+      [{ email: true, notification: [], devices: ['d0', 'me'] }],
+      false,
+    ],
+    [
+      'both on, this device listed, e-mail off',
+      true,
+      true,
+      { email: false, devices: ['me'] },
+      200,
+      [{ email: true, notification: [], devices: ['me'] }],
+      false,
+    ],
     ['both on, this device listed, e-mail on', true, true, { email: true, devices: ['me'] }, 200, [], false],
     ['push alone, this device listed', true, false, { email: false, devices: ['me'] }, 200, [], false],
-    ['push alone', true, false, { email: true, devices: [] }, 200, [{ email: true, notification: [], devices: ['me'] }], false],
-    ['e-mail alone', false, true, { email: false, devices: ['d0'] }, 200, [{ email: true, notification: [], devices: ['d0'] }], false],
+    [
+      'push alone',
+      true,
+      false,
+      { email: true, devices: [] },
+      200,
+      [{ email: true, notification: [], devices: ['me'] }],
+      false,
+    ],
+    [
+      'e-mail alone',
+      false,
+      true,
+      { email: false, devices: ['d0'] },
+      200,
+      [{ email: true, notification: [], devices: ['d0'] }],
+      false,
+    ],
     ['a rejected update', true, true, { email: false, devices: [] }, 400, 'fails', true],
     ['a rejected follow read', false, true, { email: false, devices: [] }, null, 'fails', true],
   ])('%s', async (_c, pushOn, emailOn, mediums, updateStatus, sent, staysOpen) => {
@@ -225,7 +277,11 @@ describe('saving the choice of the sheet', () => {
   it('after a failed save the button tries again', async () => {
     jest.useFakeTimers();
     api.onGet(showUrl).reply(200, { payload: { id: 'f1', parent: NL, mediums: { email: false, devices: [] } } });
-    api.onPut(`auth/subscriptions/${NL}`).replyOnce(400, {}).onPut(`auth/subscriptions/${NL}`).reply(200, { payload: {} });
+    api
+      .onPut(`auth/subscriptions/${NL}`)
+      .replyOnce(400, {})
+      .onPut(`auth/subscriptions/${NL}`)
+      .reply(200, { payload: {} });
     await followAndChoose(true, true);
     expect(sheetOpen()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

@@ -26,16 +26,28 @@ jest.mock('@/state/notificationService', () => ({ notificationService: jest.fn()
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 
-const follow = (id: string, title: string, mediums: Subscription['mediums'] = { email: false, devices: [] }, publisher = 'Kestro Medya'): Subscription => ({
+const follow = (
+  id: string,
+  title: string,
+  mediums: Subscription['mediums'] = { email: false, devices: [] },
+  publisher = 'Kestro Medya',
+): Subscription => ({
   id: `f-${id}`,
-  parent: { id, title, image: { path: `newsletters/${id}.png` }, ...(publisher ? { publisher: { title: publisher } } : {}) },
+  parent: {
+    id,
+    title,
+    image: { path: `newsletters/${id}.png` },
+    ...(publisher ? { publisher: { title: publisher } } : {}),
+  },
   mediums,
 });
 
 const navigation = {
   navigate: jest.fn(),
   goBack: jest.fn(),
-  getState: () => ({ routeNames: ['InboxNewsletters', 'InboxDiscoverNewsletters', 'NewNewsletterDetail', 'SettingsNotification'] }),
+  getState: () => ({
+    routeNames: ['InboxNewsletters', 'InboxDiscoverNewsletters', 'NewNewsletterDetail', 'SettingsNotification'],
+  }),
   getParent: () => undefined,
 };
 let store: TestStore;
@@ -76,8 +88,12 @@ async function showScreen() {
   );
   await settle();
 }
-const rowTitles = () => screen.getAllByTestId('followed-newsletter').map((row) => within(row).getAllByRole('button')[0]!.props.accessibilityLabel);
-const toggle = (kind: 'Email' | 'Push', title: string) => screen.getByRole('switch', { name: `${kind} notifications, ${title}` });
+const rowTitles = () =>
+  screen
+    .getAllByTestId('followed-newsletter')
+    .map((row) => within(row).getAllByRole('button')[0]!.props.accessibilityLabel);
+const toggle = (kind: 'Email' | 'Push', title: string) =>
+  screen.getByRole('switch', { name: `${kind} notifications, ${title}` });
 const checked = (kind: 'Email' | 'Push', title: string) => toggle(kind, title).props.accessibilityState?.checked;
 const updates = () => api.history.put.map((r) => ({ url: r.url, body: JSON.parse(r.data as string) }));
 const toast = () => {
@@ -137,7 +153,10 @@ describe('the list', () => {
     const row = screen.getByTestId('followed-newsletter');
     expect(within(row).queryByText('Kestro Medya')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Rota' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('NewNewsletterDetail', { screen: 'NewNewsletterDetail', newsletterId: 'n1' });
+    expect(navigation.navigate).toHaveBeenCalledWith('NewNewsletterDetail', {
+      screen: 'NewNewsletterDetail',
+      newsletterId: 'n1',
+    });
   });
 
   it('asks for the interests while none are loaded, once', async () => {
@@ -159,19 +178,25 @@ describe('the e-mail toggle', () => {
   it.each([
     ['on → off', true, 'Turned off', 'Email notifications for this newsletter is off'],
     ['off → on', false, 'Turned on', 'Email notifications for this newsletter is on'],
-  ])('%s: the update with the devices as they are, then the button, the toast and a reload', async (_c, on, title, subtitle) => {
-    holding([follow('n1', 'Rota', { email: on, devices: ['me', 'tablet'] })]);
-    await showScreen();
-    expect(checked('Email', 'Rota')).toBe(on);
-    fireEvent.press(toggle('Email', 'Rota'));
-    await settle();
-    expect(updates()).toEqual([
-      { url: 'auth/subscriptions/n1', body: { mediums: { email: !on, notification: [], devices: ['me', 'tablet'] } } },
-    ]);
-    expect(checked('Email', 'Rota')).toBe(!on);
-    expect(toast()).toEqual([title, subtitle]);
-    expect(api.history.get.filter((r) => r.url === 'auth/subscriptions/list')).toHaveLength(1);
-  });
+  ])(
+    '%s: the update with the devices as they are, then the button, the toast and a reload',
+    async (_c, on, title, subtitle) => {
+      holding([follow('n1', 'Rota', { email: on, devices: ['me', 'tablet'] })]);
+      await showScreen();
+      expect(checked('Email', 'Rota')).toBe(on);
+      fireEvent.press(toggle('Email', 'Rota'));
+      await settle();
+      expect(updates()).toEqual([
+        {
+          url: 'auth/subscriptions/n1',
+          body: { mediums: { email: !on, notification: [], devices: ['me', 'tablet'] } },
+        },
+      ]);
+      expect(checked('Email', 'Rota')).toBe(!on);
+      expect(toast()).toEqual([title, subtitle]);
+      expect(api.history.get.filter((r) => r.url === 'auth/subscriptions/list')).toHaveLength(1);
+    },
+  );
 
   it('a failed update: no toast, the button as it was, no reload, reported', async () => {
     api.onPut('auth/subscriptions/n1').reply(400, {});
@@ -196,8 +221,20 @@ describe('the push toggle', () => {
   });
 
   it.each([
-    ['off → on: this device added', ['tablet'], ['tablet', 'me'], 'Turned on', 'Push notifications for this newsletter is on'],
-    ['on → off: this device removed', ['me', 'tablet'], ['tablet'], 'Turned off', 'Push notifications for this newsletter is off'],
+    [
+      'off → on: this device added',
+      ['tablet'],
+      ['tablet', 'me'],
+      'Turned on',
+      'Push notifications for this newsletter is on',
+    ],
+    [
+      'on → off: this device removed',
+      ['me', 'tablet'],
+      ['tablet'],
+      'Turned off',
+      'Push notifications for this newsletter is off',
+    ],
   ])('%s, the e-mail kept, then the toast', async (_c, devices, sent, title, subtitle) => {
     jest.mocked(notificationService).mockResolvedValue(granted);
     holding([follow('n1', 'Rota', { email: true, devices })]);
@@ -206,7 +243,9 @@ describe('the push toggle', () => {
     fireEvent.press(toggle('Push', 'Rota'));
     await settle();
     expect(notificationService).toHaveBeenCalledWith(expect.any(Function), true, null, null);
-    expect(updates()).toEqual([{ url: 'auth/subscriptions/n1', body: { mediums: { email: true, notification: [], devices: sent } } }]);
+    expect(updates()).toEqual([
+      { url: 'auth/subscriptions/n1', body: { mediums: { email: true, notification: [], devices: sent } } },
+    ]);
     expect(checked('Push', 'Rota')).toBe(!wasOn);
     expect(toast()).toEqual([title, subtitle]);
   });
@@ -246,7 +285,11 @@ describe('the push toggle', () => {
     await showScreen();
     fireEvent.press(toggle('Push', 'Rota'));
     await settle();
-    expect([updates(), haptics.impactMedium.mock.calls.length, jest.mocked(alert).mock.calls.length]).toEqual([[], 0, 0]);
+    expect([updates(), haptics.impactMedium.mock.calls.length, jest.mocked(alert).mock.calls.length]).toEqual([
+      [],
+      0,
+      0,
+    ]);
     expect(checked('Push', 'Rota')).toBe(true);
   });
 

@@ -54,7 +54,13 @@ export default function InboxNewslettersSeeAll() {
           />
         ))}
       </ScrollView>
-      <PortalSheet ref={sheet} handle backgroundColor={palette.background} handleColor={palette.borders} testID="unfollow-sheet">
+      <PortalSheet
+        ref={sheet}
+        handle
+        backgroundColor={palette.background}
+        handleColor={palette.borders}
+        testID="unfollow-sheet"
+      >
         <NewsletterDrawer newsletter={selected} handleCloseDrawer={() => sheet.current?.close()} />
       </PortalSheet>
     </Screen>

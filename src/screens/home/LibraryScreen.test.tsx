@@ -35,7 +35,10 @@ const settle = async () => {
 async function showLibrary(recent: unknown[] | null): Promise<void> {
   if (recent) await helpers.setRecentRead(recent);
   await store.dispatch(getRecentIssues());
-  stack = await renderOnStack('LibraryScreen', LibraryScreen, store, { below: ['Inbox'], opens: ['ReadingListScreen', 'NewIssue', 'NewStory'] });
+  stack = await renderOnStack('LibraryScreen', LibraryScreen, store, {
+    below: ['Inbox'],
+    opens: ['ReadingListScreen', 'NewIssue', 'NewStory'],
+  });
   await settle();
 }
 
@@ -76,7 +79,11 @@ afterEach(() => {
 
 describe('LibraryScreen', () => {
   it('orders keys "a", "B", "b" as B, a, b under Alphabetical and back in stored order under Recents', async () => {
-    await showLibrary([entry('1', 'a', 'issue', 'Small a'), entry('2', 'B', 'story', 'Capital B'), entry('3', 'b', 'issue', 'Small b')]);
+    await showLibrary([
+      entry('1', 'a', 'issue', 'Small a'),
+      entry('2', 'B', 'story', 'Capital B'),
+      entry('3', 'b', 'issue', 'Small b'),
+    ]);
     expect(rowTitles()).toEqual(['Small a', 'Capital B', 'Small b']);
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     await sortBy('Alphabetical');
@@ -147,7 +154,8 @@ describe('LibraryScreen', () => {
 
   it('switches the tiles between rows and a grid of larger covers', async () => {
     await showLibrary([]);
-    const cover = () => StyleSheet.flatten(within(screen.getAllByTestId('library-tag')[0]!).UNSAFE_getByType(Image).props.style);
+    const cover = () =>
+      StyleSheet.flatten(within(screen.getAllByTestId('library-tag')[0]!).UNSAFE_getByType(Image).props.style);
     expect(screen.getByTestId('library-tags-rows')).toBeTruthy();
     expect(cover()).toMatchObject({ width: 58, height: 58, borderRadius: 12 });
     fireEvent.press(screen.getByRole('button', { name: 'Change layout' }));

@@ -29,7 +29,10 @@ const feed = (...channels: { title: string; at: string }[]) => ({
     })),
   },
 });
-const FIRST = feed({ title: 'Ekonomi', at: '2026-12-26T08:00:00.000Z' }, { title: 'Spor', at: '2026-12-26T08:30:00.000Z' });
+const FIRST = feed(
+  { title: 'Ekonomi', at: '2026-12-26T08:00:00.000Z' },
+  { title: 'Spor', at: '2026-12-26T08:30:00.000Z' },
+);
 const SECOND = feed({ title: 'Dünya', at: '2026-12-26T09:15:00.000Z' });
 
 let store: TestStore;
@@ -39,7 +42,8 @@ const settle = async () => {
   for (let i = 0; i < 6; i++) await act(() => new Promise((r) => setImmediate(r)));
 };
 const feedGets = () => (api.history.get ?? []).filter((r) => r.url === PATH);
-const lines = () => screen.queryAllByTestId('live-feed-entry').map((e) => e.findByType(require('react-native').Text).props.children);
+const lines = () =>
+  screen.queryAllByTestId('live-feed-entry').map((e) => e.findByType(require('react-native').Text).props.children);
 const refresh = () => act(() => screen.getByTestId('live-feed-scroll').props.refreshControl.props.onRefresh());
 const refreshing = () => screen.getByTestId('live-feed-scroll').props.refreshControl.props.refreshing;
 
@@ -129,7 +133,11 @@ describe('LiveFeedScreen', () => {
     await openFeed();
     act(() =>
       fireEvent.scroll(screen.getByTestId('live-feed-scroll'), {
-        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 700 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
       }),
     );
     const style = StyleSheet.flatten(screen.getByTestId('live-feed-small-title').props.style) as { opacity: number };

@@ -17,7 +17,13 @@ import NewDiscoverScreen from './NewDiscoverScreen';
 jest.mock('@/services/http', () => require('../../../test/mockHttp').httpModule);
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn(), errorLog: jest.fn() }));
 
-const TODAY = { id: 't1', key: 'today', title: 'Today’s brief', subtitle: 'The morning’s news', newsletter: { key: 'sabah' } };
+const TODAY = {
+  id: 't1',
+  key: 'today',
+  title: 'Today’s brief',
+  subtitle: 'The morning’s news',
+  newsletter: { key: 'sabah' },
+};
 const issue = (id: string, isRead?: boolean) => ({ id, key: id, title: `Issue ${id}`, preview: `About ${id}`, isRead });
 const NEVER = () => new Promise<never>(() => undefined);
 
@@ -32,7 +38,9 @@ function answer({ today = TODAY as object | 'never' | 'fail' | null, inbox = [] 
   const todayList = today === 'never' || today === 'fail' ? today : { payload: today ? [{ id: 't1' }] : [] };
   api.onGet(/^content\/issues\/list\?project/).reply(() => reply(todayList) as never);
   api.onGet('content/issues/list/t1').reply(200, { payload: TODAY });
-  api.onGet('auth/inbox/issues?medium=app').reply(() => reply(inbox === 'never' || inbox === 'fail' ? inbox : { data: inbox }) as never);
+  api
+    .onGet('auth/inbox/issues?medium=app')
+    .reply(() => reply(inbox === 'never' || inbox === 'fail' ? inbox : { data: inbox }) as never);
 }
 
 async function renderScreen(subscriptions: unknown[] | null) {
@@ -118,12 +126,15 @@ describe('the older newsletter inbox shows', () => {
   it.each([
     ['failed', 'fail'],
     ['found none', null],
-  ] as const)('no first row when the load of today %s, and the entries after a failed inbox load are none', async (_c, today) => {
-    answer({ today, inbox: 'fail' });
-    await renderScreen(null);
-    expect(screen.getByText('0 new in your inbox')).toBeTruthy();
-    expect(rowTitles('inbox-unread')).toEqual([]);
-  });
+  ] as const)(
+    'no first row when the load of today %s, and the entries after a failed inbox load are none',
+    async (_c, today) => {
+      answer({ today, inbox: 'fail' });
+      await renderScreen(null);
+      expect(screen.getByText('0 new in your inbox')).toBeTruthy();
+      expect(rowTitles('inbox-unread')).toEqual([]);
+    },
+  );
 });
 
 describe('the older newsletter inbox loads and opens', () => {

@@ -24,7 +24,9 @@ export default function ReadingListCreateScreen() {
               accessibilityRole="button"
               accessibilityLabel={translate('readingListCreate.submit')}
             >
-              <Text style={[styles.buttonText, { color: palette.background }]}>{translate('readingListCreate.submit')}</Text>
+              <Text style={[styles.buttonText, { color: palette.background }]}>
+                {translate('readingListCreate.submit')}
+              </Text>
             </Pressable>
           </View>
         </Pressable>
@@ -36,7 +38,14 @@ export default function ReadingListCreateScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, justifyContent: 'space-evenly', padding: 24 },
-  field: { height: 40, borderWidth: 1, borderRadius: 8, textAlign: 'center', fontFamily: 'GraphikApp-Regular', fontSize: 15 },
+  field: {
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 8,
+    textAlign: 'center',
+    fontFamily: 'GraphikApp-Regular',
+    fontSize: 15,
+  },
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: 'GraphikApp-Semibold', fontSize: 15 },
   pressed: { opacity: 0.6 },

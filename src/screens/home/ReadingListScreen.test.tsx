@@ -77,33 +77,40 @@ describe('ReadingListScreen', () => {
     ['saved', 'issue', 'Issue', 'archivedIssues', 'Removed from Saved'],
     ['saved', 'bullet', 'Story', 'archivedIssues', 'Removed from Saved'],
     ['read-later', 'Story', 'Story', 'readingList', 'Removed from Read Later'],
-  ] as const)('takes an item off list %p (type %p → %p) on the device and the server, then reloads', async (key, type, contentType, local, toast) => {
-    const shown = item('c1', type, 'First');
-    api.onGet('/auth/readlists/list/L1').replyOnce(200, { payload: listOf(key, [shown, item('c2', 'issue', 'Second')]) });
-    api.onGet('/auth/readlists/list/L1').reply(200, { payload: listOf(key, [item('c2', 'issue', 'Second')]) });
-    const entry = { id: 'c1', key: 'c1-key', type: contentType };
-    await helpers.setReadingList([entry]);
-    await helpers.setDiscardedIssues([entry]);
-    await store.dispatch(getReadingListIssues());
-    await store.dispatch(getDiscardedIssues());
-    await showList();
+  ] as const)(
+    'takes an item off list %p (type %p → %p) on the device and the server, then reloads',
+    async (key, type, contentType, local, toast) => {
+      const shown = item('c1', type, 'First');
+      api
+        .onGet('/auth/readlists/list/L1')
+        .replyOnce(200, { payload: listOf(key, [shown, item('c2', 'issue', 'Second')]) });
+      api.onGet('/auth/readlists/list/L1').reply(200, { payload: listOf(key, [item('c2', 'issue', 'Second')]) });
+      const entry = { id: 'c1', key: 'c1-key', type: contentType };
+      await helpers.setReadingList([entry]);
+      await helpers.setDiscardedIssues([entry]);
+      await store.dispatch(getReadingListIssues());
+      await store.dispatch(getDiscardedIssues());
+      await showList();
 
-    await enterEditMode();
-    fireEvent.press(screen.getByRole('button', { name: 'Remove from list: First' }));
-    await settle();
-    expect(puts()).toEqual([{ url: '/auth/readlists/edit/L1/remove', body: { contentId: 'c1', contentType } }]);
-    expect(store.getState().app.modalTitle).toBe(toast);
-    expect(store.getState().user[local]).toEqual([]);
-    const other = local === 'readingList' ? 'archivedIssues' : 'readingList';
-    expect(store.getState().user[other]).toEqual([entry]);
-    expect(gets()).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: 'First' })).toBeNull();
-    // Still in edit mode.
-    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
-  });
+      await enterEditMode();
+      fireEvent.press(screen.getByRole('button', { name: 'Remove from list: First' }));
+      await settle();
+      expect(puts()).toEqual([{ url: '/auth/readlists/edit/L1/remove', body: { contentId: 'c1', contentType } }]);
+      expect(store.getState().app.modalTitle).toBe(toast);
+      expect(store.getState().user[local]).toEqual([]);
+      const other = local === 'readingList' ? 'archivedIssues' : 'readingList';
+      expect(store.getState().user[other]).toEqual([entry]);
+      expect(gets()).toHaveLength(2);
+      expect(screen.queryByRole('button', { name: 'First' })).toBeNull();
+      // Still in edit mode.
+      expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    },
+  );
 
   it('takes an item off a list of its own on the server only, leaving the device’s saved list intact', async () => {
-    api.onGet('/auth/readlists/list/L1').replyOnce(200, { payload: listOf('hafta-sonu', [item('c1', 'issue', 'First')]) });
+    api
+      .onGet('/auth/readlists/list/L1')
+      .replyOnce(200, { payload: listOf('hafta-sonu', [item('c1', 'issue', 'First')]) });
     api.onGet('/auth/readlists/list/L1').reply(200, { payload: listOf('hafta-sonu', []) });
     const saved = { id: 'c1', key: 'c1-key', type: 'Issue' };
     await helpers.setDiscardedIssues([saved]);
@@ -114,7 +121,9 @@ describe('ReadingListScreen', () => {
     await enterEditMode();
     fireEvent.press(screen.getByRole('button', { name: 'Remove from list: First' }));
     await settle();
-    expect(puts()).toEqual([{ url: '/auth/readlists/edit/L1/remove', body: { contentId: 'c1', contentType: 'Issue' } }]);
+    expect(puts()).toEqual([
+      { url: '/auth/readlists/edit/L1/remove', body: { contentId: 'c1', contentType: 'Issue' } },
+    ]);
     expect(store.getState().user.archivedIssues).toEqual([saved]);
     expect(JSON.parse((await helpers.getDiscardedIssues()) ?? 'null')).toEqual([saved]);
     expect(store.getState().app.showNotificationModal).not.toBe(true);
@@ -165,9 +174,13 @@ describe('ReadingListScreen', () => {
   });
 
   it('never shows a list left from another visit, and empties the shown list when it goes', async () => {
-    api.onGet('/auth/readlists/list/OLD').reply(200, { payload: { ...listOf('saved', [item('old', 'issue', 'Old item')]), id: 'OLD' } });
+    api
+      .onGet('/auth/readlists/list/OLD')
+      .reply(200, { payload: { ...listOf('saved', [item('old', 'issue', 'Old item')]), id: 'OLD' } });
     await store.dispatch(readListShow('OLD'));
-    api.onGet('/auth/readlists/list/L1').reply(200, { payload: listOf('read-later', [item('c1', 'issue', 'New item')]) });
+    api
+      .onGet('/auth/readlists/list/L1')
+      .reply(200, { payload: listOf('read-later', [item('c1', 'issue', 'New item')]) });
     await showList();
     expect(screen.queryByRole('button', { name: 'Old item' })).toBeNull();
     expect(screen.getByRole('button', { name: 'New item' })).toBeTruthy();
@@ -192,7 +205,10 @@ describe('LibraryDetailScreen', () => {
     }
     await store.dispatch(getReadingListIssues());
     await store.dispatch(getDiscardedIssues());
-    stack = await renderOnStack('LibraryDetailScreen', LibraryDetailScreen, store, { params: { title }, below: ['Inbox'] });
+    stack = await renderOnStack('LibraryDetailScreen', LibraryDetailScreen, store, {
+      params: { title },
+      below: ['Inbox'],
+    });
     await settle();
   }
 

@@ -73,15 +73,13 @@ export default function IssueBlocksCase() {
         {blocks.map((b) => `${b.index}:${b.title}`).join(' | ')}
       </Text>
       <ScrollView ref={scroll} style={styles.fill} testID="issue-blocks-scroll">
-        <NewIssueHeader issue={issue} fromInbox={false} handleHeaderHeight={setHeaderHeight}
+        <NewIssueHeader
+          issue={issue}
+          fromInbox={false}
+          handleHeaderHeight={setHeaderHeight}
           handleSponsorDrawerOpen={openSponsor}
         />
-        <IssueIntro
-          issue={issue}
-          handleItemHeights={onBlock}
-          handleTopHeight={ignore}
-          setIntroHeight={ignore}
-        />
+        <IssueIntro issue={issue} handleItemHeights={onBlock} handleTopHeight={ignore} setIntroHeight={ignore} />
         <IssueChannelList transformedIssue={sections} issue={issue} handleItemHeights={onBlock} />
         <Pressable
           accessibilityRole="button"
@@ -105,7 +103,12 @@ export default function IssueBlocksCase() {
         </PortalSheet>
       ) : null}
       {badge ? (
-        <PlayerBadge issue={issue} animationName={badge} podcastIssues={[issue]} handleClosePlayer={() => setBadge('fadeOutDown')} />
+        <PlayerBadge
+          issue={issue}
+          animationName={badge}
+          podcastIssues={[issue]}
+          handleClosePlayer={() => setBadge('fadeOutDown')}
+        />
       ) : null}
     </Screen>
   );

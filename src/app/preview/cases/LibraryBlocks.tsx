@@ -27,7 +27,11 @@ export default function LibraryBlocksCase() {
   const [backs, setBacks] = useState(0);
 
   const back = (
-    <Pressable onPress={() => setBacks((n) => n + 1)} accessibilityRole="button" accessibilityLabel={translate('controls.back')}>
+    <Pressable
+      onPress={() => setBacks((n) => n + 1)}
+      accessibilityRole="button"
+      accessibilityLabel={translate('controls.back')}
+    >
       <CustomIcon source={icons.chevron_left} imageStyle={[styles.back, { tintColor: palette.mainText }]} />
     </Pressable>
   );

@@ -101,7 +101,12 @@ describe('EmptyState', () => {
 
     act(() => void store.dispatch(removeShuffleNewsletters()));
     await settle();
-    expect(store.getState().newsletter.shuffledNewsletters.map((n) => n.id).sort()).toEqual(['n2', 'n3', 'n4']);
+    expect(
+      store
+        .getState()
+        .newsletter.shuffledNewsletters.map((n) => n.id)
+        .sort(),
+    ).toEqual(['n2', 'n3', 'n4']);
   });
 
   it('gives each card its badges: an empty one for an unknown interest, no row without interests', async () => {

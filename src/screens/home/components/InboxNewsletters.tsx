@@ -67,7 +67,13 @@ export function InboxNewsletters({ appSubs }: InboxNewsletterRowProps) {
               >
                 <View style={styles.pictureBox}>
                   {picture ? (
-                    <Image {...decorative} source={{ uri: picture }} style={styles.picture} contentFit="contain" priority="high" />
+                    <Image
+                      {...decorative}
+                      source={{ uri: picture }}
+                      style={styles.picture}
+                      contentFit="contain"
+                      priority="high"
+                    />
                   ) : null}
                 </View>
               </ScalePressable>

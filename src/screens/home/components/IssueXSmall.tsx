@@ -58,7 +58,13 @@ function IssueXSmallView({ issue, badge, fromInbox = false }: IssueXSmallProps) 
     >
       <View style={[cardShadow, styles.pictureBox]}>
         {picture ? (
-          <Image {...decorative} source={{ uri: picture }} style={styles.picture} priority="normal" contentFit="cover" />
+          <Image
+            {...decorative}
+            source={{ uri: picture }}
+            style={styles.picture}
+            priority="normal"
+            contentFit="cover"
+          />
         ) : null}
       </View>
       {badge ? (

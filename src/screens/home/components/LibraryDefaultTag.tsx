@@ -37,7 +37,10 @@ export function LibraryDefaultTag({ tag, viewRow }: LibraryDefaultTagProps) {
         contentFit="cover"
         priority="normal"
       />
-      <Text style={[styles.name, viewRow ? styles.nameBeside : styles.nameBelow, { color: palette.mainText }]} numberOfLines={2}>
+      <Text
+        style={[styles.name, viewRow ? styles.nameBeside : styles.nameBelow, { color: palette.mainText }]}
+        numberOfLines={2}
+      >
         {name}
       </Text>
     </Pressable>

@@ -39,13 +39,15 @@ export function LibraryRecent({ recentIssues, showText, leftAction, rightAction,
         <LibraryEmptyCases showText={showText} leftAction={leftAction} rightAction={rightAction} />
       ) : null}
       {/* Lists hold one entry per id or one per key, so neither alone is a safe element key. */}
-      {entries.filter(withId).map((entry) =>
-        entry.type === 'story' ? (
-          <ListViewStoryCard key={`${entry.id}:${String(entry.key)}`} story={entry as ListViewStory} {...panels} />
-        ) : (
-          <ListViewIssueCard key={`${entry.id}:${String(entry.key)}`} issue={entry as ListViewIssue} {...panels} />
-        ),
-      )}
+      {entries
+        .filter(withId)
+        .map((entry) =>
+          entry.type === 'story' ? (
+            <ListViewStoryCard key={`${entry.id}:${String(entry.key)}`} story={entry as ListViewStory} {...panels} />
+          ) : (
+            <ListViewIssueCard key={`${entry.id}:${String(entry.key)}`} issue={entry as ListViewIssue} {...panels} />
+          ),
+        )}
     </View>
   );
 }

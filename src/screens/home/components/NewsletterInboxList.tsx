@@ -45,7 +45,12 @@ export function NewsletterInboxList() {
     );
   }
   if (Array.isArray(subscriptions) && subscriptions.length === 0) {
-    return <EmptyState title={translate('newsletterInbox.emptyTitle')} subtitle={translate('newsletterInbox.emptySubtitle')} />;
+    return (
+      <EmptyState
+        title={translate('newsletterInbox.emptyTitle')}
+        subtitle={translate('newsletterInbox.emptySubtitle')}
+      />
+    );
   }
 
   const open = (entry: OlderInboxEntry) => openInboxIssue(dispatch, navigation, entry.id);

@@ -19,6 +19,7 @@ import { settingsNotificationTexts } from './settingsNotificationTexts';
 import { searchTexts } from './searchTexts';
 import { settingsHubTexts } from './settingsHubTexts';
 import { shellTexts } from './shellTexts';
+import { newsstandTexts } from './newsstandTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
 export type { TextTablePart, TranslationTable } from './types';
@@ -53,6 +54,7 @@ const parts: TextTablePart[] = [
   searchTexts,
   settingsHubTexts,
   olderPageTexts,
+  newsstandTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

@@ -36,9 +36,9 @@ const lists: Record<NewsletterTab, ListSpec> = {
 
 /** The request of one page of a tab's list, filtered by the newsletter's id. */
 export function listQuery(tab: NewsletterTab, newsletterId: string, page: number): { path: string; params: ContentParams } {
-  const spec = lists[tab];
-  const params = new Instances(spec.fields, spec.filter(newsletterId), LATEST, page, PAGE_SIZE, LANGUAGES).toParams();
-  return { path: spec.path, params };
+  const shape = lists[tab];
+  const params = new Instances(shape.fields, shape.filter(newsletterId), LATEST, page, PAGE_SIZE, LANGUAGES).toParams();
+  return { path: shape.path, params };
 }
 
 /** One page of a tab's list; rejects on a failed request or an answer without a list. */

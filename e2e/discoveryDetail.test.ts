@@ -164,8 +164,15 @@ for (const { mode, lang, locale } of cases) {
       const topic = page.getByTestId('topic-screen');
       await topic.getByRole('heading', { name: 'ulaşım' }).waitFor();
       await topic.getByText(`4 ${t.stories}`).waitFor();
-      await topic.getByTestId(/^(article|bullet)-list-item$/).first().waitFor();
-      assert.equal(await topic.getByTestId(/^(article|bullet)-list-item$/).count(), 4);
+      const feedCards = topic.getByTestId(/^(article|bullet)-list-item$/);
+      await feedCards.first().waitFor();
+      // The cards fade in; a user reads them once they have.
+      for (let i = 0; i < 100; i++) {
+        const opacities = await feedCards.evaluateAll((cards) => cards.map((c) => getComputedStyle(c).opacity));
+        if (opacities.length === 4 && opacities.every((o) => o === '1')) break;
+        await page.waitForTimeout(100);
+      }
+      assert.equal(await feedCards.count(), 4);
       await screenshot(page, `topic-${mode}-${lang}`);
       await expectAccessible(page, `topic, ${mode}`);
 

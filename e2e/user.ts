@@ -235,9 +235,11 @@ export async function scrollUntilSeen(
   const page = locator.page();
   const { tries = 20 } = options;
   for (let i = 0; ; i++) {
-    if (await seen(locator)) return;
+    const found = await look(locator);
+    if ('point' in found) return;
     if (i >= tries) break;
-    await wheel(page, direction, options.within);
+    // In the window but still fading in: a user waits instead of scrolling past it.
+    if (!found.reason.startsWith('transparent')) await wheel(page, direction, options.within);
     await page.waitForTimeout(250);
   }
   await expectSeen(locator, { timeout: 1000 });

@@ -114,6 +114,8 @@ for (const { mode, lang, locale } of cases) {
       await page.goBack();
       await tap(page.getByTestId('landing-search'));
       const featured = page.getByTestId('search-landing').getByRole('button', { name: POLITICS.title });
+      // A user scrolls once the categories have come.
+      await featured.waitFor({ state: 'attached', timeout: 20000 });
       await scrollUntilSeen(featured, 'down');
       await tap(featured);
       const category = page.getByTestId('category-screen');

@@ -15,7 +15,7 @@ import {
 } from './browser';
 import { signInOnboarded } from './hooks';
 import { backgroundOf } from './preview';
-import { expectAccessible, tap, tapAt } from './user';
+import { expectAccessible, setPageHidden, tap, tapAt } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -61,19 +61,6 @@ async function sessionState(id: string, expected: string): Promise<string> {
   }
   return state;
 }
-
-/**
- * The browser hides or shows the page, as when the user switches to another app and back
- * (headless chromium never hides a page itself). Sent as text: the test runner's compiler
- * would name the functions with a helper the page does not have.
- */
-const setPageHidden = (page: Page, hidden: boolean) =>
-  page.evaluate(`(() => {
-    const h = ${hidden};
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-    document.dispatchEvent(new Event('visibilitychange'));
-  })()`);
 
 /** A finger drag on the touch screen from one height to another, over the middle of the page. */
 async function swipe(page: Page, fromY: number, toY: number) {

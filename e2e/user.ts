@@ -357,3 +357,16 @@ export async function expectAccessible(page: Page, screenName: string, except: E
   ]);
   assert.fail(`${screenName}: ${violations.length} serious accessibility violation(s)\n${lines.join('\n')}`);
 }
+
+/**
+ * The browser hides or shows the page, as when the user switches to another app and back
+ * (headless chromium never hides a page itself). Sent as text: the test runner's compiler
+ * would name the functions with a helper the page does not have.
+ */
+export const setPageHidden = (page: Page, hidden: boolean) =>
+  page.evaluate(`(() => {
+    const h = ${hidden};
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);

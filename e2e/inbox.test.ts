@@ -126,11 +126,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       // Tiles and back.
       await tap(page.getByRole('button', { name: 'Kutucuk olarak göster' }));
-      // The list draws the tiles past the first screen a batch at a time, when the page is idle.
-      await waitUntil(async () => (await page.getByTestId('issue-tile').count()) === 11, 'a tile per issue', 40000);
+      // The list draws the tiles past the first screen as they come near: a user scrolls to the last.
+      const tiles = page.getByTestId('issue-tile');
+      await waitUntil(async () => (await tiles.count()) > 0, 'the first tiles');
       await screenshot(page, `inbox-tiles-${colorScheme}`);
       await expectAccessible(page, `inbox tiles, ${colorScheme}`);
-      await tap(page.getByRole('button', { name: 'Kart olarak göster' }));
+      const list = { within: page.getByTestId('animated-scroll') };
+      await scrollUntilSeen(tiles.nth(10), 'down', list);
+      assert.equal(await tiles.count(), 11, 'a tile per issue');
+      const toCards = page.getByRole('button', { name: 'Kart olarak göster' });
+      await scrollUntilSeen(toCards, 'up', list);
+      await tap(toCards);
       await waitUntil(
         async () => (await cards.count()) > 0 && (await page.getByTestId('issue-tile').count()) === 0,
         'the cards again',

@@ -36,18 +36,25 @@ export function sharePageAddress(service: ShareService, link: string): string {
 }
 
 /** Opens a share page; one that cannot open is reported (and, for WhatsApp, told the user). */
-export async function openSharePage(address: string, service: ShareService): Promise<void> {
+export function openSharePage(address: string, service: ShareService): Promise<void> {
+  return openOrReport(address, service === 'whatsapp', true);
+}
+
+/** Opens an outside address when it may be opened and the platform can; otherwise reports it. */
+export async function openOrReport(address: string, whatsapp: boolean, allowed: boolean): Promise<void> {
   let opened = false;
-  try {
-    if (await Linking.canOpenURL(address)) {
-      await Linking.openURL(address);
-      opened = true;
+  if (allowed) {
+    try {
+      if (await Linking.canOpenURL(address)) {
+        await Linking.openURL(address);
+        opened = true;
+      }
+    } catch {
+      opened = false;
     }
-  } catch {
-    opened = false;
   }
   if (opened) return;
-  if (service === 'whatsapp') {
+  if (whatsapp) {
     alert(translate('whatsapp'));
     errorHandler(new Error('ShareButton :: Whatsapp}'), 'shareWhatsapp');
     return;

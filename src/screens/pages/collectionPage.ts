@@ -1,6 +1,5 @@
 // What the collection pages load and how their count lines read.
 import { translate } from '@/services/i18n/translate';
-import type { Collection } from '@/state/collection';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -13,12 +12,16 @@ export function collectionRef(param: unknown): string | undefined {
   return filled(param) ? param : undefined;
 }
 
-/** Whether the held record is the collection asked for. */
-export function isRequestedCollection(record: Collection | Record<string, never> | null | undefined, ref: string | undefined) {
-  if (!record || !ref) return false;
+/** Whether the held record is the collection asked for (not one another page left there). */
+export function isRequestedCollection(record: unknown, ref: string | undefined): record is Record<string, unknown> {
+  if (!record || typeof record !== 'object' || !ref) return false;
   const { key, id, slug } = record as { key?: unknown; id?: unknown; slug?: unknown };
   return key === ref || id === ref || slug === ref;
 }
+
+/** The held record when it is the collection asked for. */
+export const heldIfAsked = (held: unknown, ref: string | undefined) =>
+  isRequestedCollection(held, ref) ? held : undefined;
 
 /** The kind of the whole list, from its first child: "article", "issue", or anything else. */
 export const firstType = (children: readonly Record<string, unknown>[] | null | undefined) =>
@@ -49,18 +52,6 @@ type Rec = Record<string, unknown>;
 
 const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null;
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-
-/** The value to load: the record's `key`, or the param itself when it is a bare id or key. */
-export function requestedCollection(param: unknown): string | undefined {
-  if (isRec(param)) return text(param.key);
-  return text(param);
-}
-
-/** The slice's record when it is the collection asked for, not one another page left there. */
-export function shownCollection(held: unknown, wanted: string | undefined): Rec | undefined {
-  if (!wanted || !isRec(held)) return undefined;
-  return [held.key, held.id, held.slug].includes(wanted) ? held : undefined;
-}
 
 /** The text after the leading self-closing tag, up to any further one; none without a tag. */
 export function collectionSubtext(description: unknown): string {

@@ -2,13 +2,12 @@
 // campaign's text and a button to the sponsor's page.
 import { Image } from 'expo-image';
 // The platform's own link opening: in a browser it opens a new page, so the app stays.
-import { Dimensions, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MarkdownRenderer } from '@/components/MarkdownRenderer';
+import { openOrReport } from '@/components/olderIssue/outsideLinks';
 import { decorative } from '@/components/listPictures';
-import { alert } from '@/platform/alert';
 import { settings } from '@/config/settings';
-import { errorHandler } from '@/services/errorHandler';
 import { translate } from '@/services/i18n/translate';
 import { parseWebAddress } from '@/services/navigation';
 import { pictureAddress } from '@/services/pictureAddress';
@@ -54,27 +53,9 @@ export function isSponsorAddress(address: string): boolean {
 }
 
 /** Opens the sponsor's page when it is an address of those kinds and the platform can open it. */
-export async function visitSponsor(url: unknown, brand: unknown): Promise<void> {
+export function visitSponsor(url: unknown, brand: unknown): Promise<void> {
   const address = typeof url === 'string' ? url : '';
-  let opened = false;
-  if (isSponsorAddress(address)) {
-    try {
-      if (await Linking.canOpenURL(address)) {
-        await Linking.openURL(address);
-        opened = true;
-      }
-    } catch {
-      opened = false;
-    }
-  }
-  if (opened) return;
-  if (brand === 'whatsapp') {
-    alert(translate('whatsapp'));
-    errorHandler(new Error('ShareButton :: Whatsapp}'), 'shareWhatsapp');
-    return;
-  }
-  errorHandler(new Error(`Issue Footer ShareButton :: Cannot share ${address}`), 'share');
-  console.warn('WARN :: ShareButton :: Cannot share', address);
+  return openOrReport(address, brand === 'whatsapp', isSponsorAddress(address));
 }
 
 export function SponsorDrawer({ campaign, issueId }: SponsorDrawerProps) {

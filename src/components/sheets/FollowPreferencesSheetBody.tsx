@@ -4,9 +4,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { alert } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { translate } from '@/services/i18n/translate';
+import { inAppPermissionAlert } from '@/services/inAppPermissionAlert';
 import { useAppDispatch, useAppSelector } from '@/state';
 import type { Subscription } from '@/state/authFollows';
 import { notificationService } from '@/state/notificationService';
@@ -107,15 +107,7 @@ export default function FollowPreferencesSheetBody({
     if (!next) {
       setPush(false);
     } else if (result?.status === 1 && result.appStatus === 0) {
-      alert(
-        translate('notification.sorry'),
-        translate('notification.inAppPermission'),
-        [
-          { text: translate('notification.confirm'), style: 'cancel' },
-          { text: translate('notification.navigate'), onPress: openSettings },
-        ],
-        { cancelable: true },
-      );
+      inAppPermissionAlert(openSettings);
     } else if (result?.status === 1) {
       setPush(true);
     }

@@ -6,10 +6,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomIcon } from '@/components/CustomIcon';
 import { useOpenRoute } from '@/components/useOpenRoute';
-import { alert } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { errorHandler } from '@/services/errorHandler';
 import { translate } from '@/services/i18n/translate';
+import { inAppPermissionAlert } from '@/services/inAppPermissionAlert';
 import { storageHelpers } from '@/services/storage';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { setNotificationModal } from '@/state/app';
@@ -118,15 +118,7 @@ export function NewsletterNotificationRow({ sub }: NewsletterNotificationRowProp
       setPush(false);
     } else if (result?.status === 1 && result.appStatus === 0) {
       setPush(false);
-      alert(
-        translate('notification.sorry'),
-        translate('notification.inAppPermission'),
-        [
-          { text: translate('notification.confirm'), style: 'cancel' },
-          { text: translate('notification.navigate'), onPress: () => openRoute('SettingsNotification', { mode }) },
-        ],
-        { cancelable: true },
-      );
+      inAppPermissionAlert(() => openRoute('SettingsNotification', { mode }));
     } else if (result?.status === 1) {
       await change('notify', result.deviceUniqueId, !wasOn, setPush);
     }

@@ -17,6 +17,7 @@ import { looks as deliveryIcons, toasts as deliveryToasts } from '@/screens/home
 import { errorHandler } from '@/services/errorHandler';
 import { convertFollowers, getResizedImage } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';
+import { inAppPermissionAlert } from '@/services/inAppPermissionAlert';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { setNotificationModal } from '@/state/app';
 import { subscriptionList, subscriptionShow, subscriptionUpdate, type Medium, type Subscription } from '@/state/authFollows';
@@ -234,15 +235,7 @@ export function NewNewsletterHeader({
     if (result?.status !== 1) return;
     if (result.appStatus === 0) {
       setPushShown(false);
-      alert(
-        translate('notification.sorry'),
-        translate('notification.inAppPermission'),
-        [
-          { text: translate('notification.confirm'), style: 'cancel' },
-          { text: translate('notification.navigate'), onPress: () => void openRoute('SettingsNotification', { mode }) },
-        ],
-        { cancelable: true },
-      );
+      inAppPermissionAlert(() => void openRoute('SettingsNotification', { mode }));
       return;
     }
     if (!pushShown) {

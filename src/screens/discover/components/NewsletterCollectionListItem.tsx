@@ -1,6 +1,6 @@
 // A newsletter collection's tile: its cover, its title and how many newsletters it holds.
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { BANNER_SIZE, decorative, resizedSource, type Picture } from '@/components/listPictures';
 import { ScalePressable } from '@/components/ScalePressable';

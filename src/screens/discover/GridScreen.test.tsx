@@ -50,15 +50,20 @@ beforeEach(async () => {
 
 describe('asking for more', () => {
   it.each([
-    [10, null, 20, false],
-    [10, 20, 20, false],
-    [10, 19, 20, false],
-    [10, 21, 20, true],
-    [0, 21, 20, true],
-    [-5, 100, 20, false],
-    [Number.NaN, 100, 20, false],
-  ])('distance %p, count %p, limit %p: more %p', (distance, count, limit, more) => {
-    expect(wantsMore(distance, count, limit)).toBe(more);
+    [10, null, 20, null, false],
+    [10, 20, 20, null, false],
+    [10, 19, 20, null, false],
+    [10, 21, 20, null, true],
+    [0, 21, 20, null, true],
+    [-5, 100, 20, null, false],
+    [Number.NaN, 100, 20, null, false],
+    // The last answer raised the limit to 40 and the total is 40: 20 of them are not loaded yet.
+    [10, 40, 40, null, true],
+    [10, 40, 40, 40, false],
+    [10, 20, 40, null, false],
+    [10, 41, 40, 40, true],
+  ])('distance %p, count %p, limit %p, last asked with %p: more %p', (distance, count, limit, asked, more) => {
+    expect(wantsMore(distance, count, limit, asked)).toBe(more);
   });
 
   it('asks the list’s own load with the slice’s current limit, and nothing before any load', async () => {
@@ -71,6 +76,17 @@ describe('asking for more', () => {
     expect(asked()).toEqual(['content/collections/list?limit=40']);
     // A list that fits on screen reports a negative distance.
     await endReached(-1);
+    expect(asked()).toHaveLength(1);
+  });
+
+  it('asks once for the last page when the total is one step above what was loaded', async () => {
+    storeCollections(20, 40); // limit 20 → 40; 20 of the 40 loaded
+    await showGrid({ source: 'collections', title: 'Spotlight' });
+    await endReached(10);
+    await settle();
+    expect(asked()).toEqual(['content/collections/list?limit=40']);
+    storeCollections(40, 40); // limit stays 40
+    await endReached(10);
     expect(asked()).toHaveLength(1);
   });
 

@@ -3,7 +3,7 @@
 // load for more (the slice's own `limit`) as the end comes near.
 import { useNavigation } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
@@ -37,6 +37,7 @@ export default function GridScreen({ route }: Props) {
   const store = useStore<RootState>();
   const source = gridSourceOf(route.params?.source);
   const columns = source?.columnNumber ?? 2;
+  const askedWith = useRef<number | null>(null);
 
   const list = useAppSelector((s) => {
     const slice = source ? (s[source.reduxName] as unknown as Paged) : undefined;
@@ -49,9 +50,14 @@ export default function GridScreen({ route }: Props) {
       if (!source) return;
       // Read when the report comes, so an answer stored since the last drawing counts.
       const slice = store.getState()[source.reduxName] as unknown as Paged;
-      if (!wantsMore(distanceFromEnd, slice.count, slice.limit)) return;
-      // A failed load has been reported by its action creator; the rows stay as they are.
-      source.fetchApiRequest(dispatch, slice.limit as number).catch(() => undefined);
+      if (!wantsMore(distanceFromEnd, slice.count, slice.limit, askedWith.current)) return;
+      const limit = slice.limit as number;
+      askedWith.current = limit;
+      // A failed load has been reported by its action creator; the rows stay as they are, and
+      // the next report may ask again.
+      source.fetchApiRequest(dispatch, limit).catch(() => {
+        if (askedWith.current === limit) askedWith.current = null;
+      });
     },
     [dispatch, source, store],
   );

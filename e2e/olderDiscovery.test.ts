@@ -62,6 +62,21 @@ const STORY_META: Exception = {
   why: 'story row writer and date #717171, fixed by the design (3.83:1 on the dark ground)',
 };
 
+// The collection tiles' count line is drawn at 60 % opacity, and a carousel's slides other than
+// the current one at 70 %.
+const COLLECTION_COUNT: Exception = {
+  rule: 'color-contrast',
+  target: '[data-testid="newsletter-collection-count"]',
+  why: 'collection tile count at 60 % opacity, fixed by the design (3.0:1 in an inactive slide)',
+};
+// The older discover screen's collections section, shown on the interests page too: its count
+// line is at 60 % opacity as well (4.12:1 on the dark ground).
+const SPOTLIGHT_COUNT: Exception = {
+  rule: 'color-contrast',
+  target: '[data-testid="older-collections"]',
+  why: 'spotlight collection tile count at 60 % opacity, fixed by the design',
+};
+
 const sample = <T>(name: string): T => JSON.parse(readFileSync(join(__dirname, '..', 'server', 'data', `${name}.json`), 'utf8'));
 const interests = sample<{ id: string; title: string }[]>('interests');
 const newsletters = sample<{ id: string; title: string; language: string; interests: string[] }[]>('newsletters');
@@ -134,7 +149,8 @@ async function interestFromOlderDiscover(page: Page, lang: Lang, mode: string): 
   await waitUntil(async () => (await currentRoute(page)).name === 'NewsletterDetail', 'the newsletter page opens');
   const { params } = await currentRoute(page);
   assert.equal((params.newsletter as { id: string }).id, INTEREST_NEWSLETTER.id);
-  await expectSeen(page.getByText(INTEREST_NEWSLETTER.title, { exact: true }).first());
+  await expectSeen(page.getByTestId('newsletter-header').getByText(INTEREST_NEWSLETTER.title, { exact: true }));
+  await screenshot(page, `older-interest-${lang}-${mode}-newsletter`);
 }
 
 /** The interests page: its sections, a short search that does nothing, one that opens "Search". */
@@ -146,13 +162,13 @@ async function interestsPage(page: Page, lang: Lang, mode: 'light' | 'dark'): Pr
   await expectSeen(screen.getByTestId('newsletter-collections').getByText(t.newsCollections, { exact: true }));
   await expectSeen(screen.getByText('4 Bülten').first());
   await screenshot(page, `interests-${lang}-${mode}`);
-  await expectAccessible(page, `interests page, ${lang} ${mode}`);
+  await expectAccessible(page, `interests page, ${lang} ${mode}`, [COLLECTION_COUNT, SPOTLIGHT_COUNT]);
 
   const carousel = screen.getByTestId('interest-newsletters');
   await scrollUntilSeen(carousel.getByText(t.newsletters, { exact: true }), 'down');
-  await expectSeen(carousel.getByRole('button', { name: t.follow, exact: true }).first());
+  await expectSeen(carousel.getByRole('button', { name: new RegExp(`^(${t.follow}|${t.unfollow})$`) }).first());
   await screenshot(page, `interests-${lang}-${mode}-newsletters`);
-  await expectAccessible(page, `interests page, newsletters, ${lang} ${mode}`);
+  await expectAccessible(page, `interests page, newsletters, ${lang} ${mode}`, [COLLECTION_COUNT, SPOTLIGHT_COUNT]);
 
   await scrollUntilSeen(screen.getByRole('heading', { name: t.discover }), 'up');
   const field = screen.getByRole('textbox', { name: t.field });

@@ -30,7 +30,9 @@ export function NewsletterCollectionListItem({ collection, onPress }: Newsletter
       <Text style={[styles.title, { color: palette.text }]} numberOfLines={3} adjustsFontSizeToFit>
         {title}
       </Text>
-      <Text style={[styles.count, { color: palette.text }]}>{newsletterCount(collection.children)}</Text>
+      <Text style={[styles.count, { color: palette.text }]} testID="newsletter-collection-count">
+        {newsletterCount(collection.children)}
+      </Text>
     </ScalePressable>
   );
 }

@@ -34,6 +34,7 @@ const TEXTS = {
     newsCollections: 'Yayın Koleksiyonları',
     found: 'Bulunan Yayınlar',
     foundIssues: 'Bulunan Sayılar',
+    foundAuthors: 'Bulunan Yazarlar',
     notFound: 'Bu aramaya dair bir şey bulamadık',
     follow: 'TAKİP ET',
     unfollow: 'TAKİBİ BIRAK',
@@ -49,6 +50,7 @@ const TEXTS = {
     newsCollections: 'Newsletter Collections',
     found: 'Found Newsletters',
     foundIssues: 'Found Issues',
+    foundAuthors: 'Found Authors',
     notFound: "We couldn't find anything about this search",
     follow: 'FOLLOW',
     unfollow: 'UNFOLLOW',
@@ -202,7 +204,7 @@ async function searchResults(page: Page, lang: Lang, mode: 'light' | 'dark'): Pr
   const follows = (await stateIn(page, 'auth')).subscriptions as { parent: { title: string } }[];
   assert.ok(follows.some((s) => s.parent.title === FOUND_NEWSLETTER), 'the follow is in the account');
 
-  await scrollUntilSeen(results.getByText(t.foundIssues, { exact: true }), 'down');
+  await scrollUntilSeen(results.getByText(t.foundAuthors, { exact: true }), 'down');
   await screenshot(page, `older-search-${lang}-${mode}-more`);
   await scrollUntilSeen(results.getByRole('heading', { name: t.found }), 'up');
   await tap(found.getByRole('button', { name: FOUND_NEWSLETTER, exact: true }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { setI18nConfig } from '@/services/i18n';
-import { setLanguage } from '@/state/app';
+import { setErrorModal, setLanguage } from '@/state/app';
 import {
   FETCH_NEWSLETTER_COLLECTIONS as NEWSLETTER_COLLECTIONS,
   FETCH_NEWSLETTERS,
@@ -114,6 +114,16 @@ describe('the older interests page', () => {
     await settle();
     expect(asked('content/interests/list')).toBe(2);
     expect(api.history.get!.filter((r) => r.url === 'content/interests/list').map((r) => r.params.languages)).toEqual([first, other]);
+  });
+
+  it('shows the no-network page under its title bar, and nothing else, while the network notice is up', async () => {
+    answer();
+    await show();
+    act(() => void store.dispatch(setErrorModal({ showNetworkModal: true })));
+    expect(screen.getByRole('header', { name: 'Discover' })).toBeTruthy();
+    expect(screen.getByText('Ooops...')).toBeTruthy();
+    expect(screen.queryByLabelText('Newletters, Collections, Authors..')).toBeNull();
+    expect(screen.queryByTestId('interest-newsletters')).toBeNull();
   });
 
   it('sends one interests request with the categories section, not one each', async () => {

@@ -58,6 +58,8 @@ export const SCREENS: ScreenRow[] = [
   { name: 'e-mail settings', route: 'EmailScreen' },
   { name: 'push notifications', route: 'PushNotification' },
   { name: 'announcements', route: 'EmailAnnouncementsScreen' },
+  { name: 'older grid', route: 'Grid', params: () => ({ source: 'collections', title: 'Öne Çıkan Koleksiyonlar' }) },
+  { name: 'older interest', route: 'InterestDetailHome', params: () => ({ screen: 'InterestDetailHome', id: '5e3a8bc6a182404e79ac446c', key: 'tech', title: 'Teknoloji' }) },
 ];
 
 /** The faults each path is given in turn: a drawn failure (500, 404, a held request, a closed connection) and a drawn damage. */

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
-import { dispatchIn, navigateIn, signInOnboarded, stateIn } from './hooks';
-import { sideDrag } from './touch';
+import { signInOnboarded, stateIn } from './hooks';
+import { currentRoute, openOlderDiscover, toSecondPage, waitUntil } from './olderDiscoverSteps';
 import { expectAccessible, expectSeen, scrollUntilSeen, tap, type Exception } from './user';
 
 let server: RunningServer;
@@ -21,48 +19,6 @@ const STORY_META: Exception = {
   color: 'rgb(113, 113, 113)',
   why: 'story row writer and date #717171, fixed by the design (3.83:1 on the dark ground)',
 };
-
-async function waitUntil(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`never: ${what}`);
-}
-
-const currentRoute = (page: Page) =>
-  page.evaluate(async () => {
-    const { navigationRef } = await (globalThis as any).__kestro.modules.navigation();
-    const route = navigationRef.getCurrentRoute();
-    return { name: route?.name as string, params: route?.params as Record<string, unknown> };
-  });
-
-/**
- * Opens the screen (no tap leads to it: it is reached by its route name) and sends the loads
- * a pull would send, since a browser has no pull.
- */
-async function openOlderDiscover(page: Page): Promise<void> {
-  await navigateIn(page, 'DiscoverScreen');
-  await dispatchIn(page, 'home', 'getWeather', 'istanbul');
-  await dispatchIn(page, 'collection', 'fetchTopStories');
-  await dispatchIn(page, 'issue', 'fetchTodaysIssue');
-}
-
-/** Swipes from the first page to the second and waits until it rests there. */
-async function toSecondPage(page: Page): Promise<void> {
-  const pages = page.getByTestId('older-discover-pages');
-  // From the middle of the brief's cover: the release after the drag presses nothing.
-  await sideDrag(page, page.getByTestId('morning-brief').getByRole('button').first(), -180);
-  await waitUntil(
-    async () =>
-      (await pages.evaluate((el) => {
-        const node = el.scrollLeft !== undefined && el.scrollWidth > el.clientWidth ? el : el.firstElementChild;
-        return (node as HTMLElement | null)?.scrollLeft ?? 0;
-      })) >= (page.viewportSize()?.width ?? 0) - 1,
-    'the second page is in view',
-  );
-  assert.equal((await currentRoute(page)).name, 'DiscoverScreen', 'the drag opened nothing');
-}
 
 test('the older discover screen in Turkish, light: the brief and its buttons, numbered top stories, categories, a swipe to the stand, publishers and collections', async () => {
   const session = await openApp(server.baseUrl, '/');

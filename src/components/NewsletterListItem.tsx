@@ -31,18 +31,23 @@ export function NewsletterListItem({
   unsubscribeNewsletter,
 }: NewsletterListItemProps) {
   const title = newsletter.title ?? '';
+  // The pill lies over the row's press area rather than inside it: a button inside a button is
+  // out of reach of screen readers and keyboards. The press area takes every touch but the pill's.
   return (
-    <PressableItem label={title} onPress={onPress} style={[styles.row, vertical ? null : styles.fixed]}>
-      <View style={[styles.circle, newsletter.color ? { backgroundColor: newsletter.color } : null]}>
+    <View style={[styles.row, vertical ? null : styles.fixed]}>
+      <PressableItem label={title} onPress={onPress} pressableStyle={StyleSheet.absoluteFill} style={styles.fill} />
+      <View style={[styles.circle, newsletter.color ? { backgroundColor: newsletter.color } : null]} pointerEvents="none">
         <Text style={styles.initial}>{title.charAt(0)}</Text>
       </View>
-      <View style={styles.column}>
-        <Text h3 numberOfLines={1} adjustsFontSizeToFit>
-          {title}
-        </Text>
-        <Text style={styles.headline} numberOfLines={vertical ? 10 : 3}>
-          {newsletter.headline ?? ''}
-        </Text>
+      <View style={styles.column} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <Text h3 numberOfLines={1} adjustsFontSizeToFit>
+            {title}
+          </Text>
+          <Text style={styles.headline} numberOfLines={vertical ? 10 : 3}>
+            {newsletter.headline ?? ''}
+          </Text>
+        </View>
         <NewsletterFollowPill
           newsletterId={newsletter.id}
           subscribeNewsletter={subscribeNewsletter}
@@ -51,11 +56,12 @@ export function NewsletterListItem({
           containerStyle={styles.pill}
         />
       </View>
-    </PressableItem>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fixed: { height: 150 },
   circle: { width: 100, height: 100, borderRadius: 50, alignItems: 'center', justifyContent: 'center' },

@@ -10,12 +10,20 @@ export interface PressableItemProps {
   label: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Place and size of the press surface itself, when it is laid under its item's content. */
+  pressableStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
-export function PressableItem({ label, onPress, style, children }: PressableItemProps) {
+export function PressableItem({ label, onPress, style, pressableStyle, children }: PressableItemProps) {
   return (
-    <ScalePressable onPress={() => onPress?.()} accessibilityRole="button" accessibilityLabel={label} style={style}>
+    <ScalePressable
+      onPress={() => onPress?.()}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={style}
+      pressableStyle={pressableStyle}
+    >
       {children}
     </ScalePressable>
   );

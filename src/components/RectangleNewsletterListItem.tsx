@@ -40,7 +40,7 @@ function RectangleNewsletterListItemView({
   // out of reach of screen readers and keyboards. The press area takes every touch but the pill's.
   return (
     <View style={styles.item}>
-      <PressableItem label={title} onPress={onPress} style={StyleSheet.absoluteFill} />
+      <PressableItem label={title} onPress={onPress} pressableStyle={StyleSheet.absoluteFill} style={styles.fill} />
       <View style={styles.row} pointerEvents="box-none">
         <View pointerEvents="none">
           <Image
@@ -79,6 +79,7 @@ export const RectangleNewsletterListItem = memo(RectangleNewsletterListItemView)
 const COVER = { width: fontNormalize(90), height: fontNormalize(125) };
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   item: { marginBottom: 35 },
   row: { flexDirection: 'row' },
   cover: { ...COVER, borderRadius: 4, overflow: 'hidden', backgroundColor: '#730000' },

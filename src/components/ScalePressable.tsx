@@ -10,6 +10,8 @@ export interface ScalePressableProps extends Omit<PressableProps, 'style' | 'chi
   children?: ReactNode;
   /** The size while pressed, when not the usual one. */
   pressedScale?: number;
+  /** Place and size of the press surface itself (`style` is that of the shrinking content). */
+  pressableStyle?: StyleProp<ViewStyle>;
 }
 
 // The web has no native animation driver.
@@ -21,6 +23,7 @@ export function ScalePressable({
   onPressIn,
   onPressOut,
   pressedScale = PRESSED_SCALE,
+  pressableStyle,
   ...rest
 }: ScalePressableProps) {
   const [scale] = useState(() => new Animated.Value(1));
@@ -29,6 +32,7 @@ export function ScalePressable({
   return (
     <Pressable
       {...rest}
+      style={pressableStyle}
       onPressIn={(event) => {
         springTo(pressedScale);
         onPressIn?.(event);

@@ -91,6 +91,7 @@ export const CLEAR_DISCOVER_NEWSLETTERS = t('CLEAR_DISCOVER_NEWSLETTERS');
 export const CLEAR_NEWSLETTER_DATA = t('CLEAR_NEWSLETTER_DATA');
 export const SHUFFLE_NEWSLETTERS = t('SHUFFLE_NEWSLETTERS');
 export const REMOVE_SHUFFLE_NEWSLETTERS = t('REMOVE_SHUFFLE_NEWSLETTERS');
+export const ORDER_NEWSLETTERS = t('ORDER_NEWSLETTERS');
 export const FETCH_DISCOVER_NEWSLETTERS = t('FETCH_DISCOVER_NEWSLETTERS');
 export const FETCH_NEWSLETTERS_NO_LIMIT = t('FETCH_NEWSLETTERS_NO_LIMIT');
 export const FETCH_NEWSLETTER = actionType('newsletters', 'FETCH_NEWSLETTER');
@@ -113,6 +114,8 @@ export const clearDiscoverNewsletters = plainAction(CLEAR_DISCOVER_NEWSLETTERS);
 export const clearNewsletterData = plainAction(CLEAR_NEWSLETTER_DATA);
 export const shuffleNewsletters = syncAction<{ data: Newsletter[]; shuffled: boolean }>(SHUFFLE_NEWSLETTERS);
 export const removeShuffleNewsletters = plainAction(REMOVE_SHUFFLE_NEWSLETTERS);
+/** Shows the catalogue in a new order (the same records); see `isReordering`. */
+export const orderNewsletters = syncAction<Newsletter[]>(ORDER_NEWSLETTERS);
 
 export const fetchDiscoverNewsletters = apiAction(FETCH_DISCOVER_NEWSLETTERS, SECTION, async (params?: ContentParams | Params) => {
   const res = await http.get('auth/discover/newsletters', { params });
@@ -194,6 +197,22 @@ export function shuffle<T>(list: T[]): T[] {
   return list;
 }
 
+/**
+ * Whether `order` holds exactly the records of `list`, each as often. An order drawn from a
+ * list that has since been replaced by another answer is not one, and is not stored.
+ */
+export function isReordering<T>(list: readonly T[], order: unknown): order is T[] {
+  if (!Array.isArray(order) || order.length !== list.length) return false;
+  const left = new Map<T, number>();
+  for (const item of list) left.set(item, (left.get(item) ?? 0) + 1);
+  for (const item of order as T[]) {
+    const n = left.get(item);
+    if (!n) return false;
+    left.set(item, n - 1);
+  }
+  return true;
+}
+
 const isSpotlight = (c: CollectionLike) => typeof c.key === 'string' && c.key.includes(SPOTLIGHT_MARKER);
 
 export default createReducer<NewsletterState>(initialState, {
@@ -203,6 +222,7 @@ export default createReducer<NewsletterState>(initialState, {
   [CLEAR_NEWSLETTER_DATA]: (s) => merge(s, { newsletter: null, fetchingNewsletter: true }),
   [SHUFFLE_NEWSLETTERS]: (s, a) => merge(s, { shuffledNewsletters: a.payload?.data ?? [], shuffled: !!a.payload?.shuffled }),
   [REMOVE_SHUFFLE_NEWSLETTERS]: (s) => merge(s, { shuffledNewsletters: [], shuffled: false }),
+  [ORDER_NEWSLETTERS]: (s, a) => (isReordering(s.newsletters, a.payload) ? merge(s, { newsletters: a.payload }) : s),
   [FETCH_DISCOVER_NEWSLETTERS]: {
     PENDING: (s) => merge(s, { fetchingDiscoverNewsletters: true }),
     FULFILLED: (s, a) => merge(s, { fetchingDiscoverNewsletters: false, discoverNewsletters: a.payload }),

@@ -15,6 +15,8 @@ export const LINK_ROUTES = [
   'AuthorProfile',
   'NewCollectionDetail',
   'NewsletterDetail',
+  'Grid',
+  'Search',
 ] as const;
 
 export function PreviewLinkScreen({ route }: StackScreenProps<PreviewParams, (typeof LINK_ROUTES)[number]>) {

@@ -10,29 +10,16 @@ import type { CardNewsletter } from '@/components/cardPalette';
 import { NewsletterOrAuthorCard } from '@/components/NewsletterOrAuthorCard';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
-import type { User } from '@/state/auth';
-import { ContentQueries } from '@/state/contentQueries';
-import { isIdOrKey } from '@/state/contentRefs';
 import { clearInterestDetail, fetchInterestDetail } from '@/state/feed';
 import { isRecord } from '@/state/records';
 import { useAppTheme } from '@/theme';
 
+import { categoryQuery, contentLanguages } from './components/interestQuery';
 import { TopicDetailScreenHeader } from './components/TopicDetailScreenHeader';
 
 type Props = StackScreenProps<MainStackParams, 'DiscoverCategoryDetail'>;
 
-/** The content languages in their stored order, joined ("tr,en"); none gives no text. */
-export function contentLanguages(user: User | null | undefined): string | undefined {
-  const langs = isRecord(user?.profile) ? user.profile.langs : undefined;
-  if (!Array.isArray(langs)) return undefined;
-  const text = langs.filter((code): code is string => typeof code === 'string' && code !== '').join(',');
-  return text !== '' ? text : undefined;
-}
-
-/** The query of an interest's newsletters; an id that could change the filter gives none. */
-export function categoryQuery(id: unknown, languages: string | undefined) {
-  return isIdOrKey(id) ? ContentQueries.NewsletterListByInterest(id, languages) : null;
-}
+export { categoryQuery, contentLanguages };
 
 export default function DiscoverCategoryDetail({ route, navigation }: Props) {
   const { light, palette } = useAppTheme();

@@ -4,6 +4,7 @@
 import { createElement, type ReactElement } from 'react';
 
 import { ChannelListItem } from '@/components/ChannelListItem';
+import { NewsletterListItem } from '@/components/NewsletterListItem';
 import { PublisherListItem } from '@/components/PublisherListItem';
 import { RectangleNewsletterListItem } from '@/components/RectangleNewsletterListItem';
 import type { AppDispatch, RootState } from '@/state';
@@ -41,7 +42,7 @@ export interface GridSource {
   columnNumber?: number;
 }
 
-export type GridSourceId = 'collections' | 'publishers' | 'newsletters' | 'latestIssues';
+export type GridSourceId = 'collections' | 'publishers' | 'newsletters' | 'latestIssues' | 'catalogue';
 
 // Follow calls that fail have been reported by their action creators; the list stays as it is.
 const quietly = (sent: Promise<unknown>) => void sent.catch(() => undefined);
@@ -78,6 +79,21 @@ export const gridSources: Record<GridSourceId, GridSource> = {
         subscribeNewsletter: () => quietly(olderFollowStep(dispatch, newsletter.id, 'follow')),
         unsubscribeNewsletter: () =>
           quietly(dispatch(subscriptionDelete(newsletter.id)).then(() => dispatch(subscriptionList()))),
+      }),
+  },
+  // The interests page's newsletters, in the carousel's stored order, with their full headline.
+  catalogue: {
+    reduxName: 'newsletter',
+    reduxData: 'newsletters',
+    columnNumber: 1,
+    fetchApiRequest: (dispatch, limit) => dispatch(fetchNewsletters({ limit })),
+    renderItem: (newsletter: Newsletter, { navigation, dispatch }) =>
+      createElement(NewsletterListItem, {
+        newsletter,
+        vertical: true,
+        onPress: () => openNewsletter(navigation, newsletter),
+        subscribeNewsletter: () => quietly(olderFollowStep(dispatch, newsletter.id, 'follow')),
+        unsubscribeNewsletter: () => quietly(olderFollowStep(dispatch, newsletter.id, 'unfollow')),
       }),
   },
   latestIssues: {

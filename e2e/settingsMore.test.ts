@@ -82,13 +82,19 @@ for (const [mode, lang] of [
   test(`settings beyond the hub in ${mode} mode (${lang})`, async () => {
     let t = TEXTS[lang];
     const session = await openApp(server.baseUrl, '/', { colorScheme: mode, locale: lang === 'tr' ? 'tr-TR' : 'en-US' });
-    const { page, context, consoleErrors } = session;
-    // Addresses the app hands to the system (mail, social profiles) open as new pages.
-    const opened: string[] = [];
-    context.on('page', (p) => {
-      opened.push(p.url());
-      p.on('framenavigated', (f) => opened.push(f.url()));
-    });
+    const { page, consoleErrors } = session;
+    // Addresses the app hands to the system (mail, social profiles): window.open is watched.
+    const watchOpens = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { open: typeof window.open; __opened: string[] };
+        const real = w.open.bind(window);
+        w.__opened = [];
+        w.open = (url?: string | URL, ...rest) => {
+          w.__opened.push(String(url));
+          return real(url, ...rest);
+        };
+      });
+    const openedUrls = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
     const hub = page.getByTestId('settings-screen');
     const openHub = async () => {
       await tap(page.getByTestId('tab-Newsstand'));
@@ -129,9 +135,11 @@ for (const [mode, lang] of [
       const help = page.getByTestId('help-support-screen');
       await expectSeen(heading(help, t.support));
       await shot('help-support', 'help and support');
+      await watchOpens();
       await tap(button(help, t.feedback));
       await tap(button(help, t.bug));
       await page.waitForTimeout(500);
+      let opened = await openedUrls();
       assert.ok(
         opened.some((u) => u.startsWith('mailto:feedback@kestro.app?subject=Kestro%20Geri%20Bildirim')),
         `feedback mail opened: ${opened.join(' ')}`,
@@ -143,6 +151,7 @@ for (const [mode, lang] of [
       await shot('contact', 'contact');
       await tap(button(contact, 'Twitter'));
       await page.waitForTimeout(500);
+      opened = await openedUrls();
       assert.ok(opened.some((u) => u.startsWith('https://twitter.com/')), `twitter opened: ${opened.join(' ')}`);
       await tap(button(contact, t.back));
       await tap(button(help, t.back));

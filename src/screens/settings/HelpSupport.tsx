@@ -9,7 +9,7 @@ import { Screen } from '@/components/Screen';
 import { SettingsHeader } from '@/components/SettingsHeader';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch } from '@/state';
-import { icons } from '@/theme';
+import { icons, useAppTheme } from '@/theme';
 
 import { confirmDeactivation } from './accountEnd';
 import { useMailShortcuts, type MailShortcut } from './mailShortcuts';
@@ -28,6 +28,7 @@ const MAIL_ROWS: { tab: number; mail: MailShortcut }[] = [
 
 export default function HelpSupport({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const { palette } = useAppTheme();
   const openMail = useMailShortcuts();
 
   const handleDeactivationApprove = () => confirmDeactivation(dispatch);
@@ -48,6 +49,8 @@ export default function HelpSupport({ navigation }: Props) {
   ];
   const deactivate: ProfileBoxItem = {
     iconName: icons.emoji,
+    // The app's icon is drawn in one dark colour; untinted it vanishes on the dark card.
+    iconColor: palette.mainText,
     title: translate('settings.support.deactivate'),
     subtitle: translate('settings.support.deactivateSub'),
     rightIcon: icons.chevron_right,

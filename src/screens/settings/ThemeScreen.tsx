@@ -5,22 +5,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MainStackParams } from '@/app/navigation/types';
 import { Screen } from '@/components/Screen';
 import { SettingsHeader } from '@/components/SettingsHeader';
+import { useAppTheme } from '@/theme';
 
 type Props = StackScreenProps<MainStackParams, 'ThemeScreen'>;
 
 export default function ThemeScreen(_props: Props) {
+  const { palette } = useAppTheme();
   return (
-    <Screen safeAreaOnlyTop style={styles.white} testID="theme-screen">
+    <Screen safeAreaOnlyTop testID="theme-screen">
       <SettingsHeader title="Tema ve Dil" />
       <View style={styles.centre}>
-        <Text style={styles.soon}>Coming Soon</Text>
+        <Text style={[styles.soon, { color: palette.mainText }]}>Coming Soon</Text>
       </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  white: { backgroundColor: '#ffffff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  soon: { fontFamily: 'Graphik-Semibold', fontSize: 28, color: '#000000' },
+  soon: { fontFamily: 'Graphik-Semibold', fontSize: 28 },
 });

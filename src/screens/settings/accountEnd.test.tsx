@@ -89,6 +89,13 @@ describe('log-out', () => {
     expect(api.history.delete).toHaveLength(0);
   });
 
+  it('the older account screen leads to the profile from its first card', async () => {
+    const stack = await renderOnStack('AccountSettings', AccountSettings, await signedIn(), { opens: ['Profile'] });
+    expect(screen.getByText('Account Overview')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Account Information' }));
+    expect(stack.routes().at(-1)).toEqual({ name: 'Profile', params: undefined });
+  });
+
   it('keeps the main stack until the stored sign-in is gone, so the splash cannot sign back in', async () => {
     jest.useFakeTimers();
     const store = await signedIn();

@@ -62,9 +62,6 @@ const TEXTS = {
   },
 };
 
-/** Secondary grey text of the settings rows. */
-const SETTINGS_COLOURS = [...DESIGN_COLOURS];
-
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const heading = (scope: Page | Locator, name: string) => scope.getByRole('heading', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -104,7 +101,7 @@ for (const [mode, lang] of [
     };
     const shot = async (name: string, screen: string) => {
       await screenshot(page, `settings-more-${name}-${mode}-${lang}`);
-      await expectAccessible(page, `${screen}, ${mode} ${lang}`, SETTINGS_COLOURS);
+      await expectAccessible(page, `${screen}, ${mode} ${lang}`, DESIGN_COLOURS);
     };
     try {
       await waitForHooks(page);

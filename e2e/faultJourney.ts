@@ -60,6 +60,10 @@ export const SCREENS: ScreenRow[] = [
   { name: 'announcements', route: 'EmailAnnouncementsScreen' },
   { name: 'older grid', route: 'Grid', params: () => ({ source: 'collections', title: 'Öne Çıkan Koleksiyonlar' }) },
   { name: 'older interest', route: 'InterestDetailHome', params: () => ({ screen: 'InterestDetailHome', id: '5e3a8bc6a182404e79ac446c', key: 'tech', title: 'Teknoloji' }) },
+  { name: 'account overview', route: 'AccountOverview' },
+  { name: 'help and support', route: 'HelpSupport' },
+  { name: 'contact', route: 'ContactScreen' },
+  { name: 'theme and language', route: 'ThemeLanguageScreen' },
 ];
 
 /** The faults each path is given in turn: a drawn failure (500, 404, a held request, a closed connection) and a drawn damage. */

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
 import { dispatchIn, navigateIn, signInOnboarded } from './hooks';
@@ -28,6 +28,13 @@ const STORY_META: Exception = {
   rule: 'color-contrast',
   color: 'rgb(113, 113, 113)',
   why: 'story row writer and date #717171, fixed by the design',
+};
+
+// The channel header draws the labels of the kinds not chosen at half opacity (3.0:1 in light).
+const CHANNEL_LABELS: Exception = {
+  rule: 'color-contrast',
+  target: '[data-testid="channel-header"] [role="tab"][aria-selected="false"]',
+  why: "the kinds not chosen at the design's half opacity",
 };
 
 type Rec = Record<string, any>;
@@ -65,7 +72,7 @@ async function toPublisher(page: Page, texts: { more: string; goToPublisher: str
   await tap(page.getByRole('button', { name: texts.openNewsletter }).first(), { timeout: 20000 });
   const newsletterPage = page.getByTestId('newsletter-page');
   await expectSeen(newsletterPage.getByRole('heading', { name: 'Sabah Bülteni' }), { timeout: 20000 });
-  await tap(newsletterPage.getByRole('button', { name: texts.more }));
+  await tap(newsletterPage.getByTestId('newsletter-more'));
   await tap(page.getByTestId('newsletter-context').getByRole('button', { name: texts.goToPublisher }), {
     timeout: 15000,
   });
@@ -74,16 +81,17 @@ async function toPublisher(page: Page, texts: { more: string; goToPublisher: str
   return publisher;
 }
 
-const pagerAt = (page: Page) =>
-  page.getByTestId('tab-pager').evaluate((el) => {
+const pagerAt = (screen: Locator) =>
+  screen.getByTestId('tab-pager').evaluate((el) => {
     const node = el.scrollWidth > el.clientWidth ? el : (el.firstElementChild as HTMLElement);
     return Math.round(node.scrollLeft / node.clientWidth);
   });
 
-async function waitForPage(page: Page, index: number): Promise<void> {
+/** Waits until the screen's pager rests on page `index`. */
+async function waitForPage(screen: Locator, index: number): Promise<void> {
   for (let i = 0; i < 50; i++) {
-    if ((await pagerAt(page)) === index) return;
-    await page.waitForTimeout(100);
+    if ((await pagerAt(screen)) === index) return;
+    await new Promise((r) => setTimeout(r, 100));
   }
   assert.fail(`the pager never rests on page ${index}`);
 }
@@ -129,7 +137,7 @@ test('Turkish, light: follow on the publisher page, its about tab, the author pa
     await screenshot(page, 'older-publisher-about-light');
     await expectAccessible(page, 'older publisher about tab, light');
     await sideDrag(page, about, 220);
-    await waitForPage(page, 0);
+    await waitForPage(publisher, 0);
     await expectSeen(publisher.getByRole('tab', { name: 'Yayınlar', selected: true }));
 
     // The author page, as the older search opens it: spotlight first, a swipe to all stories.
@@ -143,7 +151,7 @@ test('Turkish, light: follow on the publisher page, its about tab, the author pa
     await expectAccessible(page, 'older author page, light', [STORY_META]);
 
     await sideDrag(page, spotlight, -220);
-    await waitForPage(page, 1);
+    await waitForPage(author, 1);
     await expectSeen(author.getByRole('tab', { name: 'Tüm Hikâyeler', selected: true }));
     const allStories = author.getByTestId('author-all-stories').getByRole('button');
     await expectSeen(allStories.first(), { timeout: 15000 });
@@ -161,7 +169,7 @@ test('Turkish, light: follow on the publisher page, its about tab, the author pa
     await expectSeen(channelPage.getByRole('heading', { name: 'Türkiye' }), { timeout: 20000 });
     await expectSeen(channelPage.getByText('3 HİKÂYE'));
     await screenshot(page, 'channel-all-light');
-    await expectAccessible(page, 'channel page, light');
+    await expectAccessible(page, 'channel page, light', [CHANNEL_LABELS]);
     await tap(channelPage.getByRole('tab', { name: 'Hikâyeler' }));
     await expectSeen(channelPage.getByRole('tab', { name: 'Hikâyeler', selected: true }), { timeout: 15000 });
     await expectUnseen(channelPage.getByText('3 HİKÂYE'));
@@ -198,10 +206,18 @@ test('English, dark: the publisher page by taps and a swipe, the author page by 
     await screenshot(page, 'older-publisher-dark');
     await expectAccessible(page, 'older publisher page, dark');
     await sideDrag(page, first, -220);
-    await waitForPage(page, 1);
+    await waitForPage(publisher, 1);
     await expectSeen(publisher.getByRole('tab', { name: 'About', selected: true }));
     await expectSeen(publisher.getByTestId('publisher-about').getByText(/günün haberlerini/));
     await screenshot(page, 'older-publisher-about-dark');
+    await expectAccessible(page, 'older publisher about tab, dark');
+    // Back by a swipe, and a row opens its newsletter's page.
+    await sideDrag(page, publisher.getByTestId('publisher-about').getByText(/günün haberlerini/), 220);
+    await waitForPage(publisher, 0);
+    await tap(first);
+    await expectSeen(page.getByTestId('newsletter-page').getByRole('heading', { name: 'Sabah Bülteni' }), {
+      timeout: 20000,
+    });
 
     await navigateIn(page, 'AuthorDetail', { screen: 'AuthorDetail', author: await searchedAuthor('Daniel') });
     const author = page.getByTestId('author-page');
@@ -224,7 +240,7 @@ test('English, dark: the publisher page by taps and a swipe, the author page by 
     await expectSeen(channelPage.getByRole('heading', { name: 'Gündem' }), { timeout: 20000 });
     await expectSeen(channelPage.getByText('2 STORY'));
     await screenshot(page, 'channel-all-dark');
-    await expectAccessible(page, 'channel page, dark');
+    await expectAccessible(page, 'channel page, dark', [CHANNEL_LABELS]);
     await tap(channelPage.getByRole('tab', { name: 'News' }));
     await expectUnseen(channelPage.getByText('2 STORY'), { timeout: 15000 });
     await screenshot(page, 'channel-news-dark');

@@ -2,7 +2,7 @@
 // and the follow pill.
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fontNormalize } from '@/services/generalHelpers';
 import { fonts } from '@/theme';
@@ -10,7 +10,6 @@ import { Text } from '@/theme/kit';
 
 import { decorative, NEWSLETTER_BANNER_SIZE, resizedSource, type Picture } from './listPictures';
 import { NewsletterFollowPill } from './NewsletterFollowPill';
-import { PressableItem } from './PressableItem';
 
 export interface RectangleNewsletterListItemProps {
   newsletter: {
@@ -40,7 +39,14 @@ function RectangleNewsletterListItemView({
   // out of reach of screen readers and keyboards. The press area takes every touch but the pill's.
   return (
     <View style={styles.item}>
-      <PressableItem label={title} onPress={onPress} style={StyleSheet.absoluteFill} />
+      {/* The press area itself fills the row (an item's scaling press area would be sized by
+          its content, and has none): nothing is drawn in it, so it has nothing to shrink. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => onPress?.()}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.row} pointerEvents="box-none">
         <View pointerEvents="none">
           <Image

@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   name: { color: 'white', fontFamily: 'Graphik-Semibold', fontSize: 32, lineHeight: 38, marginTop: 150 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginTop: 20, gap: 12 },
   pressed: { opacity: 0.5 },
 });

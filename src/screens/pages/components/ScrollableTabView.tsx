@@ -58,15 +58,16 @@ export function ScrollableTabView({ header, children, scrollHeight, setScrollInd
     [node, width],
   );
 
-  // A new width keeps the page shown in place.
-  const placed = useRef(width);
+  // A new width, or a page added in front (the author's spotlight), keeps the position shown:
+  // a browser would otherwise stay on the page it had snapped to.
+  const placed = useRef({ width, count });
   useLayoutEffect(() => {
-    if (placed.current === width) return;
-    placed.current = width;
+    if (placed.current.width === width && placed.current.count === count) return;
+    placed.current = { width, count };
     pager.current?.scrollTo({ x: shown * width, y: 0, animated: false });
-    // Only a new width moves the pages; the page shown is read as it stands.
+    // Only these two move the pages; the page shown is read as it stands.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [width]);
+  }, [width, count]);
 
   const { onMomentumScrollEnd, onScrollListener } = useScrollRest((metrics: ScrollMetrics) => {
     const { width: pageWidth, count: pageCount } = latest.current;
@@ -87,6 +88,9 @@ export function ScrollableTabView({ header, children, scrollHeight, setScrollInd
           }}
           horizontal
           pagingEnabled
+          // Keyboards can move it too: a page without a control of its own (the about text)
+          // would otherwise leave the pager out of reach.
+          focusable
           showsHorizontalScrollIndicator={false}
           decelerationRate="fast"
           scrollEventThrottle={200}

@@ -40,6 +40,6 @@ export function TabLabels({ labels, activeIndex, onPress }: TabLabelsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 18, flexShrink: 1, flexWrap: 'wrap' },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 18, rowGap: 6, flexShrink: 1, flexWrap: 'wrap' },
   label: { fontFamily: 'Graphik-Semibold', fontSize: 15, lineHeight: 22 },
 });

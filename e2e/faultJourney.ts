@@ -64,6 +64,9 @@ export const SCREENS: ScreenRow[] = [
   { name: 'help and support', route: 'HelpSupport' },
   { name: 'contact', route: 'ContactScreen' },
   { name: 'theme and language', route: 'ThemeLanguageScreen' },
+  { name: 'older author page', route: 'AuthorDetail', params: () => ({ author: { id: '8089d6cba9664af91efe9a62', key: 'elif-yildirim', title: 'Elif Yıldırım' } }) },
+  { name: 'older publisher page', route: 'PublisherDetail', params: () => ({ publisher: { id: '1ee78e31ba9c1ca6bc263e53' } }) },
+  { name: 'channel page', route: 'Channel', params: () => ({ channel: { id: '76337fbc53882b1571aff259', title: 'Gündem' } }) },
 ];
 
 /** The faults each path is given in turn: a drawn failure (500, 404, a held request, a closed connection) and a drawn damage. */

@@ -32,14 +32,10 @@ export function StoryListItem({ story, onPress }: StoryListItemProps) {
   const writer = story.writer?.name;
   return (
     <PressableItem label={title} onPress={onPress} style={styles.card}>
-      {/* The banner is a full address, shown as stored. */}
-      <Image
-        {...decorative}
-        source={story.banner ? { uri: story.banner } : null}
-        style={styles.banner}
-        contentFit="cover"
-        priority="normal"
-      />
+      {/* The banner is a full address, shown as stored; a story without one leaves no blank box. */}
+      {story.banner ? (
+        <Image {...decorative} source={{ uri: story.banner }} style={styles.banner} contentFit="cover" priority="normal" />
+      ) : null}
       {/* Its own publication date: without one the meta line would print today. */}
       <StoryMeta readingTime={story.readingTime} date={story.publishedAt} containerStyle={styles.meta} />
       <StoryTitle title={title} />

@@ -93,4 +93,10 @@ describe('StoryListItem', () => {
     render(<StoryListItem story={{ ...story, writer: null }} />);
     expect(screen.queryByText('Elif Yıldırım')).toBeNull();
   });
+
+  it('leaves no empty picture box for a story without a banner', () => {
+    render(<StoryListItem story={{ ...story, banner: undefined }} />);
+    expect(screen.UNSAFE_queryAllByProps({ priority: 'normal' })).toHaveLength(0);
+    expect(screen.getByText('5 MART')).toBeTruthy();
+  });
 });

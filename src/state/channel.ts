@@ -5,6 +5,13 @@ import { actionType, apiAction, createReducer, merge } from './kit';
 import { nextLimit } from './paging';
 import { listAnswer } from './records';
 
+/** A channel as the channel page is given it (an entry of the channel list). */
+export interface ChannelRecord {
+  id: string;
+  title?: string;
+  [field: string]: unknown;
+}
+
 export interface ChannelState {
   fetching: boolean;
   channels: unknown[] | null;

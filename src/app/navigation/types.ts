@@ -2,6 +2,7 @@
 // each screen narrows what it reads.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ChannelRecord } from '@/state/channel';
 import type { FeedEntry } from '@/state/feed';
 
 type Rec = Record<string, unknown>;
@@ -65,7 +66,7 @@ export type MainStackParams = {
     columnNumber?: number;
     items?: unknown;
   };
-  Channel: undefined;
+  Channel: { channel?: ChannelRecord };
   NewsletterDetail: { screen?: string; newsletter?: unknown; newsletterId?: string; parsingUrl?: string };
   NewNewsletterDetail: { screen?: 'NewNewsletterDetail'; newsletterId?: string; deeplink?: boolean };
   EpisodeDetail: { episode?: unknown };

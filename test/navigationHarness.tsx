@@ -50,8 +50,8 @@ export function makeNavStore(initial: Patch = {}) {
 
 /** A stand-in screen module for jest.mock factories: default export plus a named one. */
 export function stubScreen(name: string, exportName?: string) {
-  const { placeholder } = jest.requireActual('@/screens/Placeholder');
-  const component = placeholder(name);
+  const { standInScreen } = jest.requireActual('./standInScreen');
+  const component = standInScreen(name);
   return { __esModule: true, default: component, ...(exportName ? { [exportName]: component } : {}) };
 }
 

@@ -1,5 +1,5 @@
 // The component index: the shared components screens take by name. Each lives in its own
-// file; names not built yet are placeholders there. Nothing here imports a screen.
+// file. Nothing here imports a screen.
 export { AnimatedScroll } from './AnimatedScroll';
 export { AppLoader } from './AppLoader';
 export { ArticleListItem } from './ArticleListItem';

@@ -26,7 +26,7 @@ jest.mock('@/services/navigation', () => ({ navigate: jest.fn() }));
 // The landing drawn inside has its own tests; here it stands in under its name.
 jest.mock('./LandingScreen', () => ({
   __esModule: true,
-  default: require('@/screens/Placeholder').placeholder('LandingScreen'),
+  default: require('../../../test/standInScreen').standInScreen('LandingScreen'),
 }));
 
 const mockAnnounce = jest.fn(async () => undefined);

@@ -1,3 +1,4 @@
+// Tests that mock a screen module draw this in its place.
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -16,8 +17,8 @@ function paramsText(params: unknown): string {
   }
 }
 
-/** A stand-in screen that shows its name and route parameters until the real one lands. */
-export function placeholder(name: string): ComponentType<PlaceholderProps> {
+/** A stand-in screen for tests of what surrounds it: it shows its name and route parameters. */
+export function standInScreen(name: string): ComponentType<PlaceholderProps> {
   function Placeholder({ route }: PlaceholderProps) {
     return (
       <View style={styles.root} testID={`screen-${name}`}>

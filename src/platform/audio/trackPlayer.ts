@@ -30,6 +30,8 @@ export interface AudioStatusLike {
   isLoaded?: boolean;
   isBuffering?: boolean;
   didJustFinish?: boolean;
+  /** Set when the source could not be loaded or played (the web player's media error). */
+  error?: string;
 }
 
 export interface AudioPlayerLike {
@@ -239,6 +241,11 @@ export class ExpoTrackPlayer implements TrackPlayer {
     this.requireSetup();
     if (!this.player || this.index < 0) return;
     this.wantsPlay = true;
+    // A source that failed to load is asked for again.
+    if (this.state.state === State.Error) {
+      this.load(this.index, true);
+      return;
+    }
     if (this.state.state === State.Ended) await this.player.seekTo(0);
     this.player.play();
   }
@@ -348,7 +355,11 @@ export class ExpoTrackPlayer implements TrackPlayer {
       this.onTrackEnd();
       return;
     }
-    if (status.isLoaded === false) {
+    if (status.error) {
+      // Nothing will play: said once, instead of loading for ever.
+      this.wantsPlay = false;
+      this.setState({ state: State.Error, error: { code: 'playback_failed', message: status.error } });
+    } else if (status.isLoaded === false) {
       this.setState({ state: State.Loading });
     } else if (status.playing) {
       this.playedSinceLoad = true;

@@ -20,6 +20,7 @@ import { searchTexts } from './searchTexts';
 import { settingsHubTexts } from './settingsHubTexts';
 import { shellTexts } from './shellTexts';
 import { newsstandTexts } from './newsstandTexts';
+import { pageFailureTexts } from './pageFailureTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
 export type { TextTablePart, TranslationTable } from './types';
@@ -55,6 +56,7 @@ const parts: TextTablePart[] = [
   settingsHubTexts,
   olderPageTexts,
   newsstandTexts,
+  pageFailureTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 686 in English and 691 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(686);
-    expect(leafKeys(tr)).toHaveLength(691);
+  it('hold every text: 688 in English and 693 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(688);
+    expect(leafKeys(tr)).toHaveLength(693);
   });
 
   it('hold no empty text', () => {

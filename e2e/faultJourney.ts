@@ -81,7 +81,8 @@ async function playEpisode(page: Page, lang: Lang): Promise<void> {
 
 /** Puts the player away: the full sheet down (a tap on the backdrop above it), then the mini bar closed. */
 async function closePlayer(page: Page, lang: Lang): Promise<void> {
-  const backdrop = await page.getByRole('button', { name: 'Bottom sheet backdrop' }).boundingBox();
+  const sheet = page.getByRole('button', { name: 'Bottom sheet backdrop' });
+  const backdrop = (await sheet.count()) ? await sheet.first().boundingBox() : null;
   if (backdrop) await tapAt(page, backdrop.x + backdrop.width / 2, backdrop.y + 40);
   const close = page.getByTestId('mini-player').getByRole('button', { name: USE_TEXTS[lang].closePlayer });
   for (let i = 0; i < 20 && !(await seen(close)); i++) await page.waitForTimeout(100);
@@ -484,7 +485,9 @@ export async function faultJourney(lang: Lang, seed: number, only?: string[], gr
         }
         await navigateIn(page, row.route, params);
         await quiet(page);
-        if (row.use) {
+        // A row of given paths only uses the screen under its faults: what the use loads here
+        // (a sound) the browser would keep, and the faulted visits would never ask for it.
+        if (row.use && !row.onlyPaths) {
           await row.use(page, lang);
           await quiet(page);
         }

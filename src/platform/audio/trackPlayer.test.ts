@@ -131,6 +131,30 @@ describe('queue and transport', () => {
     expect(states).toEqual([State.Loading, State.Playing, State.Error, State.Loading, State.Playing]);
   });
 
+  it('a media element whose play is refused (the web player drops that promise) gives the error state, not an uncaught error', async () => {
+    const refused = Object.assign(new Error('Failed to load because no supported source was found.'), {
+      name: 'NotSupportedError',
+    });
+    const media = { play: jest.fn(() => Promise.reject(refused)) };
+    (expoAudio.createAudioPlayer as jest.Mock).mockImplementationOnce((source: unknown) => {
+      const p = new (jest.requireActual('../../../test/mocks/expoAudio').MockAudioPlayer)(source);
+      p.media = media;
+      // Like the web player: it starts the element and keeps nothing of the promise.
+      p.play = jest.fn(() => void p.media.play());
+      created().push(p);
+      return p;
+    });
+    const tp = await readyPlayer();
+    await tp.add(tracks[0]);
+    await tp.play();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(await tp.getPlaybackState()).toEqual({
+      state: State.Error,
+      error: { code: 'playback_failed', message: refused.message },
+    });
+  });
+
   it('rejects a track without an address and leaves the queue as it was', async () => {
     const tp = await readyPlayer();
     await expect(tp.add([tracks[0], { url: '' }])).rejects.toMatchObject({ code: 'invalid_track' });

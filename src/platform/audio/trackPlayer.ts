@@ -325,6 +325,7 @@ export class ExpoTrackPlayer implements TrackPlayer {
       } else {
         this.player = audio.createAudioPlayer({ uri: track.url });
         this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
+        catchMediaPlay(this.player, (message) => this.onStatus({ playing: false, currentTime: 0, duration: 0, error: message }));
       }
     } catch (error) {
       this.setState({ state: State.Error, error: { code: 'load_failed', message: messageOf(error) } });
@@ -414,6 +415,27 @@ export class ExpoTrackPlayer implements TrackPlayer {
     if (this.progressTimer) clearInterval(this.progressTimer);
     this.progressTimer = null;
   }
+}
+
+/**
+ * The web player starts its media element and drops the promise that gives: a source that
+ * cannot be loaded would reject it unheard (an uncaught error). The rejection becomes the
+ * player's error instead.
+ */
+function catchMediaPlay(player: AudioPlayerLike, onError: (message: string) => void): void {
+  const media = (player as { media?: { play?: () => Promise<void> | void } }).media;
+  if (!media || typeof media.play !== 'function') return;
+  const play = media.play.bind(media);
+  media.play = () => {
+    const started = play();
+    if (started && typeof started.catch === 'function') {
+      started.catch((error: unknown) => {
+        // A play interrupted by a pause or a new source is no failure.
+        if ((error as { name?: string } | null)?.name !== 'AbortError') onError(messageOf(error));
+      });
+    }
+    return started;
+  };
 }
 
 function messageOf(error: unknown): string {

@@ -4,18 +4,32 @@
 // no uncaught error, let the user go on or back, and leave the device's lists as they were.
 // A screen joins the journey with one row of SCREENS.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer, type Session } from './browser';
+import {
+  lastCodeFor,
+  openApp,
+  screenshot,
+  startServer,
+  waitForHooks,
+  type RunningServer,
+  type Session,
+} from './browser';
 import { dispatchIn, navigateIn, signInOnboarded, waitForToday } from './hooks';
-import { expectSeen, seen, tap, typeFocused, typeIn } from './user';
+import { expectSeen, seen, tap, tapAt, typeFocused, typeIn } from './user';
 
 type Lang = 'tr' | 'en';
 
-/** What a row may need that only the running app knows (a list's id). */
+/** What a row may need that only the running app and server know (a list's id, records to pass). */
 export interface Context {
   readLaterId: string;
+  /** Records as the API gives them, for screens that are passed one. */
+  records: Record<'issue' | 'story' | 'newsletter' | 'publisher' | 'episode' | 'bullet', object>;
+  feed: object[];
+  authors: object[];
 }
 
 export interface ScreenRow {
@@ -28,13 +42,61 @@ export interface ScreenRow {
   fresh?: boolean;
   /** Paths besides those the screen asks as it opens ("*" any run of characters). */
   paths?: string[];
+  /** Only `paths` are faulted, not what the screen asks as it opens (what leads to them must answer). */
+  onlyPaths?: boolean;
+  /** What the user does on the screen once it is open (through e2e/user.ts), with or without faults. */
+  use?: (page: Page, lang: Lang) => Promise<void>;
+  /** Set-up after each visit: what the screen leaves on the device (a player) is put away. */
+  after?: (page: Page, lang: Lang) => Promise<void>;
+  /** The test file group that visits it (files run side by side); 1 unless given. */
+  group?: number;
 }
 
 const ISSUE = { id: 'f75b9d236934a8ebffd381f6', key: 'sabah-bulteni-hafta-sonu' };
 const STORY = { id: '791d03fa653f13077c943c24', key: 'ev-aletlerinde-yapay-zeka' };
+const NEWSLETTER_ID = '5e2e0f12d362c20bb9c95190';
+const EPISODE_ID = 'bc0ae4da1c3f14a8f88f9974';
+
+const USE_TEXTS = {
+  tr: { searchBox: "Kestro'da ara", openPlayer: /^Oynatıcıyı aç/, closePlayer: 'Oynatıcıyı kapat' },
+  en: { searchBox: 'Search Kestro', openPlayer: /^Open player/, closePlayer: 'Close player' },
+};
+
+/** On the search landing: the box, and a word typed into it. */
+async function search(page: Page, lang: Lang): Promise<void> {
+  const box = page.getByRole('textbox', { name: USE_TEXTS[lang].searchBox });
+  await tap(box, { timeout: 15000 });
+  await typeIn(box, 'sabah');
+}
+
+/** On the radio tab: Listen on the first featured episode, then the mini bar opens the full sheet. */
+async function playEpisode(page: Page, lang: Lang): Promise<void> {
+  await tap(page.getByTestId(`listen-${EPISODE_ID}`), { timeout: 20000 });
+  // The bar, or (the player was open when last put away) the sheet straight away.
+  const open = page.getByTestId('mini-player').getByRole('button', { name: USE_TEXTS[lang].openPlayer });
+  const sheet = page.getByRole('button', { name: 'Bottom sheet backdrop' });
+  for (let i = 0; i < 100 && !(await seen(open)) && !(await sheet.count()); i++) await page.waitForTimeout(100);
+  if (!(await sheet.count())) await tap(open);
+}
+
+/** Puts the player away: the full sheet down (a tap on the backdrop above it), then the mini bar closed. */
+async function closePlayer(page: Page, lang: Lang): Promise<void> {
+  const sheet = page.getByRole('button', { name: 'Bottom sheet backdrop' });
+  const backdrop = (await sheet.count()) ? await sheet.first().boundingBox() : null;
+  if (backdrop) await tapAt(page, backdrop.x + backdrop.width / 2, backdrop.y + 40);
+  const close = page.getByTestId('mini-player').getByRole('button', { name: USE_TEXTS[lang].closePlayer });
+  for (let i = 0; i < 20 && !(await seen(close)); i++) await page.waitForTimeout(100);
+  if (await seen(close)) await tap(close);
+}
 
 export const SCREENS: ScreenRow[] = [
-  { name: 'inbox', route: 'Inbox', params: () => ({ screen: 'Newsstand' }), fresh: true, paths: ['/public/auth/inbox'] },
+  {
+    name: 'inbox',
+    route: 'Inbox',
+    params: () => ({ screen: 'Newsstand' }),
+    fresh: true,
+    paths: ['/public/auth/inbox'],
+  },
   { name: 'library', route: 'LibraryScreen' },
   { name: 'reading list', route: 'ReadingListScreen', params: (c) => ({ data: { id: c.readLaterId } }) },
   { name: 'archive', route: 'LibraryDetailScreen', params: () => ({ title: 'Arşiv' }) },
@@ -42,7 +104,11 @@ export const SCREENS: ScreenRow[] = [
   { name: 'live feed', route: 'LiveFeed' },
   { name: 'author page', route: 'AuthorProfile', params: () => ({ authorId: '8089d6cba9664af91efe9a62' }) },
   { name: 'discover', route: 'NewDiscoverScreen' },
-  { name: 'category', route: 'DiscoverCategoryDetail', params: () => ({ id: '5e3c0f008c29655a3b26af2e', title: 'Politika' }) },
+  {
+    name: 'category',
+    route: 'DiscoverCategoryDetail',
+    params: () => ({ id: '5e3c0f008c29655a3b26af2e', title: 'Politika' }),
+  },
   { name: 'keyword', route: 'KeywordDetail', params: () => ({ keyword: 'yapay zekâ' }) },
   { name: 'trending topics', route: 'TrendingScreen' },
   { name: 'topic', route: 'TopicDetailScreen', params: () => ({ tag: 'Ulaşım' }) },
@@ -57,6 +123,70 @@ export const SCREENS: ScreenRow[] = [
   { name: 'e-mail notifications', route: 'EmailNotifications' },
   { name: 'e-mail settings', route: 'EmailScreen' },
   { name: 'push notifications', route: 'PushNotification' },
+  {
+    name: 'newsletter page (older)',
+    route: 'NewsletterDetail',
+    params: () => ({ newsletterId: NEWSLETTER_ID }),
+    group: 2,
+  },
+  {
+    name: 'collection page (older)',
+    route: 'CollectionDetail',
+    params: () => ({ collection: 'sabah-bulteni-en-iyiler' }),
+    group: 2,
+  },
+  {
+    name: 'newsletter collection page (older)',
+    route: 'NewsletterCollectionDetail',
+    params: () => ({ collection: { key: 'sabah-bulteni-secilmis-yazilar' } }),
+    group: 2,
+  },
+  {
+    name: 'collection page',
+    route: 'NewCollectionDetail',
+    params: () => ({ collection: 'sabah-bulteni-en-iyiler' }),
+    group: 2,
+  },
+  { name: 'read-together', route: 'ReadTogether', params: (c) => ({ feedData: c.feed.slice(0, 6) }), group: 2 },
+  {
+    name: 'feed detail (older feed card)',
+    route: 'FeedDetail',
+    params: (c) => ({ feedItem: c.records.bullet }),
+    group: 2,
+  },
+  { name: 'author list', route: 'AuthorList', params: (c) => ({ authors: c.authors }), group: 2 },
+  { name: 'discover (older)', route: 'DiscoverScreen', group: 2 },
+  { name: 'issue menu', route: 'IssueContext', params: (c) => ({ issue: c.records.issue }), group: 2 },
+  { name: 'story menu', route: 'StoryContext', params: (c) => ({ story: c.records.story }), group: 2 },
+  {
+    name: 'newsletter menu',
+    route: 'NewsletterContext',
+    params: (c) => ({ newsletter: c.records.newsletter }),
+    group: 2,
+  },
+  { name: 'publisher menu', route: 'PublisherContext', params: (c) => ({ publisher: c.records.publisher }), group: 2 },
+  { name: 'settings hub', route: 'Settings', group: 2 },
+  { name: 'episode page', route: 'EpisodeDetail', params: (c) => ({ episode: c.records.episode }), group: 2 },
+  { name: 'radio', route: 'Inbox', params: () => ({ screen: 'RadioPage' }), fresh: true, group: 2 },
+  {
+    name: 'search',
+    route: 'Inbox',
+    params: () => ({ screen: 'LandingStack', params: { screen: 'Search' } }),
+    use: search,
+    group: 2,
+  },
+  { name: 'issue audio sheet', route: 'AudioPlayer', params: (c) => ({ issue: c.records.issue }), group: 2 },
+  {
+    // The episode's own paths fail (its sound, its picture): the radio tab that leads there answers.
+    name: 'player (mini bar and full sheet)',
+    route: 'Inbox',
+    params: () => ({ screen: 'RadioPage' }),
+    paths: ['/media/audio/*', '/images/episodes/*'],
+    onlyPaths: true,
+    use: playEpisode,
+    after: closePlayer,
+    group: 2,
+  },
   { name: 'announcements', route: 'EmailAnnouncementsScreen' },
   { name: 'older grid', route: 'Grid', params: () => ({ source: 'collections', title: 'Öne Çıkan Koleksiyonlar' }) },
   { name: 'older interest', route: 'InterestDetailHome', params: () => ({ screen: 'InterestDetailHome', id: '5e3a8bc6a182404e79ac446c', key: 'tech', title: 'Teknoloji' }) },
@@ -70,10 +200,7 @@ export const SCREENS: ScreenRow[] = [
 ];
 
 /** The faults each path is given in turn: a drawn failure (500, 404, a held request, a closed connection) and a drawn damage. */
-export const FAULTS = [
-  { kind: 'fail', delayMs: 2500 },
-  { kind: 'damage' },
-] as const;
+export const FAULTS = [{ kind: 'fail', delayMs: 2500 }, { kind: 'damage' }] as const;
 
 const TEXTS = {
   tr: { back: 'Geri', close: 'Kapat', home: 'Anasayfa' },
@@ -153,7 +280,9 @@ async function deviceLists(page: Page): Promise<Record<string, string[]>> {
         list = null;
       }
       out[key] = Array.isArray(list)
-        ? list.map((e) => String((e as { id?: unknown; key?: unknown })?.id ?? (e as { key?: unknown })?.key ?? JSON.stringify(e)))
+        ? list.map((e) =>
+            String((e as { id?: unknown; key?: unknown })?.id ?? (e as { key?: unknown })?.key ?? JSON.stringify(e)),
+          )
         : [];
     }
     return out;
@@ -170,7 +299,10 @@ async function seedDeviceLists(page: Page): Promise<void> {
         '@Recent_Read',
         JSON.stringify([{ id: issue.id, key: issue.key, type: 'issue', title: 'Sabah Bülteni', lastOpened: now }]),
       );
-      localStorage.setItem('@Recent_Podcasts', JSON.stringify([{ id: issue.id, listeningProgress: 42, lastOpened: now }]));
+      localStorage.setItem(
+        '@Recent_Podcasts',
+        JSON.stringify([{ id: issue.id, listeningProgress: 42, lastOpened: now }]),
+      );
       localStorage.setItem(
         '@RECENT_SEARCHES',
         JSON.stringify([{ id: '5e2e0f12d362c20bb9c95190', Model: 'Newsletter', title: 'Sabah Bülteni' }]),
@@ -208,16 +340,24 @@ async function assertDrawn(page: Page, where: string, timeout = 10000): Promise<
 const networkPage = (page: Page) => page.getByTestId('network-try-again');
 
 /** The way on: the network page's retry, the screen's back control, or the home tab. */
-async function goOn(page: Page, lang: Lang, where: string): Promise<void> {
+async function goOn(page: Page, lang: Lang, where: string, signedIn = true): Promise<void> {
   const t = TEXTS[lang];
   if (await seen(networkPage(page))) {
     await tap(networkPage(page));
-    await waitForToday(page, 20000);
+    if (signedIn) await waitForToday(page, 20000);
+    else {
+      await page.waitForTimeout(1000);
+      await assertDrawn(page, `${where}, after the retry`);
+    }
     return;
   }
   const back = page.getByRole('button', { name: t.back, exact: true });
   const ways = [back, page.getByRole('button', { name: t.close, exact: true })];
-  for (const control of [...ways, page.getByRole('button', { name: t.home, exact: true }), page.getByRole('tab', { name: t.home })]) {
+  for (const control of [
+    ...ways,
+    page.getByRole('button', { name: t.home, exact: true }),
+    page.getByRole('tab', { name: t.home }),
+  ]) {
     const all = await control.all();
     for (const one of all.reverse()) {
       if (await seen(one)) {
@@ -241,10 +381,42 @@ async function toToday(page: Page): Promise<void> {
   await waitForToday(page);
 }
 
+/** Records the screens of `SCREENS` are passed, as the sample server gives them. */
+async function records(baseUrl: string, accessToken: string): Promise<Omit<Context, 'readLaterId'>> {
+  const get = async (path: string, signedIn = false) => {
+    const answer = await fetch(
+      `${baseUrl}/public${path}`,
+      signedIn ? { headers: { authorization: `Bearer ${accessToken}` } } : {},
+    );
+    assert.ok(answer.ok, `${path}: ${answer.status}`);
+    const body = await answer.json();
+    return body.payload ?? body.data;
+  };
+  const feed = await get('/auth/feed?page=0&limit=50', true);
+  const entries = [...(feed.following ?? []), ...(feed.nonFollowing ?? [])] as { type?: string }[];
+  const authors = ((await get('/content/authors/list')) as { title: string; body?: string; image?: unknown }[])
+    .slice(0, 4)
+    .map((a) => ({ name: a.title, biography: a.body ?? '', image: a.image }));
+  const podcasts = (await get('/content/podcasts/list')) as { id: string }[];
+  const publisher = JSON.parse(readFileSync(join(__dirname, '..', 'server', 'data', 'publishers.json'), 'utf8'))[0];
+  return {
+    records: {
+      issue: await get(`/issues/list/${ISSUE.id}`),
+      story: await get(`/content/stories/list/${STORY.key}`),
+      newsletter: await get(`/content/newsletters/list/${NEWSLETTER_ID}`),
+      publisher,
+      episode: podcasts.find((p) => p.id === EPISODE_ID) ?? podcasts[0]!,
+      bullet: entries.find((e) => e.type === 'bullet') ?? entries[0]!,
+    },
+    feed: entries,
+    authors,
+  };
+}
+
 /** Runs the journey in one language, each screen with each of its paths failing and damaged. */
-export async function faultJourney(lang: Lang, seed: number, only?: string[]): Promise<Visited> {
+export async function faultJourney(lang: Lang, seed: number, only?: string[], group = 1): Promise<Visited> {
   // FAULT_SCREENS="inbox,live feed" runs only those rows (while mending one screen).
-  const rows = only ? SCREENS.filter((r) => only.includes(r.name)) : SCREENS;
+  const rows = SCREENS.filter((r) => (r.group ?? 1) === group && (!only || only.includes(r.name)));
   const server: RunningServer = await startServer(0, { faults: true });
   const faults = server.app.faults!;
   const session: Session = await openApp(server.baseUrl, '/', { locale: lang === 'tr' ? 'tr-TR' : 'en-US' });
@@ -254,9 +426,12 @@ export async function faultJourney(lang: Lang, seed: number, only?: string[]): P
   const unexpected = () => consoleErrors.filter((e) => !REQUEST_FAILURE.test(e));
   try {
     await waitForHooks(page);
-    await signInOnboarded(page, lastCodeFor);
+    const { tokens } = await signInOnboarded(page, lastCodeFor);
     const lists = await dispatchIn<{ id: string; key: string }[] | null>(page, 'readLists', 'readLists');
-    const ctx: Context = { readLaterId: lists?.find((l) => l.key === 'read-later')?.id ?? '' };
+    const ctx: Context = {
+      readLaterId: lists?.find((l) => l.key === 'read-later')?.id ?? '',
+      ...(await records(server.baseUrl, tokens.accessToken)),
+    };
     await seedDeviceLists(page);
 
     // Today and the start: the reload asks everything the signed-in start needs.
@@ -301,9 +476,12 @@ export async function faultJourney(lang: Lang, seed: number, only?: string[]): P
       await check(`${where}, after`, kept);
       visited.visits++;
     };
-    for (const fault of FAULTS) await visitStart(fault);
-    visited.screens++;
-    for (const p of startPaths) visited.paths.add(p);
+    // The start is faulted by the first group only.
+    if (group === 1) {
+      for (const fault of FAULTS) await visitStart(fault);
+      visited.screens++;
+      for (const p of startPaths) visited.paths.add(p);
+    }
 
     for (const row of rows) {
       const params = row.params?.(ctx);
@@ -316,11 +494,18 @@ export async function faultJourney(lang: Lang, seed: number, only?: string[]): P
         }
         await navigateIn(page, row.route, params);
         await quiet(page);
+        // A row of given paths only uses the screen under its faults: what the use loads here
+        // (a sound) the browser would keep, and the faulted visits would never ask for it.
+        if (row.use && !row.onlyPaths) {
+          await row.use(page, lang);
+          await quiet(page);
+        }
       };
       const asked = await pathsAskedDuring(page, open);
-      const own = [...asked].filter((p) => !refresh.test(p) && (!row.fresh || !startPaths.has(p)));
+      const own = row.onlyPaths ? [] : [...asked].filter((p) => !refresh.test(p) && (!row.fresh || !startPaths.has(p)));
       const paths = [...new Set([...own, ...(row.paths ?? [])])];
       await check(`${lang} ${row.name}`, await deviceLists(page));
+      await row.after?.(page, lang);
       await toToday(page);
 
       // A screen that asks nothing as it opens has nothing to fail here.
@@ -344,10 +529,15 @@ export async function faultJourney(lang: Lang, seed: number, only?: string[]): P
         }
         await navigateIn(page, row.route, params);
         await quiet(page, 12000);
+        if (row.use) {
+          await row.use(page, lang);
+          await quiet(page, 12000);
+        }
         await page.waitForTimeout(600);
         await screenshot(page, `faults-${lang}-${row.name.replace(/\W+/g, '-')}-${fault.kind}`);
         await check(where, kept);
         faults.set({ rules: [] });
+        await row.after?.(page, lang);
         await goOn(page, lang, where);
         await check(`${where}, after going on`, kept);
         await toToday(page);
@@ -369,7 +559,35 @@ export async function faultJourney(lang: Lang, seed: number, only?: string[]): P
 
 const SIGN_IN_TEXTS = {
   tr: { email: 'E-posta ile giriş yap', field: 'E-posta adresini gir', next: 'İlerle', code: 'Doğrulama kodunu gir' },
-  en: { email: 'Continue with Email', field: 'Enter your email address', next: 'Continue', code: 'Enter the verification code' },
+  en: {
+    email: 'Continue with Email',
+    field: 'Enter your email address',
+    next: 'Continue',
+    code: 'Enter the verification code',
+  },
+} as const;
+
+const ONBOARDING_TEXTS = {
+  tr: {
+    name: 'Adın ne?',
+    nameField: 'Adın',
+    push: 'Uygulama bildirimlerini aç',
+    later: 'Daha Sonra',
+    yes: 'Evet',
+    tags: 'Hangi alanlarla ilgileniyorsun?',
+    picks: 'Senin için seçtiklerimiz',
+    list: 'Bültenler',
+  },
+  en: {
+    name: 'What is your name?',
+    nameField: 'Your name',
+    push: 'Turn on push notifications',
+    later: 'Not Now',
+    yes: 'Yes',
+    tags: 'What are you interested in?',
+    picks: 'Our picks for you',
+    list: 'Newsletters',
+  },
 } as const;
 
 /** The faults of the way in: the address asks for a code, the code signs in and onboards. */
@@ -396,16 +614,126 @@ export async function signedOutJourney(lang: Lang, seed: number): Promise<Visite
     await assertDrawn(page, where);
     assert.deepEqual(unexpected(), [], `${where}: errors in the console`);
   };
+  const o = ONBOARDING_TEXTS[lang];
+  const heading = (name: string) => page.getByRole('heading', { name });
+  const nextButton = page.getByRole('button', { name: t.next, exact: true });
+  /** One step with every API path failing, then damaged: the step stays or goes on, and goes on once the API answers. */
+  const stepUnderFaults = async (step: string, here: string, act: () => Promise<void>, target: string) => {
+    for (const fault of FAULTS) {
+      if (!(await seen(heading(here)))) break;
+      faults.set({ seed, rules: [{ path: '/public/*', ...fault }] });
+      await act();
+      await quiet(page, 12000);
+      await page.waitForTimeout(600);
+      await screenshot(page, `faults-${lang}-onboarding-${step}-${fault.kind}`);
+      await check(`${lang} onboarding ${step}, ${fault.kind} on /public/*`);
+      faults.set({ rules: [] });
+      if (await seen(networkPage(page))) await tap(networkPage(page));
+      visited.visits++;
+    }
+    await walkTo(target);
+    visited.screens++;
+  };
+  /**
+   * On through the steps with the API answering, to the one headed `target`: the network
+   * page's retry draws the onboarding afresh, from its first step.
+   */
+  const walkTo = async (target: string) => {
+    await page.waitForTimeout(800);
+    if (await seen(heading(o.name))) {
+      await typeIn(page.getByRole('textbox', { name: o.nameField }), 'Deniz', { replace: true });
+      await tap(nextButton);
+      await expectSeen(heading(o.push), { timeout: 10000 });
+    }
+    if (target === o.push) return;
+    if (await seen(heading(o.push))) {
+      await tap(page.getByRole('button', { name: o.later }));
+      await tap(page.getByRole('button', { name: o.yes, exact: true }));
+      await expectSeen(heading(o.tags), { timeout: 10000 });
+    }
+    if (target === o.tags) return;
+    if (await seen(heading(o.tags))) {
+      const boxes = page.getByRole('checkbox');
+      for (let b = 0; b < 3; b++)
+        if ((await boxes.nth(b).getAttribute('aria-checked')) !== 'true') await tap(boxes.nth(b));
+      await tap(nextButton);
+    }
+    await expectSeen(heading(target), { timeout: 15000 });
+  };
+  const onboardingUnderFaults = async () => {
+    await expectSeen(heading(o.name), { timeout: 15000 });
+    await typeIn(page.getByRole('textbox', { name: o.nameField }), 'Deniz', { replace: true });
+    await stepUnderFaults('name', o.name, () => tap(nextButton), o.push);
+    await walkTo(o.tags);
+    const boxes = page.getByRole('checkbox');
+    for (let i = 0; i < 3; i++) await tap(boxes.nth(i));
+    await stepUnderFaults('interests', o.tags, () => tap(nextButton), o.picks);
+    // The onboarding's newsletter list (no tap leads there yet), under faults; back leads to the picks.
+    const openList = async () => {
+      await navigateIn(page, 'NewsletterList', { title: o.list });
+      await quiet(page, 12000);
+    };
+    /** The list's way on: its Continue, back to the picks. */
+    const listOn = async (where: string) => {
+      if (await seen(networkPage(page))) return goOn(page, lang, where, false);
+      await tap(page.getByTestId('newsletter-list-screen').getByRole('button', { name: t.next, exact: true }), {
+        timeout: 10000,
+      });
+      await page.waitForTimeout(500);
+      await assertDrawn(page, `${where}, after going on`);
+    };
+    const listPaths = await pathsAskedDuring(page, openList);
+    await check(`${lang} onboarding newsletter list`);
+    await listOn(`${lang} onboarding newsletter list`);
+    for (const fault of listPaths.size ? FAULTS : []) {
+      const where = `${lang} onboarding newsletter list, ${fault.kind} on ${[...listPaths].join(' ')}`;
+      faults.set({ seed, rules: [...listPaths].map((path) => ({ path, ...fault })) });
+      await openList();
+      await page.waitForTimeout(600);
+      await screenshot(page, `faults-${lang}-onboarding-newsletter-list-${fault.kind}`);
+      await check(where);
+      faults.set({ rules: [] });
+      await listOn(where);
+      visited.visits++;
+    }
+    await expectSeen(heading(o.picks), { timeout: 15000 });
+    visited.screens++;
+    for (const p of listPaths) visited.paths.add(p);
+  };
   try {
     await waitForHooks(page);
     await quiet(page, 12000);
     await check(`${lang} landing, every path failing`);
     faults.set({ rules: [] });
     if (await seen(networkPage(page))) await tap(networkPage(page));
-    await tap(page.getByRole('button', { name: t.email }), { timeout: 20000 });
     visited.screens++;
     visited.visits++;
     visited.paths.add('/public/*');
+
+    // The signed-out story (a shared link opened): its paths failing, then damaged; its way back is the landing.
+    const openStory = async () => {
+      await page.goto(`${server.baseUrl}/s/${STORY.key}`);
+      await waitForHooks(page);
+      await quiet(page, 12000);
+    };
+    const storyPaths = await pathsAskedDuring(page, openStory);
+    await check(`${lang} signed-out story`);
+    await goOn(page, lang, `${lang} signed-out story`, false);
+    for (const fault of FAULTS) {
+      const where = `${lang} signed-out story, ${fault.kind} on ${[...storyPaths].join(' ')}`;
+      faults.set({ seed, rules: [...storyPaths].map((path) => ({ path, ...fault })) });
+      await openStory();
+      await page.waitForTimeout(600);
+      await screenshot(page, `faults-${lang}-signed-out-story-${fault.kind}`);
+      await check(where);
+      faults.set({ rules: [] });
+      await goOn(page, lang, where, false);
+      visited.visits++;
+    }
+    visited.screens++;
+    for (const p of storyPaths) visited.paths.add(p);
+
+    await tap(page.getByRole('button', { name: t.email }), { timeout: 20000 });
 
     let address = '';
     const codeField = page.getByRole('textbox', { name: t.code });
@@ -436,7 +764,12 @@ export async function signedOutJourney(lang: Lang, seed: number): Promise<Visite
       }
       throw new Error(`no code for ${address}`);
     };
-    const faulted = async (where: string, paths: string[], fault: (typeof FAULTS)[number], act: () => Promise<void>) => {
+    const faulted = async (
+      where: string,
+      paths: string[],
+      fault: (typeof FAULTS)[number],
+      act: () => Promise<void>,
+    ) => {
       faults.set({ seed, rules: paths.map((path) => ({ path, ...fault })) });
       await act();
       await quiet(page, 12000);
@@ -459,7 +792,9 @@ export async function signedOutJourney(lang: Lang, seed: number): Promise<Visite
       if (await seen(codeScreen)) await goOn(page, lang, `${lang} the code screen`);
       // The code: an error on the code screen; back leads to the sign-up screen.
       await askForCode();
-      await faulted('e-mail sign-in, the code', SIGN_IN_PATHS.code, fault, async () => typeFocused(codeField, await code()));
+      await faulted('e-mail sign-in, the code', SIGN_IN_PATHS.code, fault, async () =>
+        typeFocused(codeField, await code()),
+      );
       if (await seen(codeScreen)) await goOn(page, lang, `${lang} the code screen`);
       else break; // a damaged answer that still signed in: the way in went through
     }
@@ -470,7 +805,10 @@ export async function signedOutJourney(lang: Lang, seed: number): Promise<Visite
       await askForCode();
       await typeFocused(codeField, await code());
     }
-    await expectSeen(page.getByTestId('onboarding-screen').or(page.getByTestId('today-screen')).first(), { timeout: 20000 });
+    await expectSeen(page.getByTestId('onboarding-screen').or(page.getByTestId('today-screen')).first(), {
+      timeout: 20000,
+    });
+    if (await seen(page.getByTestId('onboarding-screen').first())) await onboardingUnderFaults();
     return visited;
   } catch (error) {
     await screenshot(page, `faults-${lang}-signed-out-failure`).catch(() => undefined);

@@ -118,10 +118,31 @@ describe('commonRefresh', () => {
   });
 
   it('rejects a malformed answer and leaves the stored tokens alone', async () => {
-    await api.signIn({ accessToken: makeJwt({ exp: nowSeconds + 3600 }), refreshToken: 'R0', iss: ISS });
+    await api.signIn({ accessToken: makeJwt({ exp: nowSeconds - 1 }), refreshToken: 'R0', iss: ISS });
     api.mock.onPut(REFRESH_URL).reply(200, { payload: { accessToken: 'A' } });
     await expect(refresh(true)).rejects.toThrow('no usable token set');
     expect(await api.helpers.getRefreshToken()).toBe('R0');
+  });
+
+  it.each([
+    ['a token set missing its refresh token', { payload: { accessToken: 'A' } }],
+    ['a null body', null],
+    ['an HTML page', '<html><body>Sign in to the network</body></html>'],
+    ['a retyped access token', { payload: { accessToken: {}, refreshToken: 'R1', iss: ISS } }],
+  ])('after %s, goes on with the stored sign-in while its access token is current', async (_label, body) => {
+    const stored = { accessToken: makeJwt({ id: 'u1', exp: nowSeconds + 600 }), refreshToken: 'R0', iss: ISS };
+    await api.signIn(stored);
+    const capture = jest.spyOn(api.crashReporter, 'capture');
+    api.mock.onPut(REFRESH_URL).replyOnce(200, body).onPut(REFRESH_URL).reply(200, tokenAnswer(1));
+    const { value } = await refresh(true);
+    expect(value).toEqual(stored);
+    expect(auth()).toMatchObject({ refreshReject: false });
+    expect(await api.helpers.getAuthToken()).toBe(stored.accessToken);
+    expect(await api.helpers.getRefreshToken()).toBe('R0');
+    expect(capture).toHaveBeenCalled();
+    // The next refresh asks the server again with the stored token.
+    expect((await refresh(true)).value).toEqual(tokenAnswer(1).payload);
+    expect(api.mock.history.put.map((p) => JSON.parse(p.data).refreshToken)).toEqual(['R0', 'R0']);
   });
 });
 

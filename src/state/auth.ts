@@ -144,6 +144,24 @@ const refreshInFlight = new Map<string, Promise<AuthTokens>>();
 // one just before the rotation landed gets the new set instead of spending a dead token.
 let lastRotation: { from: string; to: AuthTokens } | null = null;
 
+/**
+ * The stored sign-in while its access token is current. A refresh answer that cannot be read
+ * may follow a rotation the server did carry out, spending the stored refresh token; signing
+ * the user out for it would be worse than going on with the access token they still hold (its
+ * expiry then asks for a refresh again, and a refused one for signing in again).
+ */
+async function keptSignIn(refreshToken: string, issuer: string | null | undefined): Promise<AuthTokens | null> {
+  const accessToken = await helpers.getAuthToken();
+  let claims: DecodedAccessToken;
+  try {
+    claims = decodeAccessToken(accessToken);
+  } catch {
+    return null;
+  }
+  if (isExpired(claims) || typeof accessToken !== 'string' || typeof issuer !== 'string') return null;
+  return { accessToken, refreshToken, iss: issuer };
+}
+
 async function rotateTokens(issuer: string | null | undefined, refreshToken: string | null | undefined) {
   const provider = providerFromIssuer(issuer);
   if (!provider) throw new Error('The issuer names no sign-in provider');
@@ -156,7 +174,15 @@ async function rotateTokens(issuer: string | null | undefined, refreshToken: str
   if (!running) {
     running = (async () => {
       const answer = await http.put(`auth/${provider}/refresh`, { refreshToken });
-      const tokens = await storeTokens(payloadOf(answer));
+      let tokens: AuthTokens;
+      try {
+        tokens = await storeTokens(payloadOf(answer));
+      } catch (error) {
+        const kept = await keptSignIn(refreshToken, issuer);
+        if (!kept) throw error;
+        crashReporter.capture(error, { section: SECTION });
+        return kept;
+      }
       lastRotation = { from: refreshToken, to: tokens };
       return tokens;
     })().finally(() => refreshInFlight.delete(key));

@@ -223,6 +223,18 @@ describe('stored sign-in', () => {
     expect(api.calls()).toEqual(['PUT auth/kestro/refresh']);
   });
 
+  it('a damaged refresh answer keeps a current sign-in: the start goes on, no overlay, nothing stored changes', async () => {
+    const current = fakeJwt(claims);
+    await helpers.setAuthToken(current);
+    api.on('PUT auth/kestro/refresh', [200, null]);
+    await boot(context());
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(store.getState().app.showErrorModal).toBe(false);
+    expect(store.getState().auth).toMatchObject({ restoringAuth: false, user: claims });
+    expect(await helpers.getAuthToken()).toBe(current);
+    expect(await helpers.getRefreshToken()).toBe('refresh-1');
+  });
+
   it('after a failed refresh, the next run may refresh again', async () => {
     api.on('PUT auth/kestro/refresh', [404]);
     await boot(context()).catch(() => undefined);

@@ -20,7 +20,13 @@ async function readyPlayer(remote: RemoteControls = quietControls) {
   const tp = new ExpoTrackPlayer(async () => audioModule, remote);
   await tp.setupPlayer({ autoHandleInterruptions: true });
   await tp.updateOptions({
-    capabilities: [Capability.Play, Capability.Pause, Capability.SkipToNext, Capability.SkipToPrevious, Capability.SeekTo],
+    capabilities: [
+      Capability.Play,
+      Capability.Pause,
+      Capability.SkipToNext,
+      Capability.SkipToPrevious,
+      Capability.SeekTo,
+    ],
     progressUpdateEventInterval: 2,
   });
   return tp;
@@ -63,7 +69,9 @@ describe('set-up', () => {
       expect.objectContaining({ shouldPlayInBackground: true, interruptionMode: 'duckOthers' }),
     );
     await tp.updateOptions({ alwaysPauseOnInterruption: true });
-    expect(expoAudio.setAudioModeAsync).toHaveBeenLastCalledWith(expect.objectContaining({ interruptionMode: 'doNotMix' }));
+    expect(expoAudio.setAudioModeAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ interruptionMode: 'doNotMix' }),
+    );
   });
 
   it('can be set up again after a failed set-up', async () => {
@@ -91,7 +99,11 @@ describe('queue and transport', () => {
     const p = loaded();
     expect(created()).toHaveLength(1);
     expect(p.source).toEqual({ uri: tracks[0].url });
-    expect(p.setActiveForLockScreen).toHaveBeenCalledWith(true, expect.objectContaining({ title: 'A' }), expect.anything());
+    expect(p.setActiveForLockScreen).toHaveBeenCalledWith(
+      true,
+      expect.objectContaining({ title: 'A' }),
+      expect.anything(),
+    );
 
     await tp.play();
     expect(await tp.getState()).toBe(State.Playing);
@@ -99,6 +111,48 @@ describe('queue and transport', () => {
     p.emit();
     expect(await tp.getPlaybackState()).toEqual({ state: State.Paused });
     expect(states).toEqual([State.Loading, State.Ready, State.Playing, State.Paused]);
+  });
+
+  it('a source that cannot be loaded ends in one error state, and play asks for it again', async () => {
+    const tp = await readyPlayer();
+    const states: State[] = [];
+    tp.addEventListener(Event.PlaybackState, ({ state }) => states.push(state));
+    await tp.add(tracks[0]);
+    const p = created()[0];
+    await tp.play();
+    p.emit({ isLoaded: false, playing: false, error: 'Playback error (code 4)' });
+    expect(await tp.getPlaybackState()).toEqual({
+      state: State.Error,
+      error: { code: 'playback_failed', message: 'Playback error (code 4)' },
+    });
+    p.replace.mockClear();
+    await tp.play();
+    expect(p.replace).toHaveBeenCalledWith({ uri: tracks[0].url });
+    expect(states).toEqual([State.Loading, State.Playing, State.Error, State.Loading, State.Playing]);
+  });
+
+  it('a media element whose play is refused (the web player drops that promise) gives the error state, not an uncaught error', async () => {
+    const refused = Object.assign(new Error('Failed to load because no supported source was found.'), {
+      name: 'NotSupportedError',
+    });
+    const media = { play: jest.fn(() => Promise.reject(refused)) };
+    (expoAudio.createAudioPlayer as jest.Mock).mockImplementationOnce((source: unknown) => {
+      const p = new (jest.requireActual('../../../test/mocks/expoAudio').MockAudioPlayer)(source);
+      p.media = media;
+      // Like the web player: it starts the element and keeps nothing of the promise.
+      p.play = jest.fn(() => void p.media.play());
+      created().push(p);
+      return p;
+    });
+    const tp = await readyPlayer();
+    await tp.add(tracks[0]);
+    await tp.play();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(await tp.getPlaybackState()).toEqual({
+      state: State.Error,
+      error: { code: 'playback_failed', message: refused.message },
+    });
   });
 
   it('rejects a track without an address and leaves the queue as it was', async () => {
@@ -212,7 +266,9 @@ describe('queue and transport', () => {
 
 describe('web remote controls', () => {
   const handlers = new Map<string, MediaSessionActionHandler | null>();
-  const mediaSession = { setActionHandler: (action: string, h: MediaSessionActionHandler | null) => handlers.set(action, h) };
+  const mediaSession = {
+    setActionHandler: (action: string, h: MediaSessionActionHandler | null) => handlers.set(action, h),
+  };
 
   const holder = globalThis as { navigator?: unknown };
   const original = holder.navigator;

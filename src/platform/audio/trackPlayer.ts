@@ -30,6 +30,8 @@ export interface AudioStatusLike {
   isLoaded?: boolean;
   isBuffering?: boolean;
   didJustFinish?: boolean;
+  /** Set when the source could not be loaded or played (the web player's media error). */
+  error?: string;
 }
 
 export interface AudioPlayerLike {
@@ -239,6 +241,11 @@ export class ExpoTrackPlayer implements TrackPlayer {
     this.requireSetup();
     if (!this.player || this.index < 0) return;
     this.wantsPlay = true;
+    // A source that failed to load is asked for again.
+    if (this.state.state === State.Error) {
+      this.load(this.index, true);
+      return;
+    }
     if (this.state.state === State.Ended) await this.player.seekTo(0);
     this.player.play();
   }
@@ -318,6 +325,7 @@ export class ExpoTrackPlayer implements TrackPlayer {
       } else {
         this.player = audio.createAudioPlayer({ uri: track.url });
         this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
+        catchMediaPlay(this.player, (message) => this.onStatus({ playing: false, currentTime: 0, duration: 0, error: message }));
       }
     } catch (error) {
       this.setState({ state: State.Error, error: { code: 'load_failed', message: messageOf(error) } });
@@ -348,7 +356,11 @@ export class ExpoTrackPlayer implements TrackPlayer {
       this.onTrackEnd();
       return;
     }
-    if (status.isLoaded === false) {
+    if (status.error) {
+      // Nothing will play: said once, instead of loading for ever.
+      this.wantsPlay = false;
+      this.setState({ state: State.Error, error: { code: 'playback_failed', message: status.error } });
+    } else if (status.isLoaded === false) {
       this.setState({ state: State.Loading });
     } else if (status.playing) {
       this.playedSinceLoad = true;
@@ -403,6 +415,27 @@ export class ExpoTrackPlayer implements TrackPlayer {
     if (this.progressTimer) clearInterval(this.progressTimer);
     this.progressTimer = null;
   }
+}
+
+/**
+ * The web player starts its media element and drops the promise that gives: a source that
+ * cannot be loaded would reject it unheard (an uncaught error). The rejection becomes the
+ * player's error instead.
+ */
+function catchMediaPlay(player: AudioPlayerLike, onError: (message: string) => void): void {
+  const media = (player as { media?: { play?: () => Promise<void> | void } }).media;
+  if (!media || typeof media.play !== 'function') return;
+  const play = media.play.bind(media);
+  media.play = () => {
+    const started = play();
+    if (started && typeof started.catch === 'function') {
+      started.catch((error: unknown) => {
+        // A play interrupted by a pause or a new source is no failure.
+        if ((error as { name?: string } | null)?.name !== 'AbortError') onError(messageOf(error));
+      });
+    }
+    return started;
+  };
 }
 
 function messageOf(error: unknown): string {

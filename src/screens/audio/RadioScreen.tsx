@@ -1,12 +1,14 @@
 // The radio tab: a snapping carousel of the featured episodes over their artwork's colours,
 // its dots, and the other recent episodes.
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
   Platform,
+  Pressable,
   StyleSheet,
+  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,6 +16,7 @@ import {
 
 import { useEpisodePlayback } from '@/components/episodePlayback';
 import { episodeViewOfEpisode } from '@/components/episodeView';
+import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';
 import { listEpisodesFiltered, type Episode } from '@/state/podcast';
@@ -45,10 +48,30 @@ export default function RadioScreen() {
   const { start } = useEpisodePlayback();
   const [activeIndex, setActiveIndex] = useState(0);
 
-  useEffect(() => {
+  // Whether the last load has come back; with nothing held after it, the tab says so and offers to ask again.
+  const [settled, setSettled] = useState(false);
+  const load = useCallback(() => {
     // The slice reports a failure; the screen shows what it held.
-    dispatch(listEpisodesFiltered({ ...ContentQueries.EpisodesList(1) })).catch(() => undefined);
+    dispatch(listEpisodesFiltered({ ...ContentQueries.EpisodesList(1) }))
+      .catch(() => undefined)
+      .finally(() => setSettled(true));
   }, [dispatch]);
+  useEffect(load, [load]);
+  const empty = !featured && !others;
+  // The tab stays mounted: coming back to it after a failure asks again (only on coming back).
+  const failedNow = useRef(false);
+  useEffect(() => {
+    failedNow.current = empty && settled;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (failedNow.current) load();
+    }, [load]),
+  );
+  const retry = () => {
+    setSettled(false);
+    load();
+  };
 
   const startEpisode = useCallback((e: Episode) => start(e, { showPlayer: false, track: true }), [start]);
   const openEpisode = useCallback(
@@ -61,10 +84,24 @@ export default function RadioScreen() {
     if (index !== null && index !== activeIndex) setActiveIndex(index);
   };
 
-  if (!featured && !others) {
+  if (empty) {
     return (
       <View style={[styles.screen, { backgroundColor: palette.background }]} testID="radio-screen">
-        <RadioLoader />
+        {settled ? (
+          <View style={styles.failed} testID="radio-failed">
+            <Text style={[styles.failedText, { color: palette.mainText }]}>{translate('pageFailure.radio')}</Text>
+            <Pressable
+              onPress={retry}
+              style={[styles.retry, { borderColor: palette.borders }]}
+              accessibilityRole="button"
+              accessibilityLabel={translate('pageFailure.tryAgain')}
+            >
+              <Text style={[styles.retryText, { color: palette.mainText }]}>{translate('pageFailure.tryAgain')}</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <RadioLoader />
+        )}
       </View>
     );
   }
@@ -104,4 +141,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#121212' },
   carousel: { width: ITEM_WIDTH, overflow: 'visible', flexGrow: 0 },
   carouselContent: { paddingVertical: 10 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 20 },
+  failedText: { fontFamily: 'GraphikApp-Regular', fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  retry: { borderWidth: 1, borderRadius: 30, paddingVertical: 10, paddingHorizontal: 24 },
+  retryText: { fontFamily: 'Graphik-Medium', fontSize: 14, lineHeight: 18 },
 });

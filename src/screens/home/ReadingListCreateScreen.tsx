@@ -1,14 +1,26 @@
 // The form for a new reading list; it keeps and sends nothing yet.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { MainStackParams } from '@/app/navigation/types';
 import { Screen } from '@/components';
+import { BackButton } from '@/components/BackButton';
 import { translate } from '@/services/i18n/translate';
 import { useAppTheme } from '@/theme';
 
 export default function ReadingListCreateScreen() {
   const { palette } = useAppTheme();
+  const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
+  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Inbox'));
   return (
     <Screen safeArea testID="reading-list-create-screen">
+      {/* A browser has no back gesture of the phone's. */}
+      {Platform.OS === 'web' ? (
+        <View style={styles.top}>
+          <BackButton onPress={goBack} />
+        </View>
+      ) : null}
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
         <Pressable onPress={Keyboard.dismiss} style={styles.fill} accessible={false}>
           <View style={styles.column}>
@@ -37,6 +49,7 @@ export default function ReadingListCreateScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  top: { paddingHorizontal: 24, paddingTop: 12 },
   column: { flex: 1, justifyContent: 'space-evenly', padding: 24 },
   field: {
     height: 40,

@@ -88,6 +88,27 @@ describe('NewsletterScreen issues', () => {
     expect(issueGets()).toHaveLength(3);
   });
 
+  it.each([
+    ['an answer without a newsletter', [200, { payload: null }]],
+    ['a failed answer', [500, {}]],
+  ])('after %s, says so with a way back', async (_, answer) => {
+    serve();
+    api.onGet('content/newsletters/list/n1').reply(...(answer as [number, unknown]));
+    await open({ newsletterId: 'n1' });
+    expect(screen.getByText('This newsletter could not be loaded.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(() => new Promise((done) => setTimeout(done, 600)));
+    expect(stack.routes().map((r) => r.name)).toEqual(['Inbox']);
+  });
+
+  it('without a newsletter to load, goes back from the error', async () => {
+    serve();
+    await open({});
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(() => new Promise((done) => setTimeout(done, 600)));
+    expect(stack.routes().map((r) => r.name)).toEqual(['Inbox']);
+  });
+
   it('waits for the wanted newsletter when another page left its record in the slice', async () => {
     serve();
     api.onGet(/content\/issues\/list\?/).reply(200, { data: issues(1, 2), count: 2 });

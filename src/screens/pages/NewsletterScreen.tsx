@@ -22,6 +22,8 @@ import { clearNewsletterData, fetchNewsletter, fetchNewsletterCollections } from
 import { fetchAppSubscriptions, olderFollowStep } from '@/state/userAccount';
 import { constants, useAppTheme } from '@/theme';
 
+import { StoryLoadFailed } from '../reader/components/StoryLoadFailed';
+
 import { NewsletterHeader } from './components/NewsletterHeader';
 import { NewsletterHomepage } from './components/NewsletterHomepage';
 import { followState, newsletterSubtext, requestedNewsletter, shownNewsletter } from './newsletterPage';
@@ -56,9 +58,14 @@ export default function NewsletterScreen({ route, navigation }: Props) {
   const fetchingFollows = useAppSelector((s) => Boolean(s.user.fetchingAppSubscriptions));
   const { palette } = useAppTheme();
   const wanted = requestedNewsletter(params);
+  // Whether the last load has come back: an answer that holds no newsletter is a failure too.
+  const [settled, setSettled] = useState(!wanted);
 
   const load = () => {
-    if (wanted) dispatch(fetchNewsletter(wanted)).catch(() => undefined);
+    if (!wanted) return;
+    dispatch(fetchNewsletter(wanted))
+      .catch(() => undefined)
+      .finally(() => setSettled(true));
   };
   useEffect(() => {
     void reloadFollows(dispatch);
@@ -72,6 +79,7 @@ export default function NewsletterScreen({ route, navigation }: Props) {
 
   const newsletter = shownNewsletter(held, params);
   const newsletterId = newsletter?.id as string | undefined;
+  const missing = settled && !newsletter;
   // The spotlight and collection carousels read what this fills.
   useEffect(() => {
     if (newsletterId) dispatch(fetchNewsletterCollections(newsletterId)).catch(() => undefined);
@@ -79,20 +87,26 @@ export default function NewsletterScreen({ route, navigation }: Props) {
 
   const again = () => {
     dispatch(setErrorModal(clearedErrorModal));
+    setSettled(!wanted);
     load();
   };
+  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Inbox'));
 
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="newsletter-page">
       {newsletter && newsletterId ? (
         <NewsletterBody key={newsletterId} newsletter={newsletter} newsletterId={newsletterId} navigation={navigation} />
       ) : null}
-      {fetchingFollows || fetchingNewsletter ? (
+      {(fetchingFollows || fetchingNewsletter) && !missing ? (
         <View style={StyleSheet.absoluteFill}>
           <AppLoader indicator />
         </View>
       ) : null}
       {errorNewsletter ? <ErrorPage error={errorNewsletter} onButtonPressed={again} /> : null}
+      {/* The header and its back come with the newsletter: without one the page still says so and leads back. */}
+      {missing ? (
+        <StoryLoadFailed text={translate('pageFailure.newsletter')} onBack={goBack} />
+      ) : null}
     </View>
   );
 }

@@ -51,7 +51,7 @@ function tagAnswers(byTag: Record<string, StoryRecord[]>, held: string[] = []) {
 }
 
 let store: TestStore;
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 const show = (params: object) =>
   renderWithStore(
     <Story navigation={navigation as never} route={{ key: 'k', name: 'Story', params } as never} />,
@@ -200,6 +200,34 @@ describe('the older story screen', () => {
       screen: 'StoryContext',
       storyFetch: expect.objectContaining({ id: 'id-9' }),
     });
+  });
+});
+
+describe('the older story screen without a story to show', () => {
+  it.each([
+    ['a bare id whose story fails to load', { story: 'bare-id' }, 500, {}],
+    ['a bare id answered without a story', { story: 'bare-id' }, 200, { payload: null }],
+    ['an address key that names no story', { parsingUrl: 'bare-id' }, 404, {}],
+  ])('shows the failure and a way back for %s', async (_, params, status, body) => {
+    api.onGet('content/stories/list/bare-id').reply(status, body);
+    show(params);
+    await settle();
+    await settle();
+    expect(screen.getByTestId('story-load-failed')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('loads a story passed as its bare id, and shows nothing failed for no story at all', async () => {
+    api.onGet('content/stories/list/bare-id').reply(200, { payload: record('bare-id', { body: '<p>Bare</p>' }) });
+    show({ story: 'bare-id' });
+    await settle();
+    await settle();
+    expect(screen.getByTestId('html-body').props.children).toBe('<p>Bare</p>');
+    screen.unmount();
+    show({});
+    await settle();
+    expect(screen.getByTestId('story-load-failed')).toBeTruthy();
   });
 });
 

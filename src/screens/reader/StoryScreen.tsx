@@ -11,6 +11,7 @@ import { CloseButton } from '@/components/CloseButton';
 import { HTMLContent } from '@/components/HTMLContent';
 import { RectangleNewsletterListItem } from '@/components/RectangleNewsletterListItem';
 import { Screen } from '@/components/Screen';
+import { ScreenLoader } from '@/components/ScreenLoader';
 import { push } from '@/platform/push';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { subscriptionList } from '@/state/authFollows';
@@ -23,6 +24,7 @@ import { colors, constants, definedStyle } from '@/theme';
 
 import { SimilarIssues } from './components/SimilarIssues';
 import { StoryHeader } from './components/StoryHeader';
+import { StoryLoadFailed } from './components/StoryLoadFailed';
 import { isStoryAskedFor } from './storyEntry';
 
 type Props = StackScreenProps<MainStackParams, 'Story'>;
@@ -45,7 +47,9 @@ export function newsletterIdOf(story: StoryRecord | null): string | undefined {
 export function Story({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const passed = isRecord(route.params?.story) ? (route.params.story as StoryRecord) : null;
-  const parsingUrl = typeof route.params?.parsingUrl === 'string' ? route.params.parsingUrl : null;
+  // A story passed as its bare id or key is loaded like an address's.
+  const bare = typeof route.params?.story === 'string' && route.params.story !== '' ? route.params.story : null;
+  const parsingUrl = typeof route.params?.parsingUrl === 'string' ? route.params.parsingUrl : bare;
   const sliceStory = useAppSelector((s) => s.story.story);
   // Only the story asked for: the slice may still hold one another screen loaded.
   const fetched = !passed && isStoryAskedFor(sliceStory, parsingUrl) ? sliceStory : null;
@@ -70,8 +74,10 @@ export function Story({ navigation, route }: Props) {
   }, [dispatch]);
 
   const wantsFetch = !passed && parsingUrl ? parsingUrl : null;
+  // The story whose fetch failed, so a failure is never shown for another one.
+  const [failedRef, setFailedRef] = useState<string | null>(null);
   useEffect(() => {
-    if (wantsFetch) Promise.resolve(dispatch(fetchStory(wantsFetch))).catch(ignore);
+    if (wantsFetch) Promise.resolve(dispatch(fetchStory(wantsFetch))).catch(() => setFailedRef(wantsFetch));
   }, [dispatch, wantsFetch]);
 
   // The passed story's newsletter, again whenever it is another one; a failure keeps the card.
@@ -111,31 +117,41 @@ export function Story({ navigation, route }: Props) {
 
   const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
   const shown = passed ?? fetched;
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    // Opened straight from an address: home takes the reader's place.
+    else navigation.replace('Inbox');
+  }, [navigation]);
+
+  // Nothing to show: a story that cannot be had, or a value that names none, gets the message and Back.
+  if (!shown) {
+    return (
+      <Screen testID="older-story-screen">
+        {!wantsFetch || failedRef === wantsFetch ? <StoryLoadFailed onBack={goBack} /> : <ScreenLoader />}
+      </Screen>
+    );
+  }
 
   return (
     <Screen testID="older-story-screen">
       <StatusBar hidden />
       <ScrollView ref={scroll}>
-        {shown ? (
-          <>
-            <StoryHeader
-              story={shown}
-              onPress={() =>
-                navigation.navigate(
-                  'StoryContext',
-                  passed ? { screen: 'StoryContext', story: passed } : { screen: 'StoryContext', storyFetch: shown },
-                )
-              }
-            />
-            <HTMLContent
-              html={bodyHtml(shown.body)}
-              paragraphBreak={'\n'}
-              isFetch={isFetch}
-              handleIsFetch={handleIsFetch}
-              storyId={shown.id}
-            />
-          </>
-        ) : null}
+        <StoryHeader
+          story={shown}
+          onPress={() =>
+            navigation.navigate(
+              'StoryContext',
+              passed ? { screen: 'StoryContext', story: passed } : { screen: 'StoryContext', storyFetch: shown },
+            )
+          }
+        />
+        <HTMLContent
+          html={bodyHtml(shown.body)}
+          paragraphBreak={'\n'}
+          isFetch={isFetch}
+          handleIsFetch={handleIsFetch}
+          storyId={shown.id}
+        />
         {passed ? (
           <>
             <View
@@ -163,7 +179,7 @@ export function Story({ navigation, route }: Props) {
           </>
         ) : null}
       </ScrollView>
-      <CloseButton onPress={() => navigation.goBack()} />
+      <CloseButton onPress={goBack} />
     </Screen>
   );
 }

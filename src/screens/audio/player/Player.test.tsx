@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { trackPlayer } from '@/platform/audio/instance';
+import { Event, State } from '@/platform/audio/types';
 import { setI18nConfig } from '@/services/i18n/translate';
 import { playPauseAudio, setPodcastData, setPodcastMinimized, type PlayerItem } from '@/state/home';
 import { listenPodcast } from '@/state/user';
@@ -121,6 +122,18 @@ describe('PlayerFaces', () => {
     fireEvent.press(within(bar).getByRole('button', { name: 'Pause' }));
     await flush();
     expect([player.playing, home().paused]).toEqual([false, true]);
+    fireEvent.press(within(bar).getByRole('button', { name: 'Play' }));
+    await flush();
+    expect([player.playing, home().paused]).toEqual([true, false]);
+  });
+
+  it('a sound that cannot be loaded shows Play, whose press asks for it again', async () => {
+    const bar = await drawn();
+    act(() =>
+      player.emit(Event.PlaybackState, { state: State.Error, error: { code: 'playback_failed', message: 'code 4' } }),
+    );
+    await flush();
+    expect(home().paused).toBe(true);
     fireEvent.press(within(bar).getByRole('button', { name: 'Play' }));
     await flush();
     expect([player.playing, home().paused]).toEqual([true, false]);

@@ -5,7 +5,7 @@ import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 
 import { AudioManager, type AudioManagerHandle } from '@/components/AudioManager';
 import { useLazySheet, type SheetHandle } from '@/components/lazySheet';
-import { getProgress, pause, play, reset, useProgress } from '@/platform/audio';
+import { getProgress, pause, play, reset, State, usePlaybackState, useProgress } from '@/platform/audio';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { playPauseAudio, setPodcastData, setPodcastMinimized, togglePlayer } from '@/state/home';
 
@@ -28,6 +28,12 @@ export default function PlayerFaces() {
   const { position, duration } = useProgress();
   const endTime = useEndTime();
   const { resetCheckpoint } = useListeningProgress(podcast?.id, position, duration);
+
+  // A sound that cannot be had shows Play, whose press asks for it again, not a Pause that plays nothing.
+  const playback = usePlaybackState().state;
+  useEffect(() => {
+    if (playback === State.Error) dispatch(playPauseAudio(true));
+  }, [dispatch, playback]);
 
   /** After the store has been emptied: the queue goes, then the saved point. */
   const clearQueue = async () => {

@@ -63,13 +63,31 @@ describe('RadioScreen', () => {
 
   const answer = (list: Episode[]) => api.onGet('content/episodes/list').reply(200, { payload: list });
 
-  it('shows the skeleton while nothing is loaded, and keeps it after a failure', async () => {
-    api.onGet('content/episodes/list').reply(500);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('shows the skeleton while nothing is loaded', async () => {
+    api.onGet('content/episodes/list').reply(() => new Promise(() => undefined));
     await renderRadio('RadioPage', RadioScreen, store);
     await act(async () => undefined);
     expect(screen.getByTestId('radio-loader')).toBeTruthy();
     expect(screen.queryByTestId('radio-carousel')).toBeNull();
+  });
+
+  it.each([
+    ['a failure', [500, {}]],
+    ['an answer without episodes', [200, { payload: null }]],
+  ])('after %s says so instead of loading for ever, and its button asks again', async (_, first) => {
+    api.onGet('content/episodes/list').replyOnce(...(first as [number, unknown]));
+    answer([episode(1, false), episode(2, false)]);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderRadio('RadioPage', RadioScreen, store);
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(screen.getByText('The episodes could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('radio-loader')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('radio-failed')).toBeNull();
+    expect(screen.getByTestId('podcast-card-ep-1')).toBeTruthy();
   });
 
   it('without featured episodes draws no cards or dots, a white title and every episode below', async () => {

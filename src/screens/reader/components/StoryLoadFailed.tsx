@@ -1,4 +1,4 @@
-// What a story reader shows when its story cannot be had: the message and a way back.
+// What a story reader (or another page) shows when its record cannot be had: the message and a way back.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
@@ -6,13 +6,15 @@ import { useAppTheme } from '@/theme';
 
 export interface StoryLoadFailedProps {
   onBack: () => void;
+  /** The message; the story's own unless given. */
+  text?: string;
 }
 
-export function StoryLoadFailed({ onBack }: StoryLoadFailedProps) {
+export function StoryLoadFailed({ onBack, text }: StoryLoadFailedProps) {
   const { palette } = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: palette.background }]} testID="story-load-failed">
-      <Text style={[styles.text, { color: palette.mainText }]}>{translate('storyReader.loadFailed')}</Text>
+      <Text style={[styles.text, { color: palette.mainText }]}>{text ?? translate('storyReader.loadFailed')}</Text>
       <Pressable
         onPress={onBack}
         style={[styles.back, { borderColor: palette.borders }]}

@@ -21,6 +21,7 @@ import { settingsHubTexts } from './settingsHubTexts';
 import { settingsMoreTexts } from './settingsMoreTexts';
 import { shellTexts } from './shellTexts';
 import { newsstandTexts } from './newsstandTexts';
+import { pageFailureTexts } from './pageFailureTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
 export type { TextTablePart, TranslationTable } from './types';
@@ -57,6 +58,7 @@ const parts: TextTablePart[] = [
   olderPageTexts,
   newsstandTexts,
   settingsMoreTexts,
+  pageFailureTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

@@ -19,6 +19,7 @@ import {
   scrollUntilSeen,
   seen,
   tap,
+  tapAt,
   typeFocused,
   typeIn,
   wheel,
@@ -82,6 +83,7 @@ const TEXTS = {
     close: 'Kapat',
     search: 'Ara',
     searchBox: "Kestro'da ara",
+    cancel: 'Vazgeç',
     tags: {
       top: 'Öne Çıkanlar',
       newsletters: 'Yayınlar',
@@ -102,6 +104,10 @@ const TEXTS = {
     profile: 'Profil',
     account: 'Hesap Bilgileri',
     nameField: 'İsim',
+    city: 'Şehir',
+    cityPicker: 'Şehrini seç',
+    age: 'Yaş',
+    agePicker: 'Yaş aralığını seç',
     save: 'Kaydet',
     notifications: 'Bildirimler',
     publications: 'Yayınlar',
@@ -135,6 +141,7 @@ const TEXTS = {
     close: 'Close',
     search: 'Search',
     searchBox: 'Search Kestro',
+    cancel: 'Cancel',
     tags: {
       top: 'Top',
       newsletters: 'Newsletters',
@@ -155,6 +162,10 @@ const TEXTS = {
     profile: 'Profile',
     account: 'Account Information',
     nameField: 'Name',
+    city: 'City',
+    cityPicker: 'Choose your city',
+    age: 'Age',
+    agePicker: 'Choose your age range',
     save: 'Save',
     notifications: 'Notifications',
     publications: 'Publications',
@@ -387,6 +398,11 @@ async function search(walk: Walk) {
     await tap(button(page, t.back).last());
     await expectSeen(box);
   }
+  // Out of the search: its landing, then the tabs.
+  await tap(button(page, t.cancel));
+  await expectSeen(heading(landing, t.search));
+  await tap(button(landing, t.back));
+  await expectSeen(page.getByTestId('landing-search'));
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -401,7 +417,8 @@ async function radioAndPlayer(walk: Walk) {
   await visit(walk, 'radio');
   await tap(page.getByTestId(`listen-${EPISODE.id}`));
   const bar = page.getByTestId('mini-player');
-  const open = bar.getByRole('button', { name: t.openPlayer(EPISODE.title) });
+  // The bar names the episode by its subject.
+  const open = bar.getByRole('button', { name: new RegExp(`^${escape(t.openPlayer(''))}`) });
   await expectSeen(open, { timeout: 15000 });
   await visit(walk, 'radio, playing');
 
@@ -423,6 +440,13 @@ async function radioAndPlayer(walk: Walk) {
   await tap(button(sheet, t.pause));
   await expectSeen(button(sheet, t.play));
   await visit(walk, 'player, paused');
+  // A tap above the sheet closes it; paused, the player closes with it.
+  await tapAt(page, 195, 60);
+  await expectUnseen(sheet);
+  await expectUnseen(bar);
+  await visit(walk, 'library, the player closed', [PROGRESS_GREEN]);
+  await tap(button(library, t.back));
+  await expectSeen(button(inbox, t.library));
 }
 
 /** Settings: the profile's name, and a newsletter's e-mail delivery. */
@@ -433,11 +457,25 @@ async function settings(walk: Walk) {
   await expectSeen(heading(hub, t.settings), { timeout: 15000 });
   await visit(walk, 'settings');
 
-  await tap(button(hub, t.profile));
+  // The profile row is named by the name given at onboarding.
+  await tap(button(hub, 'Deniz'));
   const profile = page.getByTestId('profile-screen');
   await expectSeen(heading(profile, t.account));
   await typeIn(profile.getByRole('textbox', { name: t.nameField, exact: true }), 'Ada Lovelace', { replace: true });
-  await visit(walk, 'profile');
+  // A profile is saved with its city and age range: a tap opens each list, typing moves to the
+  // first match, and Enter chooses it.
+  for (const [field, picker, typed, chosen] of [
+    [t.city, t.cityPicker, 'Ank', 'Ankara'],
+    [t.age, t.agePicker, '6', '60-150'],
+  ]) {
+    await tap(button(profile, field));
+    const list = profile.getByRole('combobox', { name: picker });
+    await tap(list);
+    await typeFocused(list, `${typed}\n`);
+    await expectUnseen(list);
+    await expectSeen(profile.getByText(chosen, { exact: true }));
+  }
+  await visit(walk, 'profile', INTEREST_COLOURS);
   await tap(button(profile, t.save));
   await expectSeen(button(hub, 'Ada Lovelace'));
 

@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, screenshot, type RunningServer, type Session } from './browser';
-import { reachPicks, signUpByEmail } from './signUp';
+import { reachPicks } from './signUp';
 import {
   INTEREST_COLOURS,
   expectAccessible,
@@ -111,6 +111,13 @@ const TEXTS = {
     save: 'Kaydet',
     notifications: 'Bildirimler',
     publications: 'Yayınlar',
+    themeLanguage: 'Tema ve Dil',
+    themes: { light: 'Açık', dark: 'Koyu' },
+    otherLanguage: 'İngilizce',
+    yes: 'Evet',
+    accountOverview: 'Hesabım',
+    logOut: 'Çıkış Yap',
+    signUpEmail: 'E-posta ile giriş yap',
   },
   en: {
     locale: 'en-US',
@@ -126,7 +133,7 @@ const TEXTS = {
     radio: 'Radio',
     inbox: 'Inbox',
     back: 'Back',
-    publishedWhere: 'Where was it published?',
+    publishedWhere: 'Published In',
     more: 'More actions',
     readLater: 'Read Later',
     readLaterList: 'Read Later',
@@ -169,6 +176,13 @@ const TEXTS = {
     save: 'Save',
     notifications: 'Notifications',
     publications: 'Publications',
+    themeLanguage: 'Theme and Language',
+    themes: { light: 'Light', dark: 'Dark' },
+    otherLanguage: 'Turkish',
+    yes: 'Yes',
+    accountOverview: 'Account Overview',
+    logOut: 'Log Out',
+    signUpEmail: 'Continue with Email',
   },
 };
 
@@ -442,7 +456,7 @@ async function radioAndPlayer(walk: Walk) {
   await visit(walk, 'player, paused');
   // A tap above the sheet closes it; paused, the player closes with it.
   await tapAt(page, 195, 60);
-  await expectUnseen(sheet);
+  await sheet.waitFor({ state: 'detached' });
   await expectUnseen(bar);
   await visit(walk, 'library, the player closed', [PROGRESS_GREEN]);
   await tap(button(library, t.back));
@@ -497,6 +511,58 @@ async function settings(walk: Walk) {
   await expectSeen(heading(hub, t.settings));
 }
 
+const option = (scope: Locator, name: string) => scope.getByRole('radio', { name, exact: true });
+
+/**
+ * The account's own settings, from the hub: the other theme and back, the other language with
+ * the app restarting in it, then log-out back to the sign-up screen.
+ */
+async function themeLanguageAndLogOut(walk: Walk) {
+  const { page, t } = walk;
+  const hub = page.getByTestId('settings-screen');
+  await tap(button(hub, t.themeLanguage));
+  const screen = page.getByTestId('theme-language-screen');
+  await expectSeen(heading(screen, t.themeLanguage));
+  await visit(walk, 'theme and language');
+  const [current, other] = walk.mode === 'light' ? [t.themes.light, t.themes.dark] : [t.themes.dark, t.themes.light];
+  await tap(option(screen, other));
+  await expectSeen(option(screen, other).and(page.getByRole('radio', { checked: true })));
+  await visit(walk, 'theme and language, the other theme');
+  await tap(option(screen, current));
+  await expectSeen(option(screen, current).and(page.getByRole('radio', { checked: true })));
+
+  // The other language: asked first, then the app starts again in it.
+  await tap(option(screen, t.otherLanguage));
+  const question = page.getByRole('alertdialog');
+  await expectSeen(question);
+  await visit(walk, 'language question');
+  await tap(button(question, t.yes));
+  const lang: Lang = walk.lang === 'tr' ? 'en' : 'tr';
+  const u = TEXTS[lang];
+  await expectSeen(tab(page, u.home), { timeout: 20000 });
+  await expectSeen(page.getByTestId('featured-card').first(), { timeout: 15000 });
+  await visit(walk, 'today in the other language');
+
+  await tap(tab(page, u.feed));
+  const inbox = page.getByTestId('feed-screen');
+  await expectSeen(button(inbox, DISCOVERED.issue), { timeout: 15000 });
+  await tap(button(page, u.avatar));
+  await expectSeen(heading(hub, u.settings), { timeout: 15000 });
+  await visit(walk, 'settings in the other language');
+  await tap(button(hub, u.accountOverview));
+  const account = page.getByTestId('account-overview-screen');
+  await expectSeen(heading(account, u.accountOverview));
+  await visit(walk, 'account overview');
+  await tap(button(account, u.logOut));
+  const confirm = page.getByRole('alertdialog');
+  await expectSeen(confirm);
+  await visit(walk, 'log-out question');
+  await tap(button(confirm, u.yes));
+  await expectSeen(button(page, u.signUpEmail), { timeout: 20000 });
+  await shownFully(page.getByRole('button', { name: /Google/ }));
+  await visit(walk, 'sign-up after log-out');
+}
+
 /** Walks the whole app once in the language and colour mode given. */
 export async function walkWholeApp(server: RunningServer, lang: Lang, mode: Mode): Promise<[string, number][]> {
   const t = TEXTS[lang];
@@ -509,6 +575,7 @@ export async function walkWholeApp(server: RunningServer, lang: Lang, mode: Mode
     await step(walk, 'search', () => search(walk));
     await step(walk, 'radio and player', () => radioAndPlayer(walk));
     await step(walk, 'settings', () => settings(walk));
+    if (ACCOUNT_STEPS_READY) await step(walk, 'theme, language and log-out', () => themeLanguageAndLogOut(walk));
     return walk.times;
   } finally {
     await session.close();

@@ -58,6 +58,10 @@ export const SCREENS: ScreenRow[] = [
   { name: 'e-mail settings', route: 'EmailScreen' },
   { name: 'push notifications', route: 'PushNotification' },
   { name: 'announcements', route: 'EmailAnnouncementsScreen' },
+  { name: 'account overview', route: 'AccountOverview' },
+  { name: 'help and support', route: 'HelpSupport' },
+  { name: 'contact', route: 'ContactScreen' },
+  { name: 'theme and language', route: 'ThemeLanguageScreen' },
 ];
 
 /** The faults each path is given in turn: a drawn failure (500, 404, a held request, a closed connection) and a drawn damage. */

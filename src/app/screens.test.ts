@@ -167,6 +167,7 @@ describe('registry', () => {
     ['NewsletterCollectionScreen', s('pages', 'NewsletterCollectionScreen')],
     ['NewsletterContext', s('pages', 'NewsletterContext')],
     ['NewsletterList', s('account', 'NewsletterListScreen')],
+    ['Newsletters', s('settings', 'Newsletters')],
     ['NewsletterScreen', s('pages', 'NewsletterScreen')],
     ['NewsstandScreen', s('home', 'NewsstandScreen')],
     ['NotificationsScreen', s('settings', 'NotificationsScreen')],

@@ -58,4 +58,5 @@ export const SearchScreen = lazyScreen(() => import('@/screens/discover/SearchSc
 // Settings and profile
 export const ContactScreen = lazyScreen(() => import('@/screens/settings/ContactScreen'));
 export const NotificationsScreen = lazyScreen(() => import('@/screens/settings/NotificationsScreen'));
+export const Newsletters = lazyScreen(() => import('@/screens/settings/Newsletters'));
 export const SettingsScreen = lazyScreen(() => import('@/screens/settings/SettingsScreen'));

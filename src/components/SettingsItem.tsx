@@ -162,6 +162,8 @@ export function SettingsItem(props: SettingsItemProps) {
   }
 
   const selected = props.index !== undefined && props.index === props.selectedIndex;
+  // Rows of a card with a selected row are a choice among options: heard as such, checked or not.
+  const choice = props.index !== undefined && props.selectedIndex !== undefined;
   const body = (
     <>
       <RowPicture {...props} />
@@ -219,9 +221,10 @@ export function SettingsItem(props: SettingsItemProps) {
     <Pressable
       style={[styles.row, styles.normal]}
       onPress={selected ? undefined : props.handlePress}
-      accessibilityRole="button"
+      accessibilityRole={choice ? 'radio' : 'button'}
       accessibilityLabel={title}
       accessibilityState={{ selected }}
+      aria-checked={choice ? selected : undefined}
     >
       <View style={styles.pressArea}>{body}</View>
       {rightIcon}

@@ -65,8 +65,11 @@ describe('settings rows', () => {
         { title: 'Dark', handlePress: second, rightIcon: icons.check, rightIconColor: '#123456' },
       ],
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Dark' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Light' }));
+    // A card with a selected row is a choice: its rows are radios, the selected one checked.
+    expect(screen.getByRole('radio', { name: 'Dark', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Light', checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Light' }));
     expect(second).not.toHaveBeenCalled();
     expect(first).toHaveBeenCalledTimes(1);
     const tints = screen.UNSAFE_getAllByType(require('react-native').Image).map((i) => {

@@ -72,7 +72,7 @@ export const settings = {
     process.env.EXPO_PUBLIC_SENTRY_DSN,
     `${LOCAL.replace('://', '://0123456789abcdef0123456789abcdef@')}/1`,
   ),
-  /** Feedback mail addresses: the maker's contact address, and its developer address for fault reports. */
+  /** The maker's mail addresses: contact (feedback), developer (fault reports) and editorial (content suggestions). */
   feedbackMail: env(process.env.EXPO_PUBLIC_FEEDBACK_MAIL, 'feedback@kestro.app'),
   developerMail: env(process.env.EXPO_PUBLIC_DEVELOPER_MAIL, 'developer@kestro.app'),
   supportMail: env(process.env.EXPO_PUBLIC_SUPPORT_MAIL, 'support@kestro.app'),
@@ -91,6 +91,27 @@ export const settings = {
     twitter: env(process.env.EXPO_PUBLIC_TWITTER_SHARE_URL, 'https://twitter.com/intent/tweet'),
     linkedin: env(process.env.EXPO_PUBLIC_LINKEDIN_SHARE_URL, 'https://www.linkedin.com/shareArticle'),
     whatsapp: env(process.env.EXPO_PUBLIC_WHATSAPP_SHARE_URL, 'whatsapp://send'),
+  },
+  /** The maker's sponsorship mail address. */
+  sponsorshipMail: env(process.env.EXPO_PUBLIC_SPONSORSHIP_MAIL, 'sponsorship@kestro.app'),
+  /** The maker's profiles and podcast show that the contact screen opens, each with the text shown under its row. */
+  socials: {
+    twitter: {
+      url: env(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com/kestroapp'),
+      text: env(process.env.EXPO_PUBLIC_TWITTER_TEXT, '@kestroapp'),
+    },
+    linkedin: {
+      url: env(process.env.EXPO_PUBLIC_LINKEDIN_URL, 'https://www.linkedin.com/company/kestro'),
+      text: env(process.env.EXPO_PUBLIC_LINKEDIN_TEXT, 'Kestro'),
+    },
+    instagram: {
+      url: env(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/kestroapp'),
+      text: env(process.env.EXPO_PUBLIC_INSTAGRAM_TEXT, '@kestroapp'),
+    },
+    spotify: {
+      url: env(process.env.EXPO_PUBLIC_SPOTIFY_URL, 'https://open.spotify.com/show/kestro'),
+      text: env(process.env.EXPO_PUBLIC_SPOTIFY_TEXT, 'Kestro Podcast'),
+    },
   },
 };
 

@@ -352,6 +352,21 @@ export const logout = syncAction(LOGOUT, () => {
   return false;
 });
 
+/**
+ * Log-out for callers that end the sign-in on purpose: the stored sign-in is removed first, so
+ * the splash that the slice's start leads to cannot find the token and sign the user back in.
+ */
+export const logoutStored =
+  () =>
+  async (dispatch: (action: Action) => unknown): Promise<void> => {
+    try {
+      await helpers.removeAuth();
+    } catch {
+      // Signed out all the same; the splash clears what is left.
+    }
+    dispatch(logout());
+  };
+
 // ---- Reducer -------------------------------------------------------------------------------
 
 type S = AuthState;

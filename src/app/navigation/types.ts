@@ -83,7 +83,7 @@ export type MainStackParams = {
   LibraryScreen: undefined;
   Profile: undefined;
   InterestEditDetail: { interests?: unknown; userInterests?: unknown } & Mode;
-  ContentLangs: undefined;
+  ContentLangs: (Mode & { countries?: unknown; initialCountries?: unknown }) | undefined;
   AccountOverview: Mode | undefined;
   LibraryDetailScreen: { title?: string };
   ReadingListScreen: { data?: unknown };

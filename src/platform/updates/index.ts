@@ -32,4 +32,5 @@ export const updates: UpdatesFacility = {
     }
     return WithUpdateCheck;
   },
+  reload: () => Updates.reloadAsync(),
 };

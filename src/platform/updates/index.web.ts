@@ -6,4 +6,8 @@ import type { UpdatesFacility } from './types';
 export const updates: UpdatesFacility = {
   runningUpdate: async () => null,
   withUpdateCheck: <P extends object>(Root: ComponentType<P>) => Root,
+  // A fresh start of the page is the app's restart.
+  reload: async () => {
+    globalThis.location?.reload();
+  },
 };

@@ -11,4 +11,6 @@ export interface UpdatesFacility {
   runningUpdate(): Promise<RunningUpdate | null>;
   /** Wraps the root so that an update is looked for whenever the app returns to the foreground. */
   withUpdateCheck<P extends object>(Root: ComponentType<P>): ComponentType<P>;
+  /** Restarts the app from its start (after a change that only a fresh start applies). */
+  reload(): Promise<void>;
 }

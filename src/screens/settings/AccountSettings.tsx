@@ -1,3 +1,43 @@
-import { placeholder } from '@/screens/Placeholder';
+// The older account screen: a link to the profile, and the log-out row in its second card.
+// Its texts are fixed English ones.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
-export default placeholder('AccountSettings');
+import type { MainStackParams } from '@/app/navigation/types';
+import { ProfileBox } from '@/components/ProfileBox';
+import { Screen } from '@/components/Screen';
+import { SettingsHeader } from '@/components/SettingsHeader';
+import { useAppDispatch } from '@/state';
+import { icons } from '@/theme';
+
+import { logOutRow } from './AccountOverviewScreen';
+
+type Props = StackScreenProps<MainStackParams, 'AccountSettings'>;
+
+const USER_GREY = '#575554';
+
+export default function AccountSettings({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  return (
+    <Screen safeAreaOnlyTop testID="account-settings-screen">
+      <SettingsHeader title="Account Overview" />
+      <View style={styles.content}>
+        <ProfileBox
+          items={[
+            {
+              iconName: icons.user,
+              iconColor: USER_GREY,
+              title: 'Account Information',
+              subtitle: 'Edit photo, name, email etc.',
+              handlePress: () => navigation.navigate('Profile'),
+            },
+          ]}
+        />
+        <View style={styles.gap} />
+        <ProfileBox items={[logOutRow(dispatch)]} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ content: { paddingHorizontal: 20 }, gap: { height: 24 } });

@@ -1,3 +1,27 @@
-import { placeholder } from '@/screens/Placeholder';
+// A screen kept for its route: nothing is offered here yet.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, Text, View } from 'react-native';
 
-export default placeholder('ThemeScreen');
+import type { MainStackParams } from '@/app/navigation/types';
+import { Screen } from '@/components/Screen';
+import { SettingsHeader } from '@/components/SettingsHeader';
+import { useAppTheme } from '@/theme';
+
+type Props = StackScreenProps<MainStackParams, 'ThemeScreen'>;
+
+export default function ThemeScreen(_props: Props) {
+  const { palette } = useAppTheme();
+  return (
+    <Screen safeAreaOnlyTop testID="theme-screen">
+      <SettingsHeader title="Tema ve Dil" />
+      <View style={styles.centre}>
+        <Text style={[styles.soon, { color: palette.mainText }]}>Coming Soon</Text>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  soon: { fontFamily: 'Graphik-Semibold', fontSize: 28 },
+});

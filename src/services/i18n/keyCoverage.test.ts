@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 685 in English and 690 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(685);
-    expect(leafKeys(tr)).toHaveLength(690);
+  it('hold every text: 687 in English and 692 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(687);
+    expect(leafKeys(tr)).toHaveLength(692);
   });
 
   it('hold no empty text', () => {

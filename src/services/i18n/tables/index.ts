@@ -18,6 +18,7 @@ import { olderPageTexts } from './olderPageTexts';
 import { settingsNotificationTexts } from './settingsNotificationTexts';
 import { searchTexts } from './searchTexts';
 import { settingsHubTexts } from './settingsHubTexts';
+import { settingsMoreTexts } from './settingsMoreTexts';
 import { shellTexts } from './shellTexts';
 import { newsstandTexts } from './newsstandTexts';
 import type { TextTablePart, TranslationTable } from './types';
@@ -55,6 +56,7 @@ const parts: TextTablePart[] = [
   settingsHubTexts,
   olderPageTexts,
   newsstandTexts,
+  settingsMoreTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

@@ -545,7 +545,8 @@ async function themeLanguageAndLogOut(walk: Walk) {
 
   await tap(tab(page, u.feed));
   const inbox = page.getByTestId('feed-screen');
-  await expectSeen(button(inbox, DISCOVERED.issue), { timeout: 15000 });
+  // A user taps on once the inbox has drawn its cards.
+  await expectSeen(inbox.getByTestId('inbox-card').first(), { timeout: 15000 });
   await tap(button(page, u.avatar));
   await expectSeen(heading(hub, u.settings), { timeout: 15000 });
   await visit(walk, 'settings in the other language');
@@ -558,7 +559,8 @@ async function themeLanguageAndLogOut(walk: Walk) {
   await expectSeen(confirm);
   await visit(walk, 'log-out question');
   await tap(button(confirm, u.yes));
-  await expectSeen(button(page, u.signUpEmail), { timeout: 20000 });
+  // Signed out, the app forgets the chosen language and speaks the device's again.
+  await expectSeen(button(page, t.signUpEmail), { timeout: 20000 });
   await shownFully(page.getByRole('button', { name: /Google/ }));
   await visit(walk, 'sign-up after log-out');
 }

@@ -1,6 +1,6 @@
 // The whole app as a new reader walks it, by taps alone: sign-up, onboarding, the inbox and
 // the reader, the reading list, discovery and a follow, search, the radio and the player,
-// settings. Once in Turkish and light mode and once in English and dark mode (the two test
+// settings, theme and language, log-out. Once in Turkish and light mode and once in English and dark mode (the two test
 // files). Nothing here reaches into the app once it is open: every step is a tap, a typed
 // text or a wheel turn that a user could give, and every screen passed is scanned,
 // photographed and must leave the console clean.
@@ -56,9 +56,7 @@ const PROGRESS_GREEN: Exception = {
 const TEXTS = {
   tr: {
     locale: 'tr-TR',
-    name: 'Adın',
     next: 'İlerle',
-    picks: 'Senin için seçtiklerimiz',
     welcome: "Kestro'ya hoş geldin",
     beginTour: 'Tura Başla',
     tourNext: 'Sonraki',
@@ -66,7 +64,6 @@ const TEXTS = {
     home: 'Anasayfa',
     feed: 'Feed',
     radio: 'Radyo',
-    inbox: 'Gelen Kutusu',
     back: 'Geri',
     publishedWhere: 'Nerede Yayımlandı?',
     more: 'Diğer işlemler',
@@ -96,12 +93,10 @@ const TEXTS = {
     radioTitle: 'Kestro Radyo',
     openPlayer: (title: string) => `Oynatıcıyı aç: ${title}`,
     openEpisode: (title: string) => `Bölümü aç: ${title}`,
-    closePlayer: 'Oynatıcıyı kapat',
     play: 'Oynat',
     pause: 'Duraklat',
     avatar: 'Profil ve ayarlar',
     settings: 'Ayarlar',
-    profile: 'Profil',
     account: 'Hesap Bilgileri',
     nameField: 'İsim',
     city: 'Şehir',
@@ -121,9 +116,7 @@ const TEXTS = {
   },
   en: {
     locale: 'en-US',
-    name: 'Your name',
     next: 'Continue',
-    picks: 'Our picks for you',
     welcome: 'Welcome to Kestro',
     beginTour: 'Begin the Tour',
     tourNext: 'Next',
@@ -131,7 +124,6 @@ const TEXTS = {
     home: 'Home',
     feed: 'Feed',
     radio: 'Radio',
-    inbox: 'Inbox',
     back: 'Back',
     publishedWhere: 'Published In',
     more: 'More actions',
@@ -161,12 +153,10 @@ const TEXTS = {
     radioTitle: 'Kestro Radyo',
     openPlayer: (title: string) => `Open player: ${title}`,
     openEpisode: (title: string) => `Open episode: ${title}`,
-    closePlayer: 'Close player',
     play: 'Play',
     pause: 'Pause',
     avatar: 'Profile and settings',
     settings: 'Settings',
-    profile: 'Profile',
     account: 'Account Information',
     nameField: 'Name',
     city: 'City',

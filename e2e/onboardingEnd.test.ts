@@ -8,51 +8,14 @@ import { followsOf } from '../server/lib/preferences';
 
 import { openApp, screenshot, startServer, type RunningServer } from './browser';
 import { stateIn } from './hooks';
-import { signUpByEmail } from './signUp';
-import { expectAccessible, expectSeen, expectUnseen, tap, typeIn, wheel } from './user';
+import { reachPicks } from './signUp';
+import { expectAccessible, expectSeen, tap, wheel } from './user';
 
 let server: RunningServer;
 before(async () => {
   server = await startServer();
 });
 after(() => server.stop());
-
-const texts = {
-  tr: {
-    name: 'Adın',
-    next: 'İlerle',
-    notNow: 'Daha Sonra',
-    yes: 'Evet',
-    interests: 'Hangi alanlarla ilgileniyorsun?',
-    picks: 'Senin için seçtiklerimiz',
-  },
-  en: {
-    name: 'Your name',
-    next: 'Continue',
-    notNow: 'Not Now',
-    yes: 'Yes',
-    interests: 'What are you interested in?',
-    picks: 'Our picks for you',
-  },
-} as const;
-
-/** Signs up and walks the first three onboarding pages, up to the picks. */
-async function reachPicks(page: Page, lang: 'tr' | 'en') {
-  const t = texts[lang];
-  const email = await signUpByEmail(page, lang);
-  await typeIn(page.getByRole('textbox', { name: t.name }), 'Deniz', { timeout: 15000 });
-  await tap(page.getByRole('button', { name: t.next }));
-  await tap(page.getByRole('button', { name: t.notNow }), { timeout: 5000 });
-  await tap(page.getByRole('button', { name: t.yes, exact: true }));
-  // "Yes" shows the interest page itself, not only the pager's state.
-  await expectSeen(page.getByRole('heading', { name: t.interests }), { timeout: 5000 });
-  await expectUnseen(page.getByRole('button', { name: t.notNow, includeHidden: true }));
-  for (const interest of ['Teknoloji', 'Politika', 'Finans'])
-    await tap(page.getByRole('checkbox', { name: interest }), { timeout: 5000 });
-  await tap(page.getByRole('button', { name: t.next }));
-  await expectSeen(page.getByRole('heading', { name: t.picks }), { timeout: 8000 });
-  return email;
-}
 
 /** The picks page draws its Edit link at 40% opacity. */
 const faintEdit = (name: string) => [

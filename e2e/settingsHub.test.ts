@@ -5,20 +5,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
 import { signInOnboarded } from './hooks';
-import { expectAccessible, expectSeen, expectUnseen, tap, typeFocused, typeIn, type Exception } from './user';
+import { INTEREST_COLOURS, expectAccessible, expectSeen, expectUnseen, tap, typeFocused, typeIn } from './user';
 
 let server: RunningServer;
 before(async () => {
   server = await startServer();
 });
 after(() => server.stop());
-
-// The interest chips' fixed orange on cream, and the chosen tiles' orange on yellow.
-const INTEREST_COLOURS: Exception[] = [
-  { rule: 'color-contrast', color: 'rgb(216, 148, 69)', why: 'interest chip text #D89445 on #FFF7E3' },
-  { rule: 'color-contrast', color: 'rgb(219, 164, 100)', why: 'chosen interest tile #DBA464 on #FFF7E3' },
-  { rule: 'color-contrast', color: 'rgb(254, 189, 124)', why: 'chosen interest tile, dark, #FEBD7C on #433E31' },
-];
 
 const TEXTS = {
   tr: {

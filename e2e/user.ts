@@ -296,6 +296,13 @@ export const DESIGN_COLOURS: Exception[] = [
   { rule: 'color-contrast', color: 'rgb(64, 113, 250)', why: 'fourth tour slide #4071FA' },
 ];
 
+// The interest chips' fixed orange on cream, and the chosen tiles' orange on yellow.
+export const INTEREST_COLOURS: Exception[] = [
+  { rule: 'color-contrast', color: 'rgb(216, 148, 69)', why: 'interest chip text #D89445 on #FFF7E3' },
+  { rule: 'color-contrast', color: 'rgb(219, 164, 100)', why: 'chosen interest tile #DBA464 on #FFF7E3' },
+  { rule: 'color-contrast', color: 'rgb(254, 189, 124)', why: 'chosen interest tile, dark, #FEBD7C on #433E31' },
+];
+
 interface Violation {
   id: string;
   impact: string | null;

@@ -12,7 +12,8 @@ export function SpinnerBox() {
       accessibilityRole="progressbar"
       accessibilityLabel={translate('controls.loading')}
     >
-      <ActivityIndicator size="small" color={colors.white} animating />
+      {/* The box is the one progress bar a screen reader meets; on the web the spinner would be a second, unnamed one. */}
+      <ActivityIndicator size="small" color={colors.white} animating aria-hidden />
     </View>
   );
 }

@@ -36,6 +36,8 @@ export interface PagedList<T> {
   /** The slice's error flag. */
   error: unknown;
   refresh: () => void;
+  /** The first page again without a pull: no refresh spinner and no `onRefresh`. */
+  reload: () => void;
   /** What the scroll container takes: its paging rule's properties, refresh included. */
   scroll: PagingProps & { refreshing: boolean; onRefresh: () => void };
 }
@@ -190,6 +192,7 @@ export function usePagedList<T>({
     );
   }, []);
   const refresh = useCallback(() => reload(true), [reload]);
+  const reloadQuietly = useCallback(() => reload(false), [reload]);
 
   // The first page of the hook's own, once, when asked for.
   const firstLoaded = useRef(false);
@@ -222,6 +225,7 @@ export function usePagedList<T>({
     loading,
     error,
     refresh,
+    reload: reloadQuietly,
     scroll: {
       ...scrollHandlers,
       page: state.page,

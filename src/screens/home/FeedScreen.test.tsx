@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setI18nConfig } from '@/services/i18n';
-import { inboxList } from '@/state/authFollows';
+import { inboxList, subscriptionList } from '@/state/authFollows';
 import { lightTheme } from '@/theme';
 import { ThemeProvider } from '@/theme/kit';
 
@@ -40,10 +40,12 @@ const pageOf = (p: number) => Array.from({ length: 10 }, (_, i) => issue((p - 1)
 
 /** Pages the server answers: a list, an empty page, an answer without a list, or a failure. */
 let pages: Record<number, unknown[] | 'fail' | 'none'>;
+/** The newsletters the server says are followed. */
+let follows: string[];
 
 function serveInbox() {
   api.reset();
-  api.onGet('auth/subscriptions/list').reply(200, { payload: [] });
+  api.onGet('auth/subscriptions/list').reply(() => [200, { payload: follows.map((id) => ({ parent: { id } })) }]);
   api.onGet('auth/inbox').reply((config) => {
     const answer = pages[Number(config.params?.page)] ?? [];
     if (answer === 'none') return [200, { msg: 'OK' }];
@@ -104,6 +106,7 @@ let store: TestStore;
 beforeAll(() => setI18nConfig('en'));
 beforeEach(async () => {
   pages = { 1: pageOf(1), 2: pageOf(2), 3: pageOf(3) };
+  follows = [];
   serveInbox();
   errorHandler.mockClear();
   mockNavigation.navigate.mockClear();
@@ -121,6 +124,33 @@ describe('the issue list', () => {
     // Another screen's first-page load of the same length is not followed.
     pages[1] = pageOf(3);
     await act(async () => void (await store.dispatch(inboxList({ page: 1 }))));
+    expect(listTitles()[0]).toBe('Issue 1');
+  });
+
+  it('loads its first page again when the followed newsletters change, and only then', async () => {
+    follows = ['sabah'];
+    await store.dispatch(subscriptionList());
+    await store.dispatch(inboxList({ page: 1 }));
+    api.resetHistory();
+    await renderFeed(store);
+
+    // The same follows again (a pull elsewhere): nothing asked.
+    await act(async () => void (await store.dispatch(subscriptionList())));
+    expect(requestedPages()).toEqual([]);
+
+    // A newsletter followed elsewhere: its issue is in the first page, of the same length.
+    follows = ['sabah', 'rota'];
+    pages[1] = [issue(42), ...pageOf(1).slice(0, 9)];
+    await act(async () => void (await store.dispatch(subscriptionList())));
+    expect(requestedPages()).toEqual([1]);
+    expect(listTitles()[0]).toBe('Issue 42');
+    expect(screen.getByTestId('animated-scroll').props.refreshControl.props.refreshing).toBe(false);
+
+    // And unfollowed again.
+    follows = ['sabah'];
+    pages[1] = pageOf(1);
+    await act(async () => void (await store.dispatch(subscriptionList())));
+    expect(requestedPages()).toEqual([1, 1]);
     expect(listTitles()[0]).toBe('Issue 1');
   });
 

@@ -5,7 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { Suspense, lazy, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -38,6 +38,16 @@ const TOUCH = { top: 20, bottom: 20, left: 20, right: 20 };
 const background = (p: Promise<unknown>) => void p.catch(() => undefined);
 const inboxFlags = (s: RootState) => ({ loading: s.auth.inboxRefresh, error: s.auth.error });
 
+/** The followed newsletters as one text, or null while they are not known. */
+const followedKey = (s: RootState) => {
+  const list = s.auth.subscriptions as Subscription[] | null | undefined;
+  if (!Array.isArray(list)) return null;
+  return list
+    .map((f) => (typeof f.parent === 'string' ? f.parent : (f.parent?.id ?? '')))
+    .sort()
+    .join(',');
+};
+
 export default function FeedScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
@@ -56,6 +66,18 @@ export default function FeedScreen() {
     flags: inboxFlags,
   });
   const loaded = inbox.items;
+
+  // A follow or an unfollow changes what the inbox holds, though seldom the length of its first
+  // page (a reload of the same length is not followed): the first page again, so the issues of
+  // a newsletter just followed are there when the reader comes back.
+  const followed = useAppSelector(followedKey);
+  const followedBefore = useRef(followed);
+  const { reload } = inbox;
+  useEffect(() => {
+    const before = followedBefore.current;
+    followedBefore.current = followed;
+    if (before !== null && followed !== null && before !== followed) reload();
+  }, [followed, reload]);
 
   const [isFilterActive, setIsFilterActive] = useState(false);
   const [activeIndex, setActiveIndex] = useState(0);

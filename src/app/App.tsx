@@ -8,7 +8,7 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { NotificationModal } from '@/components/NotificationModal';
+import { NotificationModal } from '@/components/status/NotificationModal';
 import { AlertHost } from '@/platform/alert';
 import { gestures } from '@/platform/gestures';
 import { remoteConfig } from '@/platform/remoteConfig';

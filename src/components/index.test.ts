@@ -16,13 +16,13 @@ describe('the component index', () => {
     ).toEqual([]);
     const source = readFileSync(join(__dirname, 'index.ts'), 'utf8');
     const lines = source.split('\n').filter((line) => line.startsWith('export'));
-    expect(lines.filter((line) => !/^export \{ (\w+) \} from '\.\/\1';$/.test(line))).toEqual([]);
+    expect(lines.filter((line) => !/^export \{ (\w+) \} from '\.\/(?:\w+\/)?\1';$/.test(line))).toEqual([]);
   });
 
   it('reaches no screen, directly or through its components', () => {
-    const reachesScreens = readdirSync(__dirname)
+    const reachesScreens = readdirSync(__dirname, { recursive: true, encoding: 'utf8' })
       .filter((file) => /\.tsx?$/.test(file) && !file.includes('.test.'))
-      .filter((file) => /from '@\/screens|from '\.\.\/screens/.test(readFileSync(join(__dirname, file), 'utf8')));
+      .filter((file) => /from '@\/screens|from '(\.\.\/)+screens/.test(readFileSync(join(__dirname, file), 'utf8')));
     expect(reachesScreens).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { preloadableLazy, type PreloadableLazy } from '@/components/preloadableLazy';
+import { preloadableLazy, type PreloadableLazy } from '@/components/helpers/preloadableLazy';
 
 // Navigators accept screens of any props; each screen types its own against its route.
 export type ScreenComponent = ComponentType<any>;

@@ -8,7 +8,7 @@ function freshModules() {
 }
 
 jest.mock('@/app/screens', () => ({ FeedScreen: { load: jest.fn() } }));
-jest.mock('@/components/MarkdownRenderer', () => ({ preloadMarkdownBody: jest.fn() }));
+jest.mock('@/components/bodies/MarkdownRenderer', () => ({ preloadMarkdownBody: jest.fn() }));
 jest.mock('./mainScreens', () => ({ fromModule: { NewIssueScreen: { load: jest.fn() }, NewStoryScreen: { load: jest.fn() } } }));
 
 const settle = () => jest.advanceTimersByTimeAsync(10);

@@ -2,7 +2,7 @@
 // fetched, one at a time at idle moments, so that a tap draws its screen at once: a screen
 // whose code is in needs no spinner, and React does not hold back the frame that shows it.
 import { FeedScreen } from '@/app/screens';
-import { preloadMarkdownBody } from '@/components/MarkdownRenderer';
+import { preloadMarkdownBody } from '@/components/bodies/MarkdownRenderer';
 import { whenIdle, whenStartUpReached } from '@/platform/startUp';
 
 import { fromModule } from './mainScreens';

@@ -2,7 +2,7 @@
 // fades in and out, both for ever.
 import { Easing } from 'react-native-reanimated';
 
-import { AnimatedBrandMark } from '@/components/SVGAnimation';
+import { AnimatedBrandMark } from '@/components/visuals/SVGAnimation';
 import { useAppTheme } from '@/theme';
 
 import { DASH, FILL_DELAY_MS, splashColors } from './splashLogo';

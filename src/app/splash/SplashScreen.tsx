@@ -7,8 +7,8 @@ import * as Updates from 'expo-updates';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
-import { ErrorPage } from '@/components/ErrorPage';
-import { Screen } from '@/components/Screen';
+import { ErrorPage } from '@/components/status/ErrorPage';
+import { Screen } from '@/components/layout/Screen';
 import { helpers } from '@/services/helpers';
 import { notificationService } from '@/state/notificationService';
 import { useAppDispatch, useAppSelector } from '@/state';

@@ -3,7 +3,7 @@ import { Button } from '@/theme/kit';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Screen } from '@/components/Screen';
+import { Screen } from '@/components/layout/Screen';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch } from '@/state';

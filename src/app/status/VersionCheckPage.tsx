@@ -3,7 +3,7 @@ import { Button } from '@/theme/kit';
 import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { Screen } from '@/components/Screen';
+import { Screen } from '@/components/layout/Screen';
 import { translate } from '@/services/i18n/translate';
 import { constants, useAppTheme } from '@/theme';
 

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { handleLinkPress } from '@/services/navigation';
 import { darkColors, darkTheme, lightTheme, type KestroTheme } from '@/theme';
 
-import { HTMLContent, type HTMLContentProps } from '../HTMLContent';
+import { HTMLContent, type HTMLContentProps } from './HTMLContent';
 
 import HTMLBody from './HTMLBody';
 import { SCREEN_WIDTH } from './pictures';

@@ -8,7 +8,7 @@ import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-na
 import { handleLinkPress } from '@/services/navigation';
 import { common, constants, definedStyle, paletteFor, useAppTheme } from '@/theme';
 
-import type { HTMLContentProps } from '../HTMLContent';
+import type { HTMLContentProps } from './HTMLContent';
 
 import { HtmlBodyContext, htmlRenderers } from './htmlRenderers';
 import { IGNORED_TAGS, LIST_STYLE_SPECS, SYSTEM_FONTS, bodyVisitors, elementModelsFor } from './htmlRules';

@@ -6,7 +6,7 @@ import { handleLinkPress } from '@/services/navigation';
 import { colors, darkColors, darkTheme, lightTheme, type KestroTheme } from '@/theme';
 import { ThemeProvider } from '@/theme/kit';
 
-import { HTMLRender } from '../HTMLRender';
+import { HTMLRender } from './HTMLRender';
 
 import HTMLExcerpt from './HTMLExcerpt';
 

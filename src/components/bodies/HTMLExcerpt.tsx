@@ -6,7 +6,7 @@ import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-na
 import { handleLinkPress } from '@/services/navigation';
 import { useAppTheme } from '@/theme';
 
-import type { HTMLRenderProps } from '../HTMLRender';
+import type { HTMLRenderProps } from './HTMLRender';
 
 import { ExcerptColour, excerptRenderers } from './excerptRenderers';
 import { IGNORED_TAGS, SYSTEM_FONTS } from './htmlRules';

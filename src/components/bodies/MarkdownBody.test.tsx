@@ -7,7 +7,7 @@ import { settings } from '@/config/settings';
 import { clickEventBody, handleLinkPress } from '@/services/navigation';
 import { colors, darkColors, darkTheme, lightTheme, type KestroTheme } from '@/theme';
 
-import { MarkdownRenderer, type MarkdownRendererProps } from '../MarkdownRenderer';
+import { MarkdownRenderer, type MarkdownRendererProps } from './MarkdownRenderer';
 
 import MarkdownBody, { markdownTree } from './MarkdownBody';
 

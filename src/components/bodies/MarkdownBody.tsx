@@ -6,8 +6,8 @@ import Markdown, { MarkdownIt, parser, type ASTNode } from 'react-native-markdow
 
 import { useAppTheme } from '@/theme';
 
-import type { MarkdownRendererProps } from '../MarkdownRenderer';
-import { readerMarkdownStyles } from '../readerMarkdownStyles';
+import type { MarkdownRendererProps } from './MarkdownRenderer';
+import { readerMarkdownStyles } from '../styles/readerMarkdownStyles';
 
 import { pressLink, readerRules } from './markdownRules';
 

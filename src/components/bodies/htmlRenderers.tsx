@@ -7,8 +7,8 @@ import { TChildrenRenderer, type CustomBlockRenderer, type TNode } from 'react-n
 import { parseWebAddress } from '@/services/navigation';
 import { icons, type Palette } from '@/theme';
 
-import { CustomIcon } from '../CustomIcon';
-import { PinchableView } from '../PinchableView';
+import { CustomIcon } from '../visuals/CustomIcon';
+import { PinchableView } from '../layout/PinchableView';
 
 import { BUTTON_TAG } from './htmlRules';
 import { htmlPictureBox } from './pictures';

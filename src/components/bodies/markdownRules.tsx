@@ -6,8 +6,8 @@ import type { ASTNode, RenderRules } from 'react-native-markdown-display';
 
 import { handleLinkPress } from '@/services/navigation';
 
-import type { MarkdownRendererProps } from '../MarkdownRenderer';
-import { PinchableView } from '../PinchableView';
+import type { MarkdownRendererProps } from './MarkdownRenderer';
+import { PinchableView } from '../layout/PinchableView';
 
 import { markdownPictureAddress, markdownPictureBox } from './pictures';
 

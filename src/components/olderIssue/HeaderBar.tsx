@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '@/services/i18n/translate';
 import { scaleY } from '@/theme';
 
-import { BackButton } from '../BackButton';
-import { PlayButton } from '../PlayButton';
+import { BackButton } from '../buttons/BackButton';
+import { PlayButton } from '../buttons/PlayButton';
 
 export interface HeaderBarProps {
   goBack: () => void;

@@ -27,8 +27,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { invertColor } from '@/services/generalHelpers';
 import { useAppTheme, scaleX, scaleY } from '@/theme';
 
-import { IssueFooter } from '../IssueFooter';
-import { IssueHeader } from '../IssueHeader';
+import { IssueFooter } from '../reader/IssueFooter';
+import { IssueHeader } from '../headers/IssueHeader';
 
 import { HeaderBar } from './HeaderBar';
 import type { OlderIssueLayoutProps } from './IssueList';

@@ -18,9 +18,9 @@ import type { Issue } from '@/state/issue';
 import { isRecord } from '@/state/records';
 import { useAppTheme } from '@/theme';
 
-import { IssueFooter } from '../IssueFooter';
-import { IssueHeader } from '../IssueHeader';
-import { SectionHeader } from '../SectionHeader';
+import { IssueFooter } from '../reader/IssueFooter';
+import { IssueHeader } from '../headers/IssueHeader';
+import { SectionHeader } from '../headers/SectionHeader';
 
 import { HeaderBar } from './HeaderBar';
 import { olderIssueSections, readerBody, type DrawerTarget } from './olderIssueSections';

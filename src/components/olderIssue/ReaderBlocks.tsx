@@ -11,10 +11,10 @@ import type { Issue } from '@/state/issue';
 import { isRecord } from '@/state/records';
 import { colors, definedStyle, scaleX, useAppTheme } from '@/theme';
 
-import { HTMLContent } from '../HTMLContent';
-import { decorative } from '../listPictures';
-import { MarkdownRenderer } from '../MarkdownRenderer';
-import { ShareButton } from '../ShareButton';
+import { HTMLContent } from '../bodies/HTMLContent';
+import { decorative } from '../lists/listPictures';
+import { MarkdownRenderer } from '../bodies/MarkdownRenderer';
+import { ShareButton } from '../buttons/ShareButton';
 
 import { storyBody, type OlderSectionEntry, type ReaderBody } from './olderIssueSections';
 import { TODAY_BACKGROUND, TODAY_BACKGROUND_SIZE } from './pictures';

@@ -12,12 +12,12 @@ import type { Subscription } from '@/state/authFollows';
 import { notificationService } from '@/state/notificationService';
 import { constants, icons, useAppTheme } from '@/theme';
 
-import { AppLoader } from '../AppLoader';
-import { CustomIcon } from '../CustomIcon';
-import { SINGLE_MEDIUM_DELAY_MS, type FollowPreferencesSheetProps } from '../FollowPreferencesSheet';
-import type { SheetHandle } from '../lazySheet';
-import { NewsletterPicture } from '../NewsletterPicture';
-import { useOpenRoute } from '../useOpenRoute';
+import { AppLoader } from '../loaders/AppLoader';
+import { CustomIcon } from '../visuals/CustomIcon';
+import { SINGLE_MEDIUM_DELAY_MS, type FollowPreferencesSheetProps } from './FollowPreferencesSheet';
+import type { SheetHandle } from './lazySheet';
+import { NewsletterPicture } from '../visuals/NewsletterPicture';
+import { useOpenRoute } from '../hooks/useOpenRoute';
 import { PortalSheet } from './PortalSheet';
 
 type BodyProps = Omit<FollowPreferencesSheetProps, 'ref'> & { ref?: Ref<SheetHandle>; startOpen?: boolean };

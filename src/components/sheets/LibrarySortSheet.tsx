@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/services/i18n/translate';
 import { icons, useAppTheme } from '@/theme';
 
-import { CustomIcon } from '../CustomIcon';
-import { ALPHABETICAL, RECENTS, type LibrarySort } from '../LibrarySort';
-import type { SheetHandle } from '../lazySheet';
+import { CustomIcon } from '../visuals/CustomIcon';
+import { ALPHABETICAL, RECENTS, type LibrarySort } from '../library/LibrarySort';
+import type { SheetHandle } from './lazySheet';
 import { PortalSheet } from './PortalSheet';
 
 export interface LibrarySortSheetProps {

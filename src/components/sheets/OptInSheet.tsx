@@ -19,9 +19,9 @@ import { setOptInModal } from '@/state/app';
 import { devicesAdd, devicesList } from '@/state/notify';
 import { useAppTheme } from '@/theme';
 
-import { CRITICAL_TOPIC, announcementSwitchItems, type AnnouncementSwitchItem } from '../announcementSwitchItems';
-import type { SheetHandle } from '../lazySheet';
-import { SettingsSwitch } from '../SettingsSwitch';
+import { CRITICAL_TOPIC, announcementSwitchItems, type AnnouncementSwitchItem } from '../settings/announcementSwitchItems';
+import type { SheetHandle } from './lazySheet';
+import { SettingsSwitch } from '../settings/SettingsSwitch';
 import { PortalSheet } from './PortalSheet';
 
 /** The device id of this sheet: the synchronised one where it differs from the plain one. */

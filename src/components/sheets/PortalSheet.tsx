@@ -11,9 +11,9 @@ import BottomSheet, {
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { inertWhen } from '../inert';
-import type { SheetHandle } from '../lazySheet';
-import { ThemedPortal } from '../ThemedPortal';
+import { inertWhen } from '../helpers/inert';
+import type { SheetHandle } from './lazySheet';
+import { ThemedPortal } from './ThemedPortal';
 import { SheetGrabHandle, sheetParts } from './sheetAccessibility';
 
 export interface PortalSheetProps {

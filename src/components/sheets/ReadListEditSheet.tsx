@@ -9,10 +9,10 @@ import { pictureSource } from '@/services/pictureAddress';
 import type { ReadList } from '@/state/readLists';
 import { common, icons, useAppTheme } from '@/theme';
 
-import { CustomIcon } from '../CustomIcon';
-import type { SheetHandle } from '../lazySheet';
-import { decorative } from '../listPictures';
-import { readListName } from '../readListKind';
+import { CustomIcon } from '../visuals/CustomIcon';
+import type { SheetHandle } from './lazySheet';
+import { decorative } from '../lists/listPictures';
+import { readListName } from '../library/readListKind';
 import { PortalSheet } from './PortalSheet';
 
 export interface ReadListEditSheetProps {

@@ -9,8 +9,8 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 
 import { useStore } from 'react-redux';
 
 import type { RootStackParams } from '@/app/navigation/types';
-import { OnboardingNewsletterListItem } from '@/components/OnboardingNewsletterListItem';
-import { Screen } from '@/components/Screen';
+import { OnboardingNewsletterListItem } from '@/components/lists/OnboardingNewsletterListItem';
+import { Screen } from '@/components/layout/Screen';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';

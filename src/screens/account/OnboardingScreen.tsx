@@ -4,8 +4,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParams } from '@/app/navigation/types';
-import { AppLoader } from '@/components/AppLoader';
-import { Screen } from '@/components/Screen';
+import { AppLoader } from '@/components/loaders/AppLoader';
+import { Screen } from '@/components/layout/Screen';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
 

@@ -7,8 +7,8 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 
 import type { AuthStackParams } from '@/app/navigation/types';
-import { BackButton } from '@/components/BackButton';
-import { CustomIcon } from '@/components/CustomIcon';
+import { BackButton } from '@/components/buttons/BackButton';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
 import { crashReporter } from '@/platform/crash';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';

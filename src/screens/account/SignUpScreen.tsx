@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import type { AuthStackParams } from '@/app/navigation/types';
-import { Screen } from '@/components/Screen';
+import { Screen } from '@/components/layout/Screen';
 import { settings } from '@/config/settings';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';

@@ -5,8 +5,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParams } from '@/app/navigation/types';
-import { BackButton } from '@/components/BackButton';
-import { Screen } from '@/components/Screen';
+import { BackButton } from '@/components/buttons/BackButton';
+import { Screen } from '@/components/layout/Screen';
 import { settings } from '@/config/settings';
 import { alert } from '@/platform/alert';
 import { links } from '@/platform/links';

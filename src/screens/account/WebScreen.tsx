@@ -9,9 +9,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthStackParams } from '@/app/navigation/types';
-import { Screen } from '@/components/Screen';
-import { ScreenLoader } from '@/components/ScreenLoader';
-import { ShareButton } from '@/components/ShareButton';
+import { Screen } from '@/components/layout/Screen';
+import { ScreenLoader } from '@/components/loaders/ScreenLoader';
+import { ShareButton } from '@/components/buttons/ShareButton';
 import { settings } from '@/config/settings';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch } from '@/state';

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import type { SheetHandle } from '@/components/lazySheet';
+import type { SheetHandle } from '@/components/sheets/lazySheet';
 import { PortalSheet } from '@/components/sheets/PortalSheet';
 import { useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { setPodcast, type Issue } from '@/state/issue';

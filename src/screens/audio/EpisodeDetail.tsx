@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { BackButton } from '@/components/BackButton';
-import { useEpisodePlayback } from '@/components/episodePlayback';
+import { BackButton } from '@/components/buttons/BackButton';
+import { useEpisodePlayback } from '@/components/audio/episodePlayback';
 
 import { EpisodeFooter } from './components';
 import { RadioContainer, RadioHeaderCard, type RadioHeaderRecord } from './radio';

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { PodcastCard } from '@/components/PodcastCard';
-import { ScrollableHeaderNew } from '@/components/ScrollableHeaderNew';
+import { PodcastCard } from '@/components/cards/PodcastCard';
+import { ScrollableHeaderNew } from '@/components/headers/ScrollableHeaderNew';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { clearCollectionData, fetchCollectionDetail } from '@/state/collection';
 import { togglePlayer } from '@/state/home';

@@ -14,8 +14,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useEpisodePlayback } from '@/components/episodePlayback';
-import { episodeViewOfEpisode } from '@/components/episodeView';
+import { useEpisodePlayback } from '@/components/audio/episodePlayback';
+import { episodeViewOfEpisode } from '@/components/audio/episodeView';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { Screen } from '@/components';
+import { Screen } from '@/components/layout/Screen';
 import { isRecord } from '@/state/records';
 import { useAppTheme } from '@/theme';
 

@@ -13,7 +13,7 @@ import { TopicDetailScreenHeader } from './components/TopicDetailScreenHeader';
 jest.mock('@/services/http', () => require('../../../test/mockHttp').httpModule);
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn() }));
 // The card draws the newsletter's title, so a test reads the cards in order.
-jest.mock('@/components/NewsletterOrAuthorCard', () => {
+jest.mock('@/components/cards/NewsletterOrAuthorCard', () => {
   const { Text } = require('react-native');
   return {
     NewsletterOrAuthorCard: ({ newsletter, isDetailed }: { newsletter: { title: string }; isDetailed?: boolean }) => (

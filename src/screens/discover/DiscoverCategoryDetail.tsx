@@ -5,9 +5,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { Screen, ScrollableHeaderNew } from '@/components';
-import type { CardNewsletter } from '@/components/cardPalette';
-import { NewsletterOrAuthorCard } from '@/components/NewsletterOrAuthorCard';
+import { ScrollableHeaderNew } from '@/components/headers/ScrollableHeaderNew';
+import { Screen } from '@/components/layout/Screen';
+import type { CardNewsletter } from '@/components/cards/cardPalette';
+import { NewsletterOrAuthorCard } from '@/components/cards/NewsletterOrAuthorCard';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { clearInterestDetail, fetchInterestDetail } from '@/state/feed';

@@ -5,7 +5,8 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { Screen, ScrollableHeaderNew } from '@/components';
+import { ScrollableHeaderNew } from '@/components/headers/ScrollableHeaderNew';
+import { Screen } from '@/components/layout/Screen';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
 import type { Collection } from '@/state/collection';

@@ -5,7 +5,7 @@
 import { useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { Screen } from '@/components/Screen';
+import { Screen } from '@/components/layout/Screen';
 import { usePagerDrag } from '@/platform/pagerDrag';
 import { useScrollRest, type ScrollMetrics } from '@/platform/scrollRest';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/state';

@@ -8,7 +8,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { Screen } from '@/components/Screen';
+import { Screen } from '@/components/layout/Screen';
 import { useAppDispatch, useAppSelector, type RootState } from '@/state';
 
 import { GridHeader } from './components/GridHeader';

@@ -11,7 +11,7 @@ import InterestCollectionDetail from './InterestCollectionDetail';
 
 jest.mock('@/services/http', () => require('../../../test/mockHttp').httpModule);
 // The card draws its title and word count, so a test reads the rows in order.
-jest.mock('@/components/IssueCard', () => {
+jest.mock('@/components/cards/IssueCard', () => {
   const { Text } = require('react-native');
   return {
     IssueCard: ({ issue, wordCount }: { issue: { title?: string }; wordCount: number }) => (

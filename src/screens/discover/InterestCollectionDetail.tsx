@@ -6,9 +6,11 @@ import { useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { CardLoader, Screen, ScrollableHeaderNew } from '@/components';
-import { IssueCard } from '@/components/IssueCard';
-import { usePagedList } from '@/components/usePagedList';
+import { ScrollableHeaderNew } from '@/components/headers/ScrollableHeaderNew';
+import { Screen } from '@/components/layout/Screen';
+import { CardLoader } from '@/components/loaders/CardLoader';
+import { IssueCard } from '@/components/cards/IssueCard';
+import { usePagedList } from '@/components/hooks/usePagedList';
 import { translate } from '@/services/i18n/translate';
 import { fetchLatestNewsPage } from '@/state/interestStories';
 import type { Story } from '@/state/story';

@@ -7,9 +7,9 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { NewsstandListItem } from '@/components/NewsstandListItem';
-import type { NewsstandEntry } from '@/components/newsstandEntry';
-import { Screen } from '@/components/Screen';
+import { NewsstandListItem } from '@/components/lists/NewsstandListItem';
+import type { NewsstandEntry } from '@/components/lists/newsstandEntry';
+import { Screen } from '@/components/layout/Screen';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchInterestDetail } from '@/state/feed';
 import { isRecord } from '@/state/records';

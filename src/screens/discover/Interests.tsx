@@ -8,9 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { NetworkErrorPage } from '@/app/status/NetworkErrorPage';
-import { CustomIcon } from '@/components/CustomIcon';
-import { InterestListItem } from '@/components/InterestListItem';
-import { Screen } from '@/components/Screen';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { InterestListItem } from '@/components/lists/InterestListItem';
+import { Screen } from '@/components/layout/Screen';
 import { fontNormalize } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector, type RootState } from '@/state';

@@ -5,8 +5,9 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { Screen, ScrollableHeaderNew } from '@/components';
-import { usePagedList } from '@/components/usePagedList';
+import { ScrollableHeaderNew } from '@/components/headers/ScrollableHeaderNew';
+import { Screen } from '@/components/layout/Screen';
+import { usePagedList } from '@/components/hooks/usePagedList';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';

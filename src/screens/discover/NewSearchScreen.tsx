@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Screen } from '@/components/Screen';
+import { Screen } from '@/components/layout/Screen';
 import { useAppDispatch } from '@/state';
 import { getRecentSearch } from '@/state/search';
 

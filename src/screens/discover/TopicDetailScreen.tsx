@@ -5,8 +5,12 @@ import { Fragment, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { ArticleListItem, BulletListItem, FeedLoader, Screen, ScrollableHeaderNew } from '@/components';
-import type { FeedItem } from '@/components/feedItem';
+import { ScrollableHeaderNew } from '@/components/headers/ScrollableHeaderNew';
+import { Screen } from '@/components/layout/Screen';
+import { ArticleListItem } from '@/components/lists/ArticleListItem';
+import { BulletListItem } from '@/components/lists/BulletListItem';
+import { FeedLoader } from '@/components/loaders/FeedLoader';
+import type { FeedItem } from '@/components/cards/feedItem';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchFeed, fetchTagFeed } from '@/state/feed';
 import { isRecord } from '@/state/records';

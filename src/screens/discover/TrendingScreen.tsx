@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Screen } from '@/components';
+import { Screen } from '@/components/layout/Screen';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchTags } from '@/state/feed';
 import { useAppTheme } from '@/theme';

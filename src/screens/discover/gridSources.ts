@@ -3,10 +3,10 @@
 // to ask for more of it and how to draw one entry.
 import { createElement, type ReactElement } from 'react';
 
-import { ChannelListItem } from '@/components/ChannelListItem';
-import { NewsletterListItem } from '@/components/NewsletterListItem';
-import { PublisherListItem } from '@/components/PublisherListItem';
-import { RectangleNewsletterListItem } from '@/components/RectangleNewsletterListItem';
+import { ChannelListItem } from '@/components/lists/ChannelListItem';
+import { NewsletterListItem } from '@/components/lists/NewsletterListItem';
+import { PublisherListItem } from '@/components/lists/PublisherListItem';
+import { RectangleNewsletterListItem } from '@/components/lists/RectangleNewsletterListItem';
 import type { AppDispatch, RootState } from '@/state';
 import { subscriptionDelete, subscriptionList } from '@/state/authFollows';
 import { fetchCollections, type Collection } from '@/state/collection';

@@ -1,1 +1,1 @@
-export { FeedDetail as default } from '@/components/FeedDetail';
+export { FeedDetail as default } from '@/components/reader/FeedDetail';

@@ -16,7 +16,7 @@ import FeedScreen from './FeedScreen';
 jest.mock('@/services/http', () => require('../../../test/mockHttp').httpModule);
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn() }));
 // The issue card draws what it is given, so a test can read the cards in order.
-jest.mock('@/components/IssueCard', () => {
+jest.mock('@/components/cards/IssueCard', () => {
   const { Text } = require('react-native');
   return { IssueCard: ({ issue }: { issue: { title?: string } }) => <Text testID="issue-card">{issue.title}</Text> };
 });

@@ -10,12 +10,12 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { decorative } from '@/components/listPictures';
-import { ThemedPortal } from '@/components/ThemedPortal';
-import { CardLoader } from '@/components/CardLoader';
-import { CustomIcon } from '@/components/CustomIcon';
-import { Screen } from '@/components/Screen';
-import { usePagedList } from '@/components/usePagedList';
+import { decorative } from '@/components/lists/listPictures';
+import { ThemedPortal } from '@/components/sheets/ThemedPortal';
+import { CardLoader } from '@/components/loaders/CardLoader';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { Screen } from '@/components/layout/Screen';
+import { usePagedList } from '@/components/hooks/usePagedList';
 import { haptics } from '@/platform/haptics';
 import { errorHandler } from '@/services/errorHandler';
 import { getResizedImage } from '@/services/generalHelpers';

@@ -4,9 +4,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { SheetHandle } from '@/components/lazySheet';
-import { NewsletterDrawer } from '@/components/NewsletterDrawer';
-import { Screen } from '@/components/Screen';
+import type { SheetHandle } from '@/components/sheets/lazySheet';
+import { NewsletterDrawer } from '@/components/reader/NewsletterDrawer';
+import { Screen } from '@/components/layout/Screen';
 import { PortalSheet } from '@/components/sheets/PortalSheet';
 import { useAppDispatch, useAppSelector } from '@/state';
 import type { Subscription } from '@/state/authFollows';

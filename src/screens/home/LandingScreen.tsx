@@ -6,9 +6,9 @@ import { useEffect } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CustomIcon } from '@/components/CustomIcon';
-import { DiscoverHeader } from '@/components/DiscoverHeader';
-import { HEADER_OPEN } from '@/components/discoverHeaderState';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { DiscoverHeader } from '@/components/headers/DiscoverHeader';
+import { HEADER_OPEN } from '@/components/headers/discoverHeaderState';
 import { DiscoverCollections } from '@/screens/discover/components/DiscoverCollections';
 import { DiscoverMainTab } from '@/screens/discover/components/DiscoverMainTab';
 import { actions, categories, eventNames, useAnalytics } from '@/services/analytics';

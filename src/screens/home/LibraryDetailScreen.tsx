@@ -4,7 +4,8 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { ReadingListHeader, ScrollableHeaderNew } from '@/components';
+import { ReadingListHeader } from '@/components/headers/ReadingListHeader';
+import { ScrollableHeaderNew } from '@/components/headers/ScrollableHeaderNew';
 import { useAppSelector } from '@/state';
 import type { LocalListEntry } from '@/state/userState';
 import { useAppTheme } from '@/theme';

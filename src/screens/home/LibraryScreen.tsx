@@ -5,10 +5,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { CustomIcon, LibraryFilterModal, LibraryHeader } from '@/components';
-import { animateNextLayout } from '@/components/layoutAnimation';
-import type { SheetHandle } from '@/components/lazySheet';
-import { librarySortLabel, orderLibrary, useLibrarySort } from '@/components/LibrarySort';
+import { LibraryHeader } from '@/components/headers/LibraryHeader';
+import { LibraryFilterModal } from '@/components/sheets/LibraryFilterModal';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { animateNextLayout } from '@/components/helpers/layoutAnimation';
+import type { SheetHandle } from '@/components/sheets/lazySheet';
+import { librarySortLabel, orderLibrary, useLibrarySort } from '@/components/library/LibrarySort';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { getRecentIssues } from '@/state/readingHistory';

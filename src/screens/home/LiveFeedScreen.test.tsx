@@ -13,9 +13,9 @@ import LiveFeedScreen from './LiveFeedScreen';
 
 jest.mock('@/services/http', () => require('../../../test/mockHttp').httpModule);
 // The title's fade is read from the script side here.
-jest.mock('@/components/nativeDriver', () => ({ nativeDriver: false }));
+jest.mock('@/components/helpers/nativeDriver', () => ({ nativeDriver: false }));
 // The bodies' renderer loads lazily; the entries' red lines say what is shown.
-jest.mock('@/components/MarkdownRenderer', () => ({ MarkdownRenderer: () => null }));
+jest.mock('@/components/bodies/MarkdownRenderer', () => ({ MarkdownRenderer: () => null }));
 
 const PATH = `content/issues/list/${LIVE_FEED_ISSUE_ID}`;
 const feed = (...channels: { title: string; at: string }[]) => ({

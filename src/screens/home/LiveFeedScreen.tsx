@@ -6,12 +6,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { BackButton } from '@/components/BackButton';
-import { LiveFeedContent } from '@/components/LiveFeedContent';
-import { LiveFeedHeader } from '@/components/LiveFeedHeader';
-import { LiveFeedSkeleton } from '@/components/LiveFeedSkeleton';
-import { nativeDriver } from '@/components/nativeDriver';
-import { Screen } from '@/components/Screen';
+import { BackButton } from '@/components/buttons/BackButton';
+import { LiveFeedContent } from '@/components/lists/LiveFeedContent';
+import { LiveFeedHeader } from '@/components/headers/LiveFeedHeader';
+import { LiveFeedSkeleton } from '@/components/loaders/LiveFeedSkeleton';
+import { nativeDriver } from '@/components/helpers/nativeDriver';
+import { Screen } from '@/components/layout/Screen';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';

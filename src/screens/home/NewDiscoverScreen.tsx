@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Screen } from '@/components/Screen';
+import { Screen } from '@/components/layout/Screen';
 import { DiscoverBackHeader } from '@/screens/discover/components/DiscoverBackHeader';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/state';
 import { subscriptionList } from '@/state/authFollows';

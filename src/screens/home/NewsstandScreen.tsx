@@ -6,11 +6,11 @@ import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
 import { NetworkErrorPage } from '@/app/status/NetworkErrorPage';
-import { AppLoader } from '@/components/AppLoader';
+import { AppLoader } from '@/components/loaders/AppLoader';
 import { usePagerDrag } from '@/platform/pagerDrag';
 import { useScrollRest, type ScrollMetrics } from '@/platform/scrollRest';
-import { NewsstandSettingsItem } from '@/components/NewsstandSettingsItem';
-import { newsstandEntries, type NewsstandEntry } from '@/components/newsstandEntry';
+import { NewsstandSettingsItem } from '@/components/settings/NewsstandSettingsItem';
+import { newsstandEntries, type NewsstandEntry } from '@/components/lists/newsstandEntry';
 import { errorHandler } from '@/services/errorHandler';
 import { storageHelpers } from '@/services/storage';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/state';

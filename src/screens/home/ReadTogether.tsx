@@ -3,8 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { AppLoader } from '@/components/AppLoader';
-import { Screen } from '@/components/Screen';
+import { AppLoader } from '@/components/loaders/AppLoader';
+import { Screen } from '@/components/layout/Screen';
 import { useAppSelector } from '@/state';
 import type { FeedEntry } from '@/state/feed';
 

@@ -4,8 +4,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { Screen } from '@/components';
-import { BackButton } from '@/components/BackButton';
+import { Screen } from '@/components/layout/Screen';
+import { BackButton } from '@/components/buttons/BackButton';
 import { translate } from '@/services/i18n/translate';
 import { useAppTheme } from '@/theme';
 

@@ -6,17 +6,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import {
-  CollectionScrollHeader,
-  MultipleContentList,
-  ReadingListContentHeader,
-  ReadListEditModal,
-  Screen,
-  ScreenLoader,
-} from '@/components';
-import { animateNextLayout } from '@/components/layoutAnimation';
-import type { SheetHandle } from '@/components/lazySheet';
-import { readListName, takeOffReadList } from '@/components/readListKind';
+import { CollectionScrollHeader } from '@/components/headers/CollectionScrollHeader';
+import { ReadingListContentHeader } from '@/components/headers/ReadingListContentHeader';
+import { Screen } from '@/components/layout/Screen';
+import { MultipleContentList } from '@/components/lists/MultipleContentList';
+import { ScreenLoader } from '@/components/loaders/ScreenLoader';
+import { ReadListEditModal } from '@/components/sheets/ReadListEditModal';
+import { animateNextLayout } from '@/components/helpers/layoutAnimation';
+import type { SheetHandle } from '@/components/sheets/lazySheet';
+import { readListName, takeOffReadList } from '@/components/library/readListKind';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';
 import { readListShow, readListShowDelete, type ReadList, type ReadListContent } from '@/state/readLists';

@@ -5,9 +5,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StatusBar } from 'react-native';
 
-import { AppLoader } from '@/components/AppLoader';
-import { OptInModal } from '@/components/OptInModal';
-import { Screen } from '@/components/Screen';
+import { AppLoader } from '@/components/loaders/AppLoader';
+import { OptInModal } from '@/components/sheets/OptInModal';
+import { Screen } from '@/components/layout/Screen';
 import { push } from '@/platform/push';
 import { useAnalytics } from '@/services/analytics';
 import { analyticsUrl } from '@/services/analytics/constants';

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import type { ListStory } from '@/components/storyRecord';
+import type { ListStory } from '@/components/lists/storyRecord';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { clearAuthorData, fetchAuthorSpotlightStories } from '@/state/author';
 

@@ -5,11 +5,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { BackButton } from '@/components/BackButton';
-import { ReportListItem, type Report } from '@/components/ReportListItem';
-import { Screen } from '@/components/Screen';
-import { StoryListItem } from '@/components/StoryListItem';
-import type { ListStory } from '@/components/storyRecord';
+import { BackButton } from '@/components/buttons/BackButton';
+import { ReportListItem, type Report } from '@/components/lists/ReportListItem';
+import { Screen } from '@/components/layout/Screen';
+import { StoryListItem } from '@/components/lists/StoryListItem';
+import type { ListStory } from '@/components/lists/storyRecord';
 import { errorHandler } from '@/services/errorHandler';
 import { http } from '@/services/http';
 import { translate } from '@/services/i18n/translate';

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { SecondaryStoryListItem } from '@/components/SecondaryStoryListItem';
-import type { ListStory } from '@/components/storyRecord';
+import { SecondaryStoryListItem } from '@/components/lists/SecondaryStoryListItem';
+import type { ListStory } from '@/components/lists/storyRecord';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchCollectionDetail } from '@/state/collection';
 import { useAppTheme } from '@/theme';

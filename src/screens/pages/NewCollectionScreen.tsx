@@ -4,9 +4,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { AppLoader } from '@/components/AppLoader';
-import { Screen } from '@/components/Screen';
-import { ScrollableHeaderNew } from '@/components/ScrollableHeaderNew';
+import { AppLoader } from '@/components/loaders/AppLoader';
+import { Screen } from '@/components/layout/Screen';
+import { ScrollableHeaderNew } from '@/components/headers/ScrollableHeaderNew';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchCollectionDetail, type Collection } from '@/state/collection';
 import { ContentQueries } from '@/state/contentQueries';

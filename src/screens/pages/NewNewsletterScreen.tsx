@@ -7,11 +7,11 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { AppLoader } from '@/components/AppLoader';
-import { BackButton } from '@/components/BackButton';
-import { useDeliverySave } from '@/components/deliverySave';
-import { FollowPreferencesSheet, type FollowPreferencesSheetHandle } from '@/components/FollowPreferencesSheet';
-import { Screen } from '@/components/Screen';
+import { AppLoader } from '@/components/loaders/AppLoader';
+import { BackButton } from '@/components/buttons/BackButton';
+import { useDeliverySave } from '@/components/sheets/deliverySave';
+import { FollowPreferencesSheet, type FollowPreferencesSheetHandle } from '@/components/sheets/FollowPreferencesSheet';
+import { Screen } from '@/components/layout/Screen';
 import { push } from '@/platform/push';
 import { AuthorizationStatus } from '@/platform/push/types';
 import { actions, analyticsUrl, categories, eventNames, useAnalytics } from '@/services/analytics';

@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { horizontalMargin, itemWidth } from '@/components/HorizontalCarousel';
-import { RectangleNewsletterListItem } from '@/components/RectangleNewsletterListItem';
+import { horizontalMargin, itemWidth } from '@/components/layout/HorizontalCarousel';
+import { RectangleNewsletterListItem } from '@/components/lists/RectangleNewsletterListItem';
 import { push } from '@/platform/push';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { subscriptionList } from '@/state/authFollows';

@@ -5,12 +5,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { AppLoader } from '@/components/AppLoader';
-import { ErrorPage } from '@/components/ErrorPage';
-import type { CoverIssue } from '@/components/IssueCover';
-import { nativeDriver } from '@/components/nativeDriver';
-import { usePagedScroll, type PagingProps } from '@/components/scrollPaging';
-import { usePagedList } from '@/components/usePagedList';
+import { AppLoader } from '@/components/loaders/AppLoader';
+import { ErrorPage } from '@/components/status/ErrorPage';
+import type { CoverIssue } from '@/components/visuals/IssueCover';
+import { nativeDriver } from '@/components/helpers/nativeDriver';
+import { usePagedScroll, type PagingProps } from '@/components/helpers/scrollPaging';
+import { usePagedList } from '@/components/hooks/usePagedList';
 import { errorHandler } from '@/services/errorHandler';
 import { helpers } from '@/services/helpers';
 import { http } from '@/services/http';

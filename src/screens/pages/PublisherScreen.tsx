@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { AppLoader } from '@/components/AppLoader';
+import { AppLoader } from '@/components/loaders/AppLoader';
 import { useAppDispatch, useAppSelector } from '@/state';
 import {
   clearPublisherData,

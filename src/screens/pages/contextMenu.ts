@@ -1,7 +1,7 @@
 // What the context menus do with the item they were opened for: its cover and title, the
 // product-site link they share, the pages they open and the mails they write. Records come
 // from older screens as they are; a field an entry needs that is missing makes it do nothing.
-import { share } from '@/components/ShareButton';
+import { share } from '@/components/buttons/ShareButton';
 import { alert } from '@/platform/alert';
 import { getResizedImage } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';

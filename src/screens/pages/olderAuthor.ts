@@ -1,6 +1,6 @@
 // What the older author page reads of its author and of the spotlight record: older records
 // name the author `name` and hold a `biography`; the content API's own hold `title` and `body`.
-import type { ListStory } from '@/components/storyRecord';
+import type { ListStory } from '@/components/lists/storyRecord';
 import { isIdOrKey } from '@/state/contentRefs';
 import { isRecord } from '@/state/records';
 

@@ -11,7 +11,7 @@ import { IssueScreen } from './IssueScreen';
 
 jest.mock('@/services/http', () => require('../../../test/mockHttp').httpModule);
 // The reader body has tests of its own: here it shows which issue it was given, and goes back.
-jest.mock('@/components/IssueDetail', () => ({
+jest.mock('@/components/reader/IssueDetail', () => ({
   IssueDetail: ({ issue, goBack }: { issue: { id?: string }; goBack: () => void }) => {
     const { Pressable, Text } = jest.requireActual('react-native');
     return (

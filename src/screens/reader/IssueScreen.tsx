@@ -6,11 +6,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect } from 'react';
 
 import type { IssueDrawerParams } from '@/app/navigation/types';
-import { ErrorPage } from '@/components/ErrorPage';
-import { inertWhen } from '@/components/inert';
-import { IssueDetail } from '@/components/IssueDetail';
-import { Screen } from '@/components/Screen';
-import { ScreenLoader } from '@/components/ScreenLoader';
+import { ErrorPage } from '@/components/status/ErrorPage';
+import { inertWhen } from '@/components/helpers/inert';
+import { IssueDetail } from '@/components/reader/IssueDetail';
+import { Screen } from '@/components/layout/Screen';
+import { ScreenLoader } from '@/components/loaders/ScreenLoader';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { clearIssueData, fetchIssueDetail, type Issue } from '@/state/issue';
 import { isRecord } from '@/state/records';

@@ -15,7 +15,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { AppLoader } from '@/components/AppLoader';
+import { AppLoader } from '@/components/loaders/AppLoader';
 import { useScrollDrags } from '@/platform/scrollDrag';
 import type { ReadContentRef } from '@/services/eventAdapter';
 import { translate } from '@/services/i18n/translate';

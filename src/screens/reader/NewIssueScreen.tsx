@@ -7,8 +7,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { Screen } from '@/components/Screen';
-import { ScreenLoader } from '@/components/ScreenLoader';
+import { Screen } from '@/components/layout/Screen';
+import { ScreenLoader } from '@/components/loaders/ScreenLoader';
 import type { MainStackParams } from '@/app/navigation/types';
 import { actions, analyticsUrl, categories, eventNames, useAnalytics } from '@/services/analytics';
 import { ConfigureEventAdapter, eventCollectorBase, eventSource } from '@/services/eventAdapter';

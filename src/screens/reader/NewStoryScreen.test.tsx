@@ -12,13 +12,13 @@ import { readyStore, renderWithStore, type TestStore } from '../../../test/rende
 
 import NewStoryScreen from './NewStoryScreen';
 
-jest.mock('@/components/HTMLContent', () => {
+jest.mock('@/components/bodies/HTMLContent', () => {
   const { Text } = jest.requireActual('react-native');
   return { HTMLContent: ({ html }: { html: string }) => <Text>{`html ${html}`}</Text> };
 });
 // The full-issue card opens routes of its own; it is tested beside the footer.
-jest.mock('@/components/ReadFullIssueCard', () => ({ ReadFullIssueCard: () => null }));
-jest.mock('@/components/MarkdownRenderer', () => {
+jest.mock('@/components/cards/ReadFullIssueCard', () => ({ ReadFullIssueCard: () => null }));
+jest.mock('@/components/bodies/MarkdownRenderer', () => {
   const { Text } = jest.requireActual('react-native');
   return { MarkdownRenderer: ({ children }: { children: string }) => <Text>{`markdown ${children}`}</Text> };
 });

@@ -9,9 +9,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { HTMLContent } from '@/components/HTMLContent';
-import { MarkdownRenderer } from '@/components/MarkdownRenderer';
-import { ScreenLoader } from '@/components/ScreenLoader';
+import { HTMLContent } from '@/components/bodies/HTMLContent';
+import { MarkdownRenderer } from '@/components/bodies/MarkdownRenderer';
+import { ScreenLoader } from '@/components/loaders/ScreenLoader';
 import { sheetParts } from '@/components/sheets/sheetAccessibility';
 import { actions, analyticsUrl, categories, eventNames } from '@/services/analytics/constants';
 import { useAnalytics } from '@/services/analytics/useAnalytics';

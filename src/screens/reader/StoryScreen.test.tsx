@@ -10,7 +10,7 @@ import { storyByline, storyCover, storyTitle } from './components/StoryHeader';
 import { Story } from './StoryScreen';
 
 jest.mock('@/services/http', () => require('../../../test/mockHttp').httpModule);
-jest.mock('@/components/HTMLContent', () => ({
+jest.mock('@/components/bodies/HTMLContent', () => ({
   HTMLContent: ({ html }: { html: string }) => {
     const { Text } = jest.requireActual('react-native');
     return <Text testID="html-body">{html}</Text>;

@@ -7,11 +7,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { CloseButton } from '@/components/CloseButton';
-import { HTMLContent } from '@/components/HTMLContent';
-import { RectangleNewsletterListItem } from '@/components/RectangleNewsletterListItem';
-import { Screen } from '@/components/Screen';
-import { ScreenLoader } from '@/components/ScreenLoader';
+import { CloseButton } from '@/components/buttons/CloseButton';
+import { HTMLContent } from '@/components/bodies/HTMLContent';
+import { RectangleNewsletterListItem } from '@/components/lists/RectangleNewsletterListItem';
+import { Screen } from '@/components/layout/Screen';
+import { ScreenLoader } from '@/components/loaders/ScreenLoader';
 import { push } from '@/platform/push';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { subscriptionList } from '@/state/authFollows';

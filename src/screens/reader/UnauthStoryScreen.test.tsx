@@ -13,7 +13,7 @@ import UnauthStoryScreen, { requestedStory } from './UnauthStoryScreen';
 import { BAR_HIDDEN_SHIFT, barSlideHandlers } from './useBarSlide';
 
 jest.mock('@/services/http', () => require('../../../test/mockHttp').httpModule);
-jest.mock('@/components/MarkdownRenderer', () => {
+jest.mock('@/components/bodies/MarkdownRenderer', () => {
   const { Text } = require('react-native');
   return {
     MarkdownRenderer: ({ children, ...rest }: { children?: string }) => (

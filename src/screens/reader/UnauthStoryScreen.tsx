@@ -7,8 +7,8 @@ import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { RootStackParams } from '@/app/navigation/types';
-import { MarkdownRenderer } from '@/components/MarkdownRenderer';
-import { ScreenLoader } from '@/components/ScreenLoader';
+import { MarkdownRenderer } from '@/components/bodies/MarkdownRenderer';
+import { ScreenLoader } from '@/components/loaders/ScreenLoader';
 import { ConfigureEventAdapter, eventCollectorBase, eventSource } from '@/services/eventAdapter';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';

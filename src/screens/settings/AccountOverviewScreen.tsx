@@ -3,9 +3,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { ProfileBox, type ProfileBoxItem } from '@/components/ProfileBox';
-import { Screen } from '@/components/Screen';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { ProfileBox, type ProfileBoxItem } from '@/components/settings/ProfileBox';
+import { Screen } from '@/components/layout/Screen';
+import { SettingsHeader } from '@/components/headers/SettingsHeader';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, type AppDispatch } from '@/state';
 import { icons } from '@/theme';

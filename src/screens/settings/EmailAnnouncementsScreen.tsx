@@ -2,9 +2,9 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Screen } from '@/components/Screen';
-import { SettingsHeader } from '@/components/SettingsHeader';
-import { SwitchList, type SwitchChange } from '@/components/SwitchList';
+import { Screen } from '@/components/layout/Screen';
+import { SettingsHeader } from '@/components/headers/SettingsHeader';
+import { SwitchList, type SwitchChange } from '@/components/settings/SwitchList';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { announcementsSubscriptionsCreate, announcementsSubscriptionsDelete } from '@/state/announcements';

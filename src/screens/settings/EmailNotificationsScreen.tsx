@@ -4,9 +4,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ProfileBox, type ProfileBoxItem } from '@/components/ProfileBox';
-import { Screen } from '@/components/Screen';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { ProfileBox, type ProfileBoxItem } from '@/components/settings/ProfileBox';
+import { Screen } from '@/components/layout/Screen';
+import { SettingsHeader } from '@/components/headers/SettingsHeader';
 import { toEnglish } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/state';

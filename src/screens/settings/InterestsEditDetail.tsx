@@ -5,8 +5,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { Screen } from '@/components/Screen';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { Screen } from '@/components/layout/Screen';
+import { SettingsHeader } from '@/components/headers/SettingsHeader';
 import { InterestCard } from '@/screens/account/components/InterestCard';
 import { ContinueButton } from '@/screens/account/components/onboardingChrome';
 import { addOrRemoveTag } from '@/screens/account/components/Tags';

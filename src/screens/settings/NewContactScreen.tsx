@@ -2,7 +2,7 @@
 import { Fragment, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { nativeDriver } from '@/components/nativeDriver';
+import { nativeDriver } from '@/components/helpers/nativeDriver';
 import { translate } from '@/services/i18n/translate';
 
 import { useMailShortcuts, type MailShortcut } from './mailShortcuts';

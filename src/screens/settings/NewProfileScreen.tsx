@@ -8,9 +8,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { decorative } from '@/components/listPictures';
-import { Screen } from '@/components/Screen';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { decorative } from '@/components/lists/listPictures';
+import { Screen } from '@/components/layout/Screen';
+import { SettingsHeader } from '@/components/headers/SettingsHeader';
 import { ages, cities } from '@/screens/account/profileTables';
 import { getResizedImage } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';

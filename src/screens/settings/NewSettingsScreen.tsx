@@ -5,9 +5,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { ProfileBox, type ProfileBoxItem } from '@/components/ProfileBox';
-import { Screen } from '@/components/Screen';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { ProfileBox, type ProfileBoxItem } from '@/components/settings/ProfileBox';
+import { Screen } from '@/components/layout/Screen';
+import { SettingsHeader } from '@/components/headers/SettingsHeader';
 import { getResizedImage } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';
 import { defaultAvatar } from '@/services/pictureAddress';

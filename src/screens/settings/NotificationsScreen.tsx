@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppLoader } from '@/components/AppLoader';
+import { AppLoader } from '@/components/loaders/AppLoader';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchAppSubscriptions } from '@/state/userAccount';
 

@@ -3,10 +3,10 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ProfileBox } from '@/components/ProfileBox';
-import { Screen } from '@/components/Screen';
-import { SettingsHeader } from '@/components/SettingsHeader';
-import { SwitchList, type SwitchChange } from '@/components/SwitchList';
+import { ProfileBox } from '@/components/settings/ProfileBox';
+import { Screen } from '@/components/layout/Screen';
+import { SettingsHeader } from '@/components/headers/SettingsHeader';
+import { SwitchList, type SwitchChange } from '@/components/settings/SwitchList';
 import { push } from '@/platform/push';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';

@@ -3,9 +3,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { ProfileBox } from '@/components/ProfileBox';
-import { Screen } from '@/components/Screen';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { ProfileBox } from '@/components/settings/ProfileBox';
+import { Screen } from '@/components/layout/Screen';
+import { SettingsHeader } from '@/components/headers/SettingsHeader';
 import { settings } from '@/config/settings';
 import { translate } from '@/services/i18n/translate';
 import { icons } from '@/theme';

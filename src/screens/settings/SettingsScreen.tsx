@@ -5,8 +5,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { BackButton } from '@/components/BackButton';
-import { ScrollableHeader } from '@/components/ScrollableHeader';
+import { BackButton } from '@/components/buttons/BackButton';
+import { ScrollableHeader } from '@/components/headers/ScrollableHeader';
 import { settings } from '@/config/settings';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { feedbackMailLink, mailLink } from '@/components/feedbackMail';
+import { feedbackMailLink, mailLink } from '@/components/sheets/feedbackMail';
 import { settings } from '@/config/settings';
 
 export type MailShortcut = 'feedback' | 'contentSuggestion' | 'errorReport' | 'sponsorship';

@@ -3,7 +3,7 @@
 // push subscription; the e-mail one is still made.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { CRITICAL_TOPIC } from '@/components/announcementSwitchItems';
+import { CRITICAL_TOPIC } from '@/components/settings/announcementSwitchItems';
 import { deviceIdentity } from '@/platform/device';
 import { push } from '@/platform/push';
 import { errorHandler } from '@/services/errorHandler';

@@ -3,7 +3,7 @@
 // them); the rows are rebuilt whenever either list changes.
 import { useCallback, useEffect, useState } from 'react';
 
-import { announcementSwitchItems, type AnnouncementSwitchItem } from '@/components/announcementSwitchItems';
+import { announcementSwitchItems, type AnnouncementSwitchItem } from '@/components/settings/announcementSwitchItems';
 import { helpers } from '@/services/helpers';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { announcementsLists, announcementsSubscriptionsList } from '@/state/announcements';

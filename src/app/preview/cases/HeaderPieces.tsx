@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackButton, GradientText, Screen } from '@/components';
-import { Badge } from '@/components/Badge';
+import { Badge } from '@/components/visuals/Badge';
 import { colors, icons } from '@/theme';
 import { Text } from '@/theme/kit';
 

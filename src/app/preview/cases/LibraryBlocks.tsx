@@ -4,9 +4,9 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIcon, LibraryFilter, LibraryFilterModal, LibraryHeader, ReadingListHeader } from '@/components';
-import { librarySortLabel, orderLibrary, useLibrarySort } from '@/components/LibrarySort';
-import { animateNextLayout } from '@/components/layoutAnimation';
-import type { SheetHandle } from '@/components/lazySheet';
+import { librarySortLabel, orderLibrary, useLibrarySort } from '@/components/library/LibrarySort';
+import { animateNextLayout } from '@/components/helpers/layoutAnimation';
+import type { SheetHandle } from '@/components/sheets/lazySheet';
 import { translate } from '@/services/i18n/translate';
 import { icons, useAppTheme } from '@/theme';
 

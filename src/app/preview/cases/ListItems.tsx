@@ -30,8 +30,8 @@ import {
   TodayMeta,
   WeeklySpotlightListItem,
 } from '@/components';
-import { SkeletonMorningBrief } from '@/components/SkeletonMorningBrief';
-import type { ListStory } from '@/components/storyRecord';
+import { SkeletonMorningBrief } from '@/components/loaders/SkeletonMorningBrief';
+import type { ListStory } from '@/components/lists/storyRecord';
 import { settings } from '@/config/settings';
 import { useAppDispatch } from '@/state';
 import { fetchAuthors } from '@/state/author';

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text as PlainText, View } from 'react-native';
 
 import { AppLoader, CardLoader, FeedLoader, HorizontalCarousel, SectionTitle } from '@/components';
-import { ReadFullIssueCard } from '@/components/ReadFullIssueCard';
-import { SkeletonSectionTitle } from '@/components/SkeletonSectionTitle';
+import { ReadFullIssueCard } from '@/components/cards/ReadFullIssueCard';
+import { SkeletonSectionTitle } from '@/components/loaders/SkeletonSectionTitle';
 import { colors, useAppTheme } from '@/theme';
 import { Text } from '@/theme/kit';
 

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Screen } from '@/components';
-import { NewsletterOrAuthorCard } from '@/components/NewsletterOrAuthorCard';
+import { NewsletterOrAuthorCard } from '@/components/cards/NewsletterOrAuthorCard';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { subscriptionList } from '@/state/authFollows';
 import { fetchInterests } from '@/state/feed';

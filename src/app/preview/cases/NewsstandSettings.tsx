@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NewsstandSettingsItem } from '@/components/NewsstandSettingsItem';
-import { newsstandEntries } from '@/components/newsstandEntry';
+import { NewsstandSettingsItem } from '@/components/settings/NewsstandSettingsItem';
+import { newsstandEntries } from '@/components/lists/newsstandEntry';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { subscriptionList } from '@/state/authFollows';
 import { useAppTheme } from '@/theme';

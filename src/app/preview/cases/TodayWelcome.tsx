@@ -3,9 +3,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TodayWelcome } from '@/components/TodayWelcome';
-import { WeatherRow } from '@/components/WeatherRow';
-import { WeatherText } from '@/components/WeatherText';
+import { TodayWelcome } from '@/components/today/TodayWelcome';
+import { WeatherRow } from '@/components/today/WeatherRow';
+import { WeatherText } from '@/components/today/WeatherText';
 import { useAppDispatch } from '@/state';
 import { fetchTodaysIssue } from '@/state/issue';
 

@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppLoader } from '@/components/AppLoader';
-import { ProfileBox, type ProfileBoxItem } from '@/components/ProfileBox';
+import { AppLoader } from '@/components/loaders/AppLoader';
+import { ProfileBox, type ProfileBoxItem } from '@/components/settings/ProfileBox';
 import { alert } from '@/platform/alert';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';

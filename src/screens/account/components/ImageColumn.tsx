@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decorative } from '@/components/listPictures';
+import { decorative } from '@/components/lists/listPictures';
 import { constants } from '@/theme';
 
 export interface ImageColumnProps {

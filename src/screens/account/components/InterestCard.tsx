@@ -3,8 +3,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
-import { decorative } from '@/components/listPictures';
-import { ScalePressable } from '@/components/ScalePressable';
+import { decorative } from '@/components/lists/listPictures';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
 import { helpers } from '@/services/helpers';
 import type { Interest } from '@/state/feed';
 import type { Palette } from '@/theme';

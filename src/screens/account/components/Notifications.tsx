@@ -2,8 +2,8 @@
 // confirmation. The pager does the work of either choice.
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BackButton } from '@/components/BackButton';
-import { CustomIcon } from '@/components/CustomIcon';
+import { BackButton } from '@/components/buttons/BackButton';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
 import { alert } from '@/platform/alert';
 import { translate } from '@/services/i18n/translate';
 import { icons, useAppTheme } from '@/theme';

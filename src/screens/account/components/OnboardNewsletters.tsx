@@ -6,9 +6,9 @@ import { Suspense, lazy, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { SheetHandle } from '@/components/lazySheet';
-import { decorative, resizedSource } from '@/components/listPictures';
-import { ScalePressable } from '@/components/ScalePressable';
+import type { SheetHandle } from '@/components/sheets/lazySheet';
+import { decorative, resizedSource } from '@/components/lists/listPictures';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { setOnboardingNewsletters, type Newsletter } from '@/state/newsletter';

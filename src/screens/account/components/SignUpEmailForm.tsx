@@ -2,7 +2,7 @@
 // text, the terms sentence and Continue, kept clear of the keyboard.
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BackButton } from '@/components/BackButton';
+import { BackButton } from '@/components/buttons/BackButton';
 import { translate } from '@/services/i18n/translate';
 import { colors, useAppTheme } from '@/theme';
 import { Button } from '@/theme/kit';

@@ -4,8 +4,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
-import { useFadeIn } from '@/components/useFadeIn';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { useFadeIn } from '@/components/hooks/useFadeIn';
 import { translate } from '@/services/i18n/translate';
 import { colors, constants, darkColors, icons, useAppTheme } from '@/theme';
 

@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/components/listPictures';
+import { decorative } from '@/components/lists/listPictures';
 import { useAppTheme } from '@/theme';
 import { screenBands } from '@/theme/screenBands';
 

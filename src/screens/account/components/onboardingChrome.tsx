@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton } from '@/components/BackButton';
+import { BackButton } from '@/components/buttons/BackButton';
 import { translate } from '@/services/i18n/translate';
 import { colors, type Palette } from '@/theme';
 import { Button } from '@/theme/kit';

@@ -3,7 +3,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { inertWhen } from '@/components/inert';
+import { inertWhen } from '@/components/helpers/inert';
 
 export interface OnboardingPagerProps {
   /** The page shown; the first value is where the pager starts, without a slide. */

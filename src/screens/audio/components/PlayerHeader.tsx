@@ -1,7 +1,7 @@
 // A header row for a full-screen player: a chevron that hands the press to `togglePlayer`.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
 import { translate } from '@/services/i18n/translate';
 import { icons, useAppTheme } from '@/theme';
 

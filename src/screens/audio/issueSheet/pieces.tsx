@@ -3,9 +3,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
-import { decorative } from '@/components/listPictures';
-import { PodcastCard } from '@/components/PodcastCard';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { decorative } from '@/components/lists/listPictures';
+import { PodcastCard } from '@/components/cards/PodcastCard';
 import { translate } from '@/services/i18n/translate';
 import { pictureAddress } from '@/services/pictureAddress';
 import { useAppDispatch, useAppSelector } from '@/state';

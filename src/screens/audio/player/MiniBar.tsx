@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomIcon } from '@/components/CustomIcon';
-import { nativeDriver } from '@/components/nativeDriver';
-import { PRESSED_SCALE } from '@/components/ScalePressable';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { nativeDriver } from '@/components/helpers/nativeDriver';
+import { PRESSED_SCALE } from '@/components/buttons/ScalePressable';
 import { translate } from '@/services/i18n/translate';
 import type { PlayerItem } from '@/state/home';
 import { constants, icons } from '@/theme';

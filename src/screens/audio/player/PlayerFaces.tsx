@@ -3,8 +3,8 @@
 // is saved as it goes; closing the player empties it.
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 
-import { AudioManager, type AudioManagerHandle } from '@/components/AudioManager';
-import { useLazySheet, type SheetHandle } from '@/components/lazySheet';
+import { AudioManager, type AudioManagerHandle } from '@/components/audio/AudioManager';
+import { useLazySheet, type SheetHandle } from '@/components/sheets/lazySheet';
 import { getProgress, pause, play, reset, State, usePlaybackState, useProgress } from '@/platform/audio';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { playPauseAudio, setPodcastData, setPodcastMinimized, togglePlayer } from '@/state/home';

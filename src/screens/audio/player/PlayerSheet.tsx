@@ -6,9 +6,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
-import type { SheetHandle } from '@/components/lazySheet';
-import { decorative } from '@/components/listPictures';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import type { SheetHandle } from '@/components/sheets/lazySheet';
+import { decorative } from '@/components/lists/listPictures';
 import { PortalSheet } from '@/components/sheets/PortalSheet';
 import { translate } from '@/services/i18n/translate';
 import { pictureAddress, pictureSource } from '@/services/pictureAddress';

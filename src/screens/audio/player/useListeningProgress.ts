@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { storedPosition } from '@/components/audioTracks';
+import { storedPosition } from '@/components/audio/audioTracks';
 import { formatDate } from '@/services/dates';
 import { useAppDispatch, type RootState } from '@/state';
 import { playPauseAudio } from '@/state/home';

@@ -2,8 +2,8 @@
 // pauses and resumes it), else it hands the press to its caller to start the record.
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
-import { useEpisodePlayback } from '@/components/episodePlayback';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { useEpisodePlayback } from '@/components/audio/episodePlayback';
 import { translate } from '@/services/i18n/translate';
 import { icons } from '@/theme';
 

@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/components/listPictures';
+import { decorative } from '@/components/lists/listPictures';
 import { translate } from '@/services/i18n/translate';
 import { pictureAddress } from '@/services/pictureAddress';
 import type { Collection } from '@/state/collection';

@@ -1,7 +1,7 @@
 // The radio tab's skeleton: a large card block with two text bars, then two square blocks.
 import { StyleSheet, View } from 'react-native';
 
-import { Shimmer } from '@/components/Shimmer';
+import { Shimmer } from '@/components/loaders/Shimmer';
 import { colors, darkColors, useAppTheme } from '@/theme';
 
 export function RadioLoader() {

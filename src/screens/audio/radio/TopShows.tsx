@@ -1,7 +1,7 @@
 // The radio tab's list of the other recent episodes.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PodcastCard } from '@/components/PodcastCard';
+import { PodcastCard } from '@/components/cards/PodcastCard';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch } from '@/state';
 import { togglePlayer } from '@/state/home';

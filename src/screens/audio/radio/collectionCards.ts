@@ -1,5 +1,5 @@
 // The episode-card records of a podcast collection's children.
-import type { PodcastCardRecord } from '@/components/PodcastCard';
+import type { PodcastCardRecord } from '@/components/cards/PodcastCard';
 
 type Loose = Record<string, unknown>;
 const record = (value: unknown): Loose => (typeof value === 'object' && value !== null ? (value as Loose) : {});

@@ -2,8 +2,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decorative, resizedSource, type Picture } from '@/components/listPictures';
-import { ScalePressable } from '@/components/ScalePressable';
+import { decorative, resizedSource, type Picture } from '@/components/lists/listPictures';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
 import { constants, useAppTheme } from '@/theme';
 
 export interface AuthorEntry {

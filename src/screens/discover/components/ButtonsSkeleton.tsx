@@ -1,7 +1,7 @@
 // The morning brief's two buttons while today's issue loads.
 import { StyleSheet, View } from 'react-native';
 
-import { Shimmer } from '@/components/Shimmer';
+import { Shimmer } from '@/components/loaders/Shimmer';
 import { translate } from '@/services/i18n/translate';
 
 export function ButtonsSkeleton() {

@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { decorative, resizedSource, type Picture } from '@/components/listPictures';
+import { decorative, resizedSource, type Picture } from '@/components/lists/listPictures';
 import type { Collection } from '@/state/collection';
 import { useAppTheme } from '@/theme';
 

@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { CollectionListItem } from '@/components/CollectionListItem';
-import { HorizontalCarousel } from '@/components/HorizontalCarousel';
+import { CollectionListItem } from '@/components/lists/CollectionListItem';
+import { HorizontalCarousel } from '@/components/layout/HorizontalCarousel';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchCollections, type Collection } from '@/state/collection';

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
 import { translate } from '@/services/i18n/translate';
 import { darkColors, icons, useAppTheme } from '@/theme';
 

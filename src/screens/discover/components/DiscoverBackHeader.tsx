@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton } from '@/components/BackButton';
+import { BackButton } from '@/components/buttons/BackButton';
 
 export function DiscoverBackHeader() {
   const navigation = useNavigation();

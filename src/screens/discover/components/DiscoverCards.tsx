@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScalePressable } from '@/components/ScalePressable';
-import { decorative } from '@/components/listPictures';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
+import { decorative } from '@/components/lists/listPictures';
 import { haptics } from '@/platform/haptics';
 import { helpers } from '@/services/helpers';
 import { useAppSelector } from '@/state';

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { decorative } from '@/components/listPictures';
+import { decorative } from '@/components/lists/listPictures';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';

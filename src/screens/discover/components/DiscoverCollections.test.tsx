@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { DiscoverInterestTabProps } from '@/components/DiscoverHeader';
+import type { DiscoverInterestTabProps } from '@/components/headers/DiscoverHeader';
 import { setI18nConfig } from '@/services/i18n';
 import { fetchInterestPage } from '@/state/interestStories';
 import { staticInterests } from '@/services/staticTables';
@@ -14,7 +14,7 @@ import { DiscoverCollections } from './DiscoverCollections';
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn(), errorLog: jest.fn() }));
 jest.mock('@/state/interestStories', () => ({ fetchInterestPage: jest.fn() }));
 // The cards have their own tests; here they only name the story they show.
-jest.mock('@/components/IssueCard', () => ({
+jest.mock('@/components/cards/IssueCard', () => ({
   IssueCard: ({ issue }: { issue: { title?: string } }) => {
     const { Text } = require('react-native');
     return <Text>{`card ${issue.title}`}</Text>;

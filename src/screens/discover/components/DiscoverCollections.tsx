@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CardLoader } from '@/components/CardLoader';
-import type { DiscoverInterestTabProps } from '@/components/DiscoverHeader';
-import { IssueCard } from '@/components/IssueCard';
+import { CardLoader } from '@/components/loaders/CardLoader';
+import type { DiscoverInterestTabProps } from '@/components/headers/DiscoverHeader';
+import { IssueCard } from '@/components/cards/IssueCard';
 import { errorHandler } from '@/services/errorHandler';
 import { fetchInterestPage } from '@/state/interestStories';
 import { staticInterests } from '@/services/staticTables';

@@ -18,7 +18,7 @@ jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn(), errorLog:
 // The cards, carousel and quick links have their own tests; here they only name what they show.
 // Each card and the carousel note when they are committed (`mockCommitted`).
 const mockCommitted: string[] = [];
-jest.mock('@/components/IssueCard', () => ({
+jest.mock('@/components/cards/IssueCard', () => ({
   IssueCard: ({ issue, isStory, wordCount }: { issue: { title?: string }; isStory?: boolean; wordCount?: number }) => {
     const { Text: T } = require('react-native');
     require('react').useLayoutEffect(() => void mockCommitted.push('card'), []);

@@ -4,10 +4,10 @@
 import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CardLoader } from '@/components/CardLoader';
-import type { DiscoverMainTabProps } from '@/components/DiscoverHeader';
-import { IssueCard } from '@/components/IssueCard';
-import { SectionTitle } from '@/components/SectionTitle';
+import { CardLoader } from '@/components/loaders/CardLoader';
+import type { DiscoverMainTabProps } from '@/components/headers/DiscoverHeader';
+import { IssueCard } from '@/components/cards/IssueCard';
+import { SectionTitle } from '@/components/headers/SectionTitle';
 import { startUpReached } from '@/platform/startUp';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';

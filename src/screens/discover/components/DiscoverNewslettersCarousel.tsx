@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HorizontalCarousel } from '@/components/HorizontalCarousel';
-import { RectangleNewsletterListItem } from '@/components/RectangleNewsletterListItem';
+import { HorizontalCarousel } from '@/components/layout/HorizontalCarousel';
+import { RectangleNewsletterListItem } from '@/components/lists/RectangleNewsletterListItem';
 import { push } from '@/platform/push';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';

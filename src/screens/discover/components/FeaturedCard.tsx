@@ -5,10 +5,10 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { entryWithKey, listRequest } from '@/components/cardItem';
-import { CustomIcon } from '@/components/CustomIcon';
-import { ScalePressable } from '@/components/ScalePressable';
-import { decorative } from '@/components/listPictures';
+import { entryWithKey, listRequest } from '@/components/cards/cardItem';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
+import { decorative } from '@/components/lists/listPictures';
 import { actions, categories, eventNames, useAnalytics } from '@/services/analytics';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';

@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HorizontalCarousel } from '@/components/HorizontalCarousel';
-import { InterestHomeListItem } from '@/components/InterestHomeListItem';
+import { HorizontalCarousel } from '@/components/layout/HorizontalCarousel';
+import { InterestHomeListItem } from '@/components/lists/InterestHomeListItem';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchInterests, type Interest } from '@/state/feed';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/components/BackButton';
+import { BackButton } from '@/components/buttons/BackButton';
 
 export const GRID_HEADER_BACKGROUND = '#090909';
 

@@ -1,7 +1,7 @@
 // One quick link: a small card with a heading and a line or two under it.
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ScalePressable } from '@/components/ScalePressable';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
 import { constants, useAppTheme } from '@/theme';
 
 export interface InterestCardProps {

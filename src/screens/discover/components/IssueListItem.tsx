@@ -4,9 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IssueMeta } from '@/components/IssueMeta';
-import { decorative } from '@/components/listPictures';
-import { ScalePressable } from '@/components/ScalePressable';
+import { IssueMeta } from '@/components/meta/IssueMeta';
+import { decorative } from '@/components/lists/listPictures';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
 import { campaignImageUrl, getCoverFromUnsplash } from '@/services/generalHelpers';
 import { pictureAddress } from '@/services/pictureAddress';
 import type { Issue } from '@/state/issue';

@@ -2,8 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Rect } from 'react-native-svg';
 
-import { ContentLoader } from '@/components/ContentLoader';
-import { SectionTitle } from '@/components/SectionTitle';
+import { ContentLoader } from '@/components/loaders/ContentLoader';
+import { SectionTitle } from '@/components/headers/SectionTitle';
 import { translate } from '@/services/i18n/translate';
 import { useAppTheme } from '@/theme';
 

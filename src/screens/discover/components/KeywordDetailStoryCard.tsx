@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ContentActionSheet, type ContentActionSheetHandle } from '@/components/ContentActionSheet';
-import { IssueCardHeader } from '@/components/IssueCardHeader';
+import { ContentActionSheet, type ContentActionSheetHandle } from '@/components/sheets/ContentActionSheet';
+import { IssueCardHeader } from '@/components/cards/IssueCardHeader';
 import type { Story } from '@/state/story';
 import { useAppTheme } from '@/theme';
 

@@ -5,8 +5,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { ScalePressable } from '@/components/ScalePressable';
-import { decorative, resizedSource } from '@/components/listPictures';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
+import { decorative, resizedSource } from '@/components/lists/listPictures';
 import { translate } from '@/services/i18n/translate';
 import type { Story } from '@/state/story';
 import { darkColors, useAppTheme } from '@/theme';

@@ -1,7 +1,7 @@
 // The row above an interest tab's stories: the tab's title and the list/grid toggle.
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
 import { translate } from '@/services/i18n/translate';
 import { common, icons, useAppTheme } from '@/theme';
 

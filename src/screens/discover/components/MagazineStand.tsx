@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { decorative, NEWSLETTER_BANNER_SIZE, resizedSource } from '@/components/listPictures';
-import { ScalePressable } from '@/components/ScalePressable';
-import { SectionTitle } from '@/components/SectionTitle';
+import { decorative, NEWSLETTER_BANNER_SIZE, resizedSource } from '@/components/lists/listPictures';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
+import { SectionTitle } from '@/components/headers/SectionTitle';
 import { alert } from '@/platform/alert';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';

@@ -6,8 +6,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IssueCover } from '@/components/IssueCover';
-import { SectionTitle } from '@/components/SectionTitle';
+import { IssueCover } from '@/components/visuals/IssueCover';
+import { SectionTitle } from '@/components/headers/SectionTitle';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { setPodcastData, togglePlayer, type PlayerItem } from '@/state/home';

@@ -2,8 +2,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
-import { BANNER_SIZE, decorative, resizedSource, type Picture } from '@/components/listPictures';
-import { ScalePressable } from '@/components/ScalePressable';
+import { BANNER_SIZE, decorative, resizedSource, type Picture } from '@/components/lists/listPictures';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
 import { useAppTheme } from '@/theme';
 
 export interface NewsletterCollectionListItemProps {

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { HorizontalCarousel } from '@/components/HorizontalCarousel';
+import { HorizontalCarousel } from '@/components/layout/HorizontalCarousel';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchNewsletterCollection, type Collection } from '@/state/collection';

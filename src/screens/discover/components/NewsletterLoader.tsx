@@ -1,7 +1,7 @@
 // The featured carousel's skeleton: one card with a shimmering picture block and two bars.
 import { StyleSheet, View } from 'react-native';
 
-import { Shimmer } from '@/components/Shimmer';
+import { Shimmer } from '@/components/loaders/Shimmer';
 import { translate } from '@/services/i18n/translate';
 import { constants, useAppTheme } from '@/theme';
 

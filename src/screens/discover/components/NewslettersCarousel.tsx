@@ -5,8 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Platform, StyleSheet, UIManager, View } from 'react-native';
 
-import { HorizontalCarousel } from '@/components/HorizontalCarousel';
-import { NewsletterListItem } from '@/components/NewsletterListItem';
+import { HorizontalCarousel } from '@/components/layout/HorizontalCarousel';
+import { NewsletterListItem } from '@/components/lists/NewsletterListItem';
 import { push } from '@/platform/push';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';

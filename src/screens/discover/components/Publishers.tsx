@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { HorizontalCarousel } from '@/components/HorizontalCarousel';
-import { PublisherListItem } from '@/components/PublisherListItem';
+import { HorizontalCarousel } from '@/components/layout/HorizontalCarousel';
+import { PublisherListItem } from '@/components/lists/PublisherListItem';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchPublishers, type Publisher } from '@/state/publisher';

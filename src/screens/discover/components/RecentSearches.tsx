@@ -3,8 +3,8 @@
 import { Image } from 'expo-image';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
-import { decorative } from '@/components/listPictures';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { decorative } from '@/components/lists/listPictures';
 import { helpers } from '@/services/helpers';
 import { pictureSource } from '@/services/pictureAddress';
 import { translate } from '@/services/i18n/translate';

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/components/BackButton';
+import { BackButton } from '@/components/buttons/BackButton';
 import { fontNormalize } from '@/services/generalHelpers';
 import { useAppTheme } from '@/theme';
 

@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HorizontalCarousel, horizontalMargin, itemWidth } from '@/components/HorizontalCarousel';
-import { IssueCover } from '@/components/IssueCover';
+import { HorizontalCarousel, horizontalMargin, itemWidth } from '@/components/layout/HorizontalCarousel';
+import { IssueCover } from '@/components/visuals/IssueCover';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchLatestIssues, type Issue } from '@/state/issue';

@@ -1,7 +1,7 @@
 // A compact story row while the top stories are not there: a thumbnail block and two bars.
 import { StyleSheet, View } from 'react-native';
 
-import { Shimmer } from '@/components/Shimmer';
+import { Shimmer } from '@/components/loaders/Shimmer';
 import { translate } from '@/services/i18n/translate';
 
 export function SkeletonSecondaryListItem() {

@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { SecondaryStoryListItem } from '@/components/SecondaryStoryListItem';
-import { SectionTitle } from '@/components/SectionTitle';
-import type { ListStory } from '@/components/storyRecord';
+import { SecondaryStoryListItem } from '@/components/lists/SecondaryStoryListItem';
+import { SectionTitle } from '@/components/headers/SectionTitle';
+import type { ListStory } from '@/components/lists/storyRecord';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
 import { useAppTheme } from '@/theme';

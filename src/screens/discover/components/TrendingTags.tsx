@@ -3,8 +3,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
-import { ScalePressable } from '@/components/ScalePressable';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
 import { translate } from '@/services/i18n/translate';
 import type { TrendingTag } from '@/state/feed';
 import { icons, useAppTheme } from '@/theme';

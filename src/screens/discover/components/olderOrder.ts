@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { isFollowed } from '@/components/NewsletterFollowPill';
+import { isFollowed } from '@/components/buttons/NewsletterFollowPill';
 import { shuffle } from '@/state/newsletter';
 
 /** Where a carousel's tile sits in its slot: in line with the section's title. */

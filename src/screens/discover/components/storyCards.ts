@@ -1,7 +1,7 @@
 // A story drawn by the issue card: the story mapped onto the card's fields, with the cleaned
 // body as its subtitle (the latest-news collection keeps the story's own subtitle). The
 // discover tab and the interest tabs count words differently.
-import type { CardItem } from '@/components/cardItem';
+import type { CardItem } from '@/components/cards/cardItem';
 import type { Story } from '@/state/story';
 
 const TAG = /<[^>]+>/g;

@@ -1,7 +1,7 @@
 // One row of the filter sheet: its name and, when it is the chosen one, a check mark.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
 import { icons } from '@/theme';
 
 export interface FilterTextProps {

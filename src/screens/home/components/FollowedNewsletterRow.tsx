@@ -10,10 +10,10 @@ import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/R
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { CustomIcon } from '@/components/CustomIcon';
-import { NewsletterPicture } from '@/components/NewsletterPicture';
-import { ScalePressable } from '@/components/ScalePressable';
-import { PanelPressTarget, circleScale } from '@/components/swipePanel';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { NewsletterPicture } from '@/components/visuals/NewsletterPicture';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
+import { PanelPressTarget, circleScale } from '@/components/swipe/swipePanel';
 import { translate } from '@/services/i18n/translate';
 import type { Subscription } from '@/state/authFollows';
 import { colors, constants, icons, useAppTheme } from '@/theme';

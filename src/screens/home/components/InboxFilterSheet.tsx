@@ -5,7 +5,7 @@ import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBack
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inertWhen } from '@/components/inert';
+import { inertWhen } from '@/components/helpers/inert';
 import { sheetParts } from '@/components/sheets/sheetAccessibility';
 import { translate } from '@/services/i18n/translate';
 import { colors, constants, useAppTheme } from '@/theme';

@@ -2,7 +2,7 @@
 // or "Recent Issues", then the filter switch and the layout switch.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
 import { translate } from '@/services/i18n/translate';
 import { common, icons, useAppTheme } from '@/theme';
 

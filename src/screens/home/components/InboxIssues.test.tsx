@@ -6,7 +6,7 @@ import { readyStore, renderWithStore } from '../../../../test/renderWithStore';
 import { InboxIssues } from './InboxIssues';
 
 // The card draws its title only, so the test reads which cards were drawn.
-jest.mock('@/components/IssueCard', () => {
+jest.mock('@/components/cards/IssueCard', () => {
   const { Text } = require('react-native');
   return { IssueCard: ({ issue }: { issue: { title?: string } }) => <Text testID="issue-card">{issue.title}</Text> };
 });

@@ -4,10 +4,10 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AnimatedScroll, type AnimatedScrollProps } from '@/components/AnimatedScroll';
-import { CustomIcon } from '@/components/CustomIcon';
-import { IssueCard } from '@/components/IssueCard';
-import type { CardItem } from '@/components/cardItem';
+import { AnimatedScroll, type AnimatedScrollProps } from '@/components/layout/AnimatedScroll';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { IssueCard } from '@/components/cards/IssueCard';
+import type { CardItem } from '@/components/cards/cardItem';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
 import { icons, useAppTheme } from '@/theme';

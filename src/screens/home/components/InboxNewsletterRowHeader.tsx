@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { CustomIcon } from '@/components/CustomIcon';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
 import type { Subscription } from '@/state/authFollows';
 import { translate } from '@/services/i18n/translate';
 import { icons, useAppTheme } from '@/theme';

@@ -8,9 +8,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { CustomIcon } from '@/components/CustomIcon';
-import { ScalePressable } from '@/components/ScalePressable';
-import { decorative } from '@/components/listPictures';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
+import { decorative } from '@/components/lists/listPictures';
 import { getResizedImage } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';

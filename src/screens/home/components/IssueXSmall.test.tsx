@@ -8,7 +8,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ push: jest.fn() }),
 }));
 
-jest.mock('@/components/ProgressBar', () => {
+jest.mock('@/components/visuals/ProgressBar', () => {
   const { Text } = require('react-native');
   return { ProgressBar: ({ progress }: { progress: number }) => <Text testID="progress">{progress}</Text> };
 });

@@ -7,10 +7,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { Badge } from '@/components/Badge';
-import { ProgressBar } from '@/components/ProgressBar';
-import { ScalePressable } from '@/components/ScalePressable';
-import { decorative } from '@/components/listPictures';
+import { Badge } from '@/components/visuals/Badge';
+import { ProgressBar } from '@/components/visuals/ProgressBar';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
+import { decorative } from '@/components/lists/listPictures';
 import { haptics } from '@/platform/haptics';
 import { getResizedImage } from '@/services/generalHelpers';
 import { useAppSelector } from '@/state';

@@ -6,8 +6,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { decorative } from '@/components/listPictures';
-import { readListName } from '@/components/readListKind';
+import { decorative } from '@/components/lists/listPictures';
+import { readListName } from '@/components/library/readListKind';
 import { pictureSource } from '@/services/pictureAddress';
 import type { ReadList } from '@/state/readLists';
 import { constants, useAppTheme } from '@/theme';

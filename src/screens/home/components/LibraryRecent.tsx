@@ -2,8 +2,8 @@
 // rows, entries without an id left out; its empty state when there are none.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ListViewIssueCard, type ListViewIssue } from '@/components/ListViewIssueCard';
-import { ListViewStoryCard, type ListViewStory } from '@/components/ListViewStoryCard';
+import { ListViewIssueCard, type ListViewIssue } from '@/components/cards/ListViewIssueCard';
+import { ListViewStoryCard, type ListViewStory } from '@/components/cards/ListViewStoryCard';
 import { translate } from '@/services/i18n/translate';
 import { useAppTheme } from '@/theme';
 

@@ -3,8 +3,8 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LibraryFilter } from '@/components';
-import type { SheetHandle } from '@/components/lazySheet';
+import { LibraryFilter } from '@/components/library/LibraryFilter';
+import type { SheetHandle } from '@/components/sheets/lazySheet';
 import { useAppSelector } from '@/state';
 import type { ReadList } from '@/state/readLists';
 import { useAppTheme } from '@/theme';

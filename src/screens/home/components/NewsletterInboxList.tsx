@@ -7,8 +7,8 @@ import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { InboxFeedListItem } from '@/components/InboxFeedListItem';
-import { openInboxIssue, splitByRead, type OlderInboxEntry } from '@/components/olderInbox';
+import { InboxFeedListItem } from '@/components/lists/InboxFeedListItem';
+import { openInboxIssue, splitByRead, type OlderInboxEntry } from '@/components/lists/olderInbox';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchTodaysIssue } from '@/state/issue';

@@ -7,9 +7,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { Badge } from '@/components/Badge';
-import { decorative } from '@/components/listPictures';
-import { ScalePressable } from '@/components/ScalePressable';
+import { Badge } from '@/components/visuals/Badge';
+import { decorative } from '@/components/lists/listPictures';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
 import { alert } from '@/platform/alert';
 import { translate } from '@/services/i18n/translate';
 import { pictureSource } from '@/services/pictureAddress';

@@ -4,8 +4,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
-import { useOpenRoute } from '@/components/useOpenRoute';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { useOpenRoute } from '@/components/hooks/useOpenRoute';
 import { haptics } from '@/platform/haptics';
 import { errorHandler } from '@/services/errorHandler';
 import { translate } from '@/services/i18n/translate';

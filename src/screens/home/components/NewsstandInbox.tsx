@@ -8,9 +8,9 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useStore } from 'react-redux';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { AppLoader } from '@/components/AppLoader';
-import { decorative } from '@/components/listPictures';
-import { NewsstandInboxListItem, type NewsstandInboxIssue } from '@/components/NewsstandInboxListItem';
+import { AppLoader } from '@/components/loaders/AppLoader';
+import { decorative } from '@/components/lists/listPictures';
+import { NewsstandInboxListItem, type NewsstandInboxIssue } from '@/components/lists/NewsstandInboxListItem';
 import { translate } from '@/services/i18n/translate';
 import { pictureSource } from '@/services/pictureAddress';
 import { useAppDispatch, useAppSelector, type RootState } from '@/state';

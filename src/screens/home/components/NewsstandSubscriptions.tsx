@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { NewsstandListItem } from '@/components/NewsstandListItem';
-import type { NewsstandEntry } from '@/components/newsstandEntry';
+import { NewsstandListItem } from '@/components/lists/NewsstandListItem';
+import type { NewsstandEntry } from '@/components/lists/newsstandEntry';
 import { useAppDispatch } from '@/state';
 import { fetchAppSubscriptions } from '@/state/userAccount';
 

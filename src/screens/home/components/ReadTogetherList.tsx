@@ -7,8 +7,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { decorative } from '@/components/listPictures';
-import { ScalePressable } from '@/components/ScalePressable';
+import { decorative } from '@/components/lists/listPictures';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import { pictureAddress } from '@/services/pictureAddress';

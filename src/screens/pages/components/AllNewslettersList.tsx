@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   RectangleNewsletterListItem,
   type RectangleNewsletterListItemProps,
-} from '@/components/RectangleNewsletterListItem';
+} from '@/components/lists/RectangleNewsletterListItem';
 import { push } from '@/platform/push';
 import { useAppDispatch, type AppDispatch } from '@/state';
 import { subscribeTopic, unsubscribeTopic } from '@/state/app';

@@ -1,7 +1,7 @@
 // The older author page's all-stories tab: the author's first 30 stories, asked for once.
 import { useEffect } from 'react';
 
-import type { ListStory } from '@/components/storyRecord';
+import type { ListStory } from '@/components/lists/storyRecord';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchAuthorStories } from '@/state/author';
 import { ContentQueries } from '@/state/contentQueries';

@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton } from '@/components/BackButton';
-import { decorative } from '@/components/listPictures';
-import { share } from '@/components/ShareButton';
+import { BackButton } from '@/components/buttons/BackButton';
+import { decorative } from '@/components/lists/listPictures';
+import { share } from '@/components/buttons/ShareButton';
 import { translate } from '@/services/i18n/translate';
 import { pictureAddress } from '@/services/pictureAddress';
 import { productLink } from '@/services/shareLink';

@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/components/listPictures';
+import { decorative } from '@/components/lists/listPictures';
 import { getResizedImage } from '@/services/generalHelpers';
 import { defaultAvatar, pictureAddress } from '@/services/pictureAddress';
 import { isDefaultAvatar, type Author } from '@/state/author';

@@ -4,9 +4,9 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/components/listPictures';
-import { BackButton } from '@/components/BackButton';
-import { ShareButton } from '@/components/ShareButton';
+import { decorative } from '@/components/lists/listPictures';
+import { BackButton } from '@/components/buttons/BackButton';
+import { ShareButton } from '@/components/buttons/ShareButton';
 import { pictureAddress } from '@/services/pictureAddress';
 import { productLink } from '@/services/shareLink';
 

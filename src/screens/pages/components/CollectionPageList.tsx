@@ -3,7 +3,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppLoader } from '@/components/AppLoader';
+import { AppLoader } from '@/components/loaders/AppLoader';
 import { constants, useAppTheme } from '@/theme';
 
 import { childrenOf } from '../collectionPage';

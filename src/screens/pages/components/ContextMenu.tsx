@@ -3,9 +3,9 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CloseButton } from '@/components/CloseButton';
-import { decorative } from '@/components/listPictures';
-import { Screen } from '@/components/Screen';
+import { CloseButton } from '@/components/buttons/CloseButton';
+import { decorative } from '@/components/lists/listPictures';
+import { Screen } from '@/components/layout/Screen';
 import { translate } from '@/services/i18n/translate';
 import { fonts, scaleX, scaleY, useAppTheme } from '@/theme';
 

@@ -3,7 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScalePressable } from '@/components/ScalePressable';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
 import { scaleY, useAppTheme } from '@/theme';
 
 export type FeatherName = ComponentProps<typeof Feather>['name'];

@@ -2,8 +2,8 @@
 // shrinking while pressed. The page places it, gives the haptic feedback and opens its sheet.
 import { StyleSheet } from 'react-native';
 
-import { ScalePressable } from '@/components/ScalePressable';
-import { CustomIcon } from '@/components/CustomIcon';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
 import { translate } from '@/services/i18n/translate';
 import { icons } from '@/theme';
 

@@ -2,7 +2,7 @@
 // newsletter cards, or compact rows that open the story or the issue.
 import { StyleSheet, View } from 'react-native';
 
-import { NewsletterOrAuthorCard } from '@/components/NewsletterOrAuthorCard';
+import { NewsletterOrAuthorCard } from '@/components/cards/NewsletterOrAuthorCard';
 
 import { firstType } from '../collectionPage';
 import { StorySmall } from './StorySmall';

@@ -5,12 +5,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
-import { FollowButton } from '@/components/FollowButton';
-import type { SheetHandle } from '@/components/lazySheet';
-import { NewsletterDrawer } from '@/components/NewsletterDrawer';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { FollowButton } from '@/components/buttons/FollowButton';
+import type { SheetHandle } from '@/components/sheets/lazySheet';
+import { NewsletterDrawer } from '@/components/reader/NewsletterDrawer';
 import { PortalSheet } from '@/components/sheets/PortalSheet';
-import { useOpenRoute } from '@/components/useOpenRoute';
+import { useOpenRoute } from '@/components/hooks/useOpenRoute';
 import { alert } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { looks as deliveryIcons, toasts as deliveryToasts } from '@/screens/home/components/NewsletterNotificationRow';

@@ -9,7 +9,7 @@ import { readyStore, renderWithStore, type TestStore } from '../../../../test/re
 
 import { NewsletterHeader, SLIDE_ON_SHOW } from './NewsletterHeader';
 
-jest.mock('@/components/nativeDriver', () => ({ nativeDriver: false }));
+jest.mock('@/components/helpers/nativeDriver', () => ({ nativeDriver: false }));
 jest.mock('@/services/http', () => require('../../../../test/mockHttp').httpModule);
 
 let store: TestStore;

@@ -8,10 +8,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/components/listPictures';
-import { BackButton } from '@/components/BackButton';
-import { nativeDriver } from '@/components/nativeDriver';
-import { SubscribeButton } from '@/components/SubscribeButton';
+import { decorative } from '@/components/lists/listPictures';
+import { BackButton } from '@/components/buttons/BackButton';
+import { nativeDriver } from '@/components/helpers/nativeDriver';
+import { SubscribeButton } from '@/components/buttons/SubscribeButton';
 import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import { pictureAddress } from '@/services/pictureAddress';

@@ -2,11 +2,11 @@
 // newsletter's collections.
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { CollectionListItem } from '@/components/CollectionListItem';
-import { HorizontalCarousel } from '@/components/HorizontalCarousel';
-import { IssueCover, type CoverIssue } from '@/components/IssueCover';
-import { share } from '@/components/ShareButton';
-import { WeeklySpotlightListItem } from '@/components/WeeklySpotlightListItem';
+import { CollectionListItem } from '@/components/lists/CollectionListItem';
+import { HorizontalCarousel } from '@/components/layout/HorizontalCarousel';
+import { IssueCover, type CoverIssue } from '@/components/visuals/IssueCover';
+import { share } from '@/components/buttons/ShareButton';
+import { WeeklySpotlightListItem } from '@/components/lists/WeeklySpotlightListItem';
 import { translate } from '@/services/i18n/translate';
 import { productLink } from '@/services/shareLink';
 import { useAppTheme } from '@/theme';

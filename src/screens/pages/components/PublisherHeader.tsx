@@ -5,8 +5,8 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton } from '@/components/BackButton';
-import { decorative } from '@/components/listPictures';
+import { BackButton } from '@/components/buttons/BackButton';
+import { decorative } from '@/components/lists/listPictures';
 import { translate } from '@/services/i18n/translate';
 import { pictureAddress } from '@/services/pictureAddress';
 import { publisherDescriptionText, type Publisher } from '@/state/publisher';

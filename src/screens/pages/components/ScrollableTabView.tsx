@@ -4,8 +4,8 @@
 import { Children, isValidElement, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Screen } from '@/components/Screen';
-import { inertWhen } from '@/components/inert';
+import { Screen } from '@/components/layout/Screen';
+import { inertWhen } from '@/components/helpers/inert';
 import { usePagerDrag } from '@/platform/pagerDrag';
 import { useScrollRest, type ScrollMetrics } from '@/platform/scrollRest';
 

@@ -1,8 +1,8 @@
 // The older author page's spotlight tab: the stories of the author's spotlight collection.
 import { View } from 'react-native';
 
-import { SecondaryStoryListItem } from '@/components/SecondaryStoryListItem';
-import type { ListStory } from '@/components/storyRecord';
+import { SecondaryStoryListItem } from '@/components/lists/SecondaryStoryListItem';
+import type { ListStory } from '@/components/lists/storyRecord';
 import { useAppSelector } from '@/state';
 import { useAppTheme } from '@/theme';
 

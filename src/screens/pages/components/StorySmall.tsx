@@ -4,9 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ContentActionSheet, type ContentActionSheetHandle } from '@/components/ContentActionSheet';
-import { CustomIcon } from '@/components/CustomIcon';
-import { ScalePressable } from '@/components/ScalePressable';
+import { ContentActionSheet, type ContentActionSheetHandle } from '@/components/sheets/ContentActionSheet';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { ScalePressable } from '@/components/buttons/ScalePressable';
 import { haptics } from '@/platform/haptics';
 import { formatDate } from '@/services/dates';
 import { getResizedImage } from '@/services/generalHelpers';

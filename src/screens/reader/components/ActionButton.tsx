@@ -1,7 +1,7 @@
 // One round button of the drawer's header, with its caption under it.
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
 import { useAppTheme } from '@/theme';
 
 export interface ActionButtonProps {

@@ -31,7 +31,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, push: mockNavigate }),
 }));
 // Other pieces: the drawer's contract with them is what it hands them.
-jest.mock('@/components/NewsletterOrAuthorCard', () => ({
+jest.mock('@/components/cards/NewsletterOrAuthorCard', () => ({
   NewsletterOrAuthorCard: (props: { newsletter?: { title?: string } }) => {
     const { Text: Label } = require('react-native');
     return <Label testID="newsletter-card">{props.newsletter?.title}</Label>;

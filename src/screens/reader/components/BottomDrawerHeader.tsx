@@ -3,8 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { listRequest } from '@/components/cardItem';
-import { decorative } from '@/components/listPictures';
+import { listRequest } from '@/components/cards/cardItem';
+import { decorative } from '@/components/lists/listPictures';
 import { haptics } from '@/platform/haptics';
 import { translate } from '@/services/i18n/translate';
 import { pictureSource } from '@/services/pictureAddress';

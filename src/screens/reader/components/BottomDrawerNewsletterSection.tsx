@@ -1,8 +1,8 @@
 // The drawer's newsletter card; a follow made on it opens no follow-preferences sheet.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CardNewsletter } from '@/components/cardPalette';
-import { NewsletterOrAuthorCard } from '@/components/NewsletterOrAuthorCard';
+import type { CardNewsletter } from '@/components/cards/cardPalette';
+import { NewsletterOrAuthorCard } from '@/components/cards/NewsletterOrAuthorCard';
 import { translate } from '@/services/i18n/translate';
 
 export interface BottomDrawerNewsletterSectionProps {

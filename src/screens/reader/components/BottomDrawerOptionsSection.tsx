@@ -1,7 +1,7 @@
 // The drawer's options card: read later (issues only), feedback and fault-report mail.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { listRequest } from '@/components/cardItem';
+import { listRequest } from '@/components/cards/cardItem';
 import { settings } from '@/config/settings';
 import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';

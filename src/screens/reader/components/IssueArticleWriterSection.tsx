@@ -4,9 +4,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/components/listPictures';
-import { upperInterface } from '@/components/metaText';
-import { useOpenRoute } from '@/components/useOpenRoute';
+import { decorative } from '@/components/lists/listPictures';
+import { upperInterface } from '@/components/meta/metaText';
+import { useOpenRoute } from '@/components/hooks/useOpenRoute';
 import { formatDate } from '@/services/dates';
 import { getResizedImage } from '@/services/generalHelpers';
 import { pictureAddress } from '@/services/pictureAddress';

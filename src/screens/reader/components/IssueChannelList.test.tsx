@@ -10,10 +10,10 @@ import { readyStore, renderWithStore, type TestStore } from '../../../../test/re
 import { IssueChannelList, type IssueSection, type SectionIssue } from './IssueChannelList';
 
 const mockOpen = jest.fn(() => true);
-jest.mock('@/components/useOpenRoute', () => ({ useOpenRoute: () => mockOpen }));
+jest.mock('@/components/hooks/useOpenRoute', () => ({ useOpenRoute: () => mockOpen }));
 // The body renderer draws its text and keeps what it was handed.
 const mockBodies: Record<string, unknown>[] = [];
-jest.mock('@/components/MarkdownRenderer', () => ({
+jest.mock('@/components/bodies/MarkdownRenderer', () => ({
   MarkdownRenderer: (props: Record<string, unknown>) => {
     mockBodies.push(props);
     const { Text: RNText } = jest.requireActual('react-native');

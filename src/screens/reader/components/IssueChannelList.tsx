@@ -4,7 +4,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { MarkdownRenderer } from '@/components/MarkdownRenderer';
+import { MarkdownRenderer } from '@/components/bodies/MarkdownRenderer';
 import { isRecord } from '@/state/records';
 import { colors, darkColors, useAppTheme } from '@/theme';
 

@@ -2,7 +2,7 @@
 // host's `paused` when given, else from the player.
 import { StyleSheet } from 'react-native';
 
-import { ListenRow, type ListenRowProps } from '@/components/ListenRow';
+import { ListenRow, type ListenRowProps } from '@/components/audio/ListenRow';
 import { useAppSelector } from '@/state';
 
 export interface IssueHeaderListenButtonProps<T> extends Omit<ListenRowProps<T>, 'paused' | 'style'> {

@@ -3,8 +3,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/components/listPictures';
-import { useOpenRoute } from '@/components/useOpenRoute';
+import { decorative } from '@/components/lists/listPictures';
+import { useOpenRoute } from '@/components/hooks/useOpenRoute';
 import { formatDate } from '@/services/dates';
 import { pictureAddress } from '@/services/pictureAddress';
 import { useAppTheme } from '@/theme';

@@ -3,7 +3,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { MarkdownRenderer } from '@/components/MarkdownRenderer';
+import { MarkdownRenderer } from '@/components/bodies/MarkdownRenderer';
 import { useAppTheme } from '@/theme';
 
 import type { ItemHeightEntry } from './IssueChannelList';

@@ -2,8 +2,8 @@
 // decides what back and more do.
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
-import { listRequest } from '@/components/cardItem';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { listRequest } from '@/components/cards/cardItem';
 import { translate } from '@/services/i18n/translate';
 import { productLink, shareContentLinkReported } from '@/services/shareLink';
 import { useAppDispatch, useAppSelector } from '@/state';

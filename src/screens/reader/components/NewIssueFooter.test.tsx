@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { NewsletterOrAuthorCard } from '@/components/NewsletterOrAuthorCard';
-import { ReadFullIssueCard } from '@/components/ReadFullIssueCard';
+import { NewsletterOrAuthorCard } from '@/components/cards/NewsletterOrAuthorCard';
+import { ReadFullIssueCard } from '@/components/cards/ReadFullIssueCard';
 import { setI18nConfig } from '@/services/i18n/translate';
 import { updateUIMode } from '@/state/app';
 import { darkTheme } from '@/theme';
@@ -19,8 +19,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ push: mockPush, navigate: mockPush }),
 }));
 // The cards are other pieces: the footer's contract with them is what it hands them.
-jest.mock('@/components/NewsletterOrAuthorCard', () => ({ NewsletterOrAuthorCard: jest.fn(() => null) }));
-jest.mock('@/components/ReadFullIssueCard', () => ({ ReadFullIssueCard: jest.fn(() => null) }));
+jest.mock('@/components/cards/NewsletterOrAuthorCard', () => ({ NewsletterOrAuthorCard: jest.fn(() => null) }));
+jest.mock('@/components/cards/ReadFullIssueCard', () => ({ ReadFullIssueCard: jest.fn(() => null) }));
 
 const newsletter = { id: 'n1', key: 'sabah-bulteni', title: 'Sabah Bülteni' };
 const author = { id: 'a1', title: 'Elif Yıldırım', image: { path: 'authors/elif.png' } };

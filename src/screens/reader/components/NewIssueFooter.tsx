@@ -3,9 +3,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CardAuthor, CardNewsletter } from '@/components/cardPalette';
-import { NewsletterOrAuthorCard } from '@/components/NewsletterOrAuthorCard';
-import { ReadFullIssueCard, type ReadFullIssue } from '@/components/ReadFullIssueCard';
+import type { CardAuthor, CardNewsletter } from '@/components/cards/cardPalette';
+import { NewsletterOrAuthorCard } from '@/components/cards/NewsletterOrAuthorCard';
+import { ReadFullIssueCard, type ReadFullIssue } from '@/components/cards/ReadFullIssueCard';
 import { translate } from '@/services/i18n/translate';
 import { useAppSelector } from '@/state';
 import type { Subscription } from '@/state/authFollows';

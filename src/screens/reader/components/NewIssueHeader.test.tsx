@@ -17,7 +17,7 @@ import { NewIssueHeader, type HeaderIssue } from './NewIssueHeader';
 
 jest.mock('@/platform/audio', () => ({ play: jest.fn(() => Promise.resolve()), pause: jest.fn(() => Promise.resolve()) }));
 const mockOpen = jest.fn(() => true);
-jest.mock('@/components/useOpenRoute', () => ({ useOpenRoute: () => mockOpen }));
+jest.mock('@/components/hooks/useOpenRoute', () => ({ useOpenRoute: () => mockOpen }));
 // The listen row and the sponsor line as buttons that call what they are handed.
 jest.mock('./IssueHeaderListenButton', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
@@ -31,7 +31,7 @@ jest.mock('./IssueHeaderListenButton', () => {
     ),
   };
 });
-jest.mock('@/components/SponsoredCard', () => {
+jest.mock('@/components/cards/SponsoredCard', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {
     SponsoredCard: ({ handleSponsorDrawerOpen, showImage }: Record<string, any>) => (
@@ -40,7 +40,7 @@ jest.mock('@/components/SponsoredCard', () => {
   };
 });
 const mockBodies: Record<string, unknown>[] = [];
-jest.mock('@/components/MarkdownRenderer', () => ({
+jest.mock('@/components/bodies/MarkdownRenderer', () => ({
   MarkdownRenderer: (props: Record<string, unknown>) => {
     mockBodies.push(props);
     return null;

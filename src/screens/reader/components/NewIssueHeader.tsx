@@ -5,11 +5,11 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { episodeView } from '@/components/episodeView';
-import type { CardCampaign } from '@/components/cardItem';
-import { SponsoredCard } from '@/components/SponsoredCard';
-import { decorative } from '@/components/listPictures';
-import { useOpenRoute } from '@/components/useOpenRoute';
+import { episodeView } from '@/components/audio/episodeView';
+import type { CardCampaign } from '@/components/cards/cardItem';
+import { SponsoredCard } from '@/components/cards/SponsoredCard';
+import { decorative } from '@/components/lists/listPictures';
+import { useOpenRoute } from '@/components/hooks/useOpenRoute';
 import { getResizedImage } from '@/services/generalHelpers';
 import { constants, useAppTheme } from '@/theme';
 

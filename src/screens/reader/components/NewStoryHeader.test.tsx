@@ -12,7 +12,7 @@ import { icons } from '@/theme';
 
 import { readyStore, renderWithStore, type TestStore } from '../../../../test/renderWithStore';
 
-import { episodeView } from '@/components/episodeView';
+import { episodeView } from '@/components/audio/episodeView';
 import { IssueHeaderListenButton } from './IssueHeaderListenButton';
 import { NewStoryHeader } from './NewStoryHeader';
 

@@ -3,9 +3,9 @@
 import dayjs from 'dayjs';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { episodeView } from '@/components/episodeView';
-import { StoryEpisodeButton } from '@/components/StoryEpisodeButton';
-import { useOpenRoute } from '@/components/useOpenRoute';
+import { episodeView } from '@/components/audio/episodeView';
+import { StoryEpisodeButton } from '@/components/buttons/StoryEpisodeButton';
+import { useOpenRoute } from '@/components/hooks/useOpenRoute';
 import { getResizedImage } from '@/services/generalHelpers';
 import { pictureSource } from '@/services/pictureAddress';
 import type { Story } from '@/state/story';

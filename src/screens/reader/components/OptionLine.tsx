@@ -1,7 +1,7 @@
 // One row of the drawer's options card: an icon and its label.
 import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
 import { useAppTheme } from '@/theme';
 
 export interface OptionLineProps {

@@ -8,7 +8,7 @@ import { readyStore, renderWithStore, type TestStore } from '../../../../test/re
 import { PlayerBadge } from './PlayerBadge';
 
 const mockOpen = jest.fn(() => true);
-jest.mock('@/components/useOpenRoute', () => ({ useOpenRoute: () => mockOpen }));
+jest.mock('@/components/hooks/useOpenRoute', () => ({ useOpenRoute: () => mockOpen }));
 
 const issue = { id: 'iss1', title: 'Sabah Bülteni: Hafta sonu', image: { path: 'issues/s.jpg' }, newsletter: { title: 'Sabah Bülteni' } };
 const opacity = () => StyleSheet.flatten(screen.getByTestId('player-badge').props.style).opacity;

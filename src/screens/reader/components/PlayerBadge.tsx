@@ -6,10 +6,10 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
-import { decorative } from '@/components/listPictures';
-import { nativeDriver } from '@/components/nativeDriver';
-import { useOpenRoute } from '@/components/useOpenRoute';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
+import { decorative } from '@/components/lists/listPictures';
+import { nativeDriver } from '@/components/helpers/nativeDriver';
+import { useOpenRoute } from '@/components/hooks/useOpenRoute';
 import { translate } from '@/services/i18n/translate';
 import { pictureAddress } from '@/services/pictureAddress';
 import { colors, constants, icons } from '@/theme';

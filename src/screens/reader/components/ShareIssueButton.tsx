@@ -1,7 +1,7 @@
 // The footer's share pill: the item's product-site link in the system share sheet.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
 import { translate } from '@/services/i18n/translate';
 import { productLink, shareContentLinkReported } from '@/services/shareLink';
 import { colors, icons } from '@/theme';

@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SecondaryStoryListItem } from '@/components/SecondaryStoryListItem';
-import { SectionTitle } from '@/components/SectionTitle';
+import { SecondaryStoryListItem } from '@/components/lists/SecondaryStoryListItem';
+import { SectionTitle } from '@/components/headers/SectionTitle';
 import { translate } from '@/services/i18n/translate';
 import { scrubForLog } from '@/services/scrub';
 import { fetchStoriesFromTag } from '@/state/olderStory';

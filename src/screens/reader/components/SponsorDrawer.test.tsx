@@ -12,7 +12,7 @@ import { SponsorDrawer, sponsorScrollHeight, visitSponsor } from './SponsorDrawe
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn() }));
 const mockBodies: Record<string, unknown>[] = [];
-jest.mock('@/components/MarkdownRenderer', () => ({
+jest.mock('@/components/bodies/MarkdownRenderer', () => ({
   MarkdownRenderer: (props: Record<string, unknown>) => {
     mockBodies.push(props);
     return null;

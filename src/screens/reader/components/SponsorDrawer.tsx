@@ -4,9 +4,9 @@ import { Image } from 'expo-image';
 // The platform's own link opening: in a browser it opens a new page, so the app stays.
 import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MarkdownRenderer } from '@/components/MarkdownRenderer';
+import { MarkdownRenderer } from '@/components/bodies/MarkdownRenderer';
 import { openOrReport } from '@/components/olderIssue/outsideLinks';
-import { decorative } from '@/components/listPictures';
+import { decorative } from '@/components/lists/listPictures';
 import { settings } from '@/config/settings';
 import { translate } from '@/services/i18n/translate';
 import { parseWebAddress } from '@/services/navigation';

@@ -6,9 +6,9 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text as PlainText, View, useWindowDimensions } from 'react-native';
 
-import { decorative } from '@/components/listPictures';
+import { decorative } from '@/components/lists/listPictures';
 import { themeHeading } from '@/components/olderIssue/themeHeading';
-import { StoryMeta } from '@/components/StoryMeta';
+import { StoryMeta } from '@/components/meta/StoryMeta';
 import { getResizedImage } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';
 import { isRecord } from '@/state/records';

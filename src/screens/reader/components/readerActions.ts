@@ -2,7 +2,7 @@
 // link and the feedback and fault-report mails.
 import * as Linking from 'expo-linking';
 
-import type { CardAuthor, CardNewsletter } from '@/components/cardPalette';
+import type { CardAuthor, CardNewsletter } from '@/components/cards/cardPalette';
 import { alert } from '@/platform/alert';
 import { translate } from '@/services/i18n/translate';
 import { productLink } from '@/services/shareLink';

@@ -1,6 +1,6 @@
 // Play and resume of the readers' listen rows: the item goes into the player's state in the
 // store, and the track player is told to play or pause.
-import { quietly } from '@/components/episodePlayback';
+import { quietly } from '@/components/audio/episodePlayback';
 import { pause as pauseAudio, play as playAudio } from '@/platform/audio';
 import { actions, analyticsUrl, categories, eventNames, useAnalytics } from '@/services/analytics';
 import { useAppDispatch, useAppSelector } from '@/state';

@@ -2,7 +2,7 @@
 // An error is shown only as the pill's red border.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CustomIcon } from '@/components/CustomIcon';
+import { CustomIcon } from '@/components/visuals/CustomIcon';
 import { constants, icons, useAppTheme } from '@/theme';
 
 export interface ProfileItemProps {

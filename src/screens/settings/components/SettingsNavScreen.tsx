@@ -3,9 +3,9 @@
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { ProfileBox } from '@/components/ProfileBox';
-import { Screen } from '@/components/Screen';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { ProfileBox } from '@/components/settings/ProfileBox';
+import { Screen } from '@/components/layout/Screen';
+import { SettingsHeader } from '@/components/headers/SettingsHeader';
 import { icons, useAppTheme } from '@/theme';
 
 const CHEVRON_GREY = '#9f9f9f';

@@ -4,8 +4,8 @@ import { Image } from 'expo-image';
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SheetHandle } from '@/components/lazySheet';
-import { decorative, resizedSource } from '@/components/listPictures';
+import type { SheetHandle } from '@/components/sheets/lazySheet';
+import { decorative, resizedSource } from '@/components/lists/listPictures';
 import { PortalSheet } from '@/components/sheets/PortalSheet';
 import { translate } from '@/services/i18n/translate';
 import type { Newsletter } from '@/state/newsletter';

@@ -4,7 +4,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { SheetHandle } from '@/components/lazySheet';
+import type { SheetHandle } from '@/components/sheets/lazySheet';
 import { PortalSheet } from '@/components/sheets/PortalSheet';
 import { translate } from '@/services/i18n/translate';
 import { themeFor, useAppTheme } from '@/theme';

@@ -1,0 +1,88 @@
+// The bar at the top of the settings screens: a back arrow, the centred title and, on editing
+// screens, a "Save" text button.
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { translate } from '@/services/i18n/translate';
+import { useAppTheme } from '@/theme';
+
+import { BackButton } from '../buttons/BackButton';
+
+export interface SettingsHeaderProps {
+  title?: string;
+  /** Shows the "Save" button. */
+  save?: boolean;
+  handleSave?: () => void;
+  /** "Save" is dimmed and ignores presses. */
+  saveDisabled?: boolean;
+  /** Merged into the bar. */
+  style?: StyleProp<ViewStyle>;
+  /** Merged into the title's box. */
+  headerStyle?: StyleProp<ViewStyle>;
+}
+
+// A tap goes back as it starts. Its press comes after the finger lifts (in a browser, as a
+// click where the finger was: often on the arrow of the screen below by then), and only ends
+// the tap. Shared by every header for that reason. A press without a start (a screen reader's
+// activation) goes back itself.
+let tapWentBack = false;
+
+/** Goes back once per tap, as the touch starts. */
+function useBackOnTouch() {
+  const navigation = useNavigation();
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return {
+    onPressIn: () => {
+      tapWentBack = true;
+      back();
+    },
+    onPress: () => {
+      if (tapWentBack) tapWentBack = false;
+      else back();
+    },
+  };
+}
+
+export function SettingsHeader({ title, save, handleSave, saveDisabled, style, headerStyle }: SettingsHeaderProps) {
+  const { palette } = useAppTheme();
+  const backHandlers = useBackOnTouch();
+  return (
+    <View style={[styles.bar, style]}>
+      <View style={styles.side}>
+        <BackButton backgroundColor="transparent" {...backHandlers} />
+      </View>
+      <View style={[styles.titleBox, headerStyle]}>
+        <Text style={[styles.title, { color: palette.mainText }]} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={[styles.side, styles.right]}>
+        {save ? (
+          <Pressable
+            onPress={saveDisabled ? undefined : handleSave}
+            disabled={saveDisabled}
+            style={saveDisabled ? styles.dimmed : null}
+            accessibilityRole="button"
+            accessibilityLabel={translate('save')}
+            aria-disabled={saveDisabled === true}
+            hitSlop={12}
+          >
+            <Text style={[styles.save, { color: palette.text }]}>{translate('save')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
+  side: { width: 60, justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { fontFamily: 'Graphik-Semibold', fontSize: 17, lineHeight: 22 },
+  save: { fontFamily: 'Graphik-Medium', fontSize: 16 },
+  dimmed: { opacity: 0.4 },
+});

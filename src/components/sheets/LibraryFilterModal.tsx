@@ -1,0 +1,27 @@
+// The library's sort sheet. This shell is light: the bottom-sheet library loads in its own
+// chunk the first time the sheet is opened.
+import { Suspense, lazy, type Ref } from 'react';
+
+import type { LibrarySort } from '../library/LibrarySort';
+import { useLazySheet, type SheetHandle } from './lazySheet';
+
+export interface LibraryFilterModalProps {
+  /** Filled with the sheet's handle. */
+  modalizeRef?: Ref<SheetHandle>;
+  activeIndex?: LibrarySort;
+  handleIndex?: (sort: LibrarySort) => void;
+  /** Called with true each time the sheet has finished closing. */
+  setModalClose?: (flag: boolean) => void;
+}
+
+const LibrarySortSheet = lazy(() => import('./listSheets').then((m) => ({ default: m.LibrarySortSheet })));
+
+export function LibraryFilterModal({ modalizeRef, ...props }: LibraryFilterModalProps) {
+  const { mounted, startOpen, bodyRef } = useLazySheet(modalizeRef);
+  if (!mounted) return null;
+  return (
+    <Suspense fallback={null}>
+      <LibrarySortSheet ref={bodyRef} startOpen={startOpen} {...props} />
+    </Suspense>
+  );
+}

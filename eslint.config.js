@@ -28,6 +28,10 @@ const slices = {
   message:
     'Services and platform layers never import the store or its slices (types included): the app hands them what they need at start.',
 };
+const componentIndex = {
+  name: '@/components',
+  message: 'Import a component from its own file (@/components/<family>/<Name>); only the preview cases use the index.',
+};
 /** The import rule of a layer: the heavy indexes everywhere, plus the layer's own bounds. */
 const restricted = (...patterns) => ['error', { paths: heavyIndexes, patterns: [kitModules, ...patterns] }];
 
@@ -69,6 +73,12 @@ module.exports = [
     files: ['src/app/**', 'src/components/**', 'src/screens/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...themeCasts, modeReads] },
+  },
+  {
+    // Screens import each component by its file, so a lazy screen brings only what it draws.
+    files: ['src/app/**', 'src/screens/**'],
+    ignores: ['src/app/preview/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...heavyIndexes, componentIndex], patterns: [kitModules] }] },
   },
   {
     // Slices and services never reach up into components or screens.

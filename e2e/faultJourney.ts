@@ -58,8 +58,8 @@ const NEWSLETTER_ID = '5e2e0f12d362c20bb9c95190';
 const EPISODE_ID = 'bc0ae4da1c3f14a8f88f9974';
 
 const USE_TEXTS = {
-  tr: { searchBox: "Kestro'da ara", openPlayer: /^Oynatıcıyı aç/, closePlayer: 'Oynatıcıyı kapat' },
-  en: { searchBox: 'Search Kestro', openPlayer: /^Open player/, closePlayer: 'Close player' },
+  tr: { searchBox: "Kestro'da ara", openPlayer: /^Oynatıcıyı aç/, closePlayer: 'Oynatıcıyı kapat', backdrop: 'Paneli kapat' },
+  en: { searchBox: 'Search Kestro', openPlayer: /^Open player/, closePlayer: 'Close player', backdrop: 'Close the panel' },
 };
 
 /** On the search landing: the box, and a word typed into it. */
@@ -74,14 +74,14 @@ async function playEpisode(page: Page, lang: Lang): Promise<void> {
   await tap(page.getByTestId(`listen-${EPISODE_ID}`), { timeout: 20000 });
   // The bar, or (the player was open when last put away) the sheet straight away.
   const open = page.getByTestId('mini-player').getByRole('button', { name: USE_TEXTS[lang].openPlayer });
-  const sheet = page.getByRole('button', { name: 'Bottom sheet backdrop' });
+  const sheet = page.getByRole('button', { name: USE_TEXTS[lang].backdrop });
   for (let i = 0; i < 100 && !(await seen(open)) && !(await sheet.count()); i++) await page.waitForTimeout(100);
   if (!(await sheet.count())) await tap(open);
 }
 
 /** Puts the player away: the full sheet down (a tap on the backdrop above it), then the mini bar closed. */
 async function closePlayer(page: Page, lang: Lang): Promise<void> {
-  const sheet = page.getByRole('button', { name: 'Bottom sheet backdrop' });
+  const sheet = page.getByRole('button', { name: USE_TEXTS[lang].backdrop });
   const backdrop = (await sheet.count()) ? await sheet.first().boundingBox() : null;
   if (backdrop) await tapAt(page, backdrop.x + backdrop.width / 2, backdrop.y + 40);
   const close = page.getByTestId('mini-player').getByRole('button', { name: USE_TEXTS[lang].closePlayer });

@@ -5,6 +5,7 @@ import { after, before, describe, it, mock } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { REFRESH_REUSE } from '../lib/tokens';
 
 let app: FastifyInstance;
 const printed: string[] = [];
@@ -100,13 +101,27 @@ describe('tokens', () => {
     assert.notEqual(fresh.refreshToken, tokens.refreshToken);
     assert.equal(claimsOf(fresh.refreshToken).type, 'refresh');
 
-    const again = await app.inject({
+    // An app that never stored the answer (closed mid-refresh) presents the old token again.
+    const retried = await app.inject({
       method: 'PUT',
       url: '/public/auth/kestro/refresh',
       payload: { refreshToken: tokens.refreshToken },
     });
-    assert.equal(again.statusCode, 401, 'the old refresh token stops working');
-    assert.equal(again.json().msg, 'REFRESH_FAIL');
+    assert.equal(retried.statusCode, 200, 'the old refresh token still rotates just after');
+    assert.notEqual(retried.json().payload.refreshToken, fresh.refreshToken);
+
+    mock.timers.enable({ apis: ['Date'], now: Date.now() + (REFRESH_REUSE + 1) * 1000 });
+    try {
+      const again = await app.inject({
+        method: 'PUT',
+        url: '/public/auth/kestro/refresh',
+        payload: { refreshToken: tokens.refreshToken },
+      });
+      assert.equal(again.statusCode, 401, 'the old refresh token stops working after a while');
+      assert.equal(again.json().msg, 'REFRESH_FAIL');
+    } finally {
+      mock.timers.reset();
+    }
 
     const next = await app.inject({
       method: 'PUT',

@@ -38,7 +38,8 @@ export function IssueCardFooter({ issue, progress, isStory, wordCount }: IssueCa
   }
 
   const count = storyCount(issue);
-  const stories = translate('inbox.storiesText');
+  // One story reads in the singular (the table's count word is plural in English).
+  const stories = translate(count === 1 ? 'inbox.story' : 'inbox.storiesText');
   return (
     <View style={styles.row}>
       {typeof progress === 'number' && progress > 0 ? (

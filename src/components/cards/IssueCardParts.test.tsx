@@ -128,6 +128,7 @@ describe('IssueCardFooter', () => {
     ['no progress', {}, undefined, '5 stories'],
     ['progress 0', {}, 0, '5 stories'],
     ['a length of 0', { length: 0, channels: [{}, {}] }, undefined, '2 stories'],
+    ['one story', { length: 1 }, undefined, '1 story'],
     ['neither length nor channels', { length: undefined, channels: undefined }, undefined, 'stories'],
   ])('with %s counts the stories', (_case, over, progress, text) => {
     renderWithStore(<IssueCardFooter issue={item({ length: 5, ...over })} progress={progress} />, store);

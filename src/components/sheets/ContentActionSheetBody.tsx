@@ -1,7 +1,7 @@
 // The content action sheet itself, loaded on first open so the bottom-sheet library stays out
 // of the first bundle. It is drawn through the root portal, outside the navigation and theme
 // providers: the owner passes its navigation, and the portal carries its theme in.
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useRef, type Ref } from 'react';
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -22,6 +22,7 @@ import {
 } from './contentActions';
 import { CustomIcon } from '../visuals/CustomIcon';
 import { feedbackMailLink } from './feedbackMail';
+import { SheetBackdrop } from './SheetBackdrop';
 import { useCombinedRefs } from '../hooks/useCombinedRefs';
 import { sheetParts } from './sheetAccessibility';
 
@@ -119,9 +120,7 @@ function ContentActionSheetBody(
   };
 
   const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-    ),
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} closes />,
     [],
   );
 

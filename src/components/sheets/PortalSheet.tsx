@@ -3,7 +3,6 @@
 // lies outside the theme's provider: the sheet takes its colours from the caller, and its
 // content reads the caller's theme (ThemedPortal).
 import BottomSheet, {
-  BottomSheetBackdrop,
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
@@ -12,6 +11,7 @@ import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, typ
 import { StyleSheet, View } from 'react-native';
 
 import { inertWhen } from '../helpers/inert';
+import { SheetBackdrop } from './SheetBackdrop';
 import type { SheetHandle } from './lazySheet';
 import { ThemedPortal } from './ThemedPortal';
 import { SheetGrabHandle, sheetParts } from './sheetAccessibility';
@@ -81,14 +81,7 @@ export function PortalSheet({
   };
 
   const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior={closeOnBackdrop ? 'close' : 'none'}
-      />
-    ),
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} closes={closeOnBackdrop} />,
     [closeOnBackdrop],
   );
 

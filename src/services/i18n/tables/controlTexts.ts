@@ -6,6 +6,7 @@ export const controlTexts: TextTablePart = {
     controls: {
       back: 'Back',
       close: 'Close',
+      closeSheet: 'Close the panel',
       share: 'Share',
       play: 'Play',
       pause: 'Pause',
@@ -29,6 +30,7 @@ export const controlTexts: TextTablePart = {
     controls: {
       back: 'Geri',
       close: 'Kapat',
+      closeSheet: 'Paneli kapat',
       share: 'Paylaş',
       play: 'Oynat',
       pause: 'Duraklat',

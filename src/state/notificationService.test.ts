@@ -188,7 +188,7 @@ describe('notificationService', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('where push is unsupported, reports denied, registers nothing; alert asked %p: shown %p times', async (showDeniedAlert, shown) => {
+  ])('unsupported push: denied, nothing registered; alert asked %p: shown %p times', async (showDeniedAlert, shown) => {
     const p = push as { supported: boolean };
     p.supported = false;
     try {
@@ -197,13 +197,16 @@ describe('notificationService', () => {
       expect(api.calls()).toEqual([]);
       // The same alert as where the system refuses push.
       expect(alert).toHaveBeenCalledTimes(shown);
-      if (shown) expect(alert.mock.calls[0]!.slice(0, 2)).toEqual([translate('notification.sorry'), translate('notification.permission')]);
+      if (shown) {
+        const [title, message] = alert.mock.calls[0]!;
+        expect([title, message]).toEqual([translate('notification.sorry'), translate('notification.permission')]);
+      }
     } finally {
       p.supported = true;
     }
   });
 
-  it('"Go to Settings" opens the system settings through the links seam, and a failure to open stays quiet', async () => {
+  it('"Go to Settings" opens the system settings through the links seam; a failure to open stays quiet', async () => {
     const open = jest.spyOn(links, 'openAppSettings').mockRejectedValue(new Error('no settings page'));
     await run({ status: DENIED, showDeniedAlert: true, devices: [] });
     const buttons = alert.mock.calls[0]![2]!;

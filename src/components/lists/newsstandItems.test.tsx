@@ -202,7 +202,9 @@ describe('NewsstandSettingsItem', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     api.onDelete(/auth\/subscriptions\/nl1$/).reply(200, { data: {} });
     api.onGet(/auth\/subscriptions\/nl1$/).reply(200, { data: { id: 'f1', parent: 'nl1', mediums: { email: false } } });
-    api.onPut(/auth\/subscriptions\/nl1$/).reply(200, { data: { id: 'f1', mediums: { email: false, notification: [] } } });
+    api
+      .onPut(/auth\/subscriptions\/nl1$/)
+      .reply(200, { data: { id: 'f1', mediums: { email: false, notification: [] } } });
     if (reload === 'fails') api.onGet(/auth\/subscriptions\/list/).reply(500, {});
     else api.onGet(/auth\/subscriptions\/list/).reply(() => new Promise(() => undefined));
     const p = props();

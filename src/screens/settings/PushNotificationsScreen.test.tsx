@@ -125,7 +125,10 @@ describe('the app push switch', () => {
     const store = await open({ permission: 0, status: false });
     await turn(true);
     // In the interface language.
-    expect((alert as jest.Mock).mock.calls[0]?.slice(0, 2)).toEqual(['Sorry', 'Please allow notifications from your device settings.']);
+    expect((alert as jest.Mock).mock.calls[0]?.slice(0, 2)).toEqual([
+      'Sorry',
+      'Please allow notifications from your device settings.',
+    ]);
     expect(devicePuts()).toBe(0);
     expect(statusOf(store)).toBe(false);
     expect(appSwitch().props.value).toBe(false);

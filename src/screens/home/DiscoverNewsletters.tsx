@@ -146,6 +146,7 @@ export default function DiscoverNewsletters() {
               newsletter={newsletter}
               isDetailed
               handleDrawer={handleDrawer}
+              handleFollowFailed={closeSheet}
               style={[styles.card, i === shown.length - 1 ? styles.last : null]}
             />
           ))

@@ -114,7 +114,7 @@ export function NewsletterOrAuthorCard({
   };
 
   // Every way out of a delivery save closes the sheet, so it never stays busy.
-  const { modalClose, onAppUpdate, onEmailUpdate } = useDeliverySave({
+  const { modalClose, held, onAppUpdate, onEmailUpdate } = useDeliverySave({
     onSaved: handleDrawerClose,
     onFailed: handleDrawerClose,
   });
@@ -198,6 +198,7 @@ export function NewsletterOrAuthorCard({
           onEmailUpdate={onEmailUpdate}
           isContinue
           modalClose={modalClose}
+          held={held}
           newsletterSelect={newsletterSelect}
         />
       ) : null}

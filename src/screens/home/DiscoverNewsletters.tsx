@@ -166,6 +166,7 @@ export default function DiscoverNewsletters() {
         newsletter={chosen ?? { id: '' }}
         permission={permission}
         modalClose={delivery.modalClose}
+        held={delivery.held}
         handleClose={closeSheet}
         onAppUpdate={delivery.onAppUpdate}
         onEmailUpdate={delivery.onEmailUpdate}

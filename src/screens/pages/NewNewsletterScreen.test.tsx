@@ -344,7 +344,7 @@ describe('following from the page', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('a failed update clears the loader and leaves the sheet open', async () => {
+  it('a failed update says so, clears the loader, shows what the server holds; then Close closes', async () => {
     jest.useFakeTimers();
     api.onGet(`auth/subscriptions/list/${NL}`).replyOnce(200, { payload: null });
     api.onGet(`auth/subscriptions/list/${NL}`).reply(200, { payload: { id: 'f1', parent: { id: NL }, mediums: { email: false, devices: [] } } });
@@ -358,5 +358,15 @@ describe('following from the page', () => {
     await settle();
     expect(sheetOpen()).toBe(true);
     expect(screen.queryByTestId('app-loader-cover')).toBeNull();
+    expect(jest.mocked(alert).mock.calls.map(([title]) => title)).toEqual(['Not saved']);
+    expect(screen.getByLabelText('Email Notifications').props.value).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(sheetOpen()).toBe(false);
+    expect(updates()).toHaveLength(1);
+    // The header shows the follow as the server holds it: e-mail off.
+    expect(emailButton()?.props.accessibilityState.checked).toBe(false);
   });
+
 });

@@ -265,6 +265,7 @@ export default function NewNewsletterScreen({ navigation, route }: Props) {
         newsletter={shown}
         permission={permission}
         modalClose={delivery.modalClose}
+        held={delivery.held}
         handleClose={handleDrawerClose}
         onAppUpdate={delivery.onAppUpdate}
         onEmailUpdate={delivery.onEmailUpdate}

@@ -32,6 +32,8 @@ const TEXTS = {
     offTitle: 'E-posta bildirimleri kapatmak istediğine emin misin?',
     avatar: 'Profil ve ayarlar',
     notifications: 'Bildirimler',
+    sorry: 'Üzgünüz',
+    toSettings: 'Ayarlara Git',
   },
   en: {
     push: 'Push Notifications',
@@ -46,6 +48,8 @@ const TEXTS = {
     offTitle: 'Turn off email notifications?',
     avatar: 'Profile and settings',
     notifications: 'Notifications',
+    sorry: 'Sorry',
+    toSettings: 'Go to Settings',
   },
 };
 
@@ -197,9 +201,10 @@ for (const [mode, lang] of [
       await screenshot(page, `push-notifications-${mode}`);
       await expectAccessible(page, `push settings, ${mode}`, [LOCKED_ROW]);
       await tap(appSwitch);
-      const denied = page.getByRole('alertdialog', { name: 'Üzgünüz' });
+      // Said in the interface language; the browser has no settings page, so its button only closes.
+      const denied = page.getByRole('alertdialog', { name: t.sorry });
       await expectSeen(denied);
-      await tap(buttonNamed(denied, 'Tamam'));
+      await tap(buttonNamed(denied, t.toSettings));
       await expectUnseen(denied);
       await waitChecked(pushes, t.appSwitch, false);
       assert.notEqual((await stateIn(page, 'app')).notificationStatus, true);

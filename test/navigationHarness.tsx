@@ -68,6 +68,7 @@ export function linksDouble() {
         };
       }),
       ownOrigins: () => [] as string[],
+      openAppSettings: jest.fn(async () => undefined),
       emit: (link: string) => listeners.forEach((l) => l(link)),
     },
   };

@@ -1,6 +1,7 @@
-import { Alert, Linking } from 'react-native';
+import { Alert } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { links } from '@/platform/links';
 import { push } from '@/platform/push';
 import { AuthorizationStatus } from '@/platform/push/types';
 
@@ -23,7 +24,8 @@ import {
   toEnglish,
 } from './generalHelpers';
 
-jest.mock('./i18n/translate', () => ({ __esModule: true, currentLanguage: 'en' }));
+// Texts show as their keys.
+jest.mock('./i18n/translate', () => ({ __esModule: true, currentLanguage: 'en', translate: (key: string) => key }));
 
 const host = settings.imageHost;
 
@@ -258,9 +260,11 @@ describe('permission prompts', () => {
     expect(alert).toHaveBeenCalledTimes(alerted ? 1 : 0);
     if (alerted) {
       const [title, message, buttons, opts] = alert.mock.calls[0]!;
-      expect([title, message]).toEqual(['Üzgünüz', 'Bildirim izni vermediğiniz için bu işlemi gerçekleştiremiyoruz']);
+      // The alert of every push control, in the interface language.
+      expect([title, message]).toEqual(['notification.sorry', 'notification.permission']);
+      expect(buttons!.map((b) => b.text)).toEqual(['notification.confirm', 'notification.navigate']);
       expect(opts).toEqual({ cancelable: true });
-      const open = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+      const open = jest.spyOn(links, 'openAppSettings').mockResolvedValue();
       buttons![1]!.onPress!();
       expect(open).toHaveBeenCalled();
     }

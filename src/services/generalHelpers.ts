@@ -3,16 +3,16 @@
 // two push-permission prompts.
 import humanizer, { type HumanizerOptions } from 'humanize-duration';
 import { useReducer } from 'react';
-import { Dimensions, Linking } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { alert } from '@/platform/alert';
 import { push } from '@/platform/push';
 import { AuthorizationStatus, type PermissionStatus } from '@/platform/push/types';
 import { fontRule } from '@/theme/fontScale';
 
 import * as i18n from './i18n/translate';
 import { pictureAddress } from './pictureAddress';
+import { pushSettingsAlert } from './pushSettingsAlert';
 
 export { convertHtmlToMarkdown, stripEmptyTags } from './htmlToMarkdown';
 export { pictureAddress, pictureSource } from './pictureAddress';
@@ -200,19 +200,6 @@ export function useForceUpdate(): () => void {
 
 export type PermissionAnswer = PermissionStatus | { status: PermissionStatus; token?: string | null };
 
-function showSettingsAlert(): void {
-  // Turkish in both interface languages.
-  alert(
-    'Üzgünüz',
-    'Bildirim izni vermediğiniz için bu işlemi gerçekleştiremiyoruz',
-    [
-      { text: 'Tamam', style: 'cancel' },
-      { text: 'Ayarlara Git', onPress: () => void Linking.openSettings().catch(() => undefined) },
-    ],
-    { cancelable: true },
-  );
-}
-
 // Registering again is harmless, and the push wrapper has no registered-or-not query.
 const ensureRegistered = () => push.registerDeviceForRemoteMessages();
 
@@ -229,7 +216,7 @@ export async function askNotificationPermission(): Promise<PermissionAnswer> {
     return { status: answer, token: await push.getToken() };
   }
   if (status === AuthorizationStatus.AUTHORIZED) return { status, token: await push.getToken() };
-  showSettingsAlert();
+  pushSettingsAlert();
   return status;
 }
 

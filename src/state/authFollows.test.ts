@@ -8,6 +8,7 @@ import {
   boardUser,
   clearSubscriptionShow,
   commonOnboard,
+  followNewsletter,
   inboxList,
   nextDevices,
   preferencesEdit,
@@ -256,6 +257,49 @@ describe('onboarding', () => {
     expect(store.getState().auth).toMatchObject({ isBoarded: true, isBoardede: true });
     await new Promise((r) => setImmediate(r));
     expect(await AsyncStorage.getItem('@User_Boarded')).toBe('true');
+  });
+});
+
+describe('following', () => {
+  const listed = { id: 'f9', parent: { id: NL, title: 'Sabah' }, mediums: { email: false, devices: [] } };
+  const other = { id: 'f8', parent: { id: 'another' }, mediums: { email: false } };
+  type Answer = [number, unknown?];
+
+  // A create whose answer cannot be read may still have made the follow: the list decides.
+  it.each<[string, Answer, Answer | null, 'made' | 'refused', number]>([
+    ['a readable answer: made', [200, { payload: follow([]) }], null, 'made', 0],
+    ['a null answer, the list holding the follow: made', [200, null], [200, { payload: [other, listed] }], 'made', 1],
+    [
+      'an answer without a record, the list holding it: made',
+      [200, { payload: null }],
+      [200, { payload: [listed] }],
+      'made',
+      1,
+    ],
+    ['a lost answer, the list holding it: made', [0], [200, { payload: [listed] }], 'made', 1],
+    ['a null answer, the list without the follow: not made', [200, null], [200, { payload: [other] }], 'refused', 1],
+    ['a lost answer, the list unreadable too: not made', [0], [500, {}], 'refused', 1],
+    // The server said no: nothing to read again.
+    ['a refusal: not made', [404, { msg: 'Not found' }], null, 'refused', 0],
+    ['a failure status: not made', [500, {}], null, 'refused', 0],
+  ])('%s', async (_case, create, list, outcome, reads) => {
+    const { store } = makeTestStore();
+    if (create[0] === 0) mock.onPut('auth/subscriptions').networkError();
+    else mock.onPut('auth/subscriptions').reply(...create);
+    if (list) mock.onGet('auth/subscriptions/list').reply(...list);
+
+    const result = followNewsletter(store.dispatch as never, NL);
+
+    if (outcome === 'made') {
+      await expect(result).resolves.toMatchObject({ mediums: { email: false } });
+      expect(store.getState().auth.subscriptionNewStatus).toBe(false);
+    } else {
+      const caught = await result.catch((e: unknown) => e);
+      // The create's own failure, whatever the list said.
+      expect(caught).toBeInstanceOf(Error);
+      if (create[0] >= 400) expect(caught).toMatchObject({ response: { status: create[0] } });
+    }
+    expect(mock.history.get.filter((r) => r.url === 'auth/subscriptions/list')).toHaveLength(reads);
   });
 });
 

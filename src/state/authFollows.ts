@@ -7,8 +7,18 @@ import { http } from '@/services/http';
 import type { ContentParams } from './contentQueries';
 import { segment } from './contentRefs';
 import type { Issue } from './issue';
-import { actionType, apiAction, asyncAction, merge, syncAction, type Action, type HandlerMap } from './kit';
-import { checkedAccountRecord, isRecord, payloadIn, recordOrNone, recordsOrNone } from './records';
+import {
+  actionType,
+  apiAction,
+  asyncAction,
+  merge,
+  syncAction,
+  type Action,
+  type AsyncAction,
+  type AsyncResult,
+  type HandlerMap,
+} from './kit';
+import { checkedAccountRecord, checkedRecord, isRecord, payloadIn, recordOrNone, recordsOrNone } from './records';
 
 /** A followed newsletter. */
 export interface Subscription {
@@ -147,9 +157,45 @@ export const subscriptionCreate = apiAction(
       parentType: 'Newsletter',
       mediums: { email: false, notification: [], devices: [] },
     });
-    return res.data.payload;
+    return checkedRecord<Subscription>(payloadIn(res.data), 'follow');
   },
 );
+
+/** The newsletter id a follow belongs to. */
+export const followedNewsletterId = (follow: Subscription | null | undefined): string | undefined => {
+  const parent = follow?.parent;
+  return typeof parent === 'string' ? parent : (parent?.id ?? undefined);
+};
+
+// The store's dispatch as the follow step uses it (the store's own type would make a circle).
+type Dispatch = <R>(action: AsyncAction<R>) => Promise<AsyncResult<R>>;
+
+/** The server answered the request with a failure status: it took nothing. */
+const refused = (failure: unknown) => ((failure as { response?: { status?: number } })?.response?.status ?? 0) >= 400;
+
+/**
+ * Follows the newsletter and resolves with the follow. A create whose answer cannot be read
+ * (damaged, or lost on the way) may still have made the follow, so the followed list is read
+ * again and decides: the follow counts as made when the list holds it. Rejects with the
+ * create's failure when the server refused it, when the list lacks it, or when the list
+ * cannot be read either.
+ */
+export async function followNewsletter(dispatch: Dispatch, newsletterId: string): Promise<Subscription> {
+  try {
+    return (await dispatch(subscriptionCreate(newsletterId))).value;
+  } catch (failure) {
+    if (refused(failure)) throw failure;
+    let list: Subscription[] | undefined;
+    try {
+      list = (await dispatch(subscriptionList())).value;
+    } catch {
+      throw failure;
+    }
+    const made = list?.find((follow) => followedNewsletterId(follow) === newsletterId);
+    if (!made) throw failure;
+    return made;
+  }
+}
 
 /** The device list to send: this device added or removed for a push toggle, else unchanged. */
 export function nextDevices(

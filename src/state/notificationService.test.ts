@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
 import { deviceIdentity } from '@/platform/device';
+import { links } from '@/platform/links';
 import { push } from '@/platform/push';
 import { AuthorizationStatus } from '@/platform/push/types';
 import * as errors from '@/services/errorHandler';
@@ -184,16 +185,33 @@ describe('notificationService', () => {
     expect(report).toHaveBeenCalledWith(new Error('NOTIFY_ADD'), 'notify');
   });
 
-  it('where push is unsupported, reports denied and registers nothing', async () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('unsupported push: denied, nothing registered; alert asked %p: shown %p times', async (showDeniedAlert, shown) => {
     const p = push as { supported: boolean };
     p.supported = false;
     try {
-      const { result } = await run({ status: DENIED, showDeniedAlert: true });
+      const { result } = await run({ status: DENIED, showDeniedAlert });
       expect(result).toEqual({ status: DENIED, deviceUniqueId: null, deviceName: null });
       expect(api.calls()).toEqual([]);
-      expect(alert).not.toHaveBeenCalled();
+      // The same alert as where the system refuses push.
+      expect(alert).toHaveBeenCalledTimes(shown);
+      if (shown) {
+        const [title, message] = alert.mock.calls[0]!;
+        expect([title, message]).toEqual([translate('notification.sorry'), translate('notification.permission')]);
+      }
     } finally {
       p.supported = true;
     }
+  });
+
+  it('"Go to Settings" opens the system settings through the links seam; a failure to open stays quiet', async () => {
+    const open = jest.spyOn(links, 'openAppSettings').mockRejectedValue(new Error('no settings page'));
+    await run({ status: DENIED, showDeniedAlert: true, devices: [] });
+    const buttons = alert.mock.calls[0]![2]!;
+    expect(() => buttons[1]!.onPress!()).not.toThrow();
+    expect(open).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setImmediate(r));
   });
 });

@@ -1,8 +1,5 @@
 // Brings this device's registration with the account in line with the system's push
 // permission and the in-app push switch, and tells the caller what the user allows.
-import { Linking } from 'react-native';
-
-import { alert } from '@/platform/alert';
 import { deviceIdentity } from '@/platform/device';
 import { push } from '@/platform/push';
 import { AuthorizationStatus, type PermissionStatus } from '@/platform/push/types';
@@ -11,7 +8,7 @@ import { devicesAdd, devicesList, devicesRefreshTokenAdd, devicesUse, type Devic
 import type { AppDispatch } from './types';
 
 import { errorHandler } from '@/services/errorHandler';
-import { translate } from '@/services/i18n/translate';
+import { pushSettingsAlert } from '@/services/pushSettingsAlert';
 import { scrubForLog } from '@/services/scrub';
 import { parseStoredJson, storageHelpers } from '@/services/storage';
 
@@ -29,21 +26,6 @@ const { NOT_DETERMINED, AUTHORIZED, DENIED } = AuthorizationStatus;
 
 // Calls the caller does not wait for report their own failures.
 const background = (p: Promise<unknown>) => void p.catch(() => undefined);
-
-function showDeniedSettingsAlert(): void {
-  alert(
-    translate('notification.sorry'),
-    translate('notification.permission'),
-    [
-      { text: translate('notification.confirm'), style: 'cancel' },
-      {
-        text: translate('notification.navigate'),
-        onPress: () => void Linking.openSettings().catch(() => undefined),
-      },
-    ],
-    { cancelable: true },
-  );
-}
 
 /** A stored device whose token went stale gets the current one; never stops the service. */
 async function handleFirebaseTokenCheck(
@@ -71,9 +53,11 @@ export async function notificationService(
   const status = await push.hasPermission();
   const switchOn = parseStoredJson<boolean>(await storageHelpers.getNotifyAPI()) === true;
 
-  // Browsers get no push from this app: nothing to register, and nothing to allow.
+  // Browsers get no push from this app: nothing to register, and nothing to allow. A control
+  // that asked for push says so, as where the system refuses it.
   if (!push.supported) {
     dispatch(updateNotificationStatus(false));
+    if (showDeniedAlert) pushSettingsAlert();
     return { status: DENIED, deviceUniqueId: null, deviceName: null };
   }
 
@@ -126,7 +110,7 @@ export async function notificationService(
   if (status === DENIED) {
     dispatch(updateNotificationStatus(false));
     if (switchOn && !known) addAndReload();
-    if (showDeniedAlert) showDeniedSettingsAlert();
+    if (showDeniedAlert) pushSettingsAlert();
     return { status, deviceUniqueId, deviceName };
   }
 

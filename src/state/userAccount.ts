@@ -344,7 +344,8 @@ type Dispatch = <R>(action: AsyncAction<R>) => Promise<AsyncResult<R>>;
  * The one follow step of the older pages. A follow edits the account's follow record, and the
  * edit changes nothing without one, so a newsletter not followed yet is first followed
  * (`subscriptionCreate`) and then edited. After any change the auth slice's follow list, which
- * these pages read, is loaded again. A failed call rejects and reloads nothing.
+ * these pages read, is loaded again without waiting: a failed reload (reported by its action)
+ * does not undo a change that went through. A failed change rejects and reloads nothing.
  */
 export async function olderFollowStep(
   dispatch: Dispatch,
@@ -366,7 +367,7 @@ export async function olderFollowStep(
   } else {
     await dispatch(subscribeEditFormNotification(newsletterId, pushToken, on));
   }
-  await dispatch(subscriptionList());
+  dispatch(subscriptionList()).catch(() => undefined);
 }
 
 // ---- reducer cases ----

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { alert } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { setI18nConfig } from '@/services/i18n/translate';
 import { notificationService } from '@/state/notificationService';
@@ -16,6 +17,7 @@ import { FollowButton, followLook } from './FollowButton';
 jest.mock('@/services/http', () => require('../../../test/mockHttp').httpModule);
 jest.mock('@/state/notificationService', () => ({ notificationService: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 
 const NL = 'nl1';
 const permission = jest.mocked(notificationService);
@@ -27,6 +29,7 @@ beforeEach(async () => {
   store = await readyStore();
   permission.mockReset().mockResolvedValue({ status: 0, deviceUniqueId: null, deviceName: null });
   jest.mocked(haptics.impactMedium).mockClear();
+  jest.mocked(alert).mockClear();
   api.onGet('auth/subscriptions/list').reply(200, { payload: [] });
   api.onGet('auth/inbox').reply(200, { payload: [] });
 });
@@ -141,15 +144,41 @@ describe('own mode', () => {
     expect(requests()).toEqual(['auth/subscriptions/list', 'auth/inbox', 'PUT auth/subscriptions']);
   });
 
-  it('a rejected follow stays "Follow", is enabled again, and still reloads the list then the inbox', async () => {
+  it('a rejected follow says so, stays "Follow", is enabled again, and still reloads the list then the inbox', async () => {
     api.onPut('auth/subscriptions').reply(400, {});
     const setNewsletter = jest.fn();
-    renderWithStore(<FollowButton newsletterId={NL} setNewsletter={setNewsletter} />, store);
+    const handleFollowFailed = jest.fn();
+    renderWithStore(
+      <FollowButton newsletterId={NL} setNewsletter={setNewsletter} handleFollowFailed={handleFollowFailed} />,
+      store,
+    );
     await press('Follow');
     expect(button('Follow')).not.toBeDisabled();
     expect(setNewsletter).not.toHaveBeenCalled();
+    expect(handleFollowFailed).toHaveBeenCalledWith(NL);
+    expect(jest.mocked(alert).mock.calls.map(([title, message]) => [title, message])).toEqual([
+      ['Not followed', 'This newsletter could not be followed. Please try again.'],
+    ]);
     expect(api.history.get.map((r) => r.url)).toEqual(['auth/subscriptions/list', 'auth/inbox']);
     expect(api.history.get[1]!.params).toEqual(expect.objectContaining({ page: 1 }));
+  });
+
+  it('a follow whose answer cannot be read, held by the follow list: "Unfollow", handed over, nothing said', async () => {
+    const listed = { id: 'f1', parent: { id: NL }, mediums: { email: false, devices: [] } };
+    api.onPut('auth/subscriptions').reply(200, null);
+    api.onGet('auth/subscriptions/list').reply(200, { payload: [listed] });
+    const setNewsletter = jest.fn();
+    const handleFollowFailed = jest.fn();
+    renderWithStore(
+      <FollowButton newsletterId={NL} setNewsletter={setNewsletter} handleFollowFailed={handleFollowFailed} />,
+      store,
+    );
+    await press('Follow');
+    await settle();
+    expect(button('Unfollow')).not.toBeDisabled();
+    expect(setNewsletter).toHaveBeenCalledWith(listed);
+    expect(handleFollowFailed).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('a failed list reload leaves the inbox alone', async () => {

@@ -5,12 +5,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
+import { followFailedAlert } from '@/services/followAlerts';
 import { translate } from '@/services/i18n/translate';
 import { notificationService } from '@/state/notificationService';
 import { useAppDispatch, useAppSelector } from '@/state';
 import {
+  followNewsletter,
   inboxList,
-  subscriptionCreate,
   subscriptionDelete,
   subscriptionList,
   type Subscription,
@@ -43,6 +44,8 @@ export interface FollowButtonProps extends Omit<ButtonProps, 'onPress' | 'title'
   hasModal?: boolean;
   /** Called with the newsletter id when a follow starts. */
   handleDrawer?: (newsletterId: string) => void;
+  /** Called with the newsletter id when a follow started here was not made (closes what `handleDrawer` opened). */
+  handleFollowFailed?: (newsletterId: string) => void;
   discover?: FollowDiscoverHooks;
   /** Receives the created follow. */
   setNewsletter?: (subscription: Subscription) => void;
@@ -87,6 +90,7 @@ export function FollowButton({
   handlePress,
   hasModal = false,
   handleDrawer,
+  handleFollowFailed,
   discover,
   setNewsletter,
   drawerStatus: _drawerStatus,
@@ -139,12 +143,14 @@ export function FollowButton({
   const follow = async () => {
     handleDrawer?.(newsletterId);
     try {
-      const { action } = await dispatch(subscriptionCreate(newsletterId));
-      setNewsletter?.(action.payload);
+      const made = await followNewsletter(dispatch, newsletterId);
+      setNewsletter?.(made);
       discover?.setFollowOps?.(true);
       setFollowed(true);
     } catch {
       // Reported by the action; the button keeps the not-followed state.
+      handleFollowFailed?.(newsletterId);
+      followFailedAlert();
     }
     setEnabled(true);
     try {

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { alert } from '@/platform/alert';
 import { push } from '@/platform/push';
 import { AnalyticsProvider, type MatomoTracker } from '@/services/analytics';
 import { setI18nConfig } from '@/services/i18n/translate';
@@ -24,6 +25,7 @@ jest.mock('@/services/http', () => require('../../../test/mockHttp').httpModule)
 jest.mock('@gorhom/bottom-sheet', () => require('../../../test/mocks/statefulBottomSheet'));
 jest.mock('@/state/notificationService', () => ({ notificationService: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/push', () => ({
   push: { supported: true, hasPermission: jest.fn(), getToken: jest.fn() },
 }));
@@ -55,6 +57,7 @@ beforeEach(async () => {
   store = await readyStore();
   trackEvent.mockClear();
   navigation.navigate.mockClear();
+  jest.mocked(alert).mockClear();
   jest.mocked(notificationService).mockReset().mockResolvedValue(undefined);
   jest.mocked(push.hasPermission).mockReset().mockResolvedValue(1);
   jest.mocked(push.getToken).mockReset().mockResolvedValue('tok-now');
@@ -297,6 +300,23 @@ describe('the preferences sheet after a follow', () => {
     await followAndOpen({ handleDrawer });
     expect(handleDrawer).toHaveBeenCalledWith(NL);
     expect(screen.queryByTestId('follow-preferences')).toBeNull();
+  });
+
+  // "Following!" is not left open over a follow the server refused: the card closes its own
+  // sheet, or tells the caller who opened one.
+  it.each([
+    ['its own sheet', false],
+    ["the caller's sheet", true],
+  ])('a refused follow closes %s and says so', async (_case, callerOpens) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    api.onPut('auth/subscriptions').reply(404, { msg: 'Not found' });
+    const handleFollowFailed = jest.fn();
+    await followAndOpen(callerOpens ? { handleDrawer: jest.fn(), handleFollowFailed } : {});
+    await settle();
+    expect(screen.queryByTestId('follow-preferences')).toBeNull();
+    expect(handleFollowFailed).toHaveBeenCalledTimes(callerOpens ? 1 : 0);
+    expect(jest.mocked(alert).mock.calls.map(([title]) => title)).toEqual(['Not followed']);
+    expect(labelled('Follow')).toBeTruthy();
   });
 
   it('discover mode: closing after a follow made here lowers the counter by one', async () => {

@@ -31,6 +31,8 @@ export interface NewsletterOrAuthorCardProps {
   isFollowed?: boolean;
   /** Called with the newsletter id when a follow starts, instead of opening the card's sheet. */
   handleDrawer?: (newsletterId: string) => void;
+  /** With `handleDrawer`: called with the newsletter id when that follow was not made. */
+  handleFollowFailed?: (newsletterId: string) => void;
   /** Discover mode: the card keeps the caller's selection counter. */
   discover?: boolean;
   selectedNewsletter?: number;
@@ -60,6 +62,7 @@ export function NewsletterOrAuthorCard({
   isDetailed,
   isFollowed,
   handleDrawer,
+  handleFollowFailed,
   discover = false,
   selectedNewsletter,
   setSelectedNewsletter,
@@ -111,7 +114,7 @@ export function NewsletterOrAuthorCard({
   };
 
   // Every way out of a delivery save closes the sheet, so it never stays busy.
-  const { modalClose, onAppUpdate, onEmailUpdate } = useDeliverySave({
+  const { modalClose, held, onAppUpdate, onEmailUpdate } = useDeliverySave({
     onSaved: handleDrawerClose,
     onFailed: handleDrawerClose,
   });
@@ -132,6 +135,7 @@ export function NewsletterOrAuthorCard({
         newsletterId={newsletter.id}
         following={followed}
         handleDrawer={handleDrawer ?? (() => sheet.current?.open())}
+        handleFollowFailed={handleDrawer ? handleFollowFailed : () => sheet.current?.close()}
         discover={{
           discover,
           selectedNewsletter,
@@ -194,6 +198,7 @@ export function NewsletterOrAuthorCard({
           onEmailUpdate={onEmailUpdate}
           isContinue
           modalClose={modalClose}
+          held={held}
           newsletterSelect={newsletterSelect}
         />
       ) : null}

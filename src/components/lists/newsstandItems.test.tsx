@@ -142,7 +142,7 @@ describe('NewsstandSettingsItem', () => {
     expect(p.hideModal).toHaveBeenCalledTimes(1);
   });
 
-  it('unfollows with the entry token and closes after the follow list reloads', async () => {
+  it('unfollows with the entry token, reloads the follow list and closes', async () => {
     jest.useFakeTimers();
     api.onDelete(/auth\/subscriptions\/nl1$/).reply(200, { data: {} });
     const p = props();
@@ -190,6 +190,35 @@ describe('NewsstandSettingsItem', () => {
     expect(push.getToken).toHaveBeenCalledTimes(1);
     expect(await storageHelpers.getDeviceToken()).toBe('pushed-token');
     expect(JSON.parse(api.history.put[0].data).mediums).toEqual({ email: true, notification: [] });
+  });
+
+  // The reload of the follow list after a change is sent, not waited for: a reload that fails
+  // or never answers does not turn a change that went through into a failure.
+  it.each([
+    ['an unfollow, the reload failing', 'UNFOLLOW', 'FOLLOW', 'fails'],
+    ['an unfollow, the reload never answering', 'UNFOLLOW', 'FOLLOW', 'hangs'],
+    ['a follow, the reload failing', 'FOLLOW', 'UNFOLLOW', 'fails'],
+  ])('%s: the change stands and the overlay closes', async (_case, press, after, reload) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    api.onDelete(/auth\/subscriptions\/nl1$/).reply(200, { data: {} });
+    api.onGet(/auth\/subscriptions\/nl1$/).reply(200, { data: { id: 'f1', parent: 'nl1', mediums: { email: false } } });
+    api
+      .onPut(/auth\/subscriptions\/nl1$/)
+      .reply(200, { data: { id: 'f1', mediums: { email: false, notification: [] } } });
+    if (reload === 'fails') api.onGet(/auth\/subscriptions\/list/).reply(500, {});
+    else api.onGet(/auth\/subscriptions\/list/).reply(() => new Promise(() => undefined));
+    const p = props();
+    const item = press === 'UNFOLLOW' ? entry() : entry({ subcription: null });
+    renderWithStore(<NewsstandSettingsItem item={item} {...p} />, store);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: press }));
+    await settle();
+    await settle();
+    act(() => void jest.advanceTimersByTime(100));
+    jest.useRealTimers();
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: after })).toBeTruthy();
+    expect(p.hideModal).toHaveBeenCalledTimes(1);
   });
 
   it('a failed token request changes nothing', async () => {

@@ -116,6 +116,49 @@ describe('the button hands the choice to the owner', () => {
   });
 });
 
+describe('after a save that failed', () => {
+  // The owner passes what the server holds: the switches show it, and a Close that changes
+  // nothing from it closes without handing anything over.
+  it.each([
+    ['nothing held, Close: closes', { push: false, email: false }, null, 'closes'],
+    ['both held, Close: closes', { push: true, email: true }, null, 'closes'],
+    ['nothing held, e-mail on, Close: e-mail saved', { push: false, email: false }, 'Email Notifications', 'e-mail'],
+    ['e-mail held, push on, Close: both saved', { push: false, email: true }, 'Push Notifications', 'both'],
+  ] as const)('%s', async (_c, held, turnOn, outcome) => {
+    jest.useFakeTimers();
+    const view = await openSheet({ permission: true });
+    await toggle('Email Notifications', true);
+    view.rerender(<Owner permission held={{ ...held }} />);
+    await settle();
+    expect([switchOf('Push Notifications').props.value, switchOf('Email Notifications').props.value]).toEqual([
+      held.push,
+      held.email,
+    ]);
+    if (turnOn) await toggle(turnOn, true);
+    pressClose();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(closedByOwner).toHaveBeenCalledTimes(outcome === 'closes' ? 1 : 0);
+    expect(onEmailUpdate.mock.calls).toEqual(outcome === 'e-mail' ? [['nl1']] : []);
+    expect(onAppUpdate.mock.calls).toEqual(outcome === 'both' ? [['nl1', true]] : []);
+  });
+
+  it('what was held is forgotten at the next opening', async () => {
+    jest.useFakeTimers();
+    const view = await openSheet({ permission: true });
+    view.rerender(<Owner permission held={{ push: true, email: false }} />);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'owner close' }));
+    await settle();
+    await reopen();
+    // Push on as the permission presets it, as before any failure: the choice is handed over.
+    closedByOwner.mockReset();
+    pressClose();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onAppUpdate.mock.calls).toEqual([['nl1']]);
+    expect(closedByOwner).not.toHaveBeenCalled();
+  });
+});
+
 describe('the push switch follows the permission check', () => {
   const granted = { status: 1, appStatus: 1, deviceUniqueId: 'me', deviceName: 'phone' } as const;
   it.each([

@@ -6,6 +6,7 @@ import { Suspense, lazy, type Ref } from 'react';
 
 import type { Subscription } from '@/state/authFollows';
 
+import type { DeliveryChoice } from './deliverySave';
 import { useLazySheet, type SheetHandle } from './lazySheet';
 
 export type FollowPreferencesSheetHandle = SheetHandle;
@@ -22,6 +23,11 @@ export interface FollowPreferencesSheetProps {
   onEmailUpdate: (newsletterId: string) => void;
   /** A loader covers the sheet while this is false. */
   modalClose?: boolean;
+  /**
+   * What the server holds after a save that failed: each new value sets the switches, and a
+   * Close that changes nothing from it closes without sending.
+   */
+  held?: DeliveryChoice;
   /** A follow of this newsletter presets the e-mail switch at the first opening. */
   newsletterSelect?: Subscription | false | null;
   /** Opens the notification settings; the root navigator when none is given. */

@@ -14,6 +14,7 @@ import { constants, icons, useAppTheme } from '@/theme';
 
 import { AppLoader } from '../loaders/AppLoader';
 import { CustomIcon } from '../visuals/CustomIcon';
+import type { DeliveryChoice } from './deliverySave';
 import { SINGLE_MEDIUM_DELAY_MS, type FollowPreferencesSheetProps } from './FollowPreferencesSheet';
 import type { SheetHandle } from './lazySheet';
 import { NewsletterPicture } from '../visuals/NewsletterPicture';
@@ -41,6 +42,7 @@ export default function FollowPreferencesSheetBody({
   onAppUpdate,
   onEmailUpdate,
   modalClose,
+  held,
   newsletterSelect,
   navigation,
 }: BodyProps) {
@@ -62,6 +64,18 @@ export default function FollowPreferencesSheetBody({
   if (presetFrom !== permission) {
     setPresetFrom(permission);
     setPush(permission);
+  }
+
+  // What the server holds after a failed save, until the sheet closes.
+  const [baseline, setBaseline] = useState<DeliveryChoice | null>(null);
+  const [heldFrom, setHeldFrom] = useState(held);
+  if (heldFrom !== held) {
+    setHeldFrom(held);
+    if (held) {
+      setBaseline(held);
+      setPush(held.push);
+      setEmail(held.email);
+    }
   }
 
   useImperativeHandle(
@@ -87,6 +101,7 @@ export default function FollowPreferencesSheetBody({
     void haptics.impactMedium();
     setPush(false);
     setEmail(false);
+    setBaseline(null);
   };
 
   const openSettings = () => {
@@ -120,7 +135,8 @@ export default function FollowPreferencesSheetBody({
 
   const saveChanges = () => {
     void haptics.impactMedium();
-    if (push && email) onAppUpdate(newsletter.id, true);
+    if (baseline && push === baseline.push && email === baseline.email) handleClose();
+    else if (push && email) onAppUpdate(newsletter.id, true);
     else if (push) later(() => onAppUpdate(newsletter.id));
     else if (email) later(() => onEmailUpdate(newsletter.id));
     else handleClose();

@@ -4,12 +4,27 @@
 // each decides what happens to its sheet afterwards.
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import { deliveryFailedAlert } from '@/services/followAlerts';
 import { storageHelpers } from '@/services/storage';
 import { useAppDispatch, type AppDispatch } from '@/state';
 import { subscriptionList, subscriptionShow, subscriptionUpdate, type Subscription } from '@/state/authFollows';
 
 /** "unchanged": the follow already had what was asked, and nothing was sent. */
 export type DeliveryOutcome = 'saved' | 'unchanged';
+
+/** The delivery a follow holds: push to this device, and e-mail. */
+export interface DeliveryChoice {
+  push: boolean;
+  email: boolean;
+}
+
+export const choiceOf = (follow: Subscription | null | undefined, deviceId: string | null): DeliveryChoice => ({
+  push: !!deviceId && !!follow?.mediums?.devices?.includes(deviceId),
+  email: follow?.mediums?.email === true,
+});
+
+// A follow just made holds neither.
+const NOTHING: DeliveryChoice = { push: false, email: false };
 
 /**
  * Push to this device for `follow`; with `emailToo`, e-mail on as well. Sends nothing only when
@@ -71,6 +86,8 @@ export interface DeliverySaveHost {
 export interface DeliverySave {
   /** The sheet's `modalClose`: none at first, false while a save runs, true once it has ended. */
   modalClose: boolean | undefined;
+  /** The sheet's `held`: what the server holds, read again after each save that failed. */
+  held: DeliveryChoice | undefined;
   onAppUpdate: (newsletterId: string, emailToo?: boolean) => void;
   onEmailUpdate: (newsletterId: string) => void;
 }
@@ -79,18 +96,23 @@ export interface DeliverySave {
 export function useDeliverySave(host: DeliverySaveHost): DeliverySave {
   const dispatch = useAppDispatch();
   const [modalClose, setModalClose] = useState<boolean | undefined>(undefined);
+  const [held, setHeld] = useState<DeliveryChoice | undefined>(undefined);
   const latest = useRef(host);
   useLayoutEffect(() => {
     latest.current = host;
   });
 
-  const run = async (save: () => Promise<DeliveryOutcome>) => {
+  const run = async (newsletterId: string, save: () => Promise<DeliveryOutcome>) => {
     setModalClose(false);
     try {
       await save();
     } catch {
-      // Reported by the action. Never left behind a loader: the sheet can be saved again or closed.
+      // Reported by the action. Said, and never left behind a loader: the switches show what the
+      // server holds, so the sheet can be saved again or closed.
       latest.current.onFailed?.();
+      const again = await currentFollow(dispatch, newsletterId).catch(() => null);
+      setHeld(again ? choiceOf(again.follow, again.deviceId) : NOTHING);
+      deliveryFailedAlert();
       setModalClose(true);
       return;
     }
@@ -101,7 +123,9 @@ export function useDeliverySave(host: DeliverySaveHost): DeliverySave {
 
   return {
     modalClose,
-    onAppUpdate: (newsletterId, emailToo) => void run(() => savePushDelivery(dispatch, newsletterId, emailToo)),
-    onEmailUpdate: (newsletterId) => void run(() => saveEmailDelivery(dispatch, newsletterId)),
+    held,
+    onAppUpdate: (newsletterId, emailToo) =>
+      void run(newsletterId, () => savePushDelivery(dispatch, newsletterId, emailToo)),
+    onEmailUpdate: (newsletterId) => void run(newsletterId, () => saveEmailDelivery(dispatch, newsletterId)),
   };
 }

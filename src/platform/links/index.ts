@@ -9,4 +9,5 @@ export const links = {
     return () => subscription.remove();
   },
   ownOrigins: () => [],
+  openAppSettings: () => Linking.openSettings(),
 } satisfies AppLinks;

@@ -19,4 +19,6 @@ export const links = {
   // screen shown, so it is not used.
   onLink: () => () => undefined,
   ownOrigins: () => (typeof window !== 'undefined' && window.location ? [window.location.origin] : []),
+  // A browser has no settings page of the app's own to open.
+  openAppSettings: async () => undefined,
 } satisfies AppLinks;

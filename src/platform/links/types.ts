@@ -6,4 +6,6 @@ export interface AppLinks {
   onLink(handler: (link: string) => void): () => void;
   /** Addresses of this running app itself whose links count as ours (the web page's origin). */
   ownOrigins(): string[];
+  /** Opens this app's page in the system settings; where there is none (the web) does nothing. */
+  openAppSettings(): Promise<void>;
 }

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { alert } from '@/platform/alert';
 import { push } from '@/platform/push';
 import { AnalyticsProvider, type MatomoTracker } from '@/services/analytics';
 import { setI18nConfig } from '@/services/i18n/translate';
@@ -54,6 +55,7 @@ beforeAll(() => setI18nConfig('en'));
 beforeEach(async () => {
   store = await readyStore();
   navigation.goBack.mockClear();
+  jest.mocked(alert).mockClear();
   jest.mocked(notificationService).mockReset().mockResolvedValue(granted);
   jest.mocked(push.hasPermission).mockReset().mockResolvedValue(1);
   jest.mocked(push.getToken).mockReset().mockResolvedValue('tok-now');
@@ -274,9 +276,19 @@ describe('saving the choice of the sheet', () => {
     }
   });
 
-  it('after a failed save the button tries again', async () => {
+  // A failed save is said and the switches show what the server holds, read again: a Close that
+  // changes nothing from it closes without sending; a switch turned on again tries again.
+  it.each([
+    ['the server holding nothing, Close', { email: false, devices: [] }, false, 1],
+    ['the server holding e-mail, Close', { email: true, devices: [] }, false, 1],
+    ['e-mail turned on again, Close', { email: false, devices: [] }, true, 2],
+  ])('after a failed save, %s closes the sheet', async (_c, after, again, puts) => {
     jest.useFakeTimers();
-    api.onGet(showUrl).reply(200, { payload: { id: 'f1', parent: NL, mediums: { email: false, devices: [] } } });
+    api
+      .onGet(showUrl)
+      .replyOnce(200, { payload: { id: 'f1', parent: NL, mediums: { email: false, devices: [] } } })
+      .onGet(showUrl)
+      .reply(200, { payload: { id: 'f1', parent: NL, mediums: after } });
     api
       .onPut(`auth/subscriptions/${NL}`)
       .replyOnce(400, {})
@@ -284,9 +296,18 @@ describe('saving the choice of the sheet', () => {
       .reply(200, { payload: {} });
     await followAndChoose(true, true);
     expect(sheetOpen()).toBe(true);
+    expect(jest.mocked(alert).mock.calls.map(([title, message]) => [title, message])).toEqual([
+      ['Not saved', 'Your notification choice could not be saved. Please try again.'],
+    ]);
+    const switches = () =>
+      ['Push Notifications', 'Email Notifications'].map((label) => screen.getByLabelText(label).props.value);
+    expect(switches()).toEqual([false, after.email]);
+    if (again) fireEvent(screen.getByLabelText('Email Notifications'), 'valueChange', true);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();
-    expect(updates()).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(updates()).toHaveLength(puts);
     expect(sheetOpen()).toBe(false);
   });
 });

@@ -146,6 +146,7 @@ export default function DiscoverNewsletters() {
               newsletter={newsletter}
               isDetailed
               handleDrawer={handleDrawer}
+              handleFollowFailed={closeSheet}
               style={[styles.card, i === shown.length - 1 ? styles.last : null]}
             />
           ))
@@ -165,6 +166,7 @@ export default function DiscoverNewsletters() {
         newsletter={chosen ?? { id: '' }}
         permission={permission}
         modalClose={delivery.modalClose}
+        held={delivery.held}
         handleClose={closeSheet}
         onAppUpdate={delivery.onAppUpdate}
         onEmailUpdate={delivery.onEmailUpdate}

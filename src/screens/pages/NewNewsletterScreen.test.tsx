@@ -4,6 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { alert } from '@/platform/alert';
 import { AnalyticsProvider, type MatomoTracker } from '@/services/analytics';
 import { setI18nConfig } from '@/services/i18n/translate';
 import { AUTH_SUBSCRIPTION_LIST, AUTH_SUBSCRIPTION_SHOW } from '@/state/authFollows';
@@ -58,6 +59,7 @@ beforeAll(() => setI18nConfig('en'));
 beforeEach(async () => {
   store = await readyStore();
   tracker.trackEvent.mockClear();
+  jest.mocked(alert).mockClear();
   jest.mocked(notificationService).mockReset().mockResolvedValue({ status: 0 } as never);
   store.dispatch({ type: `${AUTH_SUBSCRIPTION_LIST}@FULFILLED`, payload: [] });
   await AsyncStorage.setItem('@Unique_ID', 'me');
@@ -264,8 +266,8 @@ describe('following from the page', () => {
     api.onGet('auth/discover/newsletters').reply(200, { payload: [] });
   });
 
-  async function follow(createStatus = 200) {
-    api.onPut('auth/subscriptions').reply(createStatus, { payload: { id: 'f1', parent: NL } });
+  async function follow(createStatus = 200, createAnswer: unknown = { payload: { id: 'f1', parent: NL } }) {
+    api.onPut('auth/subscriptions').reply(createStatus, createAnswer);
     await show({ newsletterId: NL });
     fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
     await settle();
@@ -308,16 +310,41 @@ describe('following from the page', () => {
     expect(emailButton()?.props.accessibilityState.checked).toBe(true);
   });
 
-  it('a failed follow closes the sheet and the page stays not followed', async () => {
+  it.each([500, 404])('a refused follow (%p) says so, closes the sheet, and the page stays not followed', async (status) => {
     api.onGet(`auth/subscriptions/list/${NL}`).reply(200, { payload: null });
-    await follow(500);
+    await follow(status, { msg: 'Not found' });
     expect(sheetOpen()).toBe(false);
     expect(emailButton()).toBeNull();
     expect(store.getState().auth.subscriptionShow).toBeNull();
     expect(screen.getByRole('button', { name: 'Follow' })).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith(
+      'Not followed',
+      'This newsletter could not be followed. Please try again.',
+      [{ text: 'Okay', style: 'cancel' }],
+      { cancelable: true },
+    );
   });
 
-  it('a failed update clears the loader and leaves the sheet open', async () => {
+  // The server made the follow, but its answer cannot be read: the followed list tells.
+  it.each([
+    ['null', null],
+    ['without a record', { payload: null }],
+  ])('a follow answered %s that the server made: Unfollow, the sheet stays, nothing is said', async (_case, answer) => {
+    const followed = { id: 'f1', parent: { id: NL }, mediums: { email: false, devices: [] } };
+    api.onGet('auth/subscriptions/list').reply(200, { payload: [followed] });
+    api
+      .onGet(`auth/subscriptions/list/${NL}`)
+      .replyOnce(200, { payload: null })
+      .onGet(`auth/subscriptions/list/${NL}`)
+      .reply(200, { payload: followed });
+    await follow(200, answer);
+    expect(sheetOpen()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Unfollow' })).toBeTruthy();
+    expect(store.getState().auth.subscriptionShow).toEqual(followed);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a failed update says so, clears the loader, shows what the server holds; then Close closes', async () => {
     jest.useFakeTimers();
     api.onGet(`auth/subscriptions/list/${NL}`).replyOnce(200, { payload: null });
     api.onGet(`auth/subscriptions/list/${NL}`).reply(200, { payload: { id: 'f1', parent: { id: NL }, mediums: { email: false, devices: [] } } });
@@ -331,5 +358,15 @@ describe('following from the page', () => {
     await settle();
     expect(sheetOpen()).toBe(true);
     expect(screen.queryByTestId('app-loader-cover')).toBeNull();
+    expect(jest.mocked(alert).mock.calls.map(([title]) => title)).toEqual(['Not saved']);
+    expect(screen.getByLabelText('Email Notifications').props.value).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(sheetOpen()).toBe(false);
+    expect(updates()).toHaveLength(1);
+    // The header shows the follow as the server holds it: e-mail off.
+    expect(emailButton()?.props.accessibilityState.checked).toBe(false);
   });
+
 });

@@ -16,11 +16,13 @@ import { push } from '@/platform/push';
 import { AuthorizationStatus } from '@/platform/push/types';
 import { actions, analyticsUrl, categories, eventNames, useAnalytics } from '@/services/analytics';
 import { errorHandler } from '@/services/errorHandler';
+import { followFailedAlert } from '@/services/followAlerts';
 import { storageHelpers } from '@/services/storage';
 import { useAppDispatch, useAppSelector } from '@/state';
 import {
   clearSubscriptionShow,
-  subscriptionCreate,
+  followedNewsletterId as followedId,
+  followNewsletter,
   subscriptionList,
   subscriptionShow,
   type Subscription,
@@ -34,12 +36,6 @@ type Props = StackScreenProps<MainStackParams, 'NewNewsletterDetail'>;
 
 /** Pause after a saved delivery before the follow is read again and the sheet closes. */
 export const SAVED_CLOSE_DELAY_MS = 1500;
-
-/** The newsletter id a follow record belongs to. */
-export const followedId = (record: Subscription | null | undefined): string | undefined => {
-  const parent = record?.parent;
-  return typeof parent === 'string' ? parent : (parent?.id ?? undefined);
-};
 
 /** Whether the held newsletter is the one asked for: by its id, or by its key after a link. */
 export function isRequested(held: Newsletter | null | undefined, requested: string | undefined, deeplink: boolean) {
@@ -202,13 +198,20 @@ export default function NewNewsletterScreen({ navigation, route }: Props) {
     // The delivery buttons wait behind the sheet until it closes.
     setNotificationRowReady(true);
     try {
-      await dispatch(subscriptionCreate(shown.id));
-      await dispatch(subscriptionShow(shown.id));
+      await followNewsletter(dispatch, shown.id);
     } catch (error) {
       errorHandler(error, 'NewsletterDetail');
+      if (!alive.current) return false;
       // The sheet would say "Following!" about a follow that was never made.
-      if (alive.current) handleDrawerClose();
+      handleDrawerClose();
+      followFailedAlert();
       return false;
+    }
+    try {
+      await dispatch(subscriptionShow(shown.id));
+    } catch (error) {
+      // The follow stands; the list reloaded below brings the record read again.
+      errorHandler(error, 'NewsletterDetail');
     }
     if (!alive.current) return true;
     quietly(dispatch(subscriptionList()));
@@ -262,6 +265,7 @@ export default function NewNewsletterScreen({ navigation, route }: Props) {
         newsletter={shown}
         permission={permission}
         modalClose={delivery.modalClose}
+        held={delivery.held}
         handleClose={handleDrawerClose}
         onAppUpdate={delivery.onAppUpdate}
         onEmailUpdate={delivery.onEmailUpdate}

@@ -124,7 +124,11 @@ describe('the app push switch', () => {
   it('with the permission denied, shows the alert that leads to the settings and registers nothing', async () => {
     const store = await open({ permission: 0, status: false });
     await turn(true);
-    expect((alert as jest.Mock).mock.calls[0]?.[0]).toBe('Üzgünüz');
+    // In the interface language.
+    expect((alert as jest.Mock).mock.calls[0]?.slice(0, 2)).toEqual([
+      'Sorry',
+      'Please allow notifications from your device settings.',
+    ]);
     expect(devicePuts()).toBe(0);
     expect(statusOf(store)).toBe(false);
     expect(appSwitch().props.value).toBe(false);

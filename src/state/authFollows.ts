@@ -8,7 +8,7 @@ import type { ContentParams } from './contentQueries';
 import { segment } from './contentRefs';
 import type { Issue } from './issue';
 import { actionType, apiAction, asyncAction, merge, syncAction, type Action, type HandlerMap } from './kit';
-import { checkedAccountRecord, isRecord, payloadIn, recordOrNone, recordsOrNone } from './records';
+import { checkedAccountRecord, checkedRecords, isRecord, payloadIn, recordOrNone } from './records';
 
 /** A followed newsletter. */
 export interface Subscription {
@@ -69,6 +69,8 @@ export interface FollowsState {
   subscriptionDelete: boolean;
   subscriptionFetching: boolean;
   inboxRefresh: boolean;
+  /** The last inbox request failed (its answer was refused or held no list). */
+  inboxFailed: boolean;
   subscriptionNewStatus: boolean;
   subscriptionNewDelete: boolean;
   preferencesPending: boolean;
@@ -88,6 +90,7 @@ export const followsInitialState: FollowsState = {
   subscriptionDelete: true,
   subscriptionFetching: true,
   inboxRefresh: true,
+  inboxFailed: false,
   subscriptionNewStatus: false,
   subscriptionNewDelete: false,
   preferencesPending: false,
@@ -211,12 +214,19 @@ export const subscriptionDelete = apiAction(
 
 // ---- inbox ----
 
+/**
+ * Only a list is an answer: an inbox without one (or with entries none of which is an issue)
+ * would read as "inbox zero" to someone whose newsletters do have issues.
+ */
 export const inboxList = apiAction(
   AUTH_INBOX_LIST,
   'auth',
   async (params?: ContentParams | Record<string, unknown>): Promise<Issue[]> => {
     const res = await http.get('auth/inbox', { params });
-    return recordsOrNone<Issue>(payloadIn(res.data), 'inbox') as Issue[];
+    const list: unknown = payloadIn(res.data);
+    const issues = checkedRecords<Issue>(list, 'inbox');
+    if (issues.length === 0 && (list as unknown[]).length > 0) throw new Error('The inbox answer holds no issue');
+    return issues;
   },
 );
 
@@ -400,9 +410,10 @@ export const followsHandlers: HandlerMap<any> = {
     }),
   },
   [AUTH_INBOX_LIST]: {
-    PENDING: set({ isPending: true, inboxRefresh: true }),
-    REJECTED: failWith({ isPending: false, inboxRefresh: false, verify: false }),
-    FULFILLED: (s, a) => merge(s, { isPending: false, inboxRefresh: false, error: false, inbox: a.payload }),
+    PENDING: set({ isPending: true, inboxRefresh: true, inboxFailed: false }),
+    REJECTED: failWith({ isPending: false, inboxRefresh: false, inboxFailed: true, verify: false }),
+    FULFILLED: (s, a) =>
+      merge(s, { isPending: false, inboxRefresh: false, inboxFailed: false, error: false, inbox: a.payload }),
   },
   [AUTH_PREFERENCES_EDIT]: {
     PENDING: set({ preferencesPending: true }),

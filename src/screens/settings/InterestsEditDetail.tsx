@@ -16,7 +16,7 @@ import { preferencesEdit, preferencesUpdate } from '@/state/authFollows';
 import type { Interest } from '@/state/feed';
 import { useAppTheme } from '@/theme';
 
-import { interestsChanged } from './interestChoice';
+import { interestsChanged, savedInterestIds } from './interestChoice';
 
 type Props = StackScreenProps<MainStackParams, 'InterestEditDetail'>;
 
@@ -27,11 +27,17 @@ function interestList(value: unknown): Interest[] {
     : [];
 }
 
+/** The ids of a route parameter; anything else is dropped. */
+function idList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
+}
+
 export default function InterestsEditDetail({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const { palette } = useAppTheme();
   const [offered] = useState(() => interestList(route.params?.interests));
   const [opening] = useState(() => interestList(route.params?.userInterests));
+  const [stored] = useState(() => idList(route.params?.storedInterests));
   const [chosen, setChosen] = useState<Interest[]>(opening);
   const saving = useRef(false);
 
@@ -42,7 +48,7 @@ export default function InterestsEditDetail({ navigation, route }: Props) {
     if (saving.current) return;
     saving.current = true;
     try {
-      await dispatch(preferencesUpdate({ profile: { interests: chosen.map((c) => c.id) } }));
+      await dispatch(preferencesUpdate({ profile: { interests: savedInterestIds(stored, offered, chosen) } }));
     } catch {
       // The slice has reported it; the choice stays, and so does Save.
       return;

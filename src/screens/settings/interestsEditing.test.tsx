@@ -60,17 +60,17 @@ describe('the interests block', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Edit my interests' }));
     expect(stack.routes().at(-1)).toEqual({
       name: 'InterestEditDetail',
-      params: { interests: CATALOGUE, userInterests: pick(2), mode: 'light' },
+      params: { interests: CATALOGUE, userInterests: pick(2), storedInterests: ['i2', 'i9'], mode: 'light' },
     });
   });
 });
 
 describe('the interests editor', () => {
-  async function openEditor(chosen: Interest[]) {
+  async function openEditor(chosen: Interest[], storedInterests?: string[]) {
     const store = await readyStore();
     const stack = await renderOnStack('InterestEditDetail', InterestsEditDetail, store, {
       below: ['Profile'],
-      params: { interests: CATALOGUE, userInterests: chosen, mode: 'light' },
+      params: { interests: CATALOGUE, userInterests: chosen, storedInterests, mode: 'light' },
     });
     return { store, stack };
   }
@@ -96,9 +96,30 @@ describe('the interests editor', () => {
     const { stack } = await openEditor(pick(3, 1, 2));
     tapTiles(6, 1, 4);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
-    expect(api.bodyOf('PUT /auth/preferences/update')).toMatchObject({ profile: { interests: ['i3', 'i2', 'i6', 'i4'] } });
+    expect(api.bodyOf('PUT /auth/preferences/update')).toMatchObject({
+      profile: { interests: ['i3', 'i2', 'i6', 'i4'] },
+    });
     expect(api.calls().at(-1)).toBe('GET /auth/preferences/edit');
     expect(stack.routes().map((r) => r.name)).toEqual(['Profile']);
+  });
+
+  it.each([
+    [
+      'ids the catalogue does not offer are kept in their place',
+      ['i3', 'gone', 'i1', 'en-only', 'i2'],
+      [6, 1, 4],
+      ['i3', 'gone', 'en-only', 'i2', 'i6', 'i4'],
+    ],
+    ['a kept id chosen again is not doubled', ['i3', 'gone', 'i1', 'i2'], [1, 1], ['i3', 'gone', 'i1', 'i2']],
+  ])('%s', async (_case, stored, taps, saved) => {
+    const known = stored.filter((id) => CATALOGUE.some((i) => i.id === id));
+    await openEditor(
+      known.map((id) => CATALOGUE.find((i) => i.id === id)!),
+      stored,
+    );
+    tapTiles(...taps, 7);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(api.bodyOf('PUT /auth/preferences/update')).toMatchObject({ profile: { interests: [...saved, 'i7'] } });
   });
 
   it('stays with its choice and Save after a failed update', async () => {

@@ -247,9 +247,15 @@ async function currentPreferences(): Promise<Preferences | undefined> {
     : checkedAccountRecord<Preferences>(body, 'preferences document');
 }
 
-export const preferencesEdit = apiAction(AUTH_PREFERENCES_EDIT, 'auth', async (): Promise<Preferences> => {
+/** The account's current document; an answer without one fails, as nothing can be merged into it. */
+async function heldPreferences(): Promise<Preferences> {
   const body = await currentPreferences();
   if (!body) throw new Error('The preferences answer holds no document');
+  return body;
+}
+
+export const preferencesEdit = apiAction(AUTH_PREFERENCES_EDIT, 'auth', async (): Promise<Preferences> => {
+  const body = await heldPreferences();
   await helpers.setUser(body);
   return body;
 });
@@ -291,8 +297,8 @@ export const preferencesUpdate = apiAction(
   AUTH_PREFERENCES_UPDATE,
   'auth',
   async (changes: PreferencesChanges): Promise<unknown> => {
-    const current = await currentPreferences();
-    if (!current) return undefined;
+    // Without the current document nothing is sent: the save has not happened, and says so.
+    const current = await heldPreferences();
     const res = await http.put('/auth/preferences/update', mergePreferences(current, changes ?? {}));
     return res.data.payload;
   },

@@ -10,6 +10,7 @@ import { readyStore, type TestStore } from '../../../test/renderWithStore';
 import { renderOnStack } from '../../../test/renderOnStack';
 import { InterestsEdit } from './components/InterestsEdit';
 import InterestsEditDetail from './InterestsEditDetail';
+import { SAVE_LIMIT_MS } from './usePreferencesSave';
 
 const api = apiFake();
 
@@ -122,13 +123,38 @@ describe('the interests editor', () => {
     expect(api.bodyOf('PUT /auth/preferences/update')).toMatchObject({ profile: { interests: [...saved, 'i7'] } });
   });
 
-  it('stays with its choice and Save after a failed update', async () => {
-    api.on('PUT /auth/preferences/update', [400, { msg: 'no' }]);
+  it.each([
+    ['refused', () => api.on('PUT /auth/preferences/update', [400, { msg: 'no' }])],
+    ['with no current document to merge into', () => api.payload('GET /auth/preferences/edit', {})],
+  ])('stays with its choice and Save after a failed update (%s), and says so', async (_case, fault) => {
+    fault();
     const { stack } = await openEditor(pick(1, 2, 3));
     tapTiles(5);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(stack.routes().map((r) => r.name)).toEqual(['Profile', 'InterestEditDetail']);
     expect(tile(5).props.accessibilityState?.checked ?? tile(5).props['aria-checked']).toBe(true);
     expect(saveOn()).toBe(true);
+    expect(screen.getByTestId('interests-save-failed')).toHaveTextContent(
+      'Your changes could not be saved. Please try again.',
+    );
+  });
+
+  it('a server that does not answer: Save takes no tap while it waits, then the limit says so', async () => {
+    jest.useFakeTimers();
+    try {
+      api.on('PUT /auth/preferences/update', (() => new Promise(() => undefined)) as never);
+      const { stack } = await openEditor(pick(1, 2, 3));
+      tapTiles(5);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+      expect(saveOn()).toBe(false);
+      await act(async () => void jest.advanceTimersByTime(SAVE_LIMIT_MS));
+      expect(screen.getByTestId('interests-save-failed')).toHaveTextContent(
+        'Saving is taking too long. Check your connection and try again.',
+      );
+      expect(saveOn()).toBe(true);
+      expect(stack.routes().map((r) => r.name)).toEqual(['Profile', 'InterestEditDetail']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -162,6 +162,22 @@ describe('profile editing', () => {
     expect(screen.getByText(words)).toBeTruthy();
     expect(api.calls()).not.toContain('PUT /auth/preferences/update');
   });
+
+  it.each([
+    ['City', 'city-picker', 'İzmir', 2, { city: '' }, 'Choose your city to save.'],
+    ['Age', 'age-picker', '35-44', 4, { age: '' }, 'Choose your age range to save.'],
+  ])('choosing the missing %s takes its words away', async (pill, picker, value, index, missing, words) => {
+    const user = { ...STORED, profile: { ...STORED.profile, ...missing } };
+    api.payload('GET /auth/preferences/edit', { body: user });
+    await openProfile(user);
+    await type('Adam');
+    await pressSave();
+    expect(screen.getByText(words)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: pill }));
+    await act(async () => fireEvent(screen.getByTestId(picker), 'valueChange', value, index));
+    expect(screen.queryByText(words)).toBeNull();
+    expect(invalid(pill)).toBe(false);
+  });
 });
 
 describe('a save that does not go through', () => {

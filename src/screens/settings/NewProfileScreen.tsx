@@ -128,6 +128,8 @@ export default function NewProfileScreen({ navigation }: Props) {
             testID="city-picker"
             onChoose={(value) => {
               setCity(value);
+              // Its mark says a city is missing: once one is chosen it no longer is.
+              setMarks((m) => ({ ...m, city: false }));
               setOpenPicker(null);
             }}
           />
@@ -150,6 +152,7 @@ export default function NewProfileScreen({ navigation }: Props) {
             testID="age-picker"
             onChoose={(value) => {
               setAge(value);
+              setMarks((m) => ({ ...m, age: false }));
               setOpenPicker(null);
             }}
           />

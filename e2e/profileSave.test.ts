@@ -14,7 +14,7 @@ import { preferencesOf } from '../server/lib/preferences';
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
 import { signInOnboarded } from './hooks';
 import { reachPicks } from './signUp';
-import { expectAccessible, expectSeen, expectUnseen, tap, typeFocused, typeIn } from './user';
+import { INTEREST_COLOURS, expectAccessible, expectSeen, expectUnseen, tap, typeFocused, typeIn } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -45,6 +45,8 @@ const TEXTS = {
     refused: 'Değişikliklerin kaydedilemedi. Lütfen tekrar dene.',
     slow: 'Kaydetmek çok uzun sürüyor. Bağlantını kontrol edip tekrar dene.',
     onboardingRefused: 'Profilin kaydedilemedi.',
+    editInterests: 'İlgi alanlarımı düzenle',
+    interests: 'İlgi alanlarım',
     tryAgain: 'Tekrar dene',
     next: 'İlerle',
     skip: 'Atla',
@@ -66,12 +68,23 @@ const TEXTS = {
     refused: 'Your changes could not be saved. Please try again.',
     slow: 'Saving is taking too long. Check your connection and try again.',
     onboardingRefused: 'Your profile could not be saved.',
+    editInterests: 'Edit my interests',
+    interests: 'My interests',
     tryAgain: 'Try again',
     next: 'Continue',
     skip: 'Skip',
     nameField: 'Your name',
   },
 };
+
+const EDIT = '/public/auth/preferences/edit';
+/** An interest the catalogue the profile loads does not hold (one of another language, say). */
+const UNLISTED_INTEREST = 'aaaaaaaaaaaaaaaaaaaaaaaa';
+const CHOSEN = [
+  { id: '5e3a8bc6a182404e79ac446c', title: 'Teknoloji' },
+  { id: '5e3c0f008c29655a3b26af2e', title: 'Politika' },
+  { id: '5fb2d6edd5a6d5aa2c44bb23', title: 'Spor' },
+];
 
 /** A name of 120 characters, longer than the 100 the account keeps. */
 const LONG_NAME = 'Ayşe Nur '.repeat(14).slice(0, 120);
@@ -105,7 +118,10 @@ for (const [mode, lang] of [
     const t = TEXTS[lang];
     const faults = server.app.faults!;
     faults.set({ rules: [] });
-    const session = await openApp(server.baseUrl, '/', { colorScheme: mode, locale: lang === 'tr' ? 'tr-TR' : 'en-US' });
+    const session = await openApp(server.baseUrl, '/', {
+      colorScheme: mode,
+      locale: lang === 'tr' ? 'tr-TR' : 'en-US',
+    });
     const { page } = session;
     try {
       await waitForHooks(page);
@@ -183,11 +199,74 @@ for (const [mode, lang] of [
     }
   });
 
+  test(`interests editing in ${mode} mode (${lang}): a save without the current document says so, and the one that goes through keeps an unlisted interest`, async () => {
+    const t = TEXTS[lang];
+    const faults = server.app.faults!;
+    faults.set({ rules: [] });
+    const session = await openApp(server.baseUrl, '/', {
+      colorScheme: mode,
+      locale: lang === 'tr' ? 'tr-TR' : 'en-US',
+    });
+    const { page } = session;
+    try {
+      await waitForHooks(page);
+      const { email } = await signInOnboarded(page, lastCodeFor);
+      // Set-up: the account holds an interest that the catalogue does not list.
+      preferencesOf(accountByEmail(email)!).profile.interests = [UNLISTED_INTEREST];
+      const hub = await openHub(page, t);
+      await tap(button(hub, t.profile));
+      const profile = page.getByTestId('profile-screen');
+      await expectSeen(heading(profile, t.account));
+      await page.waitForLoadState('networkidle');
+      await tap(button(profile, t.editInterests));
+      const editor = page.getByTestId('interests-edit-screen');
+      await expectSeen(heading(editor, t.interests));
+      for (const { title } of CHOSEN) await tap(editor.getByRole('checkbox', { name: title, exact: true }));
+
+      // The save's look at the current document finds none: nothing is sent, and it says so.
+      faults.set({ rules: [{ path: EDIT, method: 'GET', kind: 'remove', field: 'payload.body' }] });
+      const save = button(editor, t.save);
+      await tap(save);
+      await expectSeen(editor.getByText(t.refused, { exact: true }), { timeout: 10000 });
+      for (const { title } of CHOSEN) {
+        assert.equal(
+          await editor.getByRole('checkbox', { name: title, exact: true }).getAttribute('aria-checked'),
+          'true',
+        );
+      }
+      assert.equal(faults.hits.filter((h) => h.method === 'PUT').length, 0, 'nothing was sent');
+      await page.waitForTimeout(300);
+      await screenshot(page, `interests-save-refused-${mode}`);
+      await expectAccessible(page, `interests editor, save refused, ${mode}`, INTEREST_COLOURS);
+
+      // The server answers again: the save goes through and keeps the unlisted interest first.
+      faults.set({ rules: [] });
+      await tap(save);
+      await expectUnseen(editor, { timeout: 10000 });
+      const chips = profile.getByTestId('interest-chips');
+      for (const { title } of CHOSEN) await expectSeen(chips.getByText(title, { exact: true }));
+      assert.deepEqual(preferencesOf(accountByEmail(email)!).profile.interests, [
+        UNLISTED_INTEREST,
+        ...CHOSEN.map((c) => c.id),
+      ]);
+      assert.deepEqual(
+        session.consoleErrors.filter((e) => !REQUEST_FAILURE.test(e)),
+        [],
+      );
+    } finally {
+      faults.set({ rules: [] });
+      await session.close();
+    }
+  });
+
   test(`onboarding in ${mode} mode (${lang}): the name takes 100 characters, and a refused profile save says so and is tried again`, async () => {
     const t = TEXTS[lang];
     const faults = server.app.faults!;
     faults.set({ rules: [] });
-    const session = await openApp(server.baseUrl, '/', { colorScheme: mode, locale: lang === 'tr' ? 'tr-TR' : 'en-US' });
+    const session = await openApp(server.baseUrl, '/', {
+      colorScheme: mode,
+      locale: lang === 'tr' ? 'tr-TR' : 'en-US',
+    });
     const { page } = session;
     try {
       let typed = '';

@@ -48,6 +48,8 @@ export interface ScreenRow {
   use?: (page: Page, lang: Lang) => Promise<void>;
   /** Set-up after each visit: what the screen leaves on the device (a player) is put away. */
   after?: (page: Page, lang: Lang) => Promise<void>;
+  /** Once the faults are lifted, the screen's own way on (its Try again), through e2e/user.ts. */
+  recover?: (page: Page, lang: Lang) => Promise<void>;
   /** The test file group that visits it (files run side by side); 1 unless given. */
   group?: number;
 }
@@ -58,8 +60,36 @@ const NEWSLETTER_ID = '5e2e0f12d362c20bb9c95190';
 const EPISODE_ID = 'bc0ae4da1c3f14a8f88f9974';
 
 const USE_TEXTS = {
-  tr: { searchBox: "Kestro'da ara", openPlayer: /^Oynatıcıyı aç/, closePlayer: 'Oynatıcıyı kapat', backdrop: 'Paneli kapat' },
-  en: { searchBox: 'Search Kestro', openPlayer: /^Open player/, closePlayer: 'Close player', backdrop: 'Close the panel' },
+  tr: {
+    searchBox: "Kestro'da ara",
+    openPlayer: /^Oynatıcıyı aç/,
+    closePlayer: 'Oynatıcıyı kapat',
+    backdrop: 'Paneli kapat',
+    tryAgain: 'Tekrar dene',
+    name: 'İsim',
+    save: 'Kaydet',
+    city: 'Şehir',
+    cityPicker: 'Şehrini seç',
+    noCity: 'Kaydetmek için şehrini seç.',
+    age: 'Yaş',
+    agePicker: 'Yaş aralığını seç',
+    noAge: 'Kaydetmek için yaş aralığını seç.',
+  },
+  en: {
+    searchBox: 'Search Kestro',
+    openPlayer: /^Open player/,
+    closePlayer: 'Close player',
+    backdrop: 'Close the panel',
+    tryAgain: 'Try again',
+    name: 'Name',
+    save: 'Save',
+    city: 'City',
+    cityPicker: 'Choose your city',
+    noCity: 'Choose your city to save.',
+    age: 'Age',
+    agePicker: 'Choose your age range',
+    noAge: 'Choose your age range to save.',
+  },
 };
 
 /** On the search landing: the box, and a word typed into it. */
@@ -67,6 +97,49 @@ async function search(page: Page, lang: Lang): Promise<void> {
   const box = page.getByRole('textbox', { name: USE_TEXTS[lang].searchBox });
   await tap(box, { timeout: 15000 });
   await typeIn(box, 'sabah');
+}
+
+/** On the inbox that could not be loaded: Try again brings its issues. */
+async function retryInbox(page: Page, lang: Lang): Promise<void> {
+  const failed = page.getByTestId('inbox-failed');
+  if (!(await seen(failed))) return;
+  await tap(failed.getByRole('button', { name: USE_TEXTS[lang].tryAgain }));
+  await expectSeen(page.getByTestId('inbox-card').first(), { timeout: 10000 });
+}
+
+let namesSaved = 0;
+
+/**
+ * On the account information: a new name typed, and Save, choosing the city and the age range
+ * it says are missing (unless a failure as it opened has the network page up).
+ */
+async function saveName(page: Page, lang: Lang): Promise<void> {
+  const t = USE_TEXTS[lang];
+  const profile = page.getByTestId('profile-screen');
+  const field = profile.getByRole('textbox', { name: t.name, exact: true });
+  for (let i = 0; i < 100 && !(await seen(field)) && !(await seen(networkPage(page))); i++) {
+    await page.waitForTimeout(100);
+  }
+  if (!(await seen(field))) return;
+  await typeIn(field, `Deniz ${'Ada '.repeat(++namesSaved).trim()}`, { replace: true });
+  const save = profile.getByRole('button', { name: t.save, exact: true });
+  const choose = async (pill: string, picker: string, typed: string) => {
+    await tap(profile.getByRole('button', { name: pill, exact: true }));
+    const list = profile.getByRole('combobox', { name: picker });
+    await tap(list);
+    await typeFocused(list, typed);
+  };
+  await tap(save);
+  await page.waitForTimeout(300);
+  if (await seen(profile.getByText(t.noCity, { exact: true }))) {
+    await choose(t.city, t.cityPicker, 'Ank\n');
+    await tap(save);
+    await page.waitForTimeout(300);
+  }
+  if (await seen(profile.getByText(t.noAge, { exact: true }))) {
+    await choose(t.age, t.agePicker, '2\n');
+    await tap(save);
+  }
 }
 
 /** On the radio tab: Listen on the first featured episode, then the mini bar opens the full sheet. */
@@ -96,6 +169,7 @@ export const SCREENS: ScreenRow[] = [
     params: () => ({ screen: 'Newsstand' }),
     fresh: true,
     paths: ['/public/auth/inbox'],
+    recover: retryInbox,
   },
   { name: 'library', route: 'LibraryScreen' },
   { name: 'reading list', route: 'ReadingListScreen', params: (c) => ({ data: { id: c.readLaterId } }) },
@@ -166,6 +240,14 @@ export const SCREENS: ScreenRow[] = [
   },
   { name: 'publisher menu', route: 'PublisherContext', params: (c) => ({ publisher: c.records.publisher }), group: 2 },
   { name: 'settings hub', route: 'Settings', group: 2 },
+  {
+    // Its save, besides what it asks as it opens; a save that went through goes back.
+    name: 'account information',
+    route: 'Profile',
+    paths: ['/public/auth/preferences/update'],
+    use: saveName,
+    group: 2,
+  },
   { name: 'episode page', route: 'EpisodeDetail', params: (c) => ({ episode: c.records.episode }), group: 2 },
   { name: 'radio', route: 'Inbox', params: () => ({ screen: 'RadioPage' }), fresh: true, group: 2 },
   {
@@ -538,6 +620,7 @@ export async function faultJourney(lang: Lang, seed: number, only?: string[], gr
         await check(where, kept);
         faults.set({ rules: [] });
         await row.after?.(page, lang);
+        await row.recover?.(page, lang);
         await goOn(page, lang, where);
         await check(`${where}, after going on`, kept);
         await toToday(page);

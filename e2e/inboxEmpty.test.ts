@@ -1,6 +1,7 @@
-// The inbox's empty states as a reader meets them: an inbox answer that comes without its
-// list (the sample server's fault mode) shows "inbox zero" and the next load fills it; once
-// the server has emptied the account's follows, the inbox says no newsletter is followed.
+// The inbox as a reader meets it when its answer fails or comes damaged (the sample server's
+// fault mode): it says the inbox could not be loaded, never "inbox zero", and Try again brings
+// the issues once the server answers; once the server has emptied the account's follows, the
+// inbox says no newsletter is followed.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -22,16 +23,29 @@ after(() => server.stop());
 /** Four issues besides the morning brief's. */
 const FOLLOW = ['5e5f93350534d8203977dd65'];
 
+const INBOX = '/public/auth/inbox';
+/** Console lines a refused request leaves; anything else is an error of the app. */
+const REQUEST_FAILURE = /Failed to load resource|net::ERR_|status of (4|5)\d\d/;
+/** What the inbox answer becomes, one after another, each met with Try again. */
+const DAMAGES = [
+  { kind: 'null' },
+  { kind: 'html' },
+  { kind: 'retype', field: 'payload' },
+  { kind: 'remove', field: 'payload' },
+] as const;
+
 const texts = {
   tr: {
+    failed: 'Gelen kutun yüklenemedi.',
+    tryAgain: 'Tekrar dene',
     zero: 'Gelen kutunu sıfırladın!',
-    zeroDetail: 'Yeni sayılar yayımlandıkça onları gelen kutunda göreceksin.',
     none: 'Henüz hiçbir yayını takip etmiyorsun.',
     noneDetail: 'Daha fazla yayını takip ettiğinde yeni sayıları gelen kutunda göreceksin.',
   },
   en: {
+    failed: 'Your inbox could not be loaded.',
+    tryAgain: 'Try again',
     zero: 'You’ve achieved inbox zero!',
-    zeroDetail: 'You’ll receive new issues in your inbox once they’re published.',
     none: 'You don’t follow any newsletters yet.',
     noneDetail: 'You’ll receive issues in your inbox once you follow more newsletters.',
   },
@@ -52,39 +66,51 @@ for (const [colorScheme, lang] of [
   ['light', 'tr'],
   ['dark', 'en'],
 ] as const) {
-  test(`an inbox answer without its list, then follows emptied on the server, show the empty states (${lang}, ${colorScheme})`, async () => {
+  test(`an inbox that fails or comes damaged says so, Try again brings it back, then follows emptied on the server show the empty state (${lang}, ${colorScheme})`, async () => {
     const t = texts[lang];
     const session = await openApp(server.baseUrl, '/', { colorScheme, locale: lang === 'tr' ? 'tr-TR' : 'en-US' });
     const { page } = session;
+    const faults = server.app.faults!;
     try {
       await waitForHooks(page);
-      const faults = server.app.faults!;
       const { email } = await signInOnboarded(page, lastCodeFor, {
         follow: FOLLOW,
-        // The start's first inbox page comes without its list.
-        beforeStart: () => faults.add([{ path: '/public/auth/inbox', kind: 'remove', field: 'payload', times: 1 }]),
+        // The start's first inbox page is not found.
+        beforeStart: () => faults.set({ rules: [{ path: INBOX, kind: 'status', status: 404 }] }),
       });
       // Today can show before its start has asked for the inbox.
-      const removed = () => faults.hits.some((h) => h.path === '/public/auth/inbox' && h.detail === 'removed payload');
-      for (let i = 0; i < 100 && !removed(); i++) await page.waitForTimeout(100);
-      assert.ok(removed(), 'the start asked for the inbox and got it without its list');
+      const hitsOf = (kind: string) => faults.hits.filter((h) => h.path === INBOX && h.kind === kind).length;
+      for (let i = 0; i < 100 && !hitsOf('status'); i++) await page.waitForTimeout(100);
+      assert.ok(hitsOf('status'), 'the start asked for the inbox and was answered 404');
 
       await openInbox(page);
-      const empty = page.getByTestId('inbox-empty');
-      await expectSeen(empty.getByText(t.zero), { timeout: 10000 });
-      await expectSeen(empty.getByText(t.zeroDetail));
+      const failed = page.getByTestId('inbox-failed');
+      await expectSeen(failed.getByText(t.failed), { timeout: 10000 });
+      assert.equal(await page.getByText(t.zero).count(), 0, 'a failed inbox is not inbox zero');
       assert.equal(await page.getByTestId('inbox-card').count(), 0);
       await page.waitForTimeout(300);
-      await screenshot(page, `inbox-no-list-${colorScheme}`);
-      await expectAccessible(page, `inbox answered without a list, ${colorScheme}`);
+      await screenshot(page, `inbox-failed-${colorScheme}`);
+      await expectAccessible(page, `inbox that could not be loaded, ${colorScheme}`);
 
-      // The next load answers well: the cards are back.
-      await reloadToToday(page);
-      await openInbox(page);
+      // Each damaged answer to Try again is said the same way.
+      for (const damage of DAMAGES) {
+        faults.set({ rules: [{ path: INBOX, ...damage }] });
+        await tap(failed.getByRole('button', { name: t.tryAgain }));
+        for (let i = 0; i < 100 && !hitsOf(damage.kind); i++) await page.waitForTimeout(100);
+        assert.ok(hitsOf(damage.kind), `Try again asked and got ${damage.kind}`);
+        await expectSeen(failed.getByText(t.failed), { timeout: 10000 });
+        assert.equal(await page.getByText(t.zero).count(), 0, `${damage.kind}: not inbox zero`);
+      }
+
+      // The server answers well: Try again brings the cards.
+      faults.set({ rules: [] });
+      await tap(failed.getByRole('button', { name: t.tryAgain }));
       await expectSeen(page.getByTestId('inbox-card').first(), { timeout: 10000 });
+      assert.equal(await page.getByTestId('inbox-failed').count(), 0);
       assert.equal(await page.getByTestId('inbox-empty').count(), 0);
 
       // The server forgets every follow of the account.
+      const empty = page.getByTestId('inbox-empty');
       followsOf(accountByEmail(email)!).splice(0);
       await reloadToToday(page);
       await openInbox(page);
@@ -94,7 +120,10 @@ for (const [colorScheme, lang] of [
       await page.waitForTimeout(300);
       await screenshot(page, `inbox-no-follows-${colorScheme}`);
       await expectAccessible(page, `inbox without follows, ${colorScheme}`);
-      assert.deepEqual(session.consoleErrors, []);
+      assert.deepEqual(
+        session.consoleErrors.filter((e) => !REQUEST_FAILURE.test(e)),
+        [],
+      );
     } finally {
       await session.close();
     }

@@ -224,13 +224,19 @@ describe('preferences', () => {
     expect(body.settings.dailyNotificationTime).toBe(time ?? '07:30');
   });
 
-  it('sends nothing and resolves with no value when the current document is missing', async () => {
+  it.each([
+    ['no body', { payload: {} }],
+    ['a null body', { payload: { body: null } }],
+  ])('sends nothing and fails, reported, when the current document is missing (%s)', async (_case, answer) => {
     mock.reset();
-    mock.onGet('/auth/preferences/edit').reply(200, { payload: {} });
+    mock.onGet('/auth/preferences/edit').reply(200, answer);
     const { store } = makeTestStore();
-    const done = await store.dispatch(preferencesUpdate({ profile: { name: 'Bo' } }));
-    expect(done.action.payload).toBeUndefined();
+    await expect(store.dispatch(preferencesUpdate({ profile: { name: 'Bo' } }))).rejects.toThrow(
+      'The preferences answer holds no document',
+    );
     expect(mock.history.put).toHaveLength(0);
+    expect(store.getState().auth).toMatchObject({ preferencesPending: false, error: expect.any(Error) });
+    expect(errorHandler).toHaveBeenCalledWith(new Error('AUTH_PREFERENCES_UPDATE'), 'auth');
   });
 });
 

@@ -18,7 +18,7 @@ import {
   type AsyncResult,
   type HandlerMap,
 } from './kit';
-import { checkedAccountRecord, checkedRecord, isRecord, payloadIn, recordOrNone, recordsOrNone } from './records';
+import { checkedAccountRecord, checkedRecord, checkedRecords, isRecord, payloadIn, recordOrNone } from './records';
 
 /** A followed newsletter. */
 export interface Subscription {
@@ -79,6 +79,8 @@ export interface FollowsState {
   subscriptionDelete: boolean;
   subscriptionFetching: boolean;
   inboxRefresh: boolean;
+  /** The last inbox request failed (its answer was refused or held no list). */
+  inboxFailed: boolean;
   subscriptionNewStatus: boolean;
   subscriptionNewDelete: boolean;
   preferencesPending: boolean;
@@ -98,6 +100,7 @@ export const followsInitialState: FollowsState = {
   subscriptionDelete: true,
   subscriptionFetching: true,
   inboxRefresh: true,
+  inboxFailed: false,
   subscriptionNewStatus: false,
   subscriptionNewDelete: false,
   preferencesPending: false,
@@ -257,12 +260,19 @@ export const subscriptionDelete = apiAction(
 
 // ---- inbox ----
 
+/**
+ * Only a list is an answer: an inbox without one (or with entries none of which is an issue)
+ * would read as "inbox zero" to someone whose newsletters do have issues.
+ */
 export const inboxList = apiAction(
   AUTH_INBOX_LIST,
   'auth',
   async (params?: ContentParams | Record<string, unknown>): Promise<Issue[]> => {
     const res = await http.get('auth/inbox', { params });
-    return recordsOrNone<Issue>(payloadIn(res.data), 'inbox') as Issue[];
+    const list: unknown = payloadIn(res.data);
+    const issues = checkedRecords<Issue>(list, 'inbox');
+    if (issues.length === 0 && (list as unknown[]).length > 0) throw new Error('The inbox answer holds no issue');
+    return issues;
   },
 );
 
@@ -283,9 +293,15 @@ async function currentPreferences(): Promise<Preferences | undefined> {
     : checkedAccountRecord<Preferences>(body, 'preferences document');
 }
 
-export const preferencesEdit = apiAction(AUTH_PREFERENCES_EDIT, 'auth', async (): Promise<Preferences> => {
+/** The account's current document; an answer without one fails, as nothing can be merged into it. */
+async function heldPreferences(): Promise<Preferences> {
   const body = await currentPreferences();
   if (!body) throw new Error('The preferences answer holds no document');
+  return body;
+}
+
+export const preferencesEdit = apiAction(AUTH_PREFERENCES_EDIT, 'auth', async (): Promise<Preferences> => {
+  const body = await heldPreferences();
   await helpers.setUser(body);
   return body;
 });
@@ -327,8 +343,8 @@ export const preferencesUpdate = apiAction(
   AUTH_PREFERENCES_UPDATE,
   'auth',
   async (changes: PreferencesChanges): Promise<unknown> => {
-    const current = await currentPreferences();
-    if (!current) return undefined;
+    // Without the current document nothing is sent: the save has not happened, and says so.
+    const current = await heldPreferences();
     const res = await http.put('/auth/preferences/update', mergePreferences(current, changes ?? {}));
     return res.data.payload;
   },
@@ -446,9 +462,10 @@ export const followsHandlers: HandlerMap<any> = {
     }),
   },
   [AUTH_INBOX_LIST]: {
-    PENDING: set({ isPending: true, inboxRefresh: true }),
-    REJECTED: failWith({ isPending: false, inboxRefresh: false, verify: false }),
-    FULFILLED: (s, a) => merge(s, { isPending: false, inboxRefresh: false, error: false, inbox: a.payload }),
+    PENDING: set({ isPending: true, inboxRefresh: true, inboxFailed: false }),
+    REJECTED: failWith({ isPending: false, inboxRefresh: false, inboxFailed: true, verify: false }),
+    FULFILLED: (s, a) =>
+      merge(s, { isPending: false, inboxRefresh: false, inboxFailed: false, error: false, inbox: a.payload }),
   },
   [AUTH_PREFERENCES_EDIT]: {
     PENDING: set({ preferencesPending: true }),

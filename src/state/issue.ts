@@ -282,15 +282,23 @@ export const inboxShow = apiAction(
 export interface LoadedLiveFeed {
   issue: Omit<Issue, 'channels'> & { channels: LiveFeedEntry[] };
   menu: ChapterMenuEntry[];
+  /** The feed was cleared while this answer was on its way: nothing of it is stored. */
+  left?: true;
 }
+
+// Each clearing of the live feed starts a new round. An answer to a request sent in an earlier
+// round is for a feed that was left: stored, it would be taken for the next visit's own.
+let liveFeedRound = 0;
 
 export const fetchLiveFeed = apiAction(
   FETCH_LIVE_FEED,
   'issue',
   async (issueId: string, params?: Params): Promise<LoadedLiveFeed> => {
+    const round = liveFeedRound;
     const res = await http.get(`content/issues/list/${segment(issueId, 'issue id')}`, { params });
     const { issue, menu } = finish(payloadIn(res.data) as Issue);
-    return { issue: { ...issue, channels: flattenLiveFeed(issue.channels ?? []) }, menu };
+    const loaded = { issue: { ...issue, channels: flattenLiveFeed(issue.channels ?? []) }, menu };
+    return round === liveFeedRound ? loaded : { ...loaded, left: true };
   },
 );
 
@@ -320,7 +328,10 @@ export const setPodcast = syncAction<IssuePodcastState | null>(SET_PODCAST);
 export const previousIssue = syncAction<Issue>(PREVIOUS_ISSUE);
 export const clearPreviousIssue = plainAction(CLEAR_PREVIOUS_ISSUE);
 export const clearIssueData = plainAction(CLEAR_ISSUE);
-export const clearLiveFeed = plainAction(CLEAR_LIVE_FEED);
+export const clearLiveFeed = syncAction(CLEAR_LIVE_FEED, (): undefined => {
+  liveFeedRound += 1;
+  return undefined;
+});
 
 // ---- reducer ----
 
@@ -352,15 +363,18 @@ export default createReducer<IssueState>(initialState, {
   [ISSUE_INBOX_SHOW]: detailHandlers,
   [FETCH_LIVE_FEED]: {
     PENDING: (s) => merge(s, { liveFeedLoading: true }),
+    // A late answer for a left feed leaves everything, the loading flag of a newer request too.
     FULFILLED: (s, a: Action<LoadedLiveFeed>) =>
-      isLoaded(a.payload)
-        ? merge(s, {
-            liveFeedLoading: false,
-            errorShow: false,
-            liveFeed: a.payload.issue,
-            liveDrawerMenu: a.payload.menu,
-          })
-        : merge(s, { liveFeedLoading: false }),
+      a.payload?.left
+        ? s
+        : isLoaded(a.payload)
+          ? merge(s, {
+              liveFeedLoading: false,
+              errorShow: false,
+              liveFeed: a.payload.issue,
+              liveDrawerMenu: a.payload.menu,
+            })
+          : merge(s, { liveFeedLoading: false }),
     REJECTED: (s, a) => merge(s, { liveFeedLoading: false, error: a.payload, errorShow: a.payload }),
   },
   [FETCH_TODAYS_ISSUE]: {

@@ -83,7 +83,7 @@ export type MainStackParams = {
   Settings: undefined;
   LibraryScreen: undefined;
   Profile: undefined;
-  InterestEditDetail: { interests?: unknown; userInterests?: unknown } & Mode;
+  InterestEditDetail: { interests?: unknown; userInterests?: unknown; storedInterests?: unknown } & Mode;
   ContentLangs: (Mode & { countries?: unknown; initialCountries?: unknown }) | undefined;
   AccountOverview: Mode | undefined;
   LibraryDetailScreen: { title?: string };

@@ -1,7 +1,7 @@
 // The bar at the top of the settings screens: a back arrow, the centred title and, on editing
 // screens, a "Save" text button.
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
 import { useAppTheme } from '@/theme';
@@ -15,6 +15,8 @@ export interface SettingsHeaderProps {
   handleSave?: () => void;
   /** "Save" is dimmed and ignores presses. */
   saveDisabled?: boolean;
+  /** A save is running: a spinner stands in for the "Save" text, which takes no presses. */
+  saving?: boolean;
   /** Merged into the bar. */
   style?: StyleProp<ViewStyle>;
   /** Merged into the title's box. */
@@ -45,9 +47,18 @@ function useBackOnTouch() {
   };
 }
 
-export function SettingsHeader({ title, save, handleSave, saveDisabled, style, headerStyle }: SettingsHeaderProps) {
+export function SettingsHeader({
+  title,
+  save,
+  handleSave,
+  saveDisabled,
+  saving = false,
+  style,
+  headerStyle,
+}: SettingsHeaderProps) {
   const { palette } = useAppTheme();
   const backHandlers = useBackOnTouch();
+  const off = saveDisabled === true || saving;
   return (
     <View style={[styles.bar, style]}>
       <View style={styles.side}>
@@ -61,15 +72,20 @@ export function SettingsHeader({ title, save, handleSave, saveDisabled, style, h
       <View style={[styles.side, styles.right]}>
         {save ? (
           <Pressable
-            onPress={saveDisabled ? undefined : handleSave}
-            disabled={saveDisabled}
-            style={saveDisabled ? styles.dimmed : null}
+            onPress={off ? undefined : handleSave}
+            disabled={off}
+            style={saveDisabled && !saving ? styles.dimmed : null}
             accessibilityRole="button"
             accessibilityLabel={translate('save')}
-            aria-disabled={saveDisabled === true}
+            accessibilityState={{ disabled: off, busy: saving }}
+            aria-disabled={off}
             hitSlop={12}
           >
-            <Text style={[styles.save, { color: palette.text }]}>{translate('save')}</Text>
+            {saving ? (
+              <ActivityIndicator size="small" color={palette.text} testID="settings-header-saving" />
+            ) : (
+              <Text style={[styles.save, { color: palette.text }]}>{translate('save')}</Text>
+            )}
           </Pressable>
         ) : null}
       </View>

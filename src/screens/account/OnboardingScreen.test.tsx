@@ -383,6 +383,35 @@ describe('finishing', () => {
     expect(await AsyncStorage.getItem('@Content_Lang')).toBe('tr');
   });
 
+  it('a refused profile says so over the welcome and sends the same name again on Try again', async () => {
+    api.on('PUT /auth/preferences/update', (config) => {
+      requests.push({ call: 'PUT /auth/preferences/update', data: JSON.parse(config.data as string) });
+      return [400, { msg: 'profile.name must be a short text' }];
+    });
+    const shown: { title: string; buttons: { text?: string; onPress?: () => void }[] }[] = [];
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation((title, _m, buttons) => {
+      shown.push({ title, buttons: buttons ?? [] });
+    });
+    try {
+      // Push on: the push page asks nothing in an alert.
+      await finish(KESTRO, { id: 'u1', email: 'a@b.c' }, 'authorised');
+      expect(screen.getByTestId('onboarding-ready')).toBeTruthy();
+      expect(shown.map((a) => a.title)).toEqual(['Your profile could not be saved.']);
+      expect(callsOf('PUT auth/kestro/onboard')).toHaveLength(0);
+
+      answerAll();
+      await act(async () => shown[0]!.buttons.find((b) => b.text === 'Try again')!.onPress!());
+      await settle();
+      const updates = callsOf('PUT /auth/preferences/update');
+      expect(updates).toHaveLength(2);
+      expect(updates[1]!.data).toMatchObject({ profile: { name: 'Ali Veli' } });
+      expect(callsOf('PUT auth/kestro/onboard')).toHaveLength(1);
+      expect(shown).toHaveLength(1);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('follows each newsletter once and adds this device to each follow when push is authorised', async () => {
     await finish(GOOGLE, { id: 'u1' }, 'authorised');
     const follows = callsOf('PUT auth/subscriptions').map((r) => (r.data as { parent: string }).parent);

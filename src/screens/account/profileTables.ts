@@ -1,5 +1,8 @@
 // The fixed choices of the profile: cities (Turkish spelling) and age bands. The name page
-// offers neither; the profile screen's pickers offer both.
+// offers neither; the profile screen's pickers offer both. And the longest name either takes.
+
+/** The account API refuses a longer name, so neither name field takes more. */
+export const NAME_MAX_LENGTH = 100;
 
 export interface CityRow {
   /** The city's name; the row's key and the only field anything reads. */

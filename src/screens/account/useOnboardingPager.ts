@@ -3,8 +3,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { alert } from '@/platform/alert';
 import { errorHandler } from '@/services/errorHandler';
 import { helpers } from '@/services/helpers';
+import { translate } from '@/services/i18n/translate';
 import { languageService } from '@/services/languageService';
 import { notificationService } from '@/state/notificationService';
 import { useAppDispatch, useAppSelector, type RootState } from '@/state';
@@ -244,6 +246,14 @@ export function useOnboardingPager() {
       );
     } catch {
       // Reported by the action creator; without the profile the onboard call waits for Skip.
+      // The answers stay, so trying again sends the same name. A server that cannot be reached
+      // has the no-network page say so instead.
+      if (!store.getState().user.showNetworkPage) {
+        alert(translate('profileSave.onboardingRefused'), translate('profileSave.onboardingRefusedDetail'), [
+          { text: translate('profileSave.later'), style: 'cancel' },
+          { text: translate('pageFailure.tryAgain'), onPress: () => void handleOnboarding() },
+        ]);
+      }
       return;
     }
     try {

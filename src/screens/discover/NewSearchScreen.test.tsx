@@ -188,6 +188,40 @@ describe('late answers', () => {
   });
 });
 
+describe('a search that finds nothing', () => {
+  const NOT_FOUND = "We couldn't find anything about this search ...";
+  const LONG = 'ekonomi '.repeat(38).slice(0, 300);
+
+  it.each([
+    ['an answer without hits', 'ekonomi', [200, { payload: [] }]],
+    ['a text longer than the server takes (404)', LONG, [404, { msg: 'Not found' }]],
+  ] as [string, string, [number, object]][])('says so: %s', async (_case, text, reply) => {
+    api.onGet(/content\/search\//).reply(...reply);
+    await open();
+    await startSearch();
+    await type(text);
+    await wait(500);
+    expect(searches()).toHaveLength(1);
+    const nothing = screen.getByTestId('search-nothing-found');
+    expect(within(nothing).getByText(NOT_FOUND)).toBeTruthy();
+    expect(pills()).toEqual([]);
+
+    // A new text takes it away at once.
+    await type(`${text}x`);
+    expect(screen.queryByTestId('search-nothing-found')).toBeNull();
+  });
+
+  it('a search that failed otherwise does not claim nothing was found', async () => {
+    api.onGet(/content\/search\//).reply(500, { msg: 'down' });
+    await open();
+    await startSearch();
+    await type('ekonomi');
+    await wait(500);
+    expect(searches()).toHaveLength(1);
+    expect(screen.queryByText(NOT_FOUND)).toBeNull();
+  });
+});
+
 describe('the results by kind', () => {
   const searchFor = async (...hits: object[]) => {
     answer(...hits);

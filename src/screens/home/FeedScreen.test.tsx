@@ -38,8 +38,8 @@ const issue = (n: number) => ({
 });
 const pageOf = (p: number) => Array.from({ length: 10 }, (_, i) => issue((p - 1) * 10 + i + 1));
 
-/** Pages the server answers: a list, an empty page, an answer without a list, or a failure. */
-let pages: Record<number, unknown[] | 'fail' | 'none'>;
+/** Pages the server answers: a list, an empty page, an answer without a list, a failure, or a given answer. */
+let pages: Record<number, unknown[] | 'fail' | 'none' | { reply: [number, unknown] }>;
 /** The newsletters the server says are followed. */
 let follows: string[];
 
@@ -49,6 +49,7 @@ function serveInbox() {
   api.onGet('auth/inbox').reply((config) => {
     const answer = pages[Number(config.params?.page)] ?? [];
     if (answer === 'none') return [200, { msg: 'OK' }];
+    if (!Array.isArray(answer) && typeof answer === 'object') return answer.reply;
     return answer === 'fail' ? [500, { msg: 'down' }] : [200, { payload: answer }];
   });
 }
@@ -206,7 +207,7 @@ describe('the issue list', () => {
     expect(screen.getByTestId('animated-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  it('a refresh answered without a list shows the empty state, and the next refresh fills the list', async () => {
+  it('a refresh answered with an empty list shows the empty state; one without a list keeps the list', async () => {
     await store.dispatch(inboxList({ page: 1 }));
     await renderFeed(store);
     // The list holds the page; it draws at first the rows the screen holds.
@@ -214,14 +215,69 @@ describe('the issue list', () => {
     expect(cardTitles()[0]).toBe('Issue 1');
     pages[1] = 'none';
     await pullToRefresh();
+    expect(cardTitles()[0]).toBe('Issue 1');
+    expect(screen.queryByTestId('inbox-empty')).toBeNull();
+    expect(screen.queryByTestId('inbox-failed')).toBeNull();
+    pages[1] = [];
+    await pullToRefresh();
     expect(cardTitles()).toEqual([]);
     const empty = screen.getByTestId('inbox-empty');
-    expect(within(empty).getByText('You’ve achieved inbox zero!')).toBeTruthy();
+    expect(within(empty).getByText('You don’t follow any newsletters yet.')).toBeTruthy();
     expect(screen.queryByTestId('inbox-issue-header')).toBeNull();
     pages[1] = pageOf(1);
     await pullToRefresh();
     expect(screen.queryByTestId('inbox-empty')).toBeNull();
     expect(cardTitles()[0]).toBe('Issue 1');
+  });
+
+  describe('an inbox that could not be loaded is said so, with Try again, never as an empty inbox', () => {
+    const HTML = '<!doctype html><html><body><h1>Bad Gateway</h1></body></html>';
+    it.each([
+      ['404', [404, { msg: 'Not found' }]],
+      ['a null body', [200, null]],
+      ['an HTML page', [200, HTML]],
+      ['no list', [200, { msg: 'OK' }]],
+      ['a null payload', [200, { payload: null }]],
+      ['a record for a list', [200, { payload: { id: 'x' } }]],
+      ['a text for a list', [200, { payload: 'unexpected' }]],
+      ['a list of no issue', [200, { payload: [null, 7] }]],
+    ] as [string, [number, unknown]][])('%s', async (_case, reply) => {
+      follows = ['sabah'];
+      await store.dispatch(subscriptionList());
+      pages[1] = { reply };
+      await store.dispatch(inboxList({ page: 1 })).catch(() => undefined);
+      await renderFeed(store);
+
+      expect(screen.queryByTestId('inbox-empty')).toBeNull();
+      expect(screen.queryByText('You’ve achieved inbox zero!')).toBeNull();
+      const failed = screen.getByTestId('inbox-failed');
+      expect(within(failed).getByText('Your inbox could not be loaded.')).toBeTruthy();
+
+      // Once the server answers, Try again brings the issues.
+      pages[1] = pageOf(1);
+      await act(async () => fireEvent.press(within(failed).getByRole('button', { name: 'Try again' })));
+      expect(screen.queryByTestId('inbox-failed')).toBeNull();
+      expect(cardTitles()[0]).toBe('Issue 1');
+    });
+
+    it('a well-formed empty answer is the empty state, not a failure', async () => {
+      follows = ['sabah'];
+      await store.dispatch(subscriptionList());
+      pages[1] = [];
+      await store.dispatch(inboxList({ page: 1 }));
+      await renderFeed(store);
+      expect(screen.getByTestId('inbox-empty')).toBeTruthy();
+      expect(screen.queryByTestId('inbox-failed')).toBeNull();
+    });
+
+    it('a failed Try again says so again', async () => {
+      pages[1] = 'fail';
+      await store.dispatch(inboxList({ page: 1 })).catch(() => undefined);
+      await renderFeed(store);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(requestedPages()).toEqual([1, 1]);
+      expect(screen.getByTestId('inbox-failed')).toBeTruthy();
+    });
   });
 
   it('shows skeletons while the first inbox request is out, and no empty state', async () => {

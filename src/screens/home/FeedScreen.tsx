@@ -66,6 +66,8 @@ export default function FeedScreen() {
     flags: inboxFlags,
   });
   const loaded = inbox.items;
+  // Said only while nothing is shown: a failed later page or refresh leaves the list as it was.
+  const failed = useAppSelector((s) => s.auth.inboxFailed === true) && loaded.length === 0;
 
   // A follow or an unfollow changes what the inbox holds, though seldom the length of its first
   // page (a reload of the same length is not followed): the first page again, so the issues of
@@ -151,6 +153,8 @@ export default function FeedScreen() {
         activeIndex={activeIndex}
         isFilterActive={isFilterActive}
         handleFilterActive={handleFilterActive}
+        failed={failed}
+        onRetry={inbox.reload}
         scroll={{ title, scrollTitle: title, subtitle: ' ', ...inbox.scroll, rightIcon }}
         header={<InboxNewsletterRow appSubs={subscriptions} />}
         footer={

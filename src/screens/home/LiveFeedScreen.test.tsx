@@ -123,6 +123,33 @@ describe('LiveFeedScreen', () => {
   });
 
   it.each([
+    ['the next visit is not yet open', false],
+    ['the next visit is already asking', true],
+  ])('drops the answer of a feed left while it loaded (%s): the next visit asks and shows its own', async (_case, reopenFirst) => {
+    const answers: ((reply: [number, object]) => void)[] = [];
+    api.onGet(PATH).reply(() => new Promise((r) => answers.push(r)));
+    await openFeed();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    if (reopenFirst) {
+      act(() => stack.navigation.navigate('LiveFeed'));
+      await settle();
+    }
+    answers[0]!([200, FIRST]);
+    await settle();
+    expect(store.getState().issue.liveFeed).toBeNull();
+    if (!reopenFirst) {
+      act(() => stack.navigation.navigate('LiveFeed'));
+      await settle();
+    }
+    expect(feedGets()).toHaveLength(2);
+    expect(screen.getByTestId('live-feed-skeleton')).toBeOnTheScreen();
+    answers[1]!([200, SECOND]);
+    await settle();
+    expect(lines()).toEqual([expect.stringMatching(/^Dünya • /)]);
+  });
+
+  it.each([
     [0, 0],
     [32, 0],
     [46, 0.5],

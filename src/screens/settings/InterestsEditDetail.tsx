@@ -1,7 +1,7 @@
 // The interests editor: every interest of the catalogue as a tile to choose or drop, and Save,
 // which writes the chosen ids to the profile. It works on the snapshot it was opened with.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
@@ -11,12 +11,11 @@ import { InterestCard } from '@/screens/account/components/InterestCard';
 import { ContinueButton } from '@/screens/account/components/onboardingChrome';
 import { addOrRemoveTag } from '@/screens/account/components/Tags';
 import { translate } from '@/services/i18n/translate';
-import { useAppDispatch } from '@/state';
-import { preferencesEdit, preferencesUpdate } from '@/state/authFollows';
 import type { Interest } from '@/state/feed';
 import { useAppTheme } from '@/theme';
 
-import { interestsChanged } from './interestChoice';
+import { interestsChanged, savedInterestIds } from './interestChoice';
+import { saveFailureText, usePreferencesSave } from './usePreferencesSave';
 
 type Props = StackScreenProps<MainStackParams, 'InterestEditDetail'>;
 
@@ -27,30 +26,24 @@ function interestList(value: unknown): Interest[] {
     : [];
 }
 
+/** The ids of a route parameter; anything else is dropped. */
+function idList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
+}
+
 export default function InterestsEditDetail({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
   const { palette } = useAppTheme();
   const [offered] = useState(() => interestList(route.params?.interests));
   const [opening] = useState(() => interestList(route.params?.userInterests));
+  const [stored] = useState(() => idList(route.params?.storedInterests));
   const [chosen, setChosen] = useState<Interest[]>(opening);
-  const saving = useRef(false);
+  const { save, saving, failure } = usePreferencesSave();
 
   const chosenKeys = new Set(chosen.map((c) => c.key));
   const canSave = interestsChanged(opening, chosen);
 
   const handleSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await dispatch(preferencesUpdate({ profile: { interests: chosen.map((c) => c.id) } }));
-    } catch {
-      // The slice has reported it; the choice stays, and so does Save.
-      return;
-    } finally {
-      saving.current = false;
-    }
-    dispatch(preferencesEdit()).catch(() => undefined);
-    navigation.goBack();
+    if (await save({ profile: { interests: savedInterestIds(stored, offered, chosen) } })) navigation.goBack();
   };
 
   return (
@@ -75,10 +68,20 @@ export default function InterestsEditDetail({ navigation, route }: Props) {
         ))}
       </ScrollView>
       <View style={styles.bottom}>
+        {failure ? (
+          <Text
+            style={[styles.failure, { color: palette.redText }]}
+            accessibilityRole="alert"
+            testID="interests-save-failed"
+          >
+            {saveFailureText(failure)}
+          </Text>
+        ) : null}
         <ContinueButton
           palette={palette}
           title={translate('save')}
           disabled={!canSave}
+          loading={saving}
           onPress={() => void handleSave()}
         />
       </View>
@@ -98,4 +101,5 @@ const styles = StyleSheet.create({
   gridContent: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 12, paddingTop: 8, paddingBottom: 16 },
   cell: { width: '30%', marginRight: '2.5%', marginBottom: 12 },
   bottom: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 30 },
+  failure: { marginBottom: 12, fontFamily: 'GraphikApp-Regular', fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

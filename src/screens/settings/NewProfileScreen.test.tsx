@@ -9,6 +9,7 @@ import { apiFake } from '../../../test/apiFake';
 import { readyStore } from '../../../test/renderWithStore';
 import { renderOnStack } from '../../../test/renderOnStack';
 import NewProfileScreen from './NewProfileScreen';
+import { SAVE_LIMIT_MS } from './usePreferencesSave';
 
 const api = apiFake();
 
@@ -141,5 +142,99 @@ describe('profile editing', () => {
     expect(saveDimmed()).toBe(false);
     expect(nameField().props.value).toBe('Ada Lovelace');
     expect(store.getState().auth.error).toBeTruthy();
+  });
+
+  it('takes a name of at most 100 characters, the most the account keeps', async () => {
+    await openProfile();
+    expect(nameField().props.maxLength).toBe(100);
+  });
+
+  it.each([
+    ['a name of two characters', {}, 'ab', 'Your name needs at least 3 characters.'],
+    ['no city', { city: '' }, 'Adam', 'Choose your city to save.'],
+    ['no age range', { age: '' }, 'Adam', 'Choose your age range to save.'],
+  ])('says in words what is missing: %s', async (_case, missing, typed, words) => {
+    const user = { ...STORED, profile: { ...STORED.profile, ...missing } };
+    api.payload('GET /auth/preferences/edit', { body: user });
+    await openProfile(user);
+    await type(typed);
+    await pressSave();
+    expect(screen.getByText(words)).toBeTruthy();
+    expect(api.calls()).not.toContain('PUT /auth/preferences/update');
+  });
+
+  it.each([
+    ['City', 'city-picker', 'İzmir', 2, { city: '' }, 'Choose your city to save.'],
+    ['Age', 'age-picker', '35-44', 4, { age: '' }, 'Choose your age range to save.'],
+  ])('choosing the missing %s takes its words away', async (pill, picker, value, index, missing, words) => {
+    const user = { ...STORED, profile: { ...STORED.profile, ...missing } };
+    api.payload('GET /auth/preferences/edit', { body: user });
+    await openProfile(user);
+    await type('Adam');
+    await pressSave();
+    expect(screen.getByText(words)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: pill }));
+    await act(async () => fireEvent(screen.getByTestId(picker), 'valueChange', value, index));
+    expect(screen.queryByText(words)).toBeNull();
+    expect(invalid(pill)).toBe(false);
+  });
+});
+
+describe('a save that does not go through', () => {
+  const failed = () => screen.queryByTestId('profile-save-failed');
+
+  it.each([
+    ['refused by the server', () => api.on('PUT /auth/preferences/update', [400, { msg: 'too long' }])],
+    [
+      'with no current document to merge into',
+      () => {
+        api.payload('GET /auth/preferences/edit', {});
+      },
+    ],
+  ])('%s: says so, stays, and keeps what was typed', async (_case, fault) => {
+    const { stack } = await openProfile();
+    await type('Ada Lovelace');
+    fault();
+    await pressSave();
+    expect(failed()).toHaveTextContent('Your changes could not be saved. Please try again.');
+    expect(stack.routes().map((r) => r.name)).toEqual(['Settings', 'Profile']);
+    expect(nameField().props.value).toBe('Ada Lovelace');
+    expect(saveDimmed()).toBe(false);
+
+    // Once the server takes it, the same Save goes through.
+    api.payload('GET /auth/preferences/edit', { body: STORED });
+    api.payload('PUT /auth/preferences/update', {});
+    await pressSave();
+    expect(stack.routes().map((r) => r.name)).toEqual(['Settings']);
+  });
+
+  it('a server that does not answer: Save shows it is saving and takes no tap, then the limit says so', async () => {
+    jest.useFakeTimers();
+    try {
+      const { stack } = await openProfile();
+      await type('Ada Lovelace');
+      api.on('PUT /auth/preferences/update', (() => new Promise(() => undefined)) as never);
+      await pressSave();
+      expect(screen.getByTestId('settings-header-saving')).toBeTruthy();
+      expect(saveDimmed()).toBe(true);
+      await pressSave();
+      expect(api.calls().filter((c) => c === 'PUT /auth/preferences/update')).toHaveLength(1);
+
+      await act(async () => void jest.advanceTimersByTime(SAVE_LIMIT_MS - 1000));
+      expect(failed()).toBeNull();
+      await act(async () => void jest.advanceTimersByTime(1000));
+      expect(failed()).toHaveTextContent('Saving is taking too long. Check your connection and try again.');
+      expect(screen.queryByTestId('settings-header-saving')).toBeNull();
+      expect(saveDimmed()).toBe(false);
+      expect(nameField().props.value).toBe('Ada Lovelace');
+      expect(stack.routes().map((r) => r.name)).toEqual(['Settings', 'Profile']);
+
+      api.payload('PUT /auth/preferences/update', {});
+      await pressSave();
+      expect(failed()).toBeNull();
+      expect(stack.routes().map((r) => r.name)).toEqual(['Settings']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

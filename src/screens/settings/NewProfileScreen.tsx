@@ -1,29 +1,30 @@
 // The account information: name, city and age range to edit, the e-mail address to read, and
 // the interests with their way to the interests editor. Save writes the three values and
 // goes back; the fields keep what they were given at the first render while the user record
-// reloads underneath.
+// reloads underneath, and what was typed stays when a save does not go through.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
 import { decorative } from '@/components/lists/listPictures';
 import { Screen } from '@/components/layout/Screen';
 import { SettingsHeader } from '@/components/headers/SettingsHeader';
-import { ages, cities } from '@/screens/account/profileTables';
+import { NAME_MAX_LENGTH, ages, cities } from '@/screens/account/profileTables';
 import { getResizedImage } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';
 import { defaultAvatar, pictureSource } from '@/services/pictureAddress';
 import { useAppDispatch, useAppSelector } from '@/state';
-import { preferencesEdit, preferencesUpdate, type Preferences } from '@/state/authFollows';
-import { colors } from '@/theme';
+import { preferencesEdit, type Preferences } from '@/state/authFollows';
+import { colors, useAppTheme } from '@/theme';
 
 import { InterestsEdit } from './components/InterestsEdit';
 import { ProfileItem } from './components/ProfileItem';
 import { ValuePicker } from './components/ValuePicker';
 import { firstInvalidField, NO_MARKS, type ProfileMarks } from './profileChecks';
 import { profileOf, profilePicture } from './userProfile';
+import { saveFailureText, usePreferencesSave } from './usePreferencesSave';
 
 type Props = StackScreenProps<MainStackParams, 'Profile'>;
 
@@ -43,7 +44,8 @@ export default function NewProfileScreen({ navigation }: Props) {
   const [email] = useState(() => (typeof user?.email === 'string' ? user.email : undefined));
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
   const [marks, setMarks] = useState<ProfileMarks>(NO_MARKS);
-  const saving = useRef(false);
+  const { save, saving, failure } = usePreferencesSave();
+  const { palette } = useAppTheme();
 
   useEffect(() => {
     dispatch(preferencesEdit()).catch(() => undefined);
@@ -68,20 +70,9 @@ export default function NewProfileScreen({ navigation }: Props) {
       setMarks({ ...NO_MARKS, [invalid]: true });
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await dispatch(
-        preferencesUpdate({ profile: { name, age, city }, settings: user?.settings as Preferences['settings'] }),
-      );
-    } catch {
-      // The slice has reported it; the screen keeps the edited values and Save.
-      return;
-    } finally {
-      saving.current = false;
+    if (await save({ profile: { name, age, city }, settings: user?.settings as Preferences['settings'] })) {
+      navigation.goBack();
     }
-    dispatch(preferencesEdit()).catch(() => undefined);
-    navigation.goBack();
   };
 
   const avatar = profilePicture(profile) ?? getResizedImage(defaultAvatar(), '100x100');
@@ -93,12 +84,22 @@ export default function NewProfileScreen({ navigation }: Props) {
         save
         handleSave={() => void checkInputIsNull()}
         saveDisabled={saveDisabled}
+        saving={saving}
       />
       <ScrollView
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
+        {failure ? (
+          <Text
+            style={[styles.failure, { color: palette.redText }]}
+            accessibilityRole="alert"
+            testID="profile-save-failed"
+          >
+            {saveFailureText(failure)}
+          </Text>
+        ) : null}
         <View style={styles.avatarBox}>
           <Image {...decorative} source={pictureSource(avatar)} style={styles.avatar} contentFit="cover" />
         </View>
@@ -106,7 +107,9 @@ export default function NewProfileScreen({ navigation }: Props) {
           text={translate('settings.profile.tabs.name')}
           value={name}
           handleTextChange={changeName}
+          maxLength={NAME_MAX_LENGTH}
           isError={marks.name}
+          errorText={translate('profileMarks.name')}
         />
         <ProfileItem
           text={translate('settings.profile.tabs.city')}
@@ -115,6 +118,7 @@ export default function NewProfileScreen({ navigation }: Props) {
           expanded={openPicker === 'city'}
           handlePress={() => togglePicker('city')}
           isError={marks.city}
+          errorText={translate('profileMarks.city')}
         />
         {openPicker === 'city' ? (
           <ValuePicker
@@ -124,6 +128,8 @@ export default function NewProfileScreen({ navigation }: Props) {
             testID="city-picker"
             onChoose={(value) => {
               setCity(value);
+              // Its mark says a city is missing: once one is chosen it no longer is.
+              setMarks((m) => ({ ...m, city: false }));
               setOpenPicker(null);
             }}
           />
@@ -136,6 +142,7 @@ export default function NewProfileScreen({ navigation }: Props) {
           expanded={openPicker === 'age'}
           handlePress={() => togglePicker('age')}
           isError={marks.age}
+          errorText={translate('profileMarks.age')}
         />
         {openPicker === 'age' ? (
           <ValuePicker
@@ -145,6 +152,7 @@ export default function NewProfileScreen({ navigation }: Props) {
             testID="age-picker"
             onChoose={(value) => {
               setAge(value);
+              setMarks((m) => ({ ...m, age: false }));
               setOpenPicker(null);
             }}
           />
@@ -170,4 +178,12 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  failure: {
+    marginTop: 4,
+    marginBottom: 12,
+    fontFamily: 'GraphikApp-Regular',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
 });

@@ -10,6 +10,7 @@ import { readyStore, type TestStore } from '../../../test/renderWithStore';
 import { renderOnStack } from '../../../test/renderOnStack';
 import { InterestsEdit } from './components/InterestsEdit';
 import InterestsEditDetail from './InterestsEditDetail';
+import { SAVE_LIMIT_MS } from './usePreferencesSave';
 
 const api = apiFake();
 
@@ -60,17 +61,17 @@ describe('the interests block', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Edit my interests' }));
     expect(stack.routes().at(-1)).toEqual({
       name: 'InterestEditDetail',
-      params: { interests: CATALOGUE, userInterests: pick(2), mode: 'light' },
+      params: { interests: CATALOGUE, userInterests: pick(2), storedInterests: ['i2', 'i9'], mode: 'light' },
     });
   });
 });
 
 describe('the interests editor', () => {
-  async function openEditor(chosen: Interest[]) {
+  async function openEditor(chosen: Interest[], storedInterests?: string[]) {
     const store = await readyStore();
     const stack = await renderOnStack('InterestEditDetail', InterestsEditDetail, store, {
       below: ['Profile'],
-      params: { interests: CATALOGUE, userInterests: chosen, mode: 'light' },
+      params: { interests: CATALOGUE, userInterests: chosen, storedInterests, mode: 'light' },
     });
     return { store, stack };
   }
@@ -96,18 +97,64 @@ describe('the interests editor', () => {
     const { stack } = await openEditor(pick(3, 1, 2));
     tapTiles(6, 1, 4);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
-    expect(api.bodyOf('PUT /auth/preferences/update')).toMatchObject({ profile: { interests: ['i3', 'i2', 'i6', 'i4'] } });
+    expect(api.bodyOf('PUT /auth/preferences/update')).toMatchObject({
+      profile: { interests: ['i3', 'i2', 'i6', 'i4'] },
+    });
     expect(api.calls().at(-1)).toBe('GET /auth/preferences/edit');
     expect(stack.routes().map((r) => r.name)).toEqual(['Profile']);
   });
 
-  it('stays with its choice and Save after a failed update', async () => {
-    api.on('PUT /auth/preferences/update', [400, { msg: 'no' }]);
+  it.each([
+    [
+      'ids the catalogue does not offer are kept in their place',
+      ['i3', 'gone', 'i1', 'en-only', 'i2'],
+      [6, 1, 4],
+      ['i3', 'gone', 'en-only', 'i2', 'i6', 'i4'],
+    ],
+    ['a kept id chosen again is not doubled', ['i3', 'gone', 'i1', 'i2'], [1, 1], ['i3', 'gone', 'i1', 'i2']],
+  ])('%s', async (_case, stored, taps, saved) => {
+    const known = stored.filter((id) => CATALOGUE.some((i) => i.id === id));
+    await openEditor(
+      known.map((id) => CATALOGUE.find((i) => i.id === id)!),
+      stored,
+    );
+    tapTiles(...taps, 7);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(api.bodyOf('PUT /auth/preferences/update')).toMatchObject({ profile: { interests: [...saved, 'i7'] } });
+  });
+
+  it.each([
+    ['refused', () => api.on('PUT /auth/preferences/update', [400, { msg: 'no' }])],
+    ['with no current document to merge into', () => api.payload('GET /auth/preferences/edit', {})],
+  ])('stays with its choice and Save after a failed update (%s), and says so', async (_case, fault) => {
+    fault();
     const { stack } = await openEditor(pick(1, 2, 3));
     tapTiles(5);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(stack.routes().map((r) => r.name)).toEqual(['Profile', 'InterestEditDetail']);
     expect(tile(5).props.accessibilityState?.checked ?? tile(5).props['aria-checked']).toBe(true);
     expect(saveOn()).toBe(true);
+    expect(screen.getByTestId('interests-save-failed')).toHaveTextContent(
+      'Your changes could not be saved. Please try again.',
+    );
+  });
+
+  it('a server that does not answer: Save takes no tap while it waits, then the limit says so', async () => {
+    jest.useFakeTimers();
+    try {
+      api.on('PUT /auth/preferences/update', (() => new Promise(() => undefined)) as never);
+      const { stack } = await openEditor(pick(1, 2, 3));
+      tapTiles(5);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+      expect(saveOn()).toBe(false);
+      await act(async () => void jest.advanceTimersByTime(SAVE_LIMIT_MS));
+      expect(screen.getByTestId('interests-save-failed')).toHaveTextContent(
+        'Saving is taking too long. Check your connection and try again.',
+      );
+      expect(saveOn()).toBe(true);
+      expect(stack.routes().map((r) => r.name)).toEqual(['Profile', 'InterestEditDetail']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -105,6 +105,11 @@ describe('the name rule', () => {
     },
   );
 
+  it('takes a name of at most 100 characters, the most the account keeps', async () => {
+    await show();
+    expect(field().props.maxLength).toBe(100);
+  });
+
   it('goes back through backHandle', async () => {
     const { backHandle } = await show();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

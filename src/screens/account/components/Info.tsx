@@ -8,6 +8,7 @@ import { useAppSelector } from '@/state';
 import { useAppTheme } from '@/theme';
 
 import type { InfoProps } from '../onboardingTypes';
+import { NAME_MAX_LENGTH } from '../profileTables';
 
 import { ContinueButton, PageTop } from './onboardingChrome';
 import { usePageActive } from './pagerPage';
@@ -113,6 +114,7 @@ export function Info({ onSave, backHandle }: InfoProps) {
           textContentType="name"
           autoCorrect={false}
           autoCapitalize="sentences"
+          maxLength={NAME_MAX_LENGTH}
           returnKeyType="done"
           accessibilityLabel={translate('onboarding.info.name')}
           style={[textField, noFocusRing, { borderColor, color: palette.text, backgroundColor: palette.cardBg }]}

@@ -66,18 +66,22 @@ export interface ContinueButtonProps {
   palette: Palette;
   onPress: () => void;
   disabled?: boolean;
+  /** A spinner in place of the title; the button takes no presses meanwhile. */
+  loading?: boolean;
   /** "Continue" unless given. */
   title?: string;
 }
 
-export function ContinueButton({ palette, onPress, disabled = false, title }: ContinueButtonProps) {
+export function ContinueButton({ palette, onPress, disabled = false, loading = false, title }: ContinueButtonProps) {
   const label = title ?? translate('onboarding.next');
   return (
     <Button
       title={label}
       accessibilityLabel={label}
       onPress={onPress}
-      disabled={disabled}
+      disabled={disabled || loading}
+      loading={loading}
+      loadingProps={{ color: colors.mainText }}
       buttonStyle={[styles.button, { backgroundColor: palette.mainYellow500 }]}
       disabledStyle={{ backgroundColor: palette.disabledBg }}
       titleStyle={styles.buttonTitle}

@@ -40,7 +40,7 @@ export function SearchingScreen({ handleSearch }: SearchingScreenProps) {
   const { light, palette } = useAppTheme();
   const openEntry = useOpenSearchEntry();
   const openRoute = useOpenRoute();
-  const { text, setText, hits, waiting } = useSearchQuery();
+  const { text, setText, hits, waiting, nothingFound } = useSearchQuery();
   const [activeTag, setActiveTag] = useState(0);
   const input = useRef<TextInput>(null);
   const lists = useMemo(() => searchLists(hits), [hits]);
@@ -153,11 +153,23 @@ export function SearchingScreen({ handleSearch }: SearchingScreenProps) {
           ) : null}
           {text !== '' ? (
             <ScrollView style={styles.fill} contentContainerStyle={styles.body} testID="search-results">
-              {body()}
+              {nothingFound ? <NothingFound /> : body()}
             </ScrollView>
           ) : null}
         </>
       )}
+    </View>
+  );
+}
+
+function NothingFound() {
+  const { palette } = useAppTheme();
+  return (
+    <View style={styles.nothing} testID="search-nothing-found">
+      <Text style={[styles.nothingTitle, { color: palette.mainText }]} accessibilityRole="header">
+        {translate('search.notFoundTitle')}
+      </Text>
+      <Text style={[styles.nothingText, { color: palette.text2 }]}>{translate('search.notFoundDesc')}</Text>
     </View>
   );
 }
@@ -183,4 +195,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },
   section: { marginBottom: 16 },
   card: { marginBottom: 12 },
+  nothing: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 10 },
+  nothingTitle: { fontFamily: 'Graphik-Semibold', fontSize: 18, lineHeight: 24, textAlign: 'center' },
+  nothingText: { marginTop: 8, fontFamily: 'GraphikApp-Regular', fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@
 // state. The header stays while the filter is on, so an empty filtered list can still be
 // switched back.
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AnimatedScroll, type AnimatedScrollProps } from '@/components/layout/AnimatedScroll';
 import { CustomIcon } from '@/components/visuals/CustomIcon';
@@ -28,6 +28,9 @@ export interface InboxIssuesProps {
   header?: ReactNode;
   /** Drawn below the issues (the loaders). */
   footer?: ReactNode;
+  /** The inbox could not be loaded: in place of the empty state, the failure and Try again. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 const InboxCard = memo(function InboxCard({ item }: { item: InboxItem }) {
@@ -62,6 +65,26 @@ function EmptyInbox({ storeEmpty }: { storeEmpty: boolean }) {
   );
 }
 
+function InboxFailed({ onRetry }: { onRetry?: () => void }) {
+  const { palette } = useAppTheme();
+  const tryAgain = translate('pageFailure.tryAgain');
+  return (
+    <View style={styles.empty} testID="inbox-failed">
+      <Text style={[styles.emptyTitle, { color: palette.mainText }]} accessibilityRole="alert">
+        {translate('inboxFailure.title')}
+      </Text>
+      <Pressable
+        onPress={onRetry}
+        style={[styles.retry, { borderColor: palette.borders }]}
+        accessibilityRole="button"
+        accessibilityLabel={tryAgain}
+      >
+        <Text style={[styles.retryText, { color: palette.mainText }]}>{tryAgain}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /**
  * The issues are the rows of the scroll container's virtualised list, so a long inbox draws
  * only the cards near the screen; the newsletter row and the header row are its header.
@@ -75,6 +98,8 @@ export function InboxIssues({
   scroll,
   header,
   footer,
+  failed = false,
+  onRetry,
 }: InboxIssuesProps) {
   const storeInbox = useAppSelector((s) => s.auth.inbox);
   const inboxRefresh = useAppSelector((s) => s.auth.inboxRefresh);
@@ -111,9 +136,11 @@ export function InboxIssues({
         numColumns: islistView ? 2 : 1,
         initialNumToRender,
         columnWrapperStyle: islistView ? styles.tileRow : undefined,
-        ListEmptyComponent: showEmpty ? (
+        ListEmptyComponent: !showEmpty ? null : failed ? (
+          <InboxFailed onRetry={onRetry} />
+        ) : (
           <EmptyInbox storeEmpty={Array.isArray(storeInbox) && storeInbox.length === 0} />
-        ) : null,
+        ),
         ListFooterComponent: <View style={styles.footer}>{footer}</View>,
       }}
     >
@@ -148,4 +175,6 @@ const styles = StyleSheet.create({
   emptyPicture: { width: 100, height: 100, marginBottom: 20 },
   emptyTitle: { fontFamily: 'Graphik-Semibold', fontSize: 18, lineHeight: 24, textAlign: 'center' },
   emptyText: { marginTop: 8, fontFamily: 'GraphikApp-Regular', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  retry: { marginTop: 20, borderWidth: 1, borderRadius: 30, paddingVertical: 10, paddingHorizontal: 24 },
+  retryText: { fontFamily: 'Graphik-Medium', fontSize: 14, lineHeight: 18 },
 });

@@ -1,5 +1,6 @@
 // "My interests" on the profile screen: the user's interests as a row of chips, and "Edit",
-// which opens the interests editor on a snapshot of the catalogue and of this choice.
+// which opens the interests editor on a snapshot of the catalogue, of this choice and of the
+// stored ids.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef } from 'react';
@@ -59,7 +60,13 @@ export function InterestsEdit({ text, userInterests }: InterestsEditProps) {
         <Text style={[styles.label, { color: palette.mainText }]}>{text}</Text>
         <Pressable
           onPress={() =>
-            navigation.navigate('InterestEditDetail', { interests: catalogue, userInterests: chosen, mode })
+            navigation.navigate('InterestEditDetail', {
+              interests: catalogue,
+              userInterests: chosen,
+              // Also those the catalogue lacks, which show no chip: a save keeps them.
+              storedInterests: userInterests ?? [],
+              mode,
+            })
           }
           accessibilityRole="button"
           accessibilityLabel={translate('settingsHub.editInterests')}
@@ -87,7 +94,13 @@ function InterestChip({ interest }: { interest: Interest }) {
   return (
     <View style={styles.chip}>
       {picture ? (
-        <Image {...decorative} source={{ uri: picture }} style={styles.chipPicture} priority="high" contentFit="contain" />
+        <Image
+          {...decorative}
+          source={{ uri: picture }}
+          style={styles.chipPicture}
+          priority="high"
+          contentFit="contain"
+        />
       ) : null}
       <Text style={styles.chipTitle} numberOfLines={1}>
         {interest.title}

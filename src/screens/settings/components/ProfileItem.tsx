@@ -1,5 +1,5 @@
 // One labelled field of the profile: a one-line text input, or a pill that opens a picker.
-// An error is shown only as the pill's red border.
+// An error shows as the pill's red border, with the words of what is missing under it.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomIcon } from '@/components/visuals/CustomIcon';
@@ -15,6 +15,10 @@ export interface ProfileItemProps {
   /** The text input cannot be edited. */
   isDisabled?: boolean;
   isError?: boolean;
+  /** What is missing, said under the pill while `isError` is set. */
+  errorText?: string;
+  /** Text inputs: the most characters the field takes. */
+  maxLength?: number;
   /** Picker pills: whether their picker is open. */
   expanded?: boolean;
 }
@@ -29,6 +33,8 @@ export function ProfileItem({
   handlePress,
   isDisabled,
   isError,
+  errorText,
+  maxLength,
   expanded,
 }: ProfileItemProps) {
   const { palette } = useAppTheme();
@@ -68,9 +74,15 @@ export function ProfileItem({
             accessibilityLabel={text}
             aria-invalid={isError === true}
             autoCorrect={false}
+            maxLength={maxLength}
           />
         </View>
       )}
+      {isError && errorText ? (
+        <Text style={[styles.error, { color: palette.redText }]} accessibilityLiveRegion="polite">
+          {errorText}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -91,4 +103,5 @@ const styles = StyleSheet.create({
   value: { fontFamily: 'GraphikApp-Regular', fontSize: 16, flexShrink: 1 },
   input: { paddingVertical: 12 },
   chevron: { width: 16, height: 16, tintColor: '#9f9f9f' },
+  error: { marginTop: 6, fontFamily: 'GraphikApp-Regular', fontSize: 13, lineHeight: 18 },
 });

@@ -1,4 +1,5 @@
-// Accessible names of the inbox tab's controls that show no text of their own.
+// Accessible names of the inbox tab's controls that show no text of their own, and what the
+// tab says when its issues cannot be had.
 import type { TextTablePart } from './types';
 
 export const homeTexts: TextTablePart = {
@@ -11,6 +12,9 @@ export const homeTexts: TextTablePart = {
       newsletter: 'Newsletter',
       avatar: 'Profile and settings',
     },
+    inboxFailure: {
+      title: 'Your inbox could not be loaded.',
+    },
   },
   tr: {
     inboxControls: {
@@ -20,6 +24,9 @@ export const homeTexts: TextTablePart = {
       addNewsletters: 'Takip edecek yayın bul',
       newsletter: 'Yayın',
       avatar: 'Profil ve ayarlar',
+    },
+    inboxFailure: {
+      title: 'Gelen kutun yüklenemedi.',
     },
   },
 };

@@ -199,6 +199,23 @@ for (const [lang, mode] of [
       assert.equal(await ago.evaluate((el) => getComputedStyle(el).fontFamily), 'Circular-Book');
       await tap(page.getByTestId('live-feed-screen').getByRole('button', { name: t.back, exact: true }));
 
+      // The library's sort sheet: "Cancel" closes it and keeps the order.
+      await tap(page.getByTestId('tab-Newsstand'));
+      await page.waitForLoadState('networkidle');
+      await tap(page.getByRole('button', { name: t.library, exact: true }));
+      const library = page.getByTestId('library-screen');
+      await tap(library.getByRole('button', { name: t.sortPill }), { timeout: 20000 });
+      const alphabetical = page.getByRole('button', { name: t.alphabetical, exact: true });
+      await expectSeen(alphabetical);
+      await page.waitForTimeout(400);
+      await screenshot(page, `look-sort-sheet-${lang}-${mode}`);
+      await expectAccessible(page, `library sort sheet, ${lang}, ${mode}`);
+      await tap(page.getByRole('button', { name: t.cancel, exact: true }));
+      await expectUnseen(alphabetical);
+      await expectSeen(library.getByRole('button', { name: t.sortPill }));
+      await screenshot(page, `look-library-${lang}-${mode}`);
+      await tap(library.getByRole('button', { name: t.back, exact: true }));
+
       // The profile: the address as typed.
       await openHub(page, t);
       await tap(page.getByRole('button', { name: t.profile, exact: true }), { timeout: 20000 });
@@ -237,23 +254,6 @@ for (const [lang, mode] of [
       await expectAccessible(page, `follow sheet, ${lang}, ${mode}`);
       await tap(page.getByRole('button', { name: t.close, exact: true }));
       await expectUnseen(page.getByText(t.following, { exact: true }), { timeout: 15000 });
-
-      // The library's sort sheet: "Cancel" closes it and keeps the order.
-      await tap(page.getByRole('button', { name: t.back, exact: true }));
-      await tap(page.getByTestId('tab-Newsstand'));
-      await page.waitForLoadState('networkidle');
-      await tap(page.getByRole('button', { name: t.library, exact: true }));
-      const library = page.getByTestId('library-screen');
-      await tap(library.getByRole('button', { name: t.sortPill }), { timeout: 20000 });
-      const alphabetical = page.getByRole('button', { name: t.alphabetical, exact: true });
-      await expectSeen(alphabetical);
-      await page.waitForTimeout(400);
-      await screenshot(page, `look-sort-sheet-${lang}-${mode}`);
-      await expectAccessible(page, `library sort sheet, ${lang}, ${mode}`);
-      await tap(page.getByRole('button', { name: t.cancel, exact: true }));
-      await expectUnseen(alphabetical);
-      await expectSeen(library.getByRole('button', { name: t.sortPill }));
-      await screenshot(page, `look-library-${lang}-${mode}`);
 
       assert.deepEqual(unexpectedErrors(session.consoleErrors), []);
     } finally {

@@ -23,7 +23,8 @@ export async function codeFor(email: string): Promise<string> {
   throw new Error(`The sample server printed no code for ${email}`);
 }
 
-const texts = {
+/** The sign-up screens' texts a journey reads, in each interface language. */
+export const signUpTexts = {
   tr: {
     email: 'E-posta ile giriş yap',
     field: 'E-posta adresini gir',
@@ -41,7 +42,7 @@ const texts = {
 
 /** From the sign-up screen to a signed-in new account; gives the address. */
 export async function signUpByEmail(page: Page, lang: 'tr' | 'en' = 'tr', visit: OnScreen = noVisit): Promise<string> {
-  const t = texts[lang];
+  const t = signUpTexts[lang];
   const address = newAddress('reader');
   const email = page.getByRole('button', { name: t.email });
   await expectSeen(email, { timeout: 20000 });

@@ -18,6 +18,7 @@ import { makeStore, useAppSelector } from '@/state';
 import { selectStoredMode } from '@/state/app';
 import { startingTheme } from '@/theme';
 import { loadFonts } from '@/theme/fontFiles';
+import { installTextFeatures } from '@/theme/textFeatures';
 
 import { connectApiClients } from './apiHooks';
 import { initCrashReporting } from './crashReporting';
@@ -28,6 +29,7 @@ import { useSetupPlayer } from './useSetupPlayer';
 void initCrashReporting();
 // The font files arrive while the splash shows; texts swap to them as they land.
 void loadFonts();
+installTextFeatures();
 
 // Browser-test builds only: the bundler drops this branch, and the preview with it, elsewhere.
 const PreviewRoot =

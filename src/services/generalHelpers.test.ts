@@ -17,7 +17,10 @@ import {
   getResizedImage,
   getWelcomeText,
   humanizeDuration,
+  contrastRatio,
+  drawnOver,
   invertColor,
+  readableColour,
   specialCharValidation,
   stripEmptyTags,
   superiorInvertColor,
@@ -107,6 +110,41 @@ describe('invertColor', () => {
     ['1a2b3c', false, '#FFFFFF'],
   ])('%s (bw %p) gives %s', (color, bw, expected) => {
     expect(invertColor(color, bw)).toBe(expected);
+  });
+});
+
+describe('readableColour', () => {
+  // Colour, ground, the ratio it must reach, its opacity, and whether it is kept as it is.
+  it.each([
+    ['#46474d', '#FFFFFF', 3, 1, true],
+    ['#46474d', '#262626', 3, 1, false],
+    ['#FFFFFF', '#123456', 4.5, 1, true],
+    ['#FFCE14', '#FFCE14', 4.5, 1, false],
+    ['#000000', '#FFCE14', 4.5, 0.7, true],
+    ['#8A8A8A', '#262626', 4.5, 1, false],
+    ['#8A8A8A', '#262626', 3, 1, true],
+    ['#FFFFFF', '#FFFFFF', 3, 1, false],
+    ['#000000', '#000000', 4.5, 1, false],
+    ['#f0f0f0', '#767676', 4.5, 1, false],
+  ])('%s on %s for %p:1 at opacity %p is kept: %p', (colour, ground, minimum, opacity, kept) => {
+    const chosen = readableColour(colour, ground, minimum, opacity);
+    if (kept) expect(chosen).toBe(colour);
+    else expect(chosen).not.toBe(colour);
+    expect(contrastRatio(drawnOver(chosen, ground, opacity), ground)).toBeGreaterThanOrEqual(minimum);
+  });
+
+  it('takes the nearest shade: a grey on the dark card stays a grey, a bright bar keeps its hue', () => {
+    const rgb = (c: string) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16)) as [number, number, number];
+    const [r, , b] = rgb(readableColour('#46474d', '#262626', 3));
+    // Lighter than the design's grey (70, 71, 77), still bluish, and far from white.
+    expect([r > 70, b - r > 0, b - r < 12, r < 160]).toEqual([true, true, true, true]);
+    const [yr, yg, yb] = rgb(readableColour('#FFCE14', '#FFCE14', 4.5));
+    expect([yr > yg, yg > yb, yr < 0xff]).toEqual([true, true, true]);
+  });
+
+  it.each([['red'], ['#FFF'], ['']])('gives %p back unjudged', (colour) => {
+    expect(readableColour(colour, '#FFFFFF', 4.5)).toBe(colour);
+    expect(readableColour('#000000', colour, 4.5)).toBe('#000000');
   });
 });
 

@@ -92,16 +92,65 @@ const linear = (v: number) => {
   return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 };
 
+const luminanceOf = ([r, g, b]: [number, number, number]) =>
+  0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+
 /**
  * Contrast colour of "#rrggbb" by relative luminance. With `bw`: white for lighter colours,
  * black for darker; without: the colour itself for lighter colours, white for darker.
  */
 export function invertColor(color: string, bw?: boolean): string {
   const hex = color.startsWith('#') ? color.slice(1, 7) : color;
-  const [r, g, b] = channels(hex);
-  const L = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  const L = luminanceOf(channels(hex));
   if (bw) return L > 0.179 ? '#FFFFFF' : '#000000';
   return L > 0.179 ? `#${hex}` : '#FFFFFF';
+}
+
+const sixDigits = /^#?([0-9a-f]{6})$/i;
+
+const mix = (a: [number, number, number], b: [number, number, number], share: number) =>
+  a.map((v, i) => Math.round(v * (1 - share) + b[i]! * share)) as [number, number, number];
+
+const hexText = (rgb: [number, number, number]) => `#${rgb.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+
+const contrastOf = (a: [number, number, number], b: [number, number, number]) => {
+  const [light, dark] = [luminanceOf(a), luminanceOf(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+};
+
+/** What "#rrggbb" `colour` drawn at `opacity` over `ground` looks like; `colour` for anything else. */
+export function drawnOver(colour: string, ground: string, opacity: number): string {
+  const [x, y] = [sixDigits.exec(colour)?.[1], sixDigits.exec(ground)?.[1]];
+  return x && y ? hexText(mix(channels(y), channels(x), opacity)) : colour;
+}
+
+/** The contrast ratio of two "#rrggbb" colours (1 to 21); NaN for anything else. */
+export function contrastRatio(a: string, b: string): number {
+  const [x, y] = [sixDigits.exec(a)?.[1], sixDigits.exec(b)?.[1]];
+  return x && y ? contrastOf(channels(x), channels(y)) : NaN;
+}
+
+const BLACK: [number, number, number] = [0, 0, 0];
+const WHITE: [number, number, number] = [255, 255, 255];
+
+/**
+ * `colour` as it is when, drawn at `opacity` on `ground`, it reaches the contrast ratio
+ * `minimum` (3 for icons, 4.5 for text); otherwise the least mix of it towards black or white
+ * (whichever the ground stands further from) that does. Colours other than "#rrggbb" are
+ * given back unjudged.
+ */
+export function readableColour(colour: string, ground: string, minimum: number, opacity = 1): string {
+  const ink = sixDigits.exec(colour)?.[1];
+  const under = sixDigits.exec(ground)?.[1];
+  if (!ink || !under) return colour;
+  const from = channels(ink);
+  const base = channels(under);
+  const towards = contrastOf(BLACK, base) >= contrastOf(WHITE, base) ? BLACK : WHITE;
+  for (let step = 0; step <= 20; step++) {
+    const tried = mix(from, towards, step / 20);
+    if (contrastOf(mix(base, tried, opacity), base) >= minimum) return step === 0 ? colour : hexText(tried);
+  }
+  return hexText(towards);
 }
 
 /** A colour that stays readable on very bright colours in either mode. */

@@ -61,6 +61,18 @@ describe('element rules', () => {
     expect(texts(toJSON())).toBe(shown);
   });
 
+  // What a story body holds, and the text drawn: as the markdown conversion gives it.
+  it.each([
+    ['an editor’s blank emphasis opening a paragraph', '<p>One.</p><p><em> &nbsp; </em>Two.</p>', 'One.Two.'],
+    ['nested blank formatting', '<p><span><strong>&nbsp;</strong> </span>Two.</p>', 'Two.'],
+    ['blank formatting between words', '<p>one<em>&nbsp;</em>two</p>', 'one two'],
+    ['a no-break space of the text itself', '<p>a&nbsp;b</p>', 'a\u00A0b'],
+    ['emphasis holding words', '<p>one <em>two</em> three</p>', 'one two three'],
+  ])('%s', (_case, html, drawn) => {
+    const { toJSON } = body(html);
+    expect(texts(toJSON()).replace(/\n/g, '')).toBe(drawn);
+  });
+
   it('takes no behaviour from event attributes', () => {
     body('<p onclick="alert(1)" onmouseover="alert(2)">Tap me</p>');
     const text = screen.getByText('Tap me');

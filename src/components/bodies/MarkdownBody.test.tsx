@@ -109,6 +109,37 @@ describe('links', () => {
   });
 });
 
+describe('links the app does not open', () => {
+  // The body as written, and the text a reader sees in place of the link.
+  it.each([
+    ["[JSLINK](javascript:alert('js'))", 'JSLINK'],
+    ['[JSLINK](JavaScript:alert(1))', 'JSLINK'],
+    ['[a picture](data:text/html,<b>x</b>)', 'a picture'],
+    ['[a file](file:///etc/passwd)', 'a file'],
+    ['[a relative one](/s/some-story)', 'a relative one'],
+  ])('%p reads %p, plainly, and a press opens nothing', (text, seen) => {
+    body(`Before ${text} after.\n\n[by reference][r] too.\n\n[r]: javascript:alert(1)`);
+    expect(screen.getByText('by reference')).toBeTruthy();
+    expect(screen.queryByText(/\]\(|\]\[/)).toBeNull();
+    const run = screen.getByText(seen);
+    expect(flat(run.props.style).textDecorationLine).toBeUndefined();
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(run);
+    expect(linkPress).not.toHaveBeenCalled();
+  });
+
+  it('keeps web and mail links as links', () => {
+    body('[web](https://example.org/a) and [mail](mailto:editor@example.org)');
+    expect(screen.getAllByRole('link')).toHaveLength(2);
+  });
+
+  it('draws no picture from an address that is not a web one', () => {
+    body('![x](javascript:alert(1))');
+    expect(screen.queryByTestId('markdown-picture')).toBeNull();
+    expect(screen.queryByText(/javascript/)).toBeNull();
+  });
+});
+
 describe('pictures', () => {
   const imageHost = settings.imageHost;
   const embedHost = settings.embedHost;

@@ -4,6 +4,7 @@ import blockEmbed from 'markdown-it-block-embed';
 import { useMemo, type ReactNode } from 'react';
 import Markdown, { MarkdownIt, parser, type ASTNode } from 'react-native-markdown-display';
 
+import { parseWebAddress } from '@/services/navigation';
 import { useAppTheme } from '@/theme';
 
 import type { MarkdownRendererProps } from './MarkdownRenderer';
@@ -11,9 +12,42 @@ import { readerMarkdownStyles } from '../styles/readerMarkdownStyles';
 
 import { pressLink, readerRules } from './markdownRules';
 
+interface InlineToken {
+  type: string;
+  attrGet(name: string): string | null;
+}
+interface CoreState {
+  tokens: { children: InlineToken[] | null }[];
+}
+
+/**
+ * Links to addresses the link handler will not open (javascript:, data:, relative …) lose
+ * their link: their text stays, drawn as the text around it. Without this the parser leaves
+ * the ones it refuses itself as their raw "[text](address)".
+ */
+function plainUnopenableLinks(markdownIt: MarkdownIt): void {
+  // Every link is taken as one, to be judged here; pictures draw from web addresses only.
+  markdownIt.validateLink = () => true;
+  markdownIt.core.ruler.push('plain_unopenable_links', (state: CoreState) => {
+    for (const block of state.tokens) {
+      if (!block.children) continue;
+      let dropping = false;
+      block.children = block.children.filter((token) => {
+        if (token.type === 'link_open') dropping = !parseWebAddress(token.attrGet('href'));
+        else if (token.type !== 'link_close') return true;
+        const keep = !dropping;
+        if (token.type === 'link_close') dropping = false;
+        return keep;
+      });
+    }
+  });
+}
+
 /** The reader's parser: typographic replacements and smart quotes, and block embeds. */
 export function readerParser(): MarkdownIt {
-  return MarkdownIt({ typographer: true }).use(blockEmbed, { containerClassName: 'video-embed' });
+  const markdownIt = MarkdownIt({ typographer: true }).use(blockEmbed, { containerClassName: 'video-embed' });
+  plainUnopenableLinks(markdownIt);
+  return markdownIt;
 }
 
 /** The view's node tree of a markdown text. */

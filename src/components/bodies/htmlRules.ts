@@ -5,6 +5,7 @@ import CounterStyle from '@jsamr/counter-style';
 import {
   Element,
   HTMLContentModel,
+  Text,
   HTMLElementModel,
   defaultHTMLElementModels,
   defaultSystemFonts,
@@ -53,7 +54,34 @@ function remove(node: Node): void {
   node.parent = null;
 }
 
+// Formatting that holds only white space (an editor's "<em> &nbsp; </em>") is dropped by the
+// markdown conversion the other bodies go through; here it becomes one collapsible space, so a
+// paragraph does not open with an indent in one reader and flush in the other.
+const FORMATTING = new Set(['em', 'i', 'strong', 'b', 'span', 'u', 's', 'strike', 'del', 'ins', 'small', 'sub', 'sup', 'mark', 'font']);
+
+const isBlankFormatting = (node: Node): boolean =>
+  isElement(node) &&
+  FORMATTING.has(node.name) &&
+  node.children.every((child) => (child instanceof Text ? /^\s*$/.test(child.data) : isBlankFormatting(child)));
+
+function replaceWithSpace(node: Node): void {
+  const parent = node.parent;
+  if (!parent) return;
+  const space = new Text(' ');
+  space.parent = parent;
+  space.prev = node.prev;
+  space.next = node.next;
+  if (node.prev) node.prev.next = space;
+  if (node.next) node.next.prev = space;
+  parent.children.splice(parent.children.indexOf(node as never), 1, space);
+  node.parent = null;
+}
+
 function rewrite(node: Node, paragraphBreak: string | undefined): void {
+  if (isBlankFormatting(node)) {
+    replaceWithSpace(node);
+    return;
+  }
   if (!isElement(node)) return;
   const attribs = node.attribs ?? {};
   if (node.name === 'p') {

@@ -63,13 +63,13 @@ export function ListViewIssueCard({ issue, style, leftAction, rightAction, isDel
           <Text style={[styles.text, { color: palette.mainText }]} numberOfLines={2}>
             {text}
           </Text>
-          <View style={styles.meta}>
+          <View style={styles.meta} testID="issue-row-meta">
             <Text style={[styles.metaText, { color: palette.text2 }]} numberOfLines={1}>
-              {`${translate('IssueTypes.Issue')} · ${rowText(issue.newsletter)} `}
+              {`${translate('IssueTypes.Issue')} · ${rowText(issue.newsletter)}`}
             </Text>
             {progress !== undefined ? (
               <>
-                <Text style={[styles.metaText, { color: palette.text2 }]}>{'· '}</Text>
+                <Text style={[styles.metaText, { color: palette.text2 }]}>{PROGRESS_SEPARATOR}</Text>
                 <IssueCardProgress readingProgress={progress} />
               </>
             ) : null}
@@ -79,6 +79,9 @@ export function ListViewIssueCard({ issue, style, leftAction, rightAction, isDel
     </ListViewRow>
   );
 }
+
+// Blanks at either end of a one-line text vanish in the browser: these do not.
+const PROGRESS_SEPARATOR = '\u00A0·\u00A0';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Image as NativeImage } from 'react-native';
+import { Image as NativeImage, Text } from 'react-native';
 import Swipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { helpers } from '@/services/helpers';
@@ -86,13 +86,20 @@ describe('the issue row', () => {
     await store.dispatch(getReadIssues());
     await show(<ListViewIssueCard issue={issue} />);
 
-    expect(screen.getByText('Issue · Sabah Bülteni ')).toBeTruthy();
+    // The line's pieces sit side by side; a blank at a piece's end is dropped by the browser,
+    // so each blank between words and dots is one that stays (a no-break space).
+    const pieces = within(screen.getByTestId('issue-row-meta'))
+      .UNSAFE_getAllByType(Text)
+      .filter((t) => typeof t.props.children === 'string')
+      .map((t) => t.props.children as string);
+    for (const piece of pieces) expect(piece).not.toMatch(/^ | $/);
+    const line = pieces.join('').replace(/\u00A0/g, ' ');
     if (shown === 'none') {
+      expect(line).toBe('Issue · Sabah Bülteni');
       expect(screen.queryByTestId('issue-card-progress')).toBeNull();
-      expect(screen.queryByText('· ')).toBeNull();
       return;
     }
-    expect(screen.getByText('· ')).toBeTruthy();
+    expect(line).toMatch(/^Issue · Sabah Bülteni · /);
     expect(screen.getByTestId('issue-card-progress')).toHaveTextContent(shown);
     const pictures = within(screen.getByTestId('issue-card-progress')).UNSAFE_queryAllByType(NativeImage);
     expect(pictures.map((p) => p.props.source)).toEqual(shown === 'Read' ? [icons.check_circle] : []);

@@ -36,5 +36,5 @@ export function LiveFeedHeader({ title, date }: LiveFeedHeaderProps) {
 const styles = StyleSheet.create({
   box: { paddingBottom: 16, marginBottom: 20, borderBottomWidth: 2 },
   title: { ...fonts.bold, fontSize: 20, lineHeight: 26 },
-  ago: { marginTop: 10, fontSize: 13, lineHeight: 16 },
+  ago: { ...fonts.regular, marginTop: 10, fontSize: 13, lineHeight: 16 },
 });

@@ -20,6 +20,7 @@ beforeEach(async () => {
   store = await readyStore();
 });
 afterEach(() => {
+  setI18nConfig('en');
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -52,14 +53,28 @@ describe('LibraryFilterModal', () => {
     expect(checked()).toEqual(expected);
   });
 
-  it('hands a row’s order to handleIndex; "Cancel" is no button', async () => {
+  it('hands a row’s order to handleIndex', async () => {
     const handleIndex = jest.fn();
     await openSheet({ activeIndex: 0, handleIndex });
     fireEvent.press(screen.getByRole('button', { name: 'Alphabetical' }));
     fireEvent.press(screen.getByRole('button', { name: 'Recents' }));
     expect(handleIndex.mock.calls).toEqual([[1], [0]]);
-    expect(screen.getByText('Cancel')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Cancel'],
+    ['tr', 'Vazgeç'],
+  ] as const)('in %s "%s" closes the sheet and leaves the order', async (language, cancel) => {
+    setI18nConfig(language);
+    const handleIndex = jest.fn();
+    const ref = createRef<SheetHandle>();
+    renderWithStore(inPortal(<LibraryFilterModal modalizeRef={ref} activeIndex={1} handleIndex={handleIndex} />), store);
+    await act(async () => ref.current?.open());
+    await screen.findByRole('button', { name: cancel });
+    const close = jest.spyOn(screen.UNSAFE_getByType(BottomSheet).instance as BottomSheet, 'close');
+    fireEvent.press(screen.getByRole('button', { name: cancel }));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(handleIndex).not.toHaveBeenCalled();
   });
 
   it('reports every finished close with setModalClose(true), and opens again through the same handle', async () => {

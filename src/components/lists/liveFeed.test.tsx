@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { setI18nConfig } from '@/services/i18n/translate';
 import type { LiveFeedEntry } from '@/state/issue';
 import type { Story } from '@/state/story';
+import { fontFamilies } from '@/theme';
 
 import { readyStore, renderWithStore, type TestStore } from '../../../test/renderWithStore';
 
@@ -56,6 +57,12 @@ describe('LiveFeedHeader', () => {
     setI18nConfig(language);
     renderWithStore(<LiveFeedHeader title="Live" date={minutesAgo(minutes)} />, store);
     expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('draws the title and the time in the app’s typefaces, not the platform’s default', () => {
+    renderWithStore(<LiveFeedHeader title="Live" date={minutesAgo(2 * 24 * 60)} />, store);
+    for (const text of ['Live', '2 gün önce'])
+      expect(fontFamilies).toContain(flat(screen.getByText(text).props.style).fontFamily);
   });
 
   it.each([undefined, null, '', 'not a date'])('shows no time for the date %p', (date) => {

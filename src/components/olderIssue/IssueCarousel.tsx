@@ -24,7 +24,6 @@ import Animated, {
 
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { invertColor } from '@/services/generalHelpers';
 import { useAppTheme, scaleX, scaleY } from '@/theme';
 
 import { IssueFooter } from '../reader/IssueFooter';
@@ -38,6 +37,7 @@ import {
   olderIssueSections,
   readerBody,
   titleBarFor,
+  titleBarInks,
   type CarouselPage,
   type DrawerTarget,
   type TitleBarState,
@@ -166,7 +166,7 @@ function TitleBar({
   fade: SharedValue<number>;
 }) {
   const { width } = useWindowDimensions();
-  const ink = invertColor(bar.colour);
+  const ink = titleBarInks(bar.colour);
   const style = useAnimatedStyle(() => ({
     opacity: interpolate(fade.value, [0, 80, HIDDEN], [1, 0.25, 0], Extrapolation.CLAMP),
   }));
@@ -177,17 +177,19 @@ function TitleBar({
       testID="title-bar"
     >
       <View style={styles.titleBox}>
-        <Text style={[styles.title, { color: ink }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: ink.text }]} accessibilityRole="header">
           {bar.title}
         </Text>
         <View style={styles.meta}>
           {bar.author ? (
             <>
-              <Text style={[styles.author, { color: ink }]}>{bar.author}</Text>
-              <View style={[styles.dot, { backgroundColor: ink }]} />
+              <Text style={[styles.author, { color: ink.text }]}>{bar.author}</Text>
+              <View style={[styles.dot, { backgroundColor: ink.faint.colour, opacity: ink.faint.opacity }]} />
             </>
           ) : null}
-          {bar.duration ? <Text style={[styles.duration, { color: ink }]}>{bar.duration}</Text> : null}
+          {bar.duration ? (
+            <Text style={[styles.duration, { color: ink.faint.colour, opacity: ink.faint.opacity }]}>{bar.duration}</Text>
+          ) : null}
         </View>
       </View>
       <View style={styles.track}>
@@ -299,6 +301,7 @@ export function IssueCarousel({ issue, goBack }: OlderIssueLayoutProps) {
   }, [fade, reader]);
 
   const titled = isTitled(pages[current]);
+  const inks = titleBarInks(bar.colour);
 
   return (
     <View style={styles.root} testID="older-issue-carousel">
@@ -334,7 +337,7 @@ export function IssueCarousel({ issue, goBack }: OlderIssueLayoutProps) {
         paused={reader.paused}
         onPlay={reader.pressPlay}
         onMenu={onMenu}
-        disc={{ colour: invertColor(bar.colour), iconColour: invertColor(bar.colour, true) }}
+        disc={{ colour: inks.disc, iconColour: inks.icon }}
       />
     </View>
   );
@@ -348,8 +351,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Circular-Bold', fontSize: scaleX(20), lineHeight: scaleX(21), textAlign: 'center' },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   author: { fontFamily: 'Circular-BookItalic', fontSize: scaleX(13) },
-  dot: { width: 3, height: 3, borderRadius: 1.5, opacity: 0.7, marginHorizontal: 6 },
-  duration: { fontFamily: 'Circular-Book', fontSize: scaleX(13), opacity: 0.7 },
+  dot: { width: 3, height: 3, borderRadius: 1.5, marginHorizontal: 6 },
+  duration: { fontFamily: 'Circular-Book', fontSize: scaleX(13) },
   track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: 'grey' },
   fill: { height: 4 },
 });

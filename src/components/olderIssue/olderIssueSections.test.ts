@@ -1,3 +1,4 @@
+import { contrastRatio, drawnOver } from '@/services/generalHelpers';
 import { setI18nConfig } from '@/services/i18n';
 import { buildChapterMenu, type Channel, type Issue } from '@/state/issue';
 import { colors } from '@/theme';
@@ -9,6 +10,7 @@ import {
   olderIssueSections,
   storyBody,
   titleBarFor,
+  titleBarInks,
   type CarouselPage,
 } from './olderIssueSections';
 
@@ -177,6 +179,34 @@ describe('the title bar', () => {
   it('falls back to the primary yellow when neither the page nor the newsletter has a colour', () => {
     expect(titleBarFor(sectionPage(undefined), { newsletter: { id: 'n' } }).colour).toBe(colors.primary);
     expect(titleBarFor({ kind: 'intro' }, { newsletter: null }).colour).toBe(colors.primary);
+  });
+});
+
+describe('titleBarInks', () => {
+  // Bar colour; the title's ink when the plain contrast colour already reads, else none.
+  it.each([
+    ['#123456', '#FFFFFF'],
+    ['#000000', '#FFFFFF'],
+    ['#AA3355', '#FFFFFF'],
+    [colors.primary, null],
+    ['#FFFFFF', null],
+    ['#62D7C5', null],
+  ])('on %s the title reads, in %p where that one reads', (bar, kept) => {
+    const ink = titleBarInks(bar);
+    if (kept) expect(ink.text).toBe(kept);
+    else expect(ink.text).not.toBe(bar);
+    expect(contrastRatio(ink.text, bar)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(drawnOver(ink.faint.colour, bar, ink.faint.opacity), bar)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(ink.icon, ink.disc)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('keeps the faint duration and the menu of a dark bar as they are drawn', () => {
+    expect(titleBarInks('#123456')).toEqual({
+      text: '#FFFFFF',
+      faint: { colour: '#FFFFFF', opacity: 0.7 },
+      disc: '#FFFFFF',
+      icon: '#000000',
+    });
   });
 });
 

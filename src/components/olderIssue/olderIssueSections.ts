@@ -1,7 +1,7 @@
 // What the older issue reader lays out: one section per channel (also those without stories),
 // the sponsor section fourth, the carousel's pages around them, where a drawer row leads and
 // what the carousel's title bar shows for a page.
-import { humanizeDuration } from '@/services/generalHelpers';
+import { contrastRatio, drawnOver, humanizeDuration, invertColor, readableColour } from '@/services/generalHelpers';
 import { translate } from '@/services/i18n/translate';
 import type { Campaign, ChapterMenuEntry, Channel, Issue } from '@/state/issue';
 import { isRecord } from '@/state/records';
@@ -168,6 +168,39 @@ export function titleBarFor(page: CarouselPage, issue: Pick<Issue, 'newsletter'>
       typeof readingTime === 'number' && Number.isFinite(readingTime) && readingTime > 0
         ? humanizeDuration(readingTime, { largest: 1 })
         : undefined,
+  };
+}
+
+export interface TitleBarInks {
+  /** The title and the author, on the bar. */
+  text: string;
+  /** The duration and the dot: faint (at `FAINT` opacity) where that still reads, else not. */
+  faint: { colour: string; opacity: number };
+  /** The menu button's disc and its icon. */
+  disc: string;
+  icon: string;
+}
+
+/** Opacity of the title bar's duration and dot. */
+export const FAINT = 0.7;
+
+/**
+ * What the bar's texts and the menu button are drawn in: the contrast colours of the bar's
+ * colour, except where one would not stand out (on a bright bar the plain contrast colour is
+ * the bar's own): then the nearest shade that reads, 4.5:1 for texts and 3:1 for the icon.
+ */
+export function titleBarInks(colour: string): TitleBarInks {
+  const text = readableColour(invertColor(colour), colour, 4.5);
+  const faint = readableColour(text, colour, 4.5, FAINT);
+  const disc = invertColor(colour);
+  return {
+    text,
+    faint:
+      contrastRatio(drawnOver(faint, colour, FAINT), colour) >= 4.5
+        ? { colour: faint, opacity: FAINT }
+        : { colour: text, opacity: 1 },
+    disc,
+    icon: readableColour(invertColor(colour, true), disc, 3),
   };
 }
 

@@ -1,12 +1,14 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
-import { Pressable } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { alert } from '@/platform/alert';
+import { contrastRatio } from '@/services/generalHelpers';
 import { setI18nConfig } from '@/services/i18n/translate';
 import { AUTH_SUBSCRIPTION_CREATE } from '@/state/authFollows';
 import { notificationService } from '@/state/notificationService';
+import { darkTheme, lightTheme, type KestroTheme } from '@/theme';
 
 import { readyStore, renderWithStore, type TestStore } from '../../../test/renderWithStore';
 import { freshSliceEachTest } from '../../../test/sliceHooks';
@@ -62,8 +64,8 @@ function Owner(props: Partial<FollowPreferencesSheetProps>) {
 }
 
 const settle = () => act(async () => undefined);
-async function openSheet(props: Partial<FollowPreferencesSheetProps> = {}) {
-  const view = renderWithStore(<Owner {...props} />, store);
+async function openSheet(props: Partial<FollowPreferencesSheetProps> = {}, theme?: KestroTheme) {
+  const view = renderWithStore(<Owner {...props} />, store, { theme });
   await reopen();
   return view;
 }
@@ -241,6 +243,23 @@ describe('opening, closing and loaders', () => {
     if (creating) store.dispatch({ type: `${AUTH_SUBSCRIPTION_CREATE}@PENDING` });
     await openSheet({ modalClose });
     expect(screen.queryByTestId('app-loader-cover') !== null).toBe(loader);
+  });
+
+  // The design's grey on the light card; on the dark card "#262626" it would not be seen.
+  it.each([
+    ['light', lightTheme, '#FFFFFF', true],
+    ['dark', darkTheme, '#262626', false],
+  ])('in %s mode the bell and message icons stand out 3:1 on the card', async (_mode, theme, card, kept) => {
+    await openSheet({}, theme);
+    const tints = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => StyleSheet.flatten(image.props.style)?.tintColor)
+      .filter((tint): tint is string => typeof tint === 'string');
+    expect(tints).toHaveLength(2);
+    for (const tint of tints) {
+      expect(tint === '#46474d').toBe(kept);
+      expect(contrastRatio(tint, card)).toBeGreaterThanOrEqual(3);
+    }
   });
 
   it("the switches' track shows the newsletter's colour when on", async () => {

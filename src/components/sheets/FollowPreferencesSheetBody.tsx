@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-nativ
 
 import { haptics } from '@/platform/haptics';
 import { translate } from '@/services/i18n/translate';
+import { readableColour } from '@/services/generalHelpers';
 import { inAppPermissionAlert } from '@/services/inAppPermissionAlert';
 import { useAppDispatch, useAppSelector } from '@/state';
 import type { Subscription } from '@/state/authFollows';
@@ -150,6 +151,8 @@ export default function FollowPreferencesSheetBody({
     { icon: icons.message, label: 'newsletter.emailNotif', value: email, change: setEmail },
   ];
   const close = translate('newsletter.close');
+  // The design's grey vanishes on the dark card: icons keep at least 3:1 against it.
+  const iconTint = { tintColor: readableColour(ICON_TINT, palette.cardBg, 3) };
 
   return (
     <PortalSheet
@@ -171,7 +174,7 @@ export default function FollowPreferencesSheetBody({
         </Text>
         {rows.map((row) => (
           <View key={row.label} style={[styles.row, { borderColor: palette.borders }]}>
-            <CustomIcon source={row.icon} imageStyle={styles.icon} />
+            <CustomIcon source={row.icon} imageStyle={[styles.icon, iconTint]} />
             <Text style={[styles.label, { color: palette.mainText }]}>{translate(row.label)}</Text>
             <Switch
               value={row.value}
@@ -215,7 +218,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  icon: { width: 22, height: 22, tintColor: ICON_TINT },
+  icon: { width: 22, height: 22 },
   label: { flex: 1, marginLeft: 10, fontFamily: 'GraphikApp-Regular', fontSize: 15, lineHeight: 22 },
   button: {
     width: constants.screenWidth - 40,

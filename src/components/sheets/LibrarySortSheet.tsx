@@ -1,6 +1,6 @@
 // The sort sheet's content: the heading, the two orders with a check on the active one, and
-// "Cancel" (the sheet closes by a drag down or a tap beside it).
-import type { Ref } from 'react';
+// "Cancel", which closes it as a drag down or a tap beside it does, keeping the order.
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
@@ -32,9 +32,12 @@ export default function LibrarySortSheet({
   setModalClose,
 }: LibrarySortSheetProps) {
   const { palette } = useAppTheme();
+  const sheet = useRef<SheetHandle>(null);
+  useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }), []);
+  const cancel = translate('library.filter.cancel');
   return (
     <PortalSheet
-      ref={ref}
+      ref={sheet}
       startOpen={startOpen}
       backgroundColor={palette.background}
       onClosed={() => setModalClose?.(true)}
@@ -61,7 +64,14 @@ export default function LibrarySortSheet({
           </Pressable>
         );
       })}
-      <Text style={[styles.heading, styles.cancel, { color: palette.text2 }]}>{translate('library.filter.cancel')}</Text>
+      <Pressable
+        onPress={() => sheet.current?.close()}
+        style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={cancel}
+      >
+        <Text style={[styles.heading, styles.cancelText, { color: palette.text2 }]}>{cancel}</Text>
+      </Pressable>
     </PortalSheet>
   );
 }
@@ -76,6 +86,7 @@ const styles = StyleSheet.create({
   },
   rowText: { fontFamily: 'GraphikApp-Semibold', fontSize: 16, lineHeight: 20 },
   check: { width: 20, height: 20 },
-  cancel: { textAlign: 'center', marginTop: 12 },
+  cancel: { alignSelf: 'center', marginTop: 12, paddingVertical: 4, paddingHorizontal: 16 },
+  cancelText: { textAlign: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -101,6 +101,30 @@ describe('VerifyScreen', () => {
     expect(screen.getByText('Please enter a valid code')).toBeTruthy();
   });
 
+  // What the field holds before, what a paste or a keystroke makes of it, and the code kept.
+  it.each([
+    ['', '926 870', '926870'],
+    ['', ' 926 870 ', '926870'],
+    ['', '926870', '926870'],
+    ['', '926-870', '926870'],
+    ['', '9268701', '926870'],
+    ['', 'abc', ''],
+    ['1', '1a', '1'],
+    ['12', '12x3', '123'],
+    ['12', '12926870', '926870'],
+    ['12', '12 926 870', '926870'],
+    ['12345', '123456', '123456'],
+  ])('from %p, the field given %p keeps %p', async (before, text, kept) => {
+    server(kept.length === 6 ? kept : '000000');
+    const { type, field } = await show();
+    if (before) await type(before);
+    await type(text);
+    expect(field().props.value).toBe(kept);
+    expect(codeChecks()).toEqual(
+      kept.length === 6 ? [expect.stringContaining(`&code=${kept}&`)] : [],
+    );
+  });
+
   it('a tap on a later cell keeps the cells before it', async () => {
     server();
     const { type, field } = await show();

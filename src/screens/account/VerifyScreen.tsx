@@ -1,7 +1,7 @@
 // The six-digit code mailed to the address: typed, filled by the system, or taken from a link.
 // A complete code signs in; the root then leaves the signed-out stack.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParams } from '@/app/navigation/types';
@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/state';
 import { commonVerify, kestroCallback, kestroLogin } from '@/state/auth';
 import { colors, useAppTheme } from '@/theme';
 
-import { CodeField } from './components/CodeField';
+import { CodeField, type CodeFieldHandle } from './components/CodeField';
 import { parseUrl } from './parseUrl';
 
 type Props = StackScreenProps<AuthStackParams, 'Verify'>;
@@ -37,6 +37,7 @@ export default function VerifyScreen({ navigation, route }: Props) {
 
   const [code, setCode] = useState('');
   const [invalidCode, setInvalidCode] = useState(false);
+  const field = useRef<CodeFieldHandle>(null);
 
   // Submits as soon as the code is complete, with no press.
   useEffect(() => {
@@ -63,8 +64,10 @@ export default function VerifyScreen({ navigation, route }: Props) {
 
   // Back to the sign-up screen beneath, whose form still holds the address.
   const navigateToSignIn = () => navigation.popTo('SignUp', { screen: 'SignUp', inputFocus: true });
+  // The press took the focus from the field: the new code goes into the first cell.
   const resend = () => {
     dispatch(kestroLogin(email)).catch(() => undefined);
+    field.current?.focusFirst();
   };
 
   return (
@@ -76,7 +79,7 @@ export default function VerifyScreen({ navigation, route }: Props) {
         {translate('signIn.verificationCode')}
       </Text>
       <Text style={[styles.subtitle, { color: palette.text2 }]}>{subtitleOf(email, languageTag)}</Text>
-      <CodeField value={code} onChangeText={setCode} cellCount={cellCount} />
+      <CodeField ref={field} value={code} onChangeText={setCode} cellCount={cellCount} />
       <View style={styles.under}>
         <Text style={[styles.invalid, { color: colors.redText }]} accessibilityLiveRegion="polite">
           {invalidCode ? translate('signIn.validCode') : ''}

@@ -1,17 +1,37 @@
 // A fixed number of drawn cells over one hidden input: the input takes the typing, the
 // system's one-time-code autofill and the numeric keypad; the cells show the digits and a
 // blinking cursor in the focused empty cell.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { translate } from '@/services/i18n/translate';
 import { colors, darkColors, useAppTheme } from '@/theme';
 
+export interface CodeFieldHandle {
+  /** Empties the cells and puts the focus in the first one, as a tap on it does. */
+  focusFirst(): void;
+}
+
 export interface CodeFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   cellCount: number;
+  ref?: Ref<CodeFieldHandle>;
+}
+
+const nonDigits = /\D/g;
+
+/**
+ * The code a change of the field gives: its digits only (a pasted "926 870" or " 926 870 "
+ * is "926870"), at most `cellCount` of them. A whole code pasted after a partial one takes
+ * the cells' place instead of being cut to what fits after it.
+ */
+export function codeOfInput(previous: string, text: string, cellCount: number): string {
+  const digits = text.replace(nonDigits, '');
+  if (digits.length <= cellCount) return digits;
+  const added = text.startsWith(previous) ? text.slice(previous.length).replace(nonDigits, '') : digits;
+  return (added.length >= cellCount ? added : digits).slice(0, cellCount);
 }
 
 function Cursor({ color }: { color: string }) {
@@ -23,7 +43,7 @@ function Cursor({ color }: { color: string }) {
   return <Animated.View style={[styles.cursor, { backgroundColor: color }, style]} testID="code-cursor" />;
 }
 
-export function CodeField({ value, onChangeText, cellCount }: CodeFieldProps) {
+export function CodeField({ value, onChangeText, cellCount, ref }: CodeFieldProps) {
   const { light, palette } = useAppTheme();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -42,15 +62,17 @@ export function CodeField({ value, onChangeText, cellCount }: CodeFieldProps) {
     input.current?.focus();
   };
 
+  useImperativeHandle(ref, () => ({ focusFirst: () => pressCell(0) }));
+
   return (
     <View style={styles.row}>
       <TextInput
         ref={input}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={(text) => onChangeText(codeOfInput(value, text, cellCount))}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        maxLength={cellCount}
+        // No maxLength: it would cut a pasted "926 870" to "926 87" before its digits are taken.
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"

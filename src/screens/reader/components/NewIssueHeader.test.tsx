@@ -99,7 +99,7 @@ describe('NewIssueHeader', () => {
   });
 
   it.each([
-    ['opened from the inbox: no subtitle', { fromInbox: true }, { subtitle: false, listen: true, sponsor: true }],
+    ['opened from the inbox: the same subtitle', { fromInbox: true }, { subtitle: true, listen: true, sponsor: true }],
     ['no episode: no listen row', { issue: { ...issue, episode: null } }, { subtitle: true, listen: false, sponsor: true }],
     ['no campaign: no sponsor line', { issue: { ...issue, campaign: null } }, { subtitle: true, listen: true, sponsor: false }],
   ])('%s', (_name, props, shown) => {

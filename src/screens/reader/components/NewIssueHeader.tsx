@@ -35,6 +35,7 @@ export interface HeaderIssue {
 
 export interface NewIssueHeaderProps {
   issue: HeaderIssue;
+  /** Opened from the inbox; the header reads the same either way. */
   fromInbox?: boolean;
   handleHeaderHeight: (height: number) => void;
   /** Opens the reader's sponsor drawer. */
@@ -44,7 +45,7 @@ export interface NewIssueHeaderProps {
 // The square cover is asked for at one and a half times the screen width (not rounded).
 const COVER_SIZE = `${constants.screenWidth * 1.5}x${constants.screenWidth * 1.5}`;
 
-function NewIssueHeaderBlock({ issue, fromInbox, handleHeaderHeight, handleSponsorDrawerOpen }: NewIssueHeaderProps) {
+function NewIssueHeaderBlock({ issue, handleHeaderHeight, handleSponsorDrawerOpen }: NewIssueHeaderProps) {
   const openRoute = useOpenRoute();
   const { play, resume, isCurrent, paused } = useListenControls();
   const { palette, cardShadow } = useAppTheme();
@@ -76,7 +77,7 @@ function NewIssueHeaderBlock({ issue, fromInbox, handleHeaderHeight, handleSpons
             {issue.title}
           </Text>
         ) : null}
-        {!fromInbox && issue.subtitle ? (
+        {issue.subtitle ? (
           <Text style={[styles.subtitle, { color: palette.text2 }]}>{issue.subtitle}</Text>
         ) : null}
         <IssueHeaderNewsletterSection newsletter={newsletter} publishedAt={issue.publishedAt} />

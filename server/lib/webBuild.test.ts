@@ -98,6 +98,8 @@ describe('the web build', () => {
     '/i/%2E%2E',
     '/c/%00',
     '/s/story.v2',
+    '/n/%',
+    '/i/%E0%A4%A',
   ]) {
     it(`answers the page address ${url} with the page`, async () => {
       const res = await app.inject({ url });
@@ -107,10 +109,10 @@ describe('the web build', () => {
     });
   }
 
-  for (const url of ['/_expo/..%2F..%2Findex.html', '/assets/missing.png', '/manifest.json']) {
-    it(`answers ${url}, no file of the build, with 404`, async () => {
+  for (const url of ['/_expo/..%2F..%2Findex.html', '/assets/missing.png', '/manifest.json', '/public/content/%']) {
+    it(`answers ${url}, no file of the build and no page, with a refusal`, async () => {
       const res = await app.inject({ url });
-      assert.equal(res.statusCode, 404);
+      assert.ok([400, 404].includes(res.statusCode), `${url}: ${res.statusCode}`);
       assert.doesNotMatch(res.payload, /<html/);
     });
   }

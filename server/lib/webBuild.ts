@@ -2,12 +2,12 @@
 // content-hashed files cached for a year, the page itself revalidated on every visit, and a
 // fallback to the page for the app's own paths. Registered in a context of its own, so the
 // API's answers go out as they always did.
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
 
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -46,13 +46,36 @@ export function isPagePath(url: string, buildFolders: ReadonlySet<string>): bool
   return !(parts.length === 1 && /\.[a-z0-9]+$/i.test(parts[0]!));
 }
 
-export async function webBuild(app: FastifyInstance, options: { root: string }) {
-  const root = resolve(options.root);
-  const buildFolders = new Set(
+/** The folders at the top of the build. */
+const foldersOf = (root: string): Set<string> =>
+  new Set(
     readdirSync(root, { withFileTypes: true })
       .filter((entry) => entry.isDirectory())
       .map((entry) => entry.name),
   );
+
+/**
+ * The server's answer to an address its router cannot decode ("/n/%"): a page address still
+ * gets the page (the app says what it makes of it), anything else the router's own refusal.
+ */
+export function badAddressAnswer(webRoot: string) {
+  const root = resolve(webRoot);
+  const buildFolders = foldersOf(root);
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method === 'GET' && error.code === 'FST_ERR_BAD_URL' && isPagePath(request.url, buildFolders)) {
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', REVALIDATE)
+        .send(readFileSync(resolve(root, 'index.html')));
+    }
+    const statusCode = error.statusCode ?? 400;
+    return reply.code(statusCode).send({ error: 'Bad Request', code: error.code, message: error.message, statusCode });
+  };
+}
+
+export async function webBuild(app: FastifyInstance, options: { root: string }) {
+  const root = resolve(options.root);
+  const buildFolders = foldersOf(root);
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   await app.register(fastifyStatic, {
     root,

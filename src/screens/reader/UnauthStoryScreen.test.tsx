@@ -141,12 +141,16 @@ describe('fetching', () => {
     api.onGet(storyPath(record.key)).reply(404, {});
     // A reloaded address draws the screen first; the start-up beneath it then sets the language.
     setI18nConfig('tr');
-    open({ story: record.key, unauth: true });
-    await settle();
-    expect(screen.getByText('Bu hikâye bulunamadı.')).toBeTruthy();
-    act(() => void setI18nConfig('en'));
-    expect(screen.getByText('This story was not found.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    try {
+      open({ story: record.key, unauth: true });
+      await settle();
+      expect(screen.getByText('Bu hikâye bulunamadı.')).toBeTruthy();
+      act(() => void setI18nConfig('en'));
+      expect(screen.getByText('This story was not found.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    } finally {
+      setI18nConfig('en');
+    }
   });
 });
 

@@ -216,6 +216,12 @@ export const SCREENS: ScreenRow[] = [
     group: 2,
   },
   {
+    name: 'newsletter page',
+    route: 'NewNewsletterDetail',
+    params: () => ({ screen: 'NewNewsletterDetail', newsletterId: NEWSLETTER_ID }),
+    group: 2,
+  },
+  {
     name: 'collection page',
     route: 'NewCollectionDetail',
     params: () => ({ collection: 'sabah-bulteni-en-iyiler' }),

@@ -39,7 +39,7 @@ const cases = [
       saved: 'Kaydedilenlerden kaldır',
       savedToast: 'Kaydedildi',
       failedToast: 'Değiştirilemedi',
-      failed: 'Bu hikâye yüklenemedi.',
+      notFound: 'Bu hikâye bulunamadı.',
     },
   },
   {
@@ -56,7 +56,7 @@ const cases = [
       saved: 'Removed from Saved',
       savedToast: 'Saved',
       failedToast: 'Not changed',
-      failed: 'This story could not be loaded.',
+      notFound: 'This story was not found.',
     },
   },
 ] as const;
@@ -210,7 +210,7 @@ for (const { mode, locale, strip, texts } of cases) {
 
       // A link to a story that does not exist: the failure and Back, which leads home.
       await page.goto(`${server.baseUrl}/s/no-such-story`);
-      const failure = page.getByText(texts.failed, { exact: true });
+      const failure = page.getByText(texts.notFound, { exact: true });
       await failure.waitFor({ timeout: 20000 });
       await expectFits(page, 'unknown story');
       await screenshot(page, `fit-unknown-story-${mode}`);

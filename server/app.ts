@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify'
 
 import { fillOrigin, ORIGIN_PLACEHOLDER, placeholderOrigin } from './lib/content';
 import { faultSettingsFrom, installFaults, type FaultSettings } from './lib/faults';
-import { webBuild } from './lib/webBuild';
+import { badAddressAnswer, webBuild } from './lib/webBuild';
 
 export interface ServerOptions {
   /** Folder of the web build; served compressed, with a fallback to index.html. */
@@ -21,7 +21,12 @@ export interface ServerOptions {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const webRoot = options.webRoot;
+  const withBuild = Boolean(webRoot && existsSync(join(webRoot, 'index.html')));
+  const app = Fastify({
+    logger: options.logger ?? false,
+    ...(withBuild && webRoot ? { frameworkErrors: badAddressAnswer(webRoot) } : {}),
+  });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
@@ -59,7 +64,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await app.register(mod.default);
   }
 
-  const webRoot = options.webRoot;
-  if (webRoot && existsSync(join(webRoot, 'index.html'))) await app.register(webBuild, { root: webRoot });
+  if (withBuild && webRoot) await app.register(webBuild, { root: webRoot });
   return app;
 }

@@ -23,6 +23,7 @@ let app: FastifyInstance;
 before(async () => {
   root = mkdtempSync(join(tmpdir(), 'web-build-'));
   mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(join(root, 'assets/assets/icons'), { recursive: true });
   writeFileSync(join(root, SCRIPT), script);
   writeFileSync(join(root, CHUNK), script);
   writeFileSync(join(root, `${CHUNK}.br`), brotliCompressSync(script));
@@ -86,6 +87,35 @@ describe('the web build', () => {
     const res = await app.inject({ url: '/_expo/static/js/web/gone-0123456789abcdef0123456789abcdef.js' });
     assert.equal(res.statusCode, 404);
   });
+
+  // Ids typed or linked into page addresses: whatever they decode to, the address is a page.
+  for (const url of [
+    '/i/..%2F..%2Fauth%2Fx',
+    '/i/a%2F..%2F..%2F..%2Fetc%2Fpasswd',
+    '/i/..%5C..%5Cx',
+    '/s/..%2F..%2Findex.html',
+    '/n/%2F%2E%2E',
+    '/i/%2E%2E',
+    '/c/%00',
+    '/s/story.v2',
+    '/n/%',
+    '/i/%E0%A4%A',
+  ]) {
+    it(`answers the page address ${url} with the page`, async () => {
+      const res = await app.inject({ url });
+      assert.equal(res.statusCode, 200);
+      assert.match(String(res.headers['content-type']), /text\/html/);
+      assert.equal(res.payload, page);
+    });
+  }
+
+  for (const url of ['/_expo/..%2F..%2Findex.html', '/assets/missing.png', '/manifest.json', '/public/content/%']) {
+    it(`answers ${url}, no file of the build and no page, with a refusal`, async () => {
+      const res = await app.inject({ url });
+      assert.ok([400, 404].includes(res.statusCode), `${url}: ${res.statusCode}`);
+      assert.doesNotMatch(res.payload, /<html/);
+    });
+  }
 });
 
 describe('the API beside it', () => {

@@ -2,11 +2,12 @@
 // content-hashed files cached for a year, the page itself revalidated on every visit, and a
 // fallback to the page for the app's own paths. Registered in a context of its own, so the
 // API's answers go out as they always did.
+import { readdirSync, readFileSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
 
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -22,12 +23,59 @@ export function cacheControlFor(pathInBuild: string): string {
   return REVALIDATE;
 }
 
-// Unmatched GETs that look like the app's own addresses (no file extension) get the page.
-const isPagePath = (url: string): boolean =>
-  !url.startsWith('/public/') && !/\.[a-z0-9]+$/i.test(url.split('?')[0] ?? '');
+/**
+ * Whether a path (as the router decoded it) stays inside the build: no segment is "." or "..",
+ * and none holds a backslash or a NUL byte. An id in a page address ("/i/..%2F..%2Fauth")
+ * decodes to such a path; it names no file, and the page is what it gets.
+ */
+export function staysInBuild(pathname: string): boolean {
+  return !/[\\\0]/.test(pathname) && !pathname.split('/').some((part) => part === '.' || part === '..');
+}
+
+/**
+ * Whether an unmatched GET is an address of the app rather than of a file: not an API path,
+ * not under one of the build's own folders ("_expo", "assets"), and not a file name at the top
+ * ("/favicon.ico"). An id in a page address may hold a dot ("/s/story.v2"): still a page.
+ */
+export function isPagePath(url: string, buildFolders: ReadonlySet<string>): boolean {
+  const path = url.split('?')[0] ?? '';
+  if (path.startsWith('/public/')) return false;
+  const parts = path.split('/').filter(Boolean);
+  if (parts.length === 0) return true;
+  if (buildFolders.has(parts[0]!)) return false;
+  return !(parts.length === 1 && /\.[a-z0-9]+$/i.test(parts[0]!));
+}
+
+/** The folders at the top of the build. */
+const foldersOf = (root: string): Set<string> =>
+  new Set(
+    readdirSync(root, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name),
+  );
+
+/**
+ * The server's answer to an address its router cannot decode ("/n/%"): a page address still
+ * gets the page (the app says what it makes of it), anything else the router's own refusal.
+ */
+export function badAddressAnswer(webRoot: string) {
+  const root = resolve(webRoot);
+  const buildFolders = foldersOf(root);
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method === 'GET' && error.code === 'FST_ERR_BAD_URL' && isPagePath(request.url, buildFolders)) {
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', REVALIDATE)
+        .send(readFileSync(resolve(root, 'index.html')));
+    }
+    const statusCode = error.statusCode ?? 400;
+    return reply.code(statusCode).send({ error: 'Bad Request', code: error.code, message: error.message, statusCode });
+  };
+}
 
 export async function webBuild(app: FastifyInstance, options: { root: string }) {
   const root = resolve(options.root);
+  const buildFolders = foldersOf(root);
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   await app.register(fastifyStatic, {
     root,
@@ -35,10 +83,12 @@ export async function webBuild(app: FastifyInstance, options: { root: string }) 
     // The build's own .br and .gz copies (scripts/precompress.ts) when it has them.
     preCompressed: true,
     cacheControl: false,
+    // A path that would leave the build is no file: the fallback below decides what it gets.
+    allowedPath: (pathname) => staysInBuild(pathname),
     setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlFor(relative(root, filePath))),
   });
   app.setNotFoundHandler((request, reply) => {
-    if (request.method === 'GET' && isPagePath(request.url)) return reply.sendFile('index.html');
+    if (request.method === 'GET' && isPagePath(request.url, buildFolders)) return reply.sendFile('index.html');
     return reply.code(404).send({ msg: 'Not found' });
   });
 }

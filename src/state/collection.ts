@@ -1,6 +1,7 @@
 // Collections: the collection page's, older carousels' and grids', by owner, and the fixed ones.
 import { http } from '@/services/http';
 
+import { segment } from './contentRefs';
 import { actionType, apiAction, createReducer, loadHandlers, merge, syncAction } from './kit';
 import { checkedRecord, checkedRecords, listAnswer, payloadIn, recordAnswer, recordOrNone, recordsOf } from './records';
 import { nextLimit, SPOTLIGHT_MARKER } from './paging';
@@ -82,7 +83,7 @@ export const fixedCollections = {
 const t = (name: string) => actionType('collection', name);
 const SECTION = 'collection';
 const LIST = 'content/collections/list';
-const one = (idOrKey: string) => `${LIST}/${encodeURIComponent(idOrKey)}`;
+const one = (idOrKey: string) => `${LIST}/${segment(idOrKey, 'collection id or key')}`;
 
 type Params = Record<string, unknown> | undefined;
 

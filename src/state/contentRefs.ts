@@ -8,7 +8,11 @@ import { convertHtmlToMarkdown, stripEmptyTags } from '@/services/htmlToMarkdown
  */
 const ID_OR_KEY = /^[\p{L}\p{N}_.-]{1,200}$/u;
 
-export const isIdOrKey = (value: unknown): value is string => typeof value === 'string' && ID_OR_KEY.test(value);
+/** "." and "..": in a request path they name the folder or the one above, not a record. */
+const isDotSegment = (value: string) => value === '.' || value === '..';
+
+export const isIdOrKey = (value: unknown): value is string =>
+  typeof value === 'string' && ID_OR_KEY.test(value) && !isDotSegment(value);
 
 /** The value itself when it looks like an id or key; otherwise a clear error. */
 export function checkIdOrKey(value: unknown, what = 'id or key'): string {
@@ -19,11 +23,15 @@ export function checkIdOrKey(value: unknown, what = 'id or key'): string {
   return value;
 }
 
-/** One percent-encoded path segment; an empty or missing value would address the list instead. */
+/**
+ * One percent-encoded path segment. An empty or missing value would address the list instead,
+ * and "." or ".." (left as they are by the encoding) the folder or the one above.
+ */
 export function segment(value: unknown, what = 'id or key'): string {
   if ((typeof value !== 'string' && typeof value !== 'number') || String(value) === '') {
     throw new Error(`Missing ${what} for the request path`);
   }
+  if (isDotSegment(String(value))) throw new Error(`Not a valid ${what}: ${JSON.stringify(value)}`);
   return encodeURIComponent(String(value));
 }
 

@@ -2,6 +2,7 @@
 import { http } from '@/services/http';
 
 import type { ContentParams } from './contentQueries';
+import { segment } from './contentRefs';
 import { actionType, apiAction, createReducer, merge, plainAction, syncAction } from './kit';
 import { isRecord, listAnswer, payloadIn, recordAnswer, recordOrNone, recordsOf, recordsOrNone } from './records';
 import { nextLimit, SPOTLIGHT_MARKER } from './paging';
@@ -141,7 +142,7 @@ export const fetchNewslettersNoLimit = apiAction(FETCH_NEWSLETTERS_NO_LIMIT, SEC
 });
 
 export const fetchNewsletter = apiAction(FETCH_NEWSLETTER, SECTION, async (idOrKey: string, params?: Params) => {
-  const res = await http.get(`content/newsletters/list/${encodeURIComponent(idOrKey)}`, { params });
+  const res = await http.get(`content/newsletters/list/${segment(idOrKey, 'newsletter id or key')}`, { params });
   return recordOrNone<Newsletter>(payloadIn(res.data), 'newsletter') as Newsletter;
 });
 

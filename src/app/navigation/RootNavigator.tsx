@@ -11,6 +11,7 @@ import { useAppSelector } from '@/state';
 import { SuspenseLayout } from './lazyScreen';
 import { linking } from './linking';
 import { fade, stackScreen } from './options';
+import { withReaderOverSplash } from './readerOverSplash';
 import { renderRoot, rootGroups } from './renderRoot';
 import type { RootStackParams } from './types';
 import { useIncomingLinks } from './useIncomingLinks';
@@ -19,6 +20,7 @@ import { usePreloadAfterSplash } from './usePreloadAfterSplash';
 const Stack = createStackNavigator<RootStackParams>();
 
 const rootOptions = { ...stackScreen, ...fade };
+const rootLinking = withReaderOverSplash(linking);
 
 export function RootNavigator() {
   const networkPage = useAppSelector((s) => s.user.showNetworkPage);
@@ -37,7 +39,7 @@ export function RootNavigator() {
   }, [startUpEnds]);
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={rootLinking}>
       <Stack.Navigator screenOptions={rootOptions} screenLayout={SuspenseLayout}>
         {routes.map((r) => (
           <Stack.Screen key={r.name} name={r.name} component={r.component} />

@@ -1,6 +1,6 @@
 // The welcome pager on the web: a vertical paged scroll view; the user swipes up from the
 // welcome page to today's issue.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { welcomePages, type TodayWelcomeProps } from './welcomePages';
@@ -9,8 +9,15 @@ export type { TodayWelcomeProps } from './welcomePages';
 
 export function TodayWelcome(props: TodayWelcomeProps) {
   const [height, setHeight] = useState(() => Dimensions.get('window').height);
+  const pager = useRef<ScrollView>(null);
+  // Each request to turn back to the welcome page.
+  const [backs, setBacks] = useState(0);
+  useEffect(() => {
+    if (backs > 0) pager.current?.scrollTo({ y: 0, animated: true });
+  }, [backs]);
   return (
     <ScrollView
+      ref={pager}
       pagingEnabled
       showsVerticalScrollIndicator={false}
       bounces={false}
@@ -22,7 +29,7 @@ export function TodayWelcome(props: TodayWelcomeProps) {
         if (next > 0 && next !== height) setHeight(next);
       }}
     >
-      {welcomePages(props).map((page) => (
+      {welcomePages(props, () => setBacks((n) => n + 1)).map((page) => (
         <View key={page.key} style={{ height }}>
           {page}
         </View>

@@ -13,7 +13,7 @@ export function WeatherText() {
   const temp = roundedTemperature(weather);
   if (!weather || temp === null) return null;
   return (
-    <Animated.View style={{ opacity }}>
+    <Animated.View style={{ opacity }} testID="weather-text">
       <Text style={[styles.line, { color: palette.mainText }]}>{`${weather.name ?? ''}, ${temp} °C`}</Text>
     </Animated.View>
   );

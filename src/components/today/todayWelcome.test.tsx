@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { Animated, StyleSheet } from 'react-native';
@@ -10,7 +10,10 @@ import { REFRESH_TOKEN } from '@/state/userAccount';
 import { readyStore, renderWithStore, type TestStore } from '../../../test/renderWithStore';
 import { freshSliceEachTest } from '../../../test/sliceHooks';
 
+import { FETCH_TODAYS_ISSUE } from '@/state/issue';
+
 import { TodayWelcomeHeader } from '../headers/TodayWelcomeHeader';
+import { TodaysIssuePage } from './welcomePages';
 import { WeatherRow } from './WeatherRow';
 import { WeatherText } from './WeatherText';
 
@@ -127,5 +130,22 @@ describe('weather rows', () => {
       `${settings.weatherIconHost}/img/wn/01d@2x.png`,
     );
     expect(askedCities()).toEqual(['istanbul', 'istanbul']);
+  });
+});
+
+describe("today's issue page", () => {
+  it.each([
+    ['a failed load', { type: `${FETCH_TODAYS_ISSUE}@REJECTED`, payload: new Error('gone'), error: true }],
+    ['no issue today', { type: `${FETCH_TODAYS_ISSUE}@FULFILLED`, payload: undefined }],
+  ])('after %s says so, and Back turns to the welcome page', async (_case, action) => {
+    const onBack = jest.fn();
+    renderWithStore(<TodaysIssuePage onBack={onBack} />, store);
+    act(() => void store.dispatch({ type: `${FETCH_TODAYS_ISSUE}@PENDING` }));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    act(() => void store.dispatch(action));
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByText('Today’s issue could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

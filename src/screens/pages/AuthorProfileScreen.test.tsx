@@ -261,16 +261,17 @@ describe('AuthorProfileScreen', () => {
     expect(screen.getByRole('button', { name: 'Give feedback' })).toBeOnTheScreen();
   });
 
-  it('stays on its spinner until both loads have ended', async () => {
+  it('stays on its spinner, with its way back, until both loads have ended', async () => {
     let answer: (value: [number, object]) => void = () => undefined;
     api.onGet(/content\/authors\/list\//).reply(() => new Promise((r) => (answer = r)));
     api.onGet('content/stories/list').reply(200, { payload: page(1, 1) });
     await openPage(ELIF.key!);
-    expect(screen.getByTestId('app-loader-cover')).toBeOnTheScreen();
+    expect(screen.getByTestId('author-loading')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Story 1' })).toBeNull();
     answer([200, { payload: ELIF }]);
     await settle();
-    expect(screen.queryByTestId('app-loader-cover')).toBeNull();
+    expect(screen.queryByTestId('author-loading')).toBeNull();
     expect(screen.getByRole('header', { name: 'Elif Yıldırım' })).toBeOnTheScreen();
   });
 });

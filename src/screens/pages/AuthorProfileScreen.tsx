@@ -5,14 +5,15 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
-import { AppLoader } from '@/components/loaders/AppLoader';
 import { BackButton } from '@/components/buttons/BackButton';
+import { backOrHome } from '@/components/helpers/backOrHome';
 import { ContentActionSheet, type ContentActionSheetHandle } from '@/components/sheets/ContentActionSheet';
 import { ListViewStoryCard, type ListViewStory } from '@/components/cards/ListViewStoryCard';
 import { nativeDriver } from '@/components/helpers/nativeDriver';
 import { usePagedScroll, type PagingProps } from '@/components/helpers/scrollPaging';
 import { StoryCard } from '@/components/cards/StoryCard';
 import { usePagedList } from '@/components/hooks/usePagedList';
+import { PageFailure, PageLoading } from '@/components/status/PageState';
 import { haptics } from '@/platform/haptics';
 import { actions, analyticsUrl, categories, eventNames, useAnalytics } from '@/services/analytics';
 import { errorHandler } from '@/services/errorHandler';
@@ -123,7 +124,7 @@ function AuthorPage({ authorId, navigation }: { authorId: unknown; navigation: P
     [offset],
   );
 
-  const goBack = () => navigation.goBack();
+  const goBack = () => backOrHome(navigation);
   const handleModalOpen = () => {
     void haptics.impactMedium();
     sheet.current?.open();
@@ -132,28 +133,15 @@ function AuthorPage({ authorId, navigation }: { authorId: unknown; navigation: P
   const buttons = (
     <View style={[styles.buttons, { top: BUTTONS_TOP }]} pointerEvents="box-none">
       <BackButton onPress={goBack} />
-      {firstPage === 'failed' ? null : <EllipsisButton onPress={handleModalOpen} />}
+      <EllipsisButton onPress={handleModalOpen} />
     </View>
   );
 
   if (firstPage === 'failed') {
-    return (
-      <View style={[styles.page, { backgroundColor: palette.background }]} testID="author-profile">
-        <View style={styles.failed}>
-          <Text style={[styles.failedText, { color: palette.mainText }]}>{translate('authorPage.loadFailed')}</Text>
-        </View>
-        {buttons}
-      </View>
-    );
+    return <PageFailure text={translate('authorPage.loadFailed')} onBack={goBack} testID="author-profile" />;
   }
 
-  if (firstPage === 'loading' || fetchingAuthor) {
-    return (
-      <View style={[styles.page, { backgroundColor: palette.background }]} testID="author-profile">
-        <AppLoader indicator />
-      </View>
-    );
-  }
+  if (firstPage === 'loading' || fetchingAuthor) return <PageLoading onBack={goBack} testID="author-loading" />;
 
   const title = typeof author?.title === 'string' ? author.title : '';
   return (
@@ -222,6 +210,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  failedText: { fontFamily: 'GraphikApp-Regular', fontSize: 16, lineHeight: 22, textAlign: 'center' },
 });

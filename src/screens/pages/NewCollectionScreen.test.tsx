@@ -88,7 +88,43 @@ describe('the collection page', () => {
     api.onGet('content/collections/list/picks').reply(500, {});
     await show({ key: 'picks' });
     expect(screen.queryByText('Other')).toBeNull();
+    expect(screen.getByText('This collection could not be loaded.')).toBeTruthy();
+  });
+
+  it('an answer trimmed to the fields asked for, without the slug of the link: its record is shown', async () => {
+    const { key: _key, slug: _slug, id: _id, ...trimmed } = collection([child(1, 'article')]);
+    api.onGet('content/collections/list/picks').reply(200, { payload: trimmed });
+    await show({ slug: 'picks' });
+    expect(screen.getByRole('header', { name: 'Picks' })).toBeTruthy();
+    expect(screen.getByText('1 story')).toBeTruthy();
+  });
+
+  it('keeps its back control while the collection is on its way, and Back leaves', async () => {
+    api.onGet('content/collections/list/picks').reply(() => new Promise(() => undefined));
+    const { routes } = await show({ slug: 'picks' });
     expect(screen.getByTestId('collection-loading')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(routes().map((r) => r.name)).toEqual(['Home']);
+  });
+
+  it.each([
+    ['an unknown slug', { slug: 'unknown-coll' }, 404, 'This collection was not found.'],
+    ['an answer without a collection', { slug: 'unknown-coll' }, 200, 'This collection was not found.'],
+    ['a failed load', { slug: 'unknown-coll' }, 500, 'This collection could not be loaded.'],
+  ])('%s: says so, and Back leaves', async (_case, param, status, text) => {
+    api.onGet('content/collections/list/unknown-coll').reply(status, status === 200 ? { payload: null } : {});
+    const { routes } = await show(param);
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(routes().map((r) => r.name)).toEqual(['Home']);
+  });
+
+  it.each([[{ slug: '..' }], [{ slug: 'a b' }], [{}]])('a value %j that names no collection: not found, nothing asked', async (param) => {
+    await show(param);
+    expect(api.history.get).toEqual([]);
+    expect(screen.getByText('This collection was not found.')).toBeTruthy();
   });
 
   it('an empty collection: 0 newsletter and nothing below', async () => {

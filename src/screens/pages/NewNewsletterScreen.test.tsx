@@ -47,6 +47,7 @@ const navigation = {
   navigate: jest.fn(),
   push: jest.fn(),
   goBack: jest.fn(),
+  canGoBack: () => true,
   addListener: jest.fn(() => () => undefined),
   getState: () => ({ routeNames: ['NewNewsletterDetail'] }),
   getParent: () => undefined,
@@ -127,16 +128,36 @@ describe('opening the page', () => {
     expect(listGets('content/stories/list')).toEqual([{ page: 1, filters: 'newsletter:nl7,type:article' }]);
   });
 
-  it('a failed load keeps the loader and the back button, never the newsletter held before', async () => {
-    holding(newsletter('nl9'));
-    api.onGet('content/newsletters/list/nl1').reply(500, {});
+  it('keeps its back control while the newsletter is on its way', async () => {
+    api.onGet('content/newsletters/list/nl1').reply(() => new Promise(() => undefined));
     api.onGet('auth/subscriptions/list/nl1').reply(200, { payload: null });
     await show({ newsletterId: 'nl1' });
-    expect(screen.queryByText('Title nl9')).toBeNull();
     expect(screen.getByTestId('newsletter-loading')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed load', 500, { newsletterId: 'nl1' }, 'This newsletter could not be loaded.'],
+    ['an unknown newsletter', 404, { newsletterId: 'nl1' }, 'This newsletter was not found.'],
+    ['an answer without a newsletter', 200, { newsletterId: 'nl1' }, 'This newsletter was not found.'],
+    ['an unknown key from a link', 404, { newsletterId: 'nope-nope', deeplink: 'true' }, 'This newsletter was not found.'],
+  ])('%s: says so with Back, never the newsletter held before', async (_case, status, params, text) => {
+    holding(newsletter('nl9'));
+    api.onGet(/content\/newsletters\/list\//).reply(status, status === 200 ? { payload: null } : {});
+    api.onGet(/auth\/subscriptions\/list\//).reply(200, { payload: null });
+    await show(params);
+    expect(screen.queryByText('Title nl9')).toBeNull();
+    expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalled();
     expect(gets().some((u) => u.startsWith('content/issues'))).toBe(false);
+  });
+
+  it.each([['/..'], ['..'], ['a,b'], ['']])('a newsletter id %j that names none: not found, nothing asked', async (id) => {
+    await show({ newsletterId: id, deeplink: 'true' });
+    expect(gets()).toEqual([]);
+    expect(screen.getByText('This newsletter was not found.')).toBeTruthy();
   });
 
   it('re-targeted while the lists of the first are on their way: the late answers replace nothing', async () => {

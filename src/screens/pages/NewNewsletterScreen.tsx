@@ -4,19 +4,20 @@
 // choice made there is saved here.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
 import { AppLoader } from '@/components/loaders/AppLoader';
-import { BackButton } from '@/components/buttons/BackButton';
+import { backOrHome } from '@/components/helpers/backOrHome';
 import { useDeliverySave } from '@/components/sheets/deliverySave';
 import { FollowPreferencesSheet, type FollowPreferencesSheetHandle } from '@/components/sheets/FollowPreferencesSheet';
 import { Screen } from '@/components/layout/Screen';
+import { failureKindOf, PageFailure, PageLoading, type PageFailureKind } from '@/components/status/PageState';
 import { push } from '@/platform/push';
 import { AuthorizationStatus } from '@/platform/push/types';
 import { actions, analyticsUrl, categories, eventNames, useAnalytics } from '@/services/analytics';
 import { errorHandler } from '@/services/errorHandler';
 import { followFailedAlert } from '@/services/followAlerts';
+import { translate } from '@/services/i18n/translate';
 import { storageHelpers } from '@/services/storage';
 import { useAppDispatch, useAppSelector } from '@/state';
 import {
@@ -28,6 +29,7 @@ import {
   type Subscription,
 } from '@/state/authFollows';
 import { ContentQueries } from '@/state/contentQueries';
+import { isIdOrKey } from '@/state/contentRefs';
 import { clearNewsletterData, fetchDiscoverNewsletters, fetchNewsletter, type Newsletter } from '@/state/newsletter';
 
 import { NewsletterPageBody } from './components/NewsletterPageBody';
@@ -84,6 +86,8 @@ export default function NewNewsletterScreen({ navigation, route }: Props) {
   ];
 
   const shown = !fetching && isRequested(held, newsletterId, deeplink) ? held : null;
+  // The newsletter asked for that cannot be had, and why; a value that names none is never asked.
+  const [failed, setFailed] = useState<{ id: string; kind: PageFailureKind } | null>(null);
 
   const [uniqID, setUniqID] = useState<string | null>(null);
   const [permission, setPermission] = useState(true);
@@ -98,24 +102,22 @@ export default function NewNewsletterScreen({ navigation, route }: Props) {
     heldNow.current = held;
   });
   useEffect(() => {
-    if (!newsletterId) return;
+    if (!isIdOrKey(newsletterId)) return;
     const current = heldNow.current;
     if (current && current.id === newsletterId) {
       quietly(dispatch(subscriptionShow(newsletterId)));
       return;
     }
     const load = dispatch(fetchNewsletter(newsletterId, ContentQueries.NewsletterShow() as never));
-    if (deeplink) {
-      load
-        .then(({ value }) => {
-          const loaded = value as Newsletter | null | undefined;
-          if (loaded?.id) quietly(dispatch(subscriptionShow(loaded.id)));
-        })
-        .catch(() => undefined);
-    } else {
-      quietly(load);
-      quietly(dispatch(subscriptionShow(newsletterId)));
-    }
+    if (!deeplink) quietly(dispatch(subscriptionShow(newsletterId)));
+    load.then(
+      ({ value }) => {
+        const loaded = value as Newsletter | null | undefined;
+        if (!loaded) setFailed({ id: newsletterId, kind: 'notFound' });
+        else if (deeplink && loaded.id) quietly(dispatch(subscriptionShow(loaded.id)));
+      },
+      (error: unknown) => setFailed({ id: newsletterId, kind: failureKindOf(error) }),
+    );
   }, [dispatch, newsletterId, deeplink]);
 
   // Once: the push permission (the sheet's preset) and this device's id.
@@ -235,14 +237,14 @@ export default function NewNewsletterScreen({ navigation, route }: Props) {
   });
 
   if (!shown) {
-    return (
-      <Screen testID="newsletter-loading">
-        <AppLoader indicator />
-        <View style={styles.back}>
-          <BackButton onPress={() => navigation.goBack()} />
-        </View>
-      </Screen>
-    );
+    const goBack = () => backOrHome(navigation);
+    const failure = !isIdOrKey(newsletterId) ? 'notFound' : failed?.id === newsletterId && !fetching ? failed.kind : null;
+    if (failure) {
+      const text =
+        failure === 'notFound' ? translate('pageFailure.newsletterNotFound') : translate('pageFailure.newsletter');
+      return <PageFailure text={text} onBack={goBack} testID="newsletter-failed" />;
+    }
+    return <PageLoading onBack={goBack} testID="newsletter-loading" />;
   }
 
   return (
@@ -274,7 +276,3 @@ export default function NewNewsletterScreen({ navigation, route }: Props) {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  back: { position: 'absolute', top: 50, left: 20, zIndex: 11 },
-});

@@ -7,6 +7,8 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from '
 import type { MainStackParams } from '@/app/navigation/types';
 import { AppLoader } from '@/components/loaders/AppLoader';
 import { ErrorPage } from '@/components/status/ErrorPage';
+import { PageFailure } from '@/components/status/PageState';
+import { backOrHome } from '@/components/helpers/backOrHome';
 import type { CoverIssue } from '@/components/visuals/IssueCover';
 import { nativeDriver } from '@/components/helpers/nativeDriver';
 import { usePagedScroll, type PagingProps } from '@/components/helpers/scrollPaging';
@@ -22,7 +24,6 @@ import { clearNewsletterData, fetchNewsletter, fetchNewsletterCollections } from
 import { fetchAppSubscriptions, olderFollowStep } from '@/state/userAccount';
 import { constants, useAppTheme } from '@/theme';
 
-import { StoryLoadFailed } from '../reader/components/StoryLoadFailed';
 
 import { NewsletterHeader } from './components/NewsletterHeader';
 import { NewsletterHomepage } from './components/NewsletterHomepage';
@@ -90,7 +91,7 @@ export default function NewsletterScreen({ route, navigation }: Props) {
     setSettled(!wanted);
     load();
   };
-  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Inbox'));
+  const goBack = () => backOrHome(navigation);
 
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="newsletter-page">
@@ -105,7 +106,7 @@ export default function NewsletterScreen({ route, navigation }: Props) {
       {errorNewsletter ? <ErrorPage error={errorNewsletter} onButtonPressed={again} /> : null}
       {/* The header and its back come with the newsletter: without one the page still says so and leads back. */}
       {missing ? (
-        <StoryLoadFailed text={translate('pageFailure.newsletter')} onBack={goBack} />
+        <PageFailure text={translate('pageFailure.newsletter')} onBack={goBack} testID="story-load-failed" />
       ) : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { setI18nConfig } from '@/services/i18n/translate';
 
-import { collectionRef, countLine, isRequestedCollection } from './collectionPage';
+import { answeredCollection, collectionRef, countLine, isRequestedCollection } from './collectionPage';
 
 beforeAll(() => setI18nConfig('en'));
 
@@ -26,6 +26,19 @@ describe('which value a collection is loaded by', () => {
     ]);
     expect(isRequestedCollection(held, 'other')).toBe(false);
     expect(isRequestedCollection(null, 'c1')).toBe(false);
+  });
+});
+
+describe('which collection an answer gives', () => {
+  const trimmed = { title: 'Picks', children: [] };
+  it.each([
+    ['its one record, though it leaves out the value asked by', trimmed, trimmed],
+    ['none for no record', null, undefined],
+    ['none for nothing', undefined, undefined],
+    ['none for a list', [trimmed], undefined],
+    ['none for a text', 'picks', undefined],
+  ])('%s', (_case, answer, record) => {
+    expect(answeredCollection(answer)).toBe(record);
   });
 });
 

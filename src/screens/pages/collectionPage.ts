@@ -19,6 +19,14 @@ export function isRequestedCollection(record: unknown, ref: string | undefined):
   return key === ref || id === ref || slug === ref;
 }
 
+/**
+ * The collection a load's answer gives: the record it holds. An answer trimmed to the fields
+ * asked for may leave out the key, id or slug the page asked by, so the answer's own record is
+ * taken as it is; no record is none.
+ */
+export const answeredCollection = (answer: unknown): Record<string, unknown> | undefined =>
+  answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : undefined;
+
 /** The held record when it is the collection asked for. */
 export const heldIfAsked = (held: unknown, ref: string | undefined) =>
   isRequestedCollection(held, ref) ? held : undefined;

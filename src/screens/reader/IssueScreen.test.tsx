@@ -29,8 +29,8 @@ const issue = (id: string): Issue => ({
 });
 
 let store: TestStore;
-const navigation = { goBack: jest.fn() };
-const show = (issueId: string) =>
+const navigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true), navigate: jest.fn() };
+const show = (issueId: string | undefined) =>
   renderWithStore(
     <IssueScreen navigation={navigation as never} route={{ key: 'k', name: 'IssueDetail', params: { issueId } }} />,
     store,
@@ -69,14 +69,14 @@ describe('IssueScreen', () => {
     expect(requests()).toEqual(['content/issues/list/i2']);
   });
 
-  it('shows the error overlay after a failed load, whose button asks again', async () => {
+  it('says a failed load, under the error overlay whose button asks again', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     api.onGet('content/issues/list/i3').replyOnce(404, { msg: 'not found' });
     api.onGet('content/issues/list/i3').replyOnce(200, { payload: issue('i3') });
     show('i3');
     await settle();
-    // The reader body shows what the slice holds (nothing) under the overlay.
-    expect(screen.getByTestId('reader-of').props.children).toBe('empty');
+    expect(screen.queryByTestId('reader-of')).toBeNull();
+    expect(screen.getByText('This issue was not found.')).toBeTruthy();
     act(() => {
       store.dispatch(
         setErrorModal({ showErrorModal: true, errorType: 'x', errorModalText: 'x', errorButtonText: 'y' }),
@@ -87,6 +87,36 @@ describe('IssueScreen', () => {
     expect(requests()).toEqual(['content/issues/list/i3', 'content/issues/list/i3']);
     expect(screen.getByTestId('reader-of').props.children).toBe('i3');
     warn.mockRestore();
+  });
+
+  it('a failed load with another issue held: says so, never that issue', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.dispatch({ type: `${FETCH_ISSUE_DETAIL}@FULFILLED`, payload: { issue: issue('i1'), menu: [] } });
+    api.onGet('content/issues/list/i2').reply(500, {});
+    show('i2');
+    await settle();
+    expect(screen.queryByTestId('reader-of')).toBeNull();
+    expect(screen.getByText('This issue could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it.each([[undefined], [''], ['..']])('opened with the issue id %j: not found, nothing asked, Back leaves', async (issueId) => {
+    show(issueId);
+    await settle();
+    expect(requests()).toEqual([]);
+    expect(screen.getByText('This issue was not found.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its way back while the issue is on its way', async () => {
+    api.onGet('content/issues/list/i4').reply(() => new Promise(() => undefined));
+    show('i4');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it("empties the slice and leaves with the reader's back button", async () => {

@@ -1,17 +1,21 @@
 // The older issue reader's screen (route "Issue", inside its drawer): loads the issue into the
 // issue slice unless it is there already, and shows it, with the error overlay and its retry
-// after a failed load.
+// after a failed load. While the issue loads the screen keeps its way back; an issue that
+// cannot be had (no id given, none by that id, a failed load) is said so, with Back.
 import { DrawerStatusContext, type DrawerScreenProps } from '@react-navigation/drawer';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 
 import type { IssueDrawerParams } from '@/app/navigation/types';
 import { ErrorPage } from '@/components/status/ErrorPage';
+import { backOrHome } from '@/components/helpers/backOrHome';
 import { inertWhen } from '@/components/helpers/inert';
 import { IssueDetail } from '@/components/reader/IssueDetail';
 import { Screen } from '@/components/layout/Screen';
-import { ScreenLoader } from '@/components/loaders/ScreenLoader';
+import { failureKindOf, PageFailure, PageLoading, type PageFailureKind } from '@/components/status/PageState';
+import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { isIdOrKey } from '@/state/contentRefs';
 import { clearIssueData, fetchIssueDetail, type Issue } from '@/state/issue';
 import { isRecord } from '@/state/records';
 
@@ -25,11 +29,16 @@ export function IssueScreen({ navigation, route }: Props) {
   const error = useAppSelector((s) => s.issue.error);
   // Behind the open drawer the reader is hidden from screen readers; out of the focus order too.
   const drawerOpen = useContext(DrawerStatusContext) === 'open';
+  // The issue whose load failed, and why; a value that names no issue is never asked for.
+  const [failed, setFailed] = useState<{ id: string; kind: PageFailureKind } | null>(null);
+  const valid = isIdOrKey(issueId);
 
   const load = useCallback(() => {
-    if (typeof issueId !== 'string' || issueId === '') return;
+    if (!isIdOrKey(issueId)) return;
     // The slice reports a failed load and sets its error; the overlay offers the retry.
-    Promise.resolve(dispatch(fetchIssueDetail(issueId))).catch(() => undefined);
+    Promise.resolve(dispatch(fetchIssueDetail(issueId))).catch((error: unknown) =>
+      setFailed({ id: issueId, kind: failureKindOf(error) }),
+    );
   }, [dispatch, issueId]);
 
   // The issue already stored is shown as it is.
@@ -42,10 +51,22 @@ export function IssueScreen({ navigation, route }: Props) {
   // The back button empties the slice; the system back leaves it, so the same issue opens at once.
   const goBack = useCallback(() => {
     dispatch(clearIssueData());
-    navigation.goBack();
+    backOrHome(navigation);
   }, [dispatch, navigation]);
 
-  if (fetchingChannels || !isRecord(issueDetail)) return <ScreenLoader />;
+  const held = isRecord(issueDetail) && (issueDetail as Partial<Issue>).id === issueId;
+  const failure = !valid ? 'notFound' : failed?.id === issueId && !fetchingChannels && !held ? failed.kind : null;
+  if (failure) {
+    const text = failure === 'notFound' ? translate('pageFailure.issueNotFound') : translate('pageFailure.issue');
+    return (
+      <Screen>
+        <PageFailure text={text} onBack={goBack} testID="issue-failed" />
+        {error ? <ErrorPage onButtonPressed={load} error={error} /> : null}
+      </Screen>
+    );
+  }
+
+  if (fetchingChannels || !isRecord(issueDetail)) return <PageLoading onBack={goBack} testID="issue-loading" />;
 
   return (
     <Screen {...inertWhen(drawerOpen)}>

@@ -136,17 +136,39 @@ describe('NewIssueScreen', () => {
     });
   });
 
-  it('a failed load of its own closes the screen 1000 ms later, once', async () => {
+  const notFound = Object.assign(new Error('Request failed with status code 404'), { response: { status: 404 } });
+  it.each([
+    ['a failed load', new Error('gone'), 'This issue could not be loaded.'],
+    ['an unknown issue', notFound, 'This issue was not found.'],
+  ])('%s of its own says so, stays, and Back leaves with the earlier issues kept', async (_case, failure, text) => {
     fakeTimers();
-    fetchMock.mockImplementation(answering(FETCH_ISSUE_DETAIL, new Error('gone')));
+    store.dispatch(previousIssue(issue('earlier')));
+    fetchMock.mockImplementation(answering(FETCH_ISSUE_DETAIL, failure));
     open();
     await settle();
-    act(() => jest.advanceTimersByTime(999));
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(5000));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Title earlier')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(issueState().previousIssueData.map((i) => i.id)).toEqual(['earlier']);
+  });
+
+  it('keeps its back control while its issue is on its way', async () => {
+    fetchMock.mockImplementation(() => ({ type: FETCH_ISSUE_DETAIL, payload: new Promise(() => undefined) }));
+    open();
+    await settle();
+    expect(screen.getByTestId('issue-loading')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([[undefined], [''], ['..'], ['../../auth/x']])('an issue id %j that names none: not found, nothing asked', async (issueId) => {
+    open({ issueId });
+    await settle();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(screen.getByText('This issue was not found.')).toBeTruthy();
   });
 
   it('a failed live-feed load does not close it', async () => {
@@ -243,13 +265,5 @@ describe('NewIssueScreen', () => {
       jest.advanceTimersByTime(1500);
     });
     expect(mockSession.registerReadEvent).toHaveBeenCalledWith({ context_type: 'issue', context_id: 'i1' });
-  });
-
-  it('after a failed load shows the last issue opened before, while it closes', async () => {
-    store.dispatch(previousIssue(issue('earlier')));
-    fetchMock.mockImplementation(answering(FETCH_ISSUE_DETAIL, new Error('gone')));
-    open();
-    await settle();
-    expect(screen.getByText('Title earlier')).toBeTruthy();
   });
 });

@@ -1,26 +1,27 @@
 // The issue reader's screen: loads its issue into the issue slice (useOwnIssue), shows it
 // through the reader body, owns its reading session and sends the issue's page view. Readers
 // share the slice's one current issue, so this screen acts only on the record that is its own.
+// While the issue loads the reader keeps its back control, and an issue that cannot be had is
+// said so, with Back.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import { backOrHome } from '@/components/helpers/backOrHome';
 import { Screen } from '@/components/layout/Screen';
-import { ScreenLoader } from '@/components/loaders/ScreenLoader';
+import { PageFailure, PageLoading } from '@/components/status/PageState';
 import type { MainStackParams } from '@/app/navigation/types';
 import { actions, analyticsUrl, categories, eventNames, useAnalytics } from '@/services/analytics';
 import { ConfigureEventAdapter, eventCollectorBase, eventSource } from '@/services/eventAdapter';
+import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { clearIssueData, clearPreviousIssue, type Issue } from '@/state/issue';
 
 import { NewIssueDetail } from './NewIssueDetail';
 import { useIssueSession } from './useIssueSession';
 import { isEmptyRecord, useOwnIssue } from './useOwnIssue';
-
-/** Pause before a reader whose load failed closes itself. */
-export const CLOSE_AFTER_FAILURE_MS = 1000;
 
 type Props = StackScreenProps<MainStackParams, 'NewIssue'>;
 
@@ -43,17 +44,8 @@ export function NewIssueScreen({ navigation, route }: Props) {
   }, []);
 
   const leaving = useRef(false);
-  const { detail, own, failed } = useOwnIssue({ issueId, fromInbox, focused, leaving });
+  const { detail, own, failure } = useOwnIssue({ issueId, fromInbox, focused, leaving });
   useEffect(() => navigation.addListener('beforeRemove', () => (leaving.current = true)), [navigation]);
-
-  // Only the failure of this screen's own load closes it.
-  useEffect(() => {
-    if (!failed) return;
-    const timer = setTimeout(() => {
-      if (navigation.canGoBack()) navigation.goBack();
-    }, CLOSE_AFTER_FAILURE_MS);
-    return () => clearTimeout(timer);
-  }, [failed, navigation]);
 
   // Each new own record, once this screen is on top: its page view and its session.
   const announced = useRef<unknown>(null);
@@ -93,16 +85,25 @@ export function NewIssueScreen({ navigation, route }: Props) {
     leaving.current = true;
     dispatch(clearIssueData());
     dispatch(clearPreviousIssue());
-    navigation.goBack();
+    backOrHome(navigation);
   }, [dispatch, navigation]);
+  // Back from a reader that showed no issue: it added none to the issues opened before.
+  const leaveUnshown = useCallback(() => {
+    leaving.current = true;
+    backOrHome(navigation);
+  }, [navigation]);
 
-  // What the screen shows: the loader while a load runs; after a failed load, the last issue
-  // opened before (the body's own loader when there is none); else its own issue only.
-  let body: { issue: Issue | undefined } | null = null;
-  if (!fetchingChannels && detail && isEmptyRecord(detail)) {
-    if (focused) body = { issue: previousIssueData?.[0] };
-  } else if (!fetchingChannels && own) {
-    body = { issue: detail as Issue };
+  // What the screen shows: its own issue; the last issue opened before while the slice is empty
+  // between loads; the failure of its own load, said, rather than a reader that closes itself.
+  let body: { issue: Issue } | null = null;
+  if (!fetchingChannels && own) body = { issue: detail as Issue };
+  else if (!fetchingChannels && !failure && focused && detail && isEmptyRecord(detail) && previousIssueData?.[0]) {
+    body = { issue: previousIssueData[0] };
+  }
+
+  if (!body && failure) {
+    const text = failure === 'notFound' ? translate('pageFailure.issueNotFound') : translate('pageFailure.issue');
+    return <PageFailure text={text} onBack={leaveUnshown} testID="issue-failed" />;
   }
 
   return (
@@ -119,7 +120,7 @@ export function NewIssueScreen({ navigation, route }: Props) {
           sessionId={session.sessionId}
         />
       ) : (
-        <ScreenLoader />
+        <PageLoading onBack={leaveUnshown} testID="issue-loading" />
       )}
     </Screen>
   );

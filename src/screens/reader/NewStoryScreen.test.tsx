@@ -290,7 +290,7 @@ describe('NewStoryScreen', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { navigation } = await open('no-such-story', { canGoBack });
     await flush();
-    expect(screen.getByText('This story could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('This story was not found.')).toBeTruthy();
     expect(screen.queryByTestId('story-bar')).toBeNull();
     expect(trackEvent).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -298,17 +298,27 @@ describe('NewStoryScreen', () => {
     else expect(navigation.replace).toHaveBeenCalledWith('Inbox');
   });
 
-  it('shows the loader, not the failure, while its own story is on the way', async () => {
-    // Never answered.
-    api.on(`GET content/stories/list/${remote.key}`, (() => new Promise(() => undefined)) as never);
+  it('a failed load says the story could not be loaded', async () => {
+    api.on(`GET content/stories/list/${remote.key}`, [500, {}]);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await open(remote.key);
-    expect(screen.queryByTestId('story-load-failed')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await flush();
+    expect(screen.getByText('This story could not be loaded.')).toBeTruthy();
   });
 
-  it('a value that names no story shows the failure at once, without asking the server', async () => {
-    await open({ title: 'no id' });
-    expect(screen.getByTestId('story-load-failed')).toBeTruthy();
+  it('shows the loader with its back control, not the failure, while its own story is on the way', async () => {
+    // Never answered.
+    api.on(`GET content/stories/list/${remote.key}`, (() => new Promise(() => undefined)) as never);
+    const { navigation } = await open(remote.key);
+    expect(screen.queryByTestId('story-load-failed')).toBeNull();
+    expect(screen.getByTestId('story-loading')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([[{ title: 'no id' }], ['..'], ['a,b']])('a value %j that names no story shows it not found at once, asking nothing', async (story) => {
+    await open(story);
+    expect(screen.getByText('This story was not found.')).toBeTruthy();
     expect(api.calls()).toEqual([]);
   });
 });

@@ -11,14 +11,17 @@ import Animated from 'react-native-reanimated';
 import type { MainStackParams } from '@/app/navigation/types';
 import { HTMLContent } from '@/components/bodies/HTMLContent';
 import { MarkdownRenderer } from '@/components/bodies/MarkdownRenderer';
-import { ScreenLoader } from '@/components/loaders/ScreenLoader';
+import { backOrHome } from '@/components/helpers/backOrHome';
+import { failureKindOf, PageFailure, PageLoading, type PageFailureKind } from '@/components/status/PageState';
 import { sheetParts } from '@/components/sheets/sheetAccessibility';
 import { actions, analyticsUrl, categories, eventNames } from '@/services/analytics/constants';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { ConfigureEventAdapter, eventCollectorBase, eventSource } from '@/services/eventAdapter';
+import { translate } from '@/services/i18n/translate';
 import { useReadEvent } from './useReadEvent';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';
+import { isIdOrKey } from '@/state/contentRefs';
 import { recentReading } from '@/state/readingHistory';
 import { clearStoryData, fetchStory } from '@/state/story';
 import { constants, useAppTheme } from '@/theme';
@@ -27,7 +30,6 @@ import { BottomDrawer } from './components/BottomDrawer';
 import { IssueTab } from './components/IssueTab';
 import { NewIssueFooter } from './components/NewIssueFooter';
 import { NewStoryHeader } from './components/NewStoryHeader';
-import { StoryLoadFailed } from './components/StoryLoadFailed';
 import type { ReaderItem } from './components/readerActions';
 import { isStoryAskedFor, recentStoryEntry, storyToFetch, storyWithBody, type PassedStory } from './storyEntry';
 import { useBarSlide } from './useBarSlide';
@@ -47,13 +49,15 @@ export default function NewStoryScreen({ route, navigation }: Props) {
   const { subscriberId } = events;
   const { matomoTrackEventWithURL } = useAnalytics();
   const [isFetch, setIsFetch] = useState(false);
-  // The story whose fetch failed, so a failure is never shown for another one.
-  const [failedRef, setFailedRef] = useState<string | null>(null);
+  // The story whose fetch failed, and why, so a failure is never shown for another one.
+  const [failed, setFailed] = useState<{ ref: string; kind: PageFailureKind } | null>(null);
   const { palette } = useAppTheme();
 
   const passed = route.params?.story as PassedStory;
   const withBody = storyWithBody(passed);
-  const ref = withBody ? null : storyToFetch(passed);
+  // A value that names no story is never asked for.
+  const asked = withBody ? null : storyToFetch(passed);
+  const ref = isIdOrKey(asked) ? asked : null;
   // The slice holds one story for every reader: only the one asked for is this reader's.
   const fetched = !withBody && isStoryAskedFor(sliceStory, ref) ? sliceStory : null;
   const shown = withBody ?? fetched;
@@ -68,7 +72,10 @@ export default function NewStoryScreen({ route, navigation }: Props) {
   }, []);
 
   const load = useCallback(() => {
-    if (ref) dispatch(fetchStory(ref, ContentQueries.StoryShow())).catch(() => setFailedRef(ref));
+    if (!ref) return;
+    dispatch(fetchStory(ref, ContentQueries.StoryShow())).catch((error: unknown) =>
+      setFailed({ ref, kind: failureKindOf(error) }),
+    );
   }, [dispatch, ref]);
 
   useEffect(load, [load]);
@@ -124,20 +131,22 @@ export default function NewStoryScreen({ route, navigation }: Props) {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const onDrawerClosed = useCallback(() => setDrawerOpen(false), []);
   const closeDrawer = useCallback(() => sheet.current?.close(), []);
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    // Opened straight from an address: home takes the reader's place.
-    else navigation.replace('Inbox');
-  }, [navigation]);
+  // Opened straight from an address, home takes the reader's place.
+  const goBack = useCallback(() => backOrHome(navigation), [navigation]);
   const handleIsFetch = useCallback(() => setIsFetch(true), []);
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />,
     [],
   );
 
-  if (fetching) return <ScreenLoader />;
+  if (fetching) return <PageLoading onBack={goBack} testID="story-loading" />;
   // Nothing to show: an unknown story, or a value that names none, gets the message and Back.
-  if (!shown) return !ref || failedRef === ref ? <StoryLoadFailed onBack={goBack} /> : <ScreenLoader />;
+  if (!shown) {
+    const failure = !ref ? 'notFound' : failed?.ref === ref ? failed.kind : null;
+    if (!failure) return <PageLoading onBack={goBack} testID="story-loading" />;
+    const text = failure === 'notFound' ? translate('pageFailure.storyNotFound') : translate('storyReader.loadFailed');
+    return <PageFailure text={text} onBack={goBack} testID="story-load-failed" />;
+  }
 
   // The footer and the drawer read the story's newsletter and author loosely.
   const item = shown as ReaderItem;

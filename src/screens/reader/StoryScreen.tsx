@@ -11,7 +11,9 @@ import { CloseButton } from '@/components/buttons/CloseButton';
 import { HTMLContent } from '@/components/bodies/HTMLContent';
 import { RectangleNewsletterListItem } from '@/components/lists/RectangleNewsletterListItem';
 import { Screen } from '@/components/layout/Screen';
-import { ScreenLoader } from '@/components/loaders/ScreenLoader';
+import { translate } from '@/services/i18n/translate';
+import { backOrHome } from '@/components/helpers/backOrHome';
+import { PageFailure, PageLoading } from '@/components/status/PageState';
 import { push } from '@/platform/push';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { subscriptionList } from '@/state/authFollows';
@@ -24,7 +26,6 @@ import { colors, constants, definedStyle } from '@/theme';
 
 import { SimilarIssues } from './components/SimilarIssues';
 import { StoryHeader } from './components/StoryHeader';
-import { StoryLoadFailed } from './components/StoryLoadFailed';
 import { isStoryAskedFor } from './storyEntry';
 
 type Props = StackScreenProps<MainStackParams, 'Story'>;
@@ -117,17 +118,18 @@ export function Story({ navigation, route }: Props) {
 
   const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
   const shown = passed ?? fetched;
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    // Opened straight from an address: home takes the reader's place.
-    else navigation.replace('Inbox');
-  }, [navigation]);
+  // Opened straight from an address, home takes the reader's place.
+  const goBack = useCallback(() => backOrHome(navigation), [navigation]);
 
   // Nothing to show: a story that cannot be had, or a value that names none, gets the message and Back.
   if (!shown) {
     return (
       <Screen testID="older-story-screen">
-        {!wantsFetch || failedRef === wantsFetch ? <StoryLoadFailed onBack={goBack} /> : <ScreenLoader />}
+        {!wantsFetch || failedRef === wantsFetch ? (
+          <PageFailure text={translate('storyReader.loadFailed')} onBack={goBack} testID="story-load-failed" />
+        ) : (
+          <PageLoading onBack={goBack} testID="story-loading" />
+        )}
       </Screen>
     );
   }

@@ -113,17 +113,44 @@ describe('fetching', () => {
   });
 
   it.each([
-    ['a failed fetch', { story: record.key, unauth: true }, 1],
-    ['no story to ask for', { unauth: true }, 0],
-  ])('%s shows a short message with the back action', async (_c, params, fetches) => {
-    api.onGet(storyPath(record.key)).reply(404, {});
+    ['an unknown story', { story: record.key, unauth: true }, 404, 1, 'This story was not found.'],
+    ['a failed fetch', { story: record.key, unauth: true }, 500, 1, 'This story could not be loaded.'],
+    ['no story to ask for', { unauth: true }, 404, 0, 'This story was not found.'],
+    ['a value that names none', { story: '../x' }, 404, 0, 'This story was not found.'],
+  ])('%s shows a short message with the back action', async (_c, params, status, fetches, text) => {
+    api.onGet(storyPath(record.key)).reply(status, {});
     const navigation = navigationDouble(false);
     open(params, navigation);
     await settle();
     expect(api.history.get.filter((r) => r.url?.startsWith('content/stories'))).toHaveLength(fetches);
-    expect(screen.getByText('This story could not be loaded.')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.push).toHaveBeenCalledWith('Auth');
+  });
+
+  it('keeps its back control while the story is on its way', async () => {
+    api.onGet(storyPath(record.key)).reply(() => new Promise(() => undefined));
+    const navigation = navigationDouble(true);
+    open({ story: record.key, unauth: true }, navigation);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('drawn before the start-up sets the interface language, it is drawn again in that language', async () => {
+    api.onGet(storyPath(record.key)).reply(404, {});
+    // A reloaded address draws the screen first; the start-up beneath it then sets the language.
+    setI18nConfig('tr');
+    try {
+      open({ story: record.key, unauth: true });
+      await settle();
+      expect(screen.getByText('Bu hikâye bulunamadı.')).toBeTruthy();
+      act(() => void setI18nConfig('en'));
+      expect(screen.getByText('This story was not found.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    } finally {
+      setI18nConfig('en');
+    }
   });
 });
 
@@ -132,7 +159,7 @@ describe('the bar', () => {
     ['can go back', true, true, 'goBack'],
     ['cannot, opened by a link', false, true, 'push'],
     ['cannot, a reloaded link address', false, 'true', 'push'],
-    ['cannot, not from a link', false, undefined, null],
+    ['cannot, not from a link', false, undefined, 'push'],
   ] as const)('back when it %s', async (_c, canGoBack, unauth, expected) => {
     api.onGet(storyPath(record.key)).reply(200, { payload: record });
     const navigation = navigationDouble(canGoBack);

@@ -1,6 +1,7 @@
 // A story page for a reader who is not signed in, opened from a story link: the story's header
 // and body, and a bottom bar with the actions that need no account. Back leads to the previous
-// screen or, for a reader who came in by a link, to sign-up.
+// screen, else to sign-up. A reloaded address can draw it before the start-up has set the
+// interface language, so it is drawn again once the language is set.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
@@ -8,16 +9,18 @@ import Animated from 'react-native-reanimated';
 
 import type { RootStackParams } from '@/app/navigation/types';
 import { MarkdownRenderer } from '@/components/bodies/MarkdownRenderer';
-import { ScreenLoader } from '@/components/loaders/ScreenLoader';
+import { useInterfaceLanguage } from '@/components/hooks/useInterfaceLanguage';
+import { failureKindOf, PageFailure, PageLoading, type PageFailureKind } from '@/components/status/PageState';
 import { ConfigureEventAdapter, eventCollectorBase, eventSource } from '@/services/eventAdapter';
+import { translate } from '@/services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';
+import { isIdOrKey } from '@/state/contentRefs';
 import { clearStoryData, fetchStory, type Story } from '@/state/story';
 import { colors, useAppTheme } from '@/theme';
 
 import { IssueTab } from './components/IssueTab';
 import { NewStoryHeader } from './components/NewStoryHeader';
-import { StoryLoadFailed } from './components/StoryLoadFailed';
 import { useBarSlide } from './useBarSlide';
 
 type Props = StackScreenProps<RootStackParams, 'UnauthStory'>;
@@ -30,17 +33,16 @@ type Requested = { ref: string; record: Story | null } | null;
 export function requestedStory(param: unknown): Requested {
   if (param && typeof param === 'object') {
     const id = (param as { id?: unknown }).id;
-    return typeof id === 'string' && id !== '' ? { ref: id, record: param as Story } : null;
+    return isIdOrKey(id) ? { ref: id, record: param as Story } : null;
   }
-  return typeof param === 'string' && param !== '' ? { ref: param, record: null } : null;
+  return isIdOrKey(param) ? { ref: param, record: null } : null;
 }
-
-const fromLink = (unauth: unknown) => unauth === true || unauth === 'true';
 
 /** Whether the slice's story is the one asked for (by id or key). */
 const isRequested = (story: Story | null, ref: string) => !!story && (story.id === ref || story.key === ref);
 
 export default function UnauthStoryScreen({ route, navigation }: Props) {
+  useInterfaceLanguage();
   const dispatch = useAppDispatch();
   const { light, palette } = useAppTheme();
   const fetching = useAppSelector((s) => s.story.fetching);
@@ -49,8 +51,8 @@ export default function UnauthStoryScreen({ route, navigation }: Props) {
   const { onScroll, barStyle, touchProps } = useBarSlide();
   const requested = requestedStory(route.params?.story);
   const ref = requested?.ref ?? null;
-  // The story whose fetch failed, so a failure is never shown for another one.
-  const [failedRef, setFailedRef] = useState<string | null>(null);
+  // The story whose fetch failed, and why, so a failure is never shown for another one.
+  const [failed, setFailed] = useState<{ ref: string; kind: PageFailureKind } | null>(null);
 
   // Signed-out readers never pass the Today start, which sets the collector up for link clicks.
   useEffect(() => {
@@ -60,24 +62,28 @@ export default function UnauthStoryScreen({ route, navigation }: Props) {
   useEffect(() => {
     if (!ref) return undefined;
     // The fetch happens even when the route's record carries a body.
-    dispatch(fetchStory(ref, ContentQueries.StoryShow())).catch(() => setFailedRef(ref));
+    dispatch(fetchStory(ref, ContentQueries.StoryShow())).catch((error: unknown) =>
+      setFailed({ ref, kind: failureKindOf(error) }),
+    );
     return () => {
       dispatch(clearStoryData());
     };
   }, [dispatch, ref]);
 
+  // With nothing to go back to, sign-up: the only other way on for a reader who is not signed in.
   const handleGoBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    // A reloaded browser address gives the flag as text.
-    else if (fromLink(route.params?.unauth)) navigation.push('Auth');
+    else navigation.push('Auth');
   };
 
   // The slice keeps an earlier story's body after it is cleared: only the story asked for shows.
   const shown = ref && isRequested(story, ref) && markdownBody ? story : null;
 
   if (!shown) {
-    if (!ref || (failedRef === ref && !fetching)) return <StoryLoadFailed onBack={handleGoBack} />;
-    return <ScreenLoader />;
+    const failure = !ref ? 'notFound' : failed?.ref === ref && !fetching ? failed.kind : null;
+    if (!failure) return <PageLoading onBack={handleGoBack} testID="story-loading" />;
+    const text = failure === 'notFound' ? translate('pageFailure.storyNotFound') : translate('storyReader.loadFailed');
+    return <PageFailure text={text} onBack={handleGoBack} testID="story-load-failed" />;
   }
 
   const barItem = requested?.record && typeof requested.record.body === 'string' ? requested.record : shown;

@@ -3,8 +3,10 @@
 // another reader's; back on top over another reader's issue (or none), it loads its own again.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
+import { failureKindOf, type PageFailureKind } from '@/components/status/PageState';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { ContentQueries } from '@/state/contentQueries';
+import { isIdOrKey } from '@/state/contentRefs';
 import { fetchIssueDetail, inboxShow, type Issue } from '@/state/issue';
 
 export const isEmptyRecord = (value: unknown): boolean =>
@@ -26,6 +28,8 @@ export interface OwnIssue {
   own: boolean;
   /** This reader's latest load failed. */
   failed: boolean;
+  /** Why this reader's issue cannot be had: none goes by its id, or the load failed. */
+  failure: PageFailureKind | null;
 }
 
 export function useOwnIssue({ issueId, fromInbox, focused, leaving }: OwnIssueOptions): OwnIssue {
@@ -34,11 +38,16 @@ export function useOwnIssue({ issueId, fromInbox, focused, leaving }: OwnIssueOp
 
   // What this reader's own latest load gave: the record it stored, or a failure.
   const target = `${fromInbox ? 'inbox' : 'content'}:${issueId}`;
-  const [outcome, setOutcome] = useState<{ target: string; record: unknown; failed: boolean } | null>(null);
+  const [outcome, setOutcome] = useState<{ target: string; record: unknown; failure: PageFailureKind | null } | null>(
+    null,
+  );
   const inFlight = useRef(false);
   const loadRun = useRef(0);
   const record = outcome?.target === target ? outcome.record : null;
-  const failed = outcome?.target === target && outcome.failed;
+  // A value that names no issue is never asked for.
+  const valid = isIdOrKey(issueId);
+  const failure = !valid ? 'notFound' : outcome?.target === target ? outcome.failure : null;
+  const failed = failure !== null;
 
   const own =
     !!detail &&
@@ -46,6 +55,7 @@ export function useOwnIssue({ issueId, fromInbox, focused, leaving }: OwnIssueOp
     (detail === record || (typeof issueId === 'string' && (detail.id === issueId || detail.key === issueId)));
 
   const load = useCallback(() => {
+    if (!valid) return;
     const run = ++loadRun.current;
     inFlight.current = true;
     const query = ContentQueries.IssueShow();
@@ -55,15 +65,15 @@ export function useOwnIssue({ issueId, fromInbox, focused, leaving }: OwnIssueOp
         if (run !== loadRun.current) return;
         inFlight.current = false;
         const stored = (result as { value?: { issue?: unknown } } | undefined)?.value?.issue ?? null;
-        setOutcome({ target, record: stored, failed: false });
+        setOutcome({ target, record: stored, failure: stored ? null : 'notFound' });
       },
-      () => {
+      (error: unknown) => {
         if (run !== loadRun.current) return;
         inFlight.current = false;
-        setOutcome({ target, record: null, failed: true });
+        setOutcome({ target, record: null, failure: failureKindOf(error) });
       },
     );
-  }, [dispatch, issueId, fromInbox, target]);
+  }, [dispatch, issueId, fromInbox, target, valid]);
 
   useEffect(() => {
     load();
@@ -79,5 +89,5 @@ export function useOwnIssue({ issueId, fromInbox, focused, leaving }: OwnIssueOp
     load();
   }, [focused, own, failed, detail, outcome, load, leaving]);
 
-  return { detail, own, failed };
+  return { detail, own, failed, failure };
 }

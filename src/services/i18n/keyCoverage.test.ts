@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 704 in English and 709 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(704);
-    expect(leafKeys(tr)).toHaveLength(709);
+  it('hold every text: 711 in English and 716 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(711);
+    expect(leafKeys(tr)).toHaveLength(716);
   });
 
   it('hold no empty text', () => {

@@ -34,6 +34,17 @@ const cache = new Map<string, string>();
 /** The interface language last set by `setI18nConfig`; undefined before the first switch. */
 export let currentLanguage: Language | undefined;
 
+// Told of every switch: a screen drawn before the first one must be drawn again in its texts.
+const languageListeners = new Set<() => void>();
+
+/** Calls `listener` after every language switch; gives back its removal. */
+export function onLanguageChange(listener: () => void): () => void {
+  languageListeners.add(listener);
+  return () => {
+    languageListeners.delete(listener);
+  };
+}
+
 const missingText = (key: string): string => `[missing "${i18n.locale}.${key}" translation]`;
 
 /** The text of a dotted key in the current language, placeholders filled; never throws. */
@@ -132,5 +143,6 @@ export function setI18nConfig(language: string): Language {
   i18n.locale = language;
 
   currentLanguage = language;
+  languageListeners.forEach((listener) => listener());
   return language;
 }

@@ -23,7 +23,19 @@ import {
   toEnglish,
 } from './generalHelpers';
 
-jest.mock('./i18n/translate', () => ({ __esModule: true, currentLanguage: 'en' }));
+jest.mock('./i18n/translate', () => {
+  const actual = jest.requireActual('./i18n/translate');
+  // The texts of whichever language a test sets as current.
+  const mocked = {
+    __esModule: true,
+    currentLanguage: 'en',
+    translate: (key: string, values?: Record<string, string>) => {
+      actual.setI18nConfig(mocked.currentLanguage);
+      return actual.translate(key, values);
+    },
+  };
+  return mocked;
+});
 
 const host = settings.imageHost;
 
@@ -258,11 +270,30 @@ describe('permission prompts', () => {
     expect(alert).toHaveBeenCalledTimes(alerted ? 1 : 0);
     if (alerted) {
       const [title, message, buttons, opts] = alert.mock.calls[0]!;
-      expect([title, message]).toEqual(['Üzgünüz', 'Bildirim izni vermediğiniz için bu işlemi gerçekleştiremiyoruz']);
+      expect([title, message]).toEqual(['Sorry', 'We cannot do this because notifications are not allowed.']);
+      expect(buttons!.map((b) => b.text)).toEqual(['Okay', 'Go to Settings']);
       expect(opts).toEqual({ cancelable: true });
       const open = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
       buttons![1]!.onPress!();
       expect(open).toHaveBeenCalled();
+    }
+  });
+
+  it('asks for the device settings in the interface language', async () => {
+    const i18n = require('./i18n/translate');
+    i18n.currentLanguage = 'tr';
+    try {
+      hasPermission.mockResolvedValue(DENIED);
+      await askNotificationPermission();
+      const [title, message, buttons] = alert.mock.calls[0]!;
+      expect([title, message, ...buttons!.map((b) => b.text)]).toEqual([
+        'Üzgünüz',
+        'Bildirim izni vermediğiniz için bu işlemi gerçekleştiremiyoruz',
+        'Tamam',
+        'Ayarlara Git',
+      ]);
+    } finally {
+      i18n.currentLanguage = 'en';
     }
   });
 

@@ -13,6 +13,7 @@ import { fontRule } from '@/theme/fontScale';
 
 import * as i18n from './i18n/translate';
 import { pictureAddress } from './pictureAddress';
+import { plainText } from './plainText';
 
 export { convertHtmlToMarkdown, stripEmptyTags } from './htmlToMarkdown';
 export { pictureAddress, pictureSource } from './pictureAddress';
@@ -160,14 +161,8 @@ export function specialCharValidation(text: string): boolean {
   return SPECIAL_CHARS.test(text ?? '');
 }
 
-/** The text without tags and the two common entities. */
-export function cleanText(text: string): string {
-  return String(text ?? '')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&')
-    .trim();
-}
+/** The text without its markup. */
+export const cleanText = (text: string): string => plainText(text);
 
 const FOLDS: [string, string][] = [
   ['Ğ', 'G'],
@@ -201,13 +196,12 @@ export function useForceUpdate(): () => void {
 export type PermissionAnswer = PermissionStatus | { status: PermissionStatus; token?: string | null };
 
 function showSettingsAlert(): void {
-  // Turkish in both interface languages.
   alert(
-    'Üzgünüz',
-    'Bildirim izni vermediğiniz için bu işlemi gerçekleştiremiyoruz',
+    i18n.translate('notification.sorry'),
+    i18n.translate('notification.permissionNeeded'),
     [
-      { text: 'Tamam', style: 'cancel' },
-      { text: 'Ayarlara Git', onPress: () => void Linking.openSettings().catch(() => undefined) },
+      { text: i18n.translate('notification.confirm'), style: 'cancel' },
+      { text: i18n.translate('notification.navigate'), onPress: () => void Linking.openSettings().catch(() => undefined) },
     ],
     { cancelable: true },
   );

@@ -10,6 +10,7 @@ import { useAppSelector } from '@/state';
 
 import { SuspenseLayout } from './lazyScreen';
 import { linking } from './linking';
+import { documentTitle } from './pageTitle';
 import { fade, stackScreen } from './options';
 import { renderRoot, rootGroups } from './renderRoot';
 import type { RootStackParams } from './types';
@@ -37,7 +38,7 @@ export function RootNavigator() {
   }, [startUpEnds]);
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       <Stack.Navigator screenOptions={rootOptions} screenLayout={SuspenseLayout}>
         {routes.map((r) => (
           <Stack.Screen key={r.name} name={r.name} component={r.component} />

@@ -124,7 +124,7 @@ describe('the app push switch', () => {
   it('with the permission denied, shows the alert that leads to the settings and registers nothing', async () => {
     const store = await open({ permission: 0, status: false });
     await turn(true);
-    expect((alert as jest.Mock).mock.calls[0]?.[0]).toBe('Üzgünüz');
+    expect((alert as jest.Mock).mock.calls[0]?.[0]).toBe('Sorry');
     expect(devicePuts()).toBe(0);
     expect(statusOf(store)).toBe(false);
     expect(appSwitch().props.value).toBe(false);

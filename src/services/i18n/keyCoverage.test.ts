@@ -18,8 +18,8 @@ const turkishOnly = [
   'today.startTheDay',
   'drawer.copiedUrlAuthor',
 ];
-/** Asked for, held by neither table: the missing-key text is what shows. */
-const inNeither = ['tabBarName.radio', 'stillAwake'];
+/** Held by neither table, and asked for by no code (the greeting compares against it). */
+const inNeither = ['stillAwake'];
 
 const srcRoot = path.resolve(__dirname, '../..');
 const keyShape = /^[\w-]+(\.[\w-]+)*$/;
@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 691 in English and 696 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(691);
-    expect(leafKeys(tr)).toHaveLength(696);
+  it('hold every text: 708 in English and 713 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(708);
+    expect(leafKeys(tr)).toHaveLength(713);
   });
 
   it('hold no empty text', () => {

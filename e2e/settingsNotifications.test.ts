@@ -32,6 +32,7 @@ const TEXTS = {
     offTitle: 'E-posta bildirimleri kapatmak istediğine emin misin?',
     avatar: 'Profil ve ayarlar',
     notifications: 'Bildirimler',
+    emailTitle: 'E-posta Yönetimi',
   },
   en: {
     push: 'Push Notifications',
@@ -46,6 +47,7 @@ const TEXTS = {
     offTitle: 'Turn off email notifications?',
     avatar: 'Profile and settings',
     notifications: 'Notifications',
+    emailTitle: 'Email Management',
   },
 };
 
@@ -136,7 +138,7 @@ for (const [mode, lang] of [
       // E-mail announcements: the account notices last and locked; one topic turned on.
       await tap(buttonNamed(hub, t.mail));
       const email = on(page, 'email');
-      await expectSeen(email.getByRole('heading', { name: 'Email Managament' }));
+      await expectSeen(email.getByRole('heading', { name: t.emailTitle }));
       await screenshot(page, `email-settings-${mode}`);
       await expectAccessible(page, `e-mail settings, ${mode}`);
       await tap(buttonNamed(email, t.announcements));

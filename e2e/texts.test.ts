@@ -29,6 +29,7 @@ const TEXTS = {
     typedName: 'İSMAİL IŞIK',
     casedName: 'İsmail Işık',
     tech: 'Teknoloji',
+    back: 'Geri',
     radio: 'Radyo',
     issueCount: '5 sayı',
   },
@@ -37,14 +38,22 @@ const TEXTS = {
     name: 'Your name',
     // The default case mapping: "İ" lowers to "i" and a combining dot, "I" to "i".
     typedName: 'İSMAİL IŞIK',
-    casedName: 'İsmai\u0307l Işik',
+    casedName: 'I\u0307smai\u0307l Işik',
     tech: 'Technology',
+    back: 'Back',
     radio: 'Radio',
     issueCount: '5 issues',
   },
 } as const;
 
 const APP_NAME = 'Kestro';
+
+/** Texts on the page, shown or given as names, that are missing-text markers. */
+const missingTexts = (page: import('playwright-core').Page) =>
+  page.evaluate(() =>
+    [document.body.innerText, ...Array.from(document.querySelectorAll('[aria-label]'), (e) => e.getAttribute('aria-label') ?? '')]
+      .filter((text) => text.includes('[missing "')),
+  );
 
 /** The page title once it has settled on `title`. */
 async function expectTitle(page: import('playwright-core').Page, title: string): Promise<void> {
@@ -63,6 +72,9 @@ for (const [mode, lang] of [
     try {
       await expectSeen(story.page.getByRole('heading', { name: STORY.title }).first(), { timeout: 20000 });
       await expectTitle(story.page, APP_NAME);
+      // Opened in a new tab by its address, the story speaks the device's language.
+      assert.deepEqual(await missingTexts(story.page), []);
+      await expectSeen(story.page.getByRole('button', { name: t.back, exact: true }));
       await screenshot(story.page, `texts-unauth-story-${lang}-${mode}`);
       await expectAccessible(story.page, `signed-out story (${lang}, ${mode})`);
       assert.deepEqual(story.consoleErrors, []);
@@ -107,7 +119,7 @@ for (const [mode, lang] of [
       await tap(page.getByTestId('tab-bar').getByRole('button', { name: t.radio, exact: true }));
       await expectSeen(page.getByTestId('radio-screen'), { timeout: 15000 });
       await expectTitle(page, t.radio);
-      assert.equal(await page.evaluate(() => document.body.innerText.includes('[missing "')), false);
+      assert.deepEqual(await missingTexts(page), []);
       await screenshot(page, `texts-radio-${lang}-${mode}`);
 
       // A collection of five issues counts them in the language's grammar (no screen leads there yet).

@@ -15,6 +15,7 @@ import { fade, stackScreen } from './options';
 import { renderRoot, rootGroups } from './renderRoot';
 import type { RootStackParams } from './types';
 import { useIncomingLinks } from './useIncomingLinks';
+import { useInterfaceLanguage } from './useInterfaceLanguage';
 import { usePreloadAfterSplash } from './usePreloadAfterSplash';
 
 const Stack = createStackNavigator<RootStackParams>();
@@ -22,6 +23,7 @@ const Stack = createStackNavigator<RootStackParams>();
 const rootOptions = { ...stackScreen, ...fade };
 
 export function RootNavigator() {
+  useInterfaceLanguage();
   const networkPage = useAppSelector((s) => s.user.showNetworkPage);
   const restoringAuth = useAppSelector((s) => s.auth.restoringAuth);
   const isDeviceUpToDate = useAppSelector((s) => s.app.codePushData);

@@ -216,6 +216,18 @@ async function checkTexts(page: Page, where: string, langs: Lang[]): Promise<voi
     langs.some((l) => TABLE_TEXTS[l].has(title)),
     `the page title "${title}" at "${where}" is a text of the ${langs.join(' or ')} interface`,
   );
+  // Some route names are texts too ("Today"): the title is none of the routes shown.
+  const routes = await page.evaluate(async () => {
+    const { navigationRef } = await (globalThis as any).__kestro.modules.navigation();
+    const names: string[] = [];
+    for (let state = navigationRef.getRootState(); state; ) {
+      const focused = state.routes[state.index ?? 0];
+      if (focused) names.push(focused.name);
+      state = focused?.state;
+    }
+    return names;
+  });
+  assert.ok(!routes.includes(title), `the page title "${title}" at "${where}" is not a route's name (${routes.join(' > ')})`);
   const missing = await page.evaluate((marker) => {
     const found = document.body.innerText.includes(marker) ? [document.body.innerText] : [];
     for (const el of Array.from(document.querySelectorAll('[aria-label],[title],[alt],[placeholder]'))) {

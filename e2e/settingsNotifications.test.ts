@@ -33,6 +33,8 @@ const TEXTS = {
     avatar: 'Profil ve ayarlar',
     notifications: 'Bildirimler',
     emailTitle: 'E-posta Yönetimi',
+    sorry: 'Üzgünüz',
+    okay: 'Tamam',
   },
   en: {
     push: 'Push Notifications',
@@ -48,6 +50,8 @@ const TEXTS = {
     avatar: 'Profile and settings',
     notifications: 'Notifications',
     emailTitle: 'Email Management',
+    sorry: 'Sorry',
+    okay: 'Okay',
   },
 };
 
@@ -199,9 +203,11 @@ for (const [mode, lang] of [
       await screenshot(page, `push-notifications-${mode}`);
       await expectAccessible(page, `push settings, ${mode}`, [LOCKED_ROW]);
       await tap(appSwitch);
-      const denied = page.getByRole('alertdialog', { name: 'Üzgünüz' });
+      // The alert that leads to the device settings speaks the interface language.
+      const denied = page.getByRole('alertdialog', { name: t.sorry });
       await expectSeen(denied);
-      await tap(buttonNamed(denied, 'Tamam'));
+      await screenshot(page, `push-denied-alert-${mode}`);
+      await tap(buttonNamed(denied, t.okay));
       await expectUnseen(denied);
       await waitChecked(pushes, t.appSwitch, false);
       assert.notEqual((await stateIn(page, 'app')).notificationStatus, true);

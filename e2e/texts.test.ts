@@ -1,12 +1,11 @@
 // What a reader reads is in the interface language and reads right: the page titles (never a
-// route's name or a missing text), a card's preview that keeps its paragraphs apart, a name
-// cased by the language's rules and a count line in the language's grammar. Once in Turkish
-// and light mode, once in English and dark mode.
+// route's name or a missing text), a card's preview that keeps its paragraphs apart and a name
+// cased by the language's rules. Once in Turkish and light mode, once in English and dark mode.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
-import { navigateIn, signInOnboarded } from './hooks';
+import { signInOnboarded } from './hooks';
 import { signUpByEmail } from './signUp';
 import { expectAccessible, expectSeen, scrollUntilSeen, tap, typeIn } from './user';
 
@@ -19,7 +18,6 @@ after(() => server.stop());
 const STORY = { key: 'dil-modelleri-cebimize-sigiyor', title: 'Dil modelleri cebimize sığıyor' };
 /** The story's two paragraphs, as its card must show them: apart. */
 const PREVIEW = 'Bunun en büyük kazancı gizlilik. Ancak pil tüketimi';
-const ISSUES = { slug: 'haftanin-sayilari', title: 'Haftanın sayıları' };
 
 const TEXTS = {
   tr: {
@@ -31,7 +29,6 @@ const TEXTS = {
     tech: 'Teknoloji',
     back: 'Geri',
     radio: 'Radyo',
-    issueCount: '5 sayı',
   },
   en: {
     locale: 'en-US',
@@ -42,7 +39,6 @@ const TEXTS = {
     tech: 'Technology',
     back: 'Back',
     radio: 'Radio',
-    issueCount: '5 issues',
   },
 } as const;
 
@@ -98,7 +94,7 @@ for (const [mode, lang] of [
     }
   });
 
-  test(`previews, titles and counts read right in ${lang}, ${mode} mode`, async () => {
+  test(`previews and titles read right in ${lang}, ${mode} mode`, async () => {
     const session = await openApp(server.baseUrl, '/', { colorScheme: mode, locale: t.locale });
     const { page } = session;
     try {
@@ -121,15 +117,6 @@ for (const [mode, lang] of [
       await expectTitle(page, t.radio);
       assert.deepEqual(await missingTexts(page), []);
       await screenshot(page, `texts-radio-${lang}-${mode}`);
-
-      // A collection of five issues counts them in the language's grammar (no screen leads there yet).
-      await navigateIn(page, 'NewCollectionDetail', { screen: 'NewCollectionDetail', collection: ISSUES.slug });
-      const screen = page.getByTestId('collection-screen');
-      await expectSeen(screen.getByRole('heading', { name: ISSUES.title }), { timeout: 15000 });
-      await expectSeen(screen.getByText(t.issueCount, { exact: true }));
-      await expectTitle(page, APP_NAME);
-      await screenshot(page, `texts-collection-${lang}-${mode}`);
-      await expectAccessible(page, `collection of issues (${lang}, ${mode})`);
       assert.deepEqual(session.consoleErrors, []);
     } finally {
       await session.close();

@@ -5,6 +5,8 @@
 // text or a wheel turn that a user could give, and every screen passed is scanned,
 // photographed and must leave the console clean.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -205,6 +207,10 @@ const textsOf = (table: TranslationTable): string[] =>
   Object.values(table).flatMap((v) => (typeof v === 'string' ? [v] : textsOf(v)));
 const TABLE_TEXTS: Record<Lang, Set<string>> = { tr: new Set(textsOf(tr)), en: new Set(textsOf(en)) };
 const MISSING = '[missing "';
+/** The routes of every navigator, as their typed tables name them. */
+const ROUTE_NAMES = new Set(
+  Array.from(readFileSync(join(__dirname, '../src/app/navigation/types.ts'), 'utf8').matchAll(/^ {2}([A-Z]\w*)\??:/gm), (m) => m[1]),
+);
 
 /**
  * The page's title is a text of the interface language (not a route's name), and neither the
@@ -216,18 +222,8 @@ async function checkTexts(page: Page, where: string, langs: Lang[]): Promise<voi
     langs.some((l) => TABLE_TEXTS[l].has(title)),
     `the page title "${title}" at "${where}" is a text of the ${langs.join(' or ')} interface`,
   );
-  // Some route names are texts too ("Today"): the title is none of the routes shown.
-  const routes = await page.evaluate(async () => {
-    const { navigationRef } = await (globalThis as any).__kestro.modules.navigation();
-    const names: string[] = [];
-    for (let state = navigationRef.getRootState(); state; ) {
-      const focused = state.routes[state.index ?? 0];
-      if (focused) names.push(focused.name);
-      state = focused?.state;
-    }
-    return names;
-  });
-  assert.ok(!routes.includes(title), `the page title "${title}" at "${where}" is not a route's name (${routes.join(' > ')})`);
+  // Some route names are texts too ("Today").
+  assert.ok(!ROUTE_NAMES.has(title), `the page title "${title}" at "${where}" is not a route's name`);
   const missing = await page.evaluate((marker) => {
     const found = document.body.innerText.includes(marker) ? [document.body.innerText] : [];
     for (const el of Array.from(document.querySelectorAll('[aria-label],[title],[alt],[placeholder]'))) {

@@ -26,6 +26,9 @@ const TEXTS = {
     back: 'Geri',
     more: 'Daha fazla',
     copyAuthor: 'Yazar bağlantısını kopyala',
+    authorCopied: "Yazar URL'i Kopyalandı",
+    liveFeed: /Canlı gündem$/,
+    liveFeedTitle: '🔴  Canlı Gündem',
     goToPublisher: 'Yayıncıya git',
     sections: 'Bölümler',
     issueOptions: 'Sayı seçenekleri',
@@ -34,6 +37,9 @@ const TEXTS = {
     back: 'Back',
     more: 'More',
     copyAuthor: 'Copy author URL',
+    authorCopied: 'Author URL copied',
+    liveFeed: /Live feed$/,
+    liveFeedTitle: '🔴  Live Feed',
     goToPublisher: 'Go to publisher',
     sections: 'Sections',
     issueOptions: 'Issue options',
@@ -78,7 +84,7 @@ for (const [mode, lang] of [
         await held;
         await route.continue();
       });
-      const quickLink = page.getByRole('button', { name: /Canlı gündem$/ });
+      const quickLink = page.getByRole('button', { name: t.liveFeed });
       await scrollUntilSeen(quickLink, 'down');
       await tap(quickLink);
       await expectSeen(page.getByTestId('live-feed-skeleton'));
@@ -86,7 +92,7 @@ for (const [mode, lang] of [
       release();
       await expectSeen(page.getByTestId('live-feed-entry').first(), { timeout: 15000 });
       await expectUnseen(page.getByTestId('live-feed-skeleton'));
-      await expectSeen(page.getByRole('heading', { name: '🔴  Canlı Gündem' }));
+      await expectSeen(page.getByRole('heading', { name: t.liveFeedTitle }));
       await page.waitForTimeout(300);
       await screenshot(page, `live-feed-${mode}`);
       await expectAccessible(page, `live feed, ${mode}`, [LIVE_RED]);
@@ -131,6 +137,13 @@ for (const [mode, lang] of [
       await expectAccessible(page, `author sheet, ${mode}`);
       await tapAt(page, 195, 60);
       await expectUnseen(copy);
+      // Copying the author's link says so in the interface language.
+      await tap(author.getByRole('button', { name: t.more, exact: true }));
+      await tap(copy);
+      await page.getByRole('alert').getByText(t.authorCopied, { exact: true }).waitFor();
+      await screenshot(page, `author-copied-${mode}`);
+      await expectUnseen(copy);
+      await page.getByRole('alert').waitFor({ state: 'detached' });
 
       // The articles page down to the last; the bar's title shows once the header has scrolled away.
       const last = articles.last();

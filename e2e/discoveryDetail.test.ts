@@ -20,11 +20,14 @@ const texts = {
     latestTitle: 'Son Gelişmeler',
     words: /\d+ kelime/,
     suggest: 'Önerilen Yayınlar',
-    newsletters: 'Yayınlar',
+    // After a number Turkish keeps the singular.
+    newslettersCounted: 'Yayın',
     related: 'ile ilgili hikâyeler',
-    stories: 'Hikâyeler',
+    storiesCounted: 'Hikâye',
     newStories: 'yeni hikâye',
     collections: 'Koleksiyonlar',
+    trending: '📰 Gündemdekiler',
+    authors: 'Yazarlar',
   },
   en: {
     discover: 'Discover',
@@ -32,11 +35,13 @@ const texts = {
     latestTitle: 'Latest News',
     words: /\d+ words/,
     suggest: 'Suggested Newsletters',
-    newsletters: 'Newsletters',
+    newslettersCounted: 'Newsletters',
     related: 'related stories',
-    stories: 'Stories',
+    storiesCounted: 'Stories',
     newStories: 'new stories',
     collections: 'Collections',
+    trending: '📰 Trending',
+    authors: 'Authors',
   },
 } as const;
 
@@ -121,7 +126,7 @@ for (const { mode, lang, locale } of cases) {
       const category = page.getByTestId('category-screen');
       await category.getByRole('heading', { name: POLITICS.title }).waitFor();
       await category.getByText(t.suggest).waitFor();
-      await category.getByText(new RegExp(`^[1-9]\\d* ${t.newsletters}$`)).waitFor();
+      await category.getByText(new RegExp(`^[1-9]\\d* ${t.newslettersCounted}$`)).waitFor();
       await page.waitForTimeout(600);
       await screenshot(page, `category-${mode}-${lang}`);
       await expectAccessible(page, `category, ${mode}`);
@@ -159,13 +164,14 @@ for (const { mode, lang, locale } of cases) {
       const tag = page.getByRole('button', { name: 'Ulaşım' });
       await tag.waitFor({ timeout: 20000 });
       await expectSeen(page.getByText(`4 ${t.newStories}`).first());
+      await expectSeen(page.getByRole('heading', { name: t.trending }));
       await page.waitForTimeout(300);
       await screenshot(page, `trending-${mode}-${lang}`);
       await expectAccessible(page, `trending, ${mode}`);
       await tap(tag);
       const topic = page.getByTestId('topic-screen');
       await topic.getByRole('heading', { name: 'ulaşım' }).waitFor();
-      await topic.getByText(`4 ${t.stories}`).waitFor();
+      await topic.getByText(`4 ${t.storiesCounted}`).waitFor();
       const feedCards = topic.getByTestId(/^(article|bullet)-list-item$/);
       await feedCards.first().waitFor();
       // The cards fade in; a user reads them once they have.
@@ -187,7 +193,7 @@ for (const { mode, lang, locale } of cases) {
         { name: 'Hidden Writer', biography: 'no picture path', image: { path: null } },
       ];
       await navigateIn(page, 'AuthorList', { authors: entries });
-      await page.getByRole('heading', { name: 'Authors' }).waitFor();
+      await page.getByRole('heading', { name: t.authors }).waitFor();
       await expectSeen(page.getByRole('button', { name: entries[0]!.name }));
       assert.equal(await page.getByRole('button', { name: 'Hidden Writer' }).count(), 0);
       await page.waitForTimeout(300);

@@ -102,9 +102,9 @@ test('feed cards in Turkish, light: excerpts, the topic cards, the bullet in ful
     await tap(excerpt);
     await waitForRoute(page, 'FeedDetail');
     const detail = page.getByTestId('feed-detail');
-    await expectSeen(detail.getByText('Detail', { exact: true }));
+    await expectSeen(detail.getByText('Detay', { exact: true }));
     await expectSeen(detail.getByText(BULLET, { exact: true }));
-    await expectSeen(detail.getByText('Read full issue', { exact: true }));
+    await expectSeen(detail.getByText('Sayının tamamını oku', { exact: true }));
     assert.equal(await detail.getByText(`• ${BULLET}`).count(), 0);
     await screenshot(page, 'feed-detail-light');
     await expectAccessible(page, 'feed detail, light');

@@ -43,7 +43,7 @@ test('the list items in a scroll header: the small title fades in and the end of
 
     await openPreview(page, server.baseUrl, 'ListItems', { mode: 'light' });
     await page.getByRole('button', { name: 'Sabah Bülteni: Hafta sonu sayısı' }).waitFor({ timeout: 20000 });
-    await page.getByText('1 hikaye').waitFor();
+    await page.getByText('1 story').waitFor();
     await page.getByRole('button', { name: 'FOLLOW' }).first().waitFor();
     assert.equal(await backgroundOf(page, 'scroll-header-bar'), 'rgb(255, 255, 255)');
     assert.equal(await opacityOf(page, 'scroll-header-small-title'), 0);

@@ -193,7 +193,7 @@ test('the older inbox in English, dark: the rows, then without follows the sugge
 
     const follow = page.getByTestId('newsletter-large').first().getByRole('button', { name: 'Follow', exact: true });
     await tap(follow);
-    await expectSeen(page.getByTestId('newsletter-large').first().getByRole('button', { name: 'Takiptesin', exact: true }));
+    await expectSeen(page.getByTestId('newsletter-large').first().getByRole('button', { name: 'Following', exact: true }));
     await waitUntil(
       () =>
         requests.some(

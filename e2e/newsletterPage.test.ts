@@ -25,7 +25,8 @@ const texts = {
     close: 'Kapat',
     emailButton: 'E-posta bildirimleri, Sabah Bülteni',
     yes: 'Evet',
-    issuesCount: '5 sayılar',
+    // Turkish keeps the singular after a number.
+    issuesCount: '5 sayı',
   },
   en: {
     recent: 'Recent Issues',

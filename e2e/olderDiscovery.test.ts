@@ -45,7 +45,7 @@ const TEXTS = {
     categories: 'Categories',
     back: 'Back',
     discover: 'Discover',
-    field: 'Newletters, Collections, Authors..',
+    field: 'Newsletters, Collections, Authors..',
     newsletters: 'Newsletters',
     newsCollections: 'Newsletter Collections',
     found: 'Found Newsletters',

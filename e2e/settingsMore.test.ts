@@ -30,6 +30,7 @@ const TEXTS = {
     feedback: 'Geri Bildirim Ver',
     bug: 'Hata Bildir',
     socials: 'Sosyal Medya',
+    contact: 'İletişim',
     account: 'Hesabım',
     logOut: 'Çıkış Yap',
     deactivate: 'Hesap Deaktivasyonu',
@@ -51,6 +52,7 @@ const TEXTS = {
     feedback: 'Give Feedback',
     bug: 'Report a Bug',
     socials: 'Socials',
+    contact: 'Contact',
     account: 'Account Overview',
     logOut: 'Log Out',
     deactivate: 'Deactivate',
@@ -144,7 +146,7 @@ for (const [mode, lang] of [
       assert.ok(opened.some((u) => u.startsWith('mailto:developer@kestro.app?subject=Kestro%20Teknik%20Hata')));
       await tap(button(help, t.socials));
       const contact = page.getByTestId('contact-screen');
-      await expectSeen(heading(contact, 'İletişim'));
+      await expectSeen(heading(contact, t.contact));
       await shot('contact', 'contact');
       await tap(button(contact, 'Twitter'));
       await page.waitForTimeout(500);

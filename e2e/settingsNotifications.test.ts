@@ -32,6 +32,7 @@ const TEXTS = {
     offTitle: 'E-posta bildirimleri kapatmak istediğine emin misin?',
     avatar: 'Profil ve ayarlar',
     notifications: 'Bildirimler',
+    emailTitle: 'E-posta Yönetimi',
     sorry: 'Üzgünüz',
     toSettings: 'Ayarlara Git',
   },
@@ -48,6 +49,7 @@ const TEXTS = {
     offTitle: 'Turn off email notifications?',
     avatar: 'Profile and settings',
     notifications: 'Notifications',
+    emailTitle: 'Email Management',
     sorry: 'Sorry',
     toSettings: 'Go to Settings',
   },
@@ -140,7 +142,7 @@ for (const [mode, lang] of [
       // E-mail announcements: the account notices last and locked; one topic turned on.
       await tap(buttonNamed(hub, t.mail));
       const email = on(page, 'email');
-      await expectSeen(email.getByRole('heading', { name: 'Email Managament' }));
+      await expectSeen(email.getByRole('heading', { name: t.emailTitle }));
       await screenshot(page, `email-settings-${mode}`);
       await expectAccessible(page, `e-mail settings, ${mode}`);
       await tap(buttonNamed(email, t.announcements));
@@ -204,6 +206,7 @@ for (const [mode, lang] of [
       // Said in the interface language; the browser has no settings page, so its button only closes.
       const denied = page.getByRole('alertdialog', { name: t.sorry });
       await expectSeen(denied);
+      await screenshot(page, `push-denied-alert-${mode}`);
       await tap(buttonNamed(denied, t.toSettings));
       await expectUnseen(denied);
       await waitChecked(pushes, t.appSwitch, false);

@@ -5,8 +5,12 @@
 // text or a wheel turn that a user could give, and every screen passed is scanned,
 // photographed and must leave the console clean.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
+
+import { en, tr, type TranslationTable } from '../src/services/i18n/tables';
 
 import { openApp, screenshot, type RunningServer, type Session } from './browser';
 import { reachPicks } from './signUp';
@@ -195,6 +199,42 @@ const heading = (scope: Page | Locator, name: string) => scope.getByRole('headin
 export async function visit(walk: Walk, name: string, except: Exception[] = []): Promise<void> {
   await screenshot(walk.page, `whole-${walk.lang}-${walk.mode}-${name.replace(/\W+/g, '-')}`);
   await expectAccessible(walk.page, `${name} (${walk.lang}, ${walk.mode})`, except);
+  // The language step passes screens of the other language.
+  await checkTexts(walk.page, name, ['tr', 'en']);
+}
+
+const textsOf = (table: TranslationTable): string[] =>
+  Object.values(table).flatMap((v) => (typeof v === 'string' ? [v] : textsOf(v)));
+const TABLE_TEXTS: Record<Lang, Set<string>> = { tr: new Set(textsOf(tr)), en: new Set(textsOf(en)) };
+const MISSING = '[missing "';
+/** The routes of every navigator, as their typed tables name them. */
+const ROUTE_NAMES = new Set(
+  Array.from(readFileSync(join(__dirname, '../src/app/navigation/types.ts'), 'utf8').matchAll(/^ {2}([A-Z]\w*)\??:/gm), (m) => m[1]),
+);
+
+/**
+ * The page's title is a text of the interface language (not a route's name), and neither the
+ * screen's text nor its accessible names show a missing-text marker.
+ */
+async function checkTexts(page: Page, where: string, langs: Lang[]): Promise<void> {
+  const title = await page.title();
+  assert.ok(
+    langs.some((l) => TABLE_TEXTS[l].has(title)),
+    `the page title "${title}" at "${where}" is a text of the ${langs.join(' or ')} interface`,
+  );
+  // Some route names are texts too ("Today").
+  assert.ok(!ROUTE_NAMES.has(title), `the page title "${title}" at "${where}" is not a route's name`);
+  const missing = await page.evaluate((marker) => {
+    const found = document.body.innerText.includes(marker) ? [document.body.innerText] : [];
+    for (const el of Array.from(document.querySelectorAll('[aria-label],[title],[alt],[placeholder]'))) {
+      for (const name of ['aria-label', 'title', 'alt', 'placeholder']) {
+        const value = el.getAttribute(name);
+        if (value?.includes(marker)) found.push(value);
+      }
+    }
+    return found;
+  }, MISSING);
+  assert.deepEqual(missing, [], `no missing text at "${where}"`);
 }
 
 /** Runs one step of the walk, then checks that it left no console error; keeps its time. */
@@ -207,6 +247,7 @@ export async function step(walk: Walk, name: string, run: () => Promise<void>): 
     throw error;
   }
   assert.deepEqual(walk.session.consoleErrors, [], `no console error in the step "${name}"`);
+  await checkTexts(walk.page, `the end of the step "${name}"`, [walk.lang]);
   walk.times.push([name, Date.now() - began]);
 }
 

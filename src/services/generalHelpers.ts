@@ -13,6 +13,7 @@ import { fontRule } from '@/theme/fontScale';
 import * as i18n from './i18n/translate';
 import { pictureAddress } from './pictureAddress';
 import { pushSettingsAlert } from './pushSettingsAlert';
+import { plainText } from './plainText';
 
 export { convertHtmlToMarkdown, stripEmptyTags } from './htmlToMarkdown';
 export { pictureAddress, pictureSource } from './pictureAddress';
@@ -209,14 +210,8 @@ export function specialCharValidation(text: string): boolean {
   return SPECIAL_CHARS.test(text ?? '');
 }
 
-/** The text without tags and the two common entities. */
-export function cleanText(text: string): string {
-  return String(text ?? '')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&')
-    .trim();
-}
+/** The text without its markup. */
+export const cleanText = (text: string): string => plainText(text);
 
 const FOLDS: [string, string][] = [
   ['Ğ', 'G'],

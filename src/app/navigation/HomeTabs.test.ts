@@ -10,6 +10,6 @@ describe.each([
 ] as const)('the tabs in %s', (language, names) => {
   it('are each named by a text of the table', () => {
     setI18nConfig(language);
-    expect(tabRoutes.map((r) => translate(r.accessibleName ?? r.label))).toEqual(names);
+    expect(tabRoutes.map((r) => translate(r.label))).toEqual(names);
   });
 });

@@ -13,11 +13,11 @@ import type { HomeTabsParams, RouteSpec } from './types';
 
 const Tabs = createBottomTabNavigator<HomeTabsParams>();
 
-// The bar draws icons only, so the accessible name is all a screen reader has of a tab. The
-// radio tab's own name is held by neither table: it is named by the radio's text instead.
-const tabRoutes: (RouteSpec<keyof HomeTabsParams> & { label: string; accessibleName?: string })[] = [
+// The bar draws icons only, so the name is all a screen reader has of a tab; it is also the
+// tab's page title on the web.
+const tabRoutes: (RouteSpec<keyof HomeTabsParams> & { label: string })[] = [
   { name: 'LandingStack', component: LandingStack, label: 'tabBarName.home' },
-  { name: 'RadioPage', component: fromModule.RadioScreen, label: 'tabBarName.radio', accessibleName: 'discover.radio' },
+  { name: 'RadioPage', component: fromModule.RadioScreen, label: 'tabBarName.radio' },
   { name: 'Newsstand', component: FeedStack, label: 'tabBarName.feed' },
 ];
 
@@ -38,7 +38,7 @@ export function HomeTabs() {
           key={r.name}
           name={r.name}
           component={r.component}
-          options={{ title: translate(r.label), tabBarAccessibilityLabel: translate(r.accessibleName ?? r.label) }}
+          options={{ title: translate(r.label), tabBarAccessibilityLabel: translate(r.label) }}
         />
       ))}
     </Tabs.Navigator>

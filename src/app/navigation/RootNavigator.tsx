@@ -10,11 +10,13 @@ import { useAppSelector } from '@/state';
 
 import { SuspenseLayout } from './lazyScreen';
 import { linking } from './linking';
+import { documentTitle } from './pageTitle';
 import { fade, stackScreen } from './options';
 import { withReaderOverSplash } from './readerOverSplash';
 import { renderRoot, rootGroups } from './renderRoot';
 import type { RootStackParams } from './types';
 import { useIncomingLinks } from './useIncomingLinks';
+import { useInterfaceLanguage } from './useInterfaceLanguage';
 import { usePreloadAfterSplash } from './usePreloadAfterSplash';
 
 const Stack = createStackNavigator<RootStackParams>();
@@ -23,6 +25,7 @@ const rootOptions = { ...stackScreen, ...fade };
 const rootLinking = withReaderOverSplash(linking);
 
 export function RootNavigator() {
+  useInterfaceLanguage();
   const networkPage = useAppSelector((s) => s.user.showNetworkPage);
   const restoringAuth = useAppSelector((s) => s.auth.restoringAuth);
   const isDeviceUpToDate = useAppSelector((s) => s.app.codePushData);
@@ -39,7 +42,7 @@ export function RootNavigator() {
   }, [startUpEnds]);
 
   return (
-    <NavigationContainer ref={navigationRef} linking={rootLinking}>
+    <NavigationContainer ref={navigationRef} linking={rootLinking} documentTitle={documentTitle}>
       <Stack.Navigator screenOptions={rootOptions} screenLayout={SuspenseLayout}>
         {routes.map((r) => (
           <Stack.Screen key={r.name} name={r.name} component={r.component} />

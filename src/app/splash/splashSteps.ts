@@ -27,15 +27,15 @@ export async function syncCodePush(setStatusText: SetStatus): Promise<void> {
     const check = await Updates.checkForUpdateAsync();
     // Up to date: nothing more.
     if (!check.isAvailable) return;
-    show('Downloading package.');
+    show(translate('versionCheck.downloading'));
     const fetched = await Updates.fetchUpdateAsync();
     if (!fetched.isNew) {
       await helpers.setDeviceUpToDate(true);
       setStatusText(undefined);
       return;
     }
-    show('Installing update.');
-    show('Update installed.');
+    show(translate('versionCheck.installing'));
+    show(translate('versionCheck.installed'));
   } catch {
     errorHandler(new Error(`SYNC_CODE_PUSH ${status}`), 'splash');
   }

@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { MainStackParams } from '@/app/navigation/types';
 import { pictureAddress } from '@/services/pictureAddress';
+import { plainText } from '@/services/plainText';
 
 export interface FeedNewsletter {
   id?: string;
@@ -62,10 +63,7 @@ export function bannerOf(item: FeedItem): string | undefined {
 /** The item's text for screen readers: its title, else the start of its body without markup. */
 export function itemLabel(item: FeedItem): string {
   if (typeof item.title === 'string' && item.title.trim() !== '') return item.title;
-  const text = bulletHtml(item)
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
+  const text = plainText(bulletHtml(item));
   return text.length > 120 ? `${text.slice(0, 119)}…` : text;
 }
 

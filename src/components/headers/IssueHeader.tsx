@@ -146,7 +146,7 @@ export function IssueHeader({ issue, onChevronPress }: IssueHeaderProps) {
             ) : (
               <View style={styles.logoBox} />
             )}
-            <PlainText style={styles.supported}>desteğiyle...</PlainText>
+            <PlainText style={styles.supported}>{translate('olderReader.supportedBy')}</PlainText>
           </Animated.View>
         ) : null}
       </LinearGradient>

@@ -56,15 +56,15 @@ describe('IssueHeader, the cover page', () => {
     expect(coverSource({ ...issue, ...extra })).toEqual(expected);
   });
 
-  it('shows the sponsor logo and "desteğiyle..." only with a campaign', async () => {
+  it('shows the sponsor logo and its line only with a campaign', async () => {
     renderWithStore(<IssueHeader issue={issue} />, store);
     await act(async () => undefined);
     expect(screen.getByTestId('cover-sponsor-logo')).toBeTruthy();
-    expect(screen.getByText('desteğiyle...')).toBeTruthy();
+    expect(screen.getByText('supporting this issue...')).toBeTruthy();
 
     screen.rerender(<IssueHeader issue={{ ...issue, campaign: null }} />);
     expect(screen.queryByTestId('cover-sponsor-logo')).toBeNull();
-    expect(screen.queryByText('desteğiyle...')).toBeNull();
+    expect(screen.queryByText('supporting this issue...')).toBeNull();
   });
 
   it.each([

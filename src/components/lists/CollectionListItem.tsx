@@ -37,8 +37,11 @@ function CollectionListItemView({ collection, onPress }: CollectionListItemProps
       <Text style={styles.title} numberOfLines={3} adjustsFontSizeToFit>
         {title}
       </Text>
-      {/* The same Turkish words whatever the interface language. */}
-      {stories ? <Text style={styles.count}>{translate('lists.storyCount', { count: stories })}</Text> : null}
+      {stories ? (
+        <Text style={styles.count}>
+          {translate(stories === 1 ? 'lists.storyCountOne' : 'lists.storyCount', { count: stories })}
+        </Text>
+      ) : null}
     </PressableItem>
   );
 }

@@ -10,6 +10,7 @@ import { haptics } from '@/platform/haptics';
 import { formatDate } from '@/services/dates';
 import { translate } from '@/services/i18n/translate';
 import { pictureSource } from '@/services/pictureAddress';
+import { plainText } from '@/services/plainText';
 import type { ReadListContent } from '@/state/readLists';
 import { colors, icons, useAppTheme } from '@/theme';
 
@@ -36,12 +37,7 @@ export function rowPicture(content: ReadListContent) {
 /** A bullet's title is its body without tags, entities for spaces and bullet signs. */
 export function rowTitle(content: ReadListContent): string {
   if (content.type !== 'bullet') return typeof content.title === 'string' ? content.title : '';
-  const body = typeof content.body === 'string' ? content.body : '';
-  return body
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/• /g, '')
-    .trim();
+  return plainText(content.body).replace(/• /g, '').trim();
 }
 
 export function typeLabel(type: unknown): string {

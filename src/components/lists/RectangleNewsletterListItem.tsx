@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fontNormalize } from '@/services/generalHelpers';
+import { plainText } from '@/services/plainText';
 import { fonts } from '@/theme';
 import { Text } from '@/theme/kit';
 
@@ -25,9 +26,8 @@ export interface RectangleNewsletterListItemProps {
   unsubscribeNewsletter?: () => void;
 }
 
-/** The description without its tags; runs of two or more blanks are dropped, not shortened. */
-export const cleanDescription = (description: string | null | undefined): string =>
-  (description ?? '').replace(/<[^>]*>/g, '').replace(/\s{2,}/g, '');
+/** The description's text, on one run of lines. */
+export const cleanDescription = (description: string | null | undefined): string => plainText(description);
 
 function RectangleNewsletterListItemView({
   newsletter,

@@ -56,14 +56,20 @@ const addressOf = (props: Record<string, unknown>) =>
 
 describe('CollectionListItem', () => {
   it.each([
-    [1, '1 hikaye'],
-    [12, '12 hikaye'],
-    [0, null],
-    [undefined, null],
-  ])('with %p stories shows %p in Turkish words under an English interface', async (stories, line) => {
-    await draw(<CollectionListItem collection={{ title: 'Tek hikâye', stats: { stories } }} />);
-    if (line) expect(screen.getByText(line)).toBeTruthy();
-    else expect(screen.queryByText(/hikaye/)).toBeNull();
+    [1, '1 story', '1 hikâye'],
+    [12, '12 stories', '12 hikâye'],
+    [0, null, null],
+    [undefined, null, null],
+  ])('with %p stories shows %p in English and %p in Turkish', async (stories, en, tr) => {
+    for (const [language, line] of [
+      ['tr', tr],
+      ['en', en],
+    ] as const) {
+      setI18nConfig(language);
+      await draw(<CollectionListItem collection={{ title: 'Tek hikâye', stats: { stories } }} />);
+      if (line) expect(screen.getByText(line)).toBeTruthy();
+      else expect(screen.queryByText(/^\d+ (stor|hikâye)/)).toBeNull();
+    }
   });
 });
 
@@ -115,9 +121,10 @@ describe('WeeklySpotlightListItem', () => {
 describe('newsletter descriptions', () => {
   it.each([
     ['<p>Sabah <b>haberleri</b></p>', 'Sabah haberleri'],
-    ['Günün  özeti', 'Gününözeti'],
+    ['Günün  özeti', 'Günün özeti'],
     ['Günün özeti', 'Günün özeti'],
-    ['Bir\n\n  iki', 'Biriki'],
+    ['Bir\n\n  iki', 'Bir iki'],
+    ['<p>Bir.</p><p>İki.</p>', 'Bir. İki.'],
     [undefined, ''],
   ])('%p reads %p', (description, text) => {
     expect(cleanDescription(description)).toBe(text);
@@ -178,7 +185,7 @@ describe('newsletter rows and their follow pill', () => {
 
   it('the rectangle row shows the cleaned description', async () => {
     await draw(<RectangleNewsletterListItem newsletter={newsletter} />);
-    expect(screen.getByText('Hersabah')).toBeTruthy();
+    expect(screen.getByText('Her sabah')).toBeTruthy();
   });
 });
 

@@ -131,10 +131,10 @@ describe('NewsstandSettingsItem', () => {
   it('sends nothing for a switch turned back, only the e-mail change, and closes without waiting', () => {
     const p = props();
     renderWithStore(<NewsstandSettingsItem item={entry()} {...p} />, store);
-    const app = screen.getByRole('switch', { name: 'Uygulama Bildirimi' });
+    const app = screen.getByRole('switch', { name: 'App notification' });
     fireEvent(app, 'valueChange', true);
     fireEvent(app, 'valueChange', false);
-    fireEvent(screen.getByRole('switch', { name: 'E-posta Bildirimi' }), 'valueChange', true);
+    fireEvent(screen.getByRole('switch', { name: 'E-mail notification' }), 'valueChange', true);
     p.onEmailUpdate.mockReturnValue(new Promise(() => undefined));
     fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }));
     expect(p.onAppUpdate).not.toHaveBeenCalled();

@@ -66,14 +66,14 @@ const trackerFetches = () => fetchMock.mock.calls.filter(([url]) => url === TRAC
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 describe('the feed detail screen', () => {
-  it('shows the whole body without its first bullet sign, dated by publication, in fixed English', async () => {
+  it('shows the whole body without its first bullet sign, dated by publication, in the interface language', async () => {
     setI18nConfig('tr');
     await open();
     expect(await screen.findByText('İlk madde • ikinci madde', { exact: false })).toBeTruthy();
     expect(screen.getByText('Uzun metin', { exact: false })).toBeTruthy();
     expect(screen.getByText('5 MAR')).toBeTruthy();
-    expect(screen.getByText('Detail')).toBeTruthy();
-    expect(screen.getByText('Read full issue')).toBeTruthy();
+    expect(screen.getByText('Detay')).toBeTruthy();
+    expect(screen.getByText('Sayının tamamını oku')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Geri' })).toBeTruthy();
   });
 

@@ -18,9 +18,6 @@ import { decorative } from '../lists/listPictures';
 import { ReadFullIssueCard } from '../cards/ReadFullIssueCard';
 import { ScalePressable } from '../buttons/ScalePressable';
 
-// Fixed texts: the screen shows them in English whatever the interface language.
-const TITLE = 'Detail';
-const READ_FULL_ISSUE = 'Read full issue';
 const BACK_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
 const COLOURS = {
@@ -57,7 +54,7 @@ export function FeedDetail() {
           <CustomIcon source={icons.chevron_left} imageStyle={[styles.chevron, { tintColor: colours.chevron }]} />
         </TouchableOpacity>
         <Text style={[styles.title, { color: colours.name }]} accessibilityRole="header">
-          {TITLE}
+          {translate('feedDetail.title')}
         </Text>
       </View>
       <View style={[styles.block, { backgroundColor: colours.block }]}>
@@ -93,7 +90,7 @@ export function FeedDetail() {
       </View>
       {issue ? (
         <View style={styles.issue}>
-          <Text style={[styles.readFull, { color: colours.soft }]}>{READ_FULL_ISSUE}</Text>
+          <Text style={[styles.readFull, { color: colours.soft }]}>{translate('feedDetail.readFullIssue')}</Text>
           <ReadFullIssueCard issue={issue} />
         </View>
       ) : null}

@@ -15,9 +15,6 @@ import { Switch } from '@/theme/kit';
 import { AppLoader } from '../loaders/AppLoader';
 import type { NewsstandEntry } from '../lists/newsstandEntry';
 
-// These two labels are Turkish in every interface language.
-const APP_SWITCH = 'Uygulama Bildirimi';
-const EMAIL_SWITCH = 'E-posta Bildirimi';
 const useNativeDriver = Platform.OS !== 'web';
 
 export interface NewsstandSettingsItemProps {
@@ -95,7 +92,7 @@ export function NewsstandSettingsItem({ item, hideModal, onAppUpdate, onEmailUpd
       if (!live.current) return;
       setFollowing(wasFollowing);
       setLoading(false);
-      alert(translate('errorBoundary.settingsError'), undefined, [{ text: 'OK' }]);
+      alert(translate('errorBoundary.settingsError'), undefined, [{ text: translate('notification.confirm') }]);
       return;
     }
     if (!live.current) return;
@@ -128,8 +125,8 @@ export function NewsstandSettingsItem({ item, hideModal, onAppUpdate, onEmailUpd
             </Text>
           </Pressable>
         </Animated.View>
-        <SwitchRow label={APP_SWITCH} value={appSubscribe} onChange={setAppSubscribe} />
-        <SwitchRow label={EMAIL_SWITCH} value={emailSubscribe} onChange={setEmailSubscribe} />
+        <SwitchRow label={translate('lists.appNotification')} value={appSubscribe} onChange={setAppSubscribe} />
+        <SwitchRow label={translate('lists.emailNotification')} value={emailSubscribe} onChange={setEmailSubscribe} />
         <Pressable
           onPress={saveChanges}
           accessibilityRole="button"

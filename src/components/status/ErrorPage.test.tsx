@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { translate } from '@/services/i18n/translate';
+import { setI18nConfig, translate } from '@/services/i18n/translate';
 import type { RootState } from '@/state';
 import { setErrorModal, unauthorizedErrorModal, updateUIMode } from '@/state/app';
 
@@ -55,16 +55,17 @@ describe('ErrorPage', () => {
     [
       'no message',
       { errorModalText: '', errorButtonText: 'errorBoundary.tryAgain' },
-      'Something went wrong',
-      translate('errorBoundary.tryAgain'),
+      'Something went wrong, please try again later.',
+      'Try Again',
     ],
     [
       'no button text',
       { errorModalText: 'errorBoundary.title', errorButtonText: '' },
-      translate('errorBoundary.title'),
-      'Try again',
+      'Ooops...',
+      'Try Again',
     ],
-  ])('falls back to fixed English with %s', async (_l, texts, message, button) => {
+  ])('falls back to a text of the interface language with %s', async (_l, texts, message, button) => {
+    setI18nConfig('en');
     const { store } = renderWithStore(<ErrorPage error />, await readyStore());
     act(() => {
       store.dispatch(setErrorModal({ showErrorModal: true, errorType: '', ...texts }));

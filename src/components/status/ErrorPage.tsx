@@ -44,8 +44,8 @@ export function ErrorPage({ onButtonPressed, error }: ErrorPageProps) {
     onButtonPressed?.();
   };
 
-  const message = errorModalText ? translate(errorModalText) : 'Something went wrong';
-  const buttonTitle = errorButtonText ? translate(errorButtonText) : 'Try again';
+  const message = translate(errorModalText || 'apiErrors.GENERAL_FAIL');
+  const buttonTitle = translate(errorButtonText || 'errorBoundary.tryAgain');
 
   return (
     <Modal visible={showErrorModal} transparent animationType="fade" onRequestClose={press}>

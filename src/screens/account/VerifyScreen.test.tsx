@@ -149,7 +149,7 @@ describe('VerifyScreen', () => {
     const { type, field } = await show();
     await type('123');
     await act(async () => links.emit('https://kestro.app/n/sabah-bulteni'));
-    expect(alert).toHaveBeenCalledWith('Something went wrong. Please use manual code entry  :/');
+    expect(alert).toHaveBeenCalledWith('Something went wrong. Please enter the code by hand.');
     expect(field().props.value).toBe('123');
     expect(api.calls()).toEqual([]);
   });

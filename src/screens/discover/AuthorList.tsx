@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
 import { Screen } from '@/components/layout/Screen';
+import { translate } from '@/services/i18n/translate';
 import { isRecord } from '@/state/records';
 import { useAppTheme } from '@/theme';
 
@@ -26,7 +27,7 @@ export default function AuthorList({ route }: Props) {
   return (
     <Screen testID="author-list-screen">
       <View style={[styles.fill, { backgroundColor: palette.background }]}>
-        <TitledBackRow title="Authors" testID="author-list-header" />
+        <TitledBackRow title={translate('discover.authors')} testID="author-list-header" />
         <ScrollView contentContainerStyle={styles.list}>
           {authors.map((author, index) => (
             <AuthorCard key={index} author={author} />

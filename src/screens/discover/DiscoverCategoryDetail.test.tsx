@@ -8,7 +8,7 @@ import { renderOnStack } from '../../../test/renderOnStack';
 import { readyStore, type TestStore } from '../../../test/renderWithStore';
 
 import DiscoverCategoryDetail, { categoryQuery, contentLanguages } from './DiscoverCategoryDetail';
-import { TopicDetailScreenHeader } from './components/TopicDetailScreenHeader';
+import { TopicDetailScreenHeader, countLine } from './components/TopicDetailScreenHeader';
 
 jest.mock('@/services/http', () => require('../../../test/mockHttp').httpModule);
 jest.mock('@/services/errorHandler', () => ({ errorHandler: jest.fn() }));
@@ -97,5 +97,22 @@ describe('the topic header', () => {
     await renderOnStack('Header', () => <TopicDetailScreenHeader {...props} />, store);
     const texts = screen.getByTestId('topic-header').children.map((c) => (c as unknown as { props: { children: string } }).props.children);
     expect(texts).toEqual(lines);
+  });
+
+  // After any number but 1 English takes the plural and Turkish keeps the singular.
+  it.each<[number | undefined, boolean, string, string]>([
+    [5, false, '5 Stories', '5 Hikâye'],
+    [1, false, '1 Story', '1 Hikâye'],
+    [0, true, '0 Newsletters', '0 Yayın'],
+    [1, true, '1 Newsletter', '1 Yayın'],
+    [undefined, false, ' Stories', ' Hikâye'],
+  ])('counts %p (newsletters: %p) as %p in English and %p in Turkish', (count, isNewsletter, en, tr) => {
+    try {
+      setI18nConfig('tr');
+      expect(countLine(count, isNewsletter)).toBe(tr);
+    } finally {
+      setI18nConfig('en');
+    }
+    expect(countLine(count, isNewsletter)).toBe(en);
   });
 });

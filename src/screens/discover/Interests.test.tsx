@@ -52,7 +52,7 @@ async function show() {
 
 const asked = (path: string) => (api.history.get ?? []).filter((r) => r.url === path).length;
 const submit = (text: string) => {
-  const field = screen.getByLabelText('Newletters, Collections, Authors..');
+  const field = screen.getByLabelText('Newsletters, Collections, Authors..');
   fireEvent.changeText(field, text);
   fireEvent(field, 'submitEditing');
 };
@@ -122,7 +122,7 @@ describe('the older interests page', () => {
     act(() => void store.dispatch(setErrorModal({ showNetworkModal: true })));
     expect(screen.getByRole('header', { name: 'Discover' })).toBeTruthy();
     expect(screen.getByText('Ooops...')).toBeTruthy();
-    expect(screen.queryByLabelText('Newletters, Collections, Authors..')).toBeNull();
+    expect(screen.queryByLabelText('Newsletters, Collections, Authors..')).toBeNull();
     expect(screen.queryByTestId('interest-newsletters')).toBeNull();
   });
 

@@ -68,7 +68,7 @@ describe('LiveFeedScreen', () => {
     expect(feedGets()[0]!.params).toMatchObject({ page: 1, limit: 30 });
     expect(String(feedGets()[0]!.params.project)).toContain('channels.stories.body');
     expect(lines()).toEqual([expect.stringMatching(/^Spor • /), expect.stringMatching(/^Ekonomi • /)]);
-    expect(screen.getByRole('header', { name: '🔴  Canlı Gündem' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: '🔴  Live Feed' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();

@@ -127,10 +127,10 @@ describe('the collection page', () => {
     expect(screen.getByText('This collection was not found.')).toBeTruthy();
   });
 
-  it('an empty collection: 0 newsletter and nothing below', async () => {
+  it('an empty collection: 0 newsletters and nothing below', async () => {
     api.onGet('content/collections/list/empty').reply(200, { payload: collection([], { key: 'empty' }) });
     await show({ key: 'empty' });
-    expect(screen.getByText('0 newsletter')).toBeTruthy();
+    expect(screen.getByText('0 newsletters')).toBeTruthy();
     expect(screen.queryByTestId('collection-rows')).toBeNull();
   });
 

@@ -2,8 +2,6 @@ import { setI18nConfig } from '@/services/i18n/translate';
 
 import { answeredCollection, collectionRef, countLine, isRequestedCollection } from './collectionPage';
 
-beforeAll(() => setI18nConfig('en'));
-
 describe('which value a collection is loaded by', () => {
   it.each([
     ['key before id and slug', { key: 'k', id: 'i', slug: 's' }, 'k'],
@@ -44,15 +42,20 @@ describe('which collection an answer gives', () => {
 
 describe('the count line', () => {
   const children = (type: string | undefined, n: number) => Array.from({ length: n }, () => ({ type }));
+  // A number other than 1 takes the plural in English and the singular in Turkish.
   it.each([
-    [children('article', 1), '1 story'],
-    [children('article', 3), '3 stories'],
-    [children('issue', 1), '1 issue'],
-    [children('issue', 2), '2 issues'],
-    [children('newsletter', 2), '2 newsletters'],
-    [[], '0 newsletter'],
-    [undefined, '0 newsletter'],
-  ])('%j reads %s', (list, line) => {
-    expect(countLine(list)).toBe(line);
+    [children('article', 1), '1 story', '1 hikâye'],
+    [children('article', 3), '3 stories', '3 hikâye'],
+    [children('issue', 1), '1 issue', '1 sayı'],
+    [children('issue', 5), '5 issues', '5 sayı'],
+    [children('newsletter', 2), '2 newsletters', '2 yayın'],
+    [children(undefined, 1), '1 newsletter', '1 yayın'],
+    [[], '0 newsletters', '0 yayın'],
+    [undefined, '0 newsletters', '0 yayın'],
+  ])('%j reads %p in English and %p in Turkish', (list, en, tr) => {
+    setI18nConfig('en');
+    expect(countLine(list)).toBe(en);
+    setI18nConfig('tr');
+    expect(countLine(list)).toBe(tr);
   });
 });

@@ -35,24 +35,19 @@ export const heldIfAsked = (held: unknown, ref: string | undefined) =>
 export const firstType = (children: readonly Record<string, unknown>[] | null | undefined) =>
   typeof children?.[0]?.type === 'string' ? (children[0].type as string) : undefined;
 
+// The word for a kind after a number other than 1 (Turkish keeps the singular there).
+const COUNTED = {
+  article: ['IssueTypes.story', 'IssueTypes.storyForCount'],
+  issue: ['IssueTypes.issue', 'IssueTypes.issueForCount'],
+  newsletter: ['IssueTypes.newsletter', 'IssueTypes.newsletterForCount'],
+} as const;
+
 /** The count line: the number of children and the label of their kind. */
 export function countLine(children: readonly Record<string, unknown>[] | null | undefined): string {
   const count = children?.length ?? 0;
-  const many = count >= 2;
   const type = firstType(children);
-  const key =
-    type === 'article'
-      ? many
-        ? 'IssueTypes.storyForCount'
-        : 'IssueTypes.story'
-      : type === 'issue'
-        ? many
-          ? 'IssueTypes.issues'
-          : 'IssueTypes.issue'
-        : many
-          ? 'IssueTypes.newsletters'
-          : 'IssueTypes.newsletter';
-  return `${count} ${translate(key)}`;
+  const [one, other] = COUNTED[type === 'article' || type === 'issue' ? type : 'newsletter'];
+  return `${count} ${translate(count === 1 ? one : other)}`;
 }
 
 // What the older collection pages read of their route and of the collection slice.

@@ -1,6 +1,7 @@
 // The three lists of the newsletter page (recent issues, stories, podcast episodes): their
 // queries, ten a page, and the card record a story is shown with.
 import { http } from '@/services/http';
+import { plainText } from '@/services/plainText';
 import { Instances, type ContentParams } from '@/state/contentQueries';
 import { checkedRecords, payloadIn } from '@/state/records';
 
@@ -48,18 +49,15 @@ export async function loadListPage(tab: NewsletterTab, newsletterId: string, pag
   return checkedRecords<Record<string, any>>(payloadIn(res.data), tab === 2 ? 'episode' : tab === 1 ? 'story' : 'issue');
 }
 
-const stripTags = (text: string) => text.replace(/<[^>]*>/g, '');
-
-/** The subtitle a story card shows: its own when longer than 3 characters, else its body without tags. */
+/** The subtitle a story card shows: its own when longer than 3 characters, else its body's text. */
 export function storySubtitle(story: { subtitle?: unknown; body?: unknown }): string {
   if (typeof story.subtitle === 'string' && story.subtitle.length > 3) return story.subtitle;
-  return typeof story.body === 'string' ? stripTags(story.body) : '';
+  return plainText(story.body);
 }
 
-/** The blanks of the tag-stripped body from its second character on: the card's word count. */
+/** The blanks of the body's text from its second character on: the card's word count. */
 export function storyWordCount(story: { body?: unknown }): number {
-  if (typeof story.body !== 'string') return 0;
-  return (stripTags(story.body).slice(1).match(/ /g) ?? []).length;
+  return (plainText(story.body).slice(1).match(/ /g) ?? []).length;
 }
 
 /** A story as the issue-shaped record of its card. */

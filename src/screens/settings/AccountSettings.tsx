@@ -1,5 +1,4 @@
 // The older account screen: a link to the profile, and the log-out row in its second card.
-// Its texts are fixed English ones.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { MainStackParams } from '@/app/navigation/types';
 import { ProfileBox } from '@/components/settings/ProfileBox';
 import { Screen } from '@/components/layout/Screen';
 import { SettingsHeader } from '@/components/headers/SettingsHeader';
+import { translate } from '@/services/i18n/translate';
 import { useAppDispatch } from '@/state';
 import { icons } from '@/theme';
 
@@ -20,15 +20,15 @@ export default function AccountSettings({ navigation }: Props) {
   const dispatch = useAppDispatch();
   return (
     <Screen safeAreaOnlyTop testID="account-settings-screen">
-      <SettingsHeader title="Account Overview" />
+      <SettingsHeader title={translate('settings.account.title')} />
       <View style={styles.content}>
         <ProfileBox
           items={[
             {
               iconName: icons.user,
               iconColor: USER_GREY,
-              title: 'Account Information',
-              subtitle: 'Edit photo, name, email etc.',
+              title: translate('settings.profile.titleHeader'),
+              subtitle: translate('settingsMore.editAccount'),
               handlePress: () => navigation.navigate('Profile'),
             },
           ]}

@@ -30,7 +30,7 @@ export default function ContactScreen(_props: Props) {
   ];
   return (
     <Screen safeAreaOnlyTop testID="contact-screen">
-      <SettingsHeader title="İletişim" />
+      <SettingsHeader title={translate('settings.contact')} />
       <View style={styles.content}>
         <ProfileBox
           items={rows.map((row) => ({

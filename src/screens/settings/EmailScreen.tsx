@@ -9,15 +9,12 @@ import { SettingsNavScreen } from './components/SettingsNavScreen';
 
 type Props = StackScreenProps<MainStackParams, 'EmailScreen'>;
 
-// The same words in both interface languages.
-const TITLE = 'Email Managament';
-
 export default function EmailScreen({ navigation, route }: Props) {
   const mode = route.params?.mode;
   return (
     <SettingsNavScreen
       testID="email-screen"
-      title={TITLE}
+      title={translate('settingsNotify.emailTitle')}
       rows={[
         {
           icon: icons.notif,

@@ -36,7 +36,7 @@ export default function Newsletters(_props: NewslettersProps) {
     if (newsletterCount === 0) Promise.resolve(dispatch(fetchNewsletters())).catch(() => undefined);
   }, [dispatch, newsletterCount]);
 
-  const title = 'App Notifications ';
+  const title = translate('settings.notification.push.title');
   return (
     <Screen scrollView>
       <View style={styles.content}>
@@ -49,7 +49,7 @@ export default function Newsletters(_props: NewslettersProps) {
             trackColor={{ true: palette.primary, false: palette.grayBg }}
             thumbColor="#ffffff"
             accessibilityRole="switch"
-            accessibilityLabel={title.trim()}
+            accessibilityLabel={title}
           />
         </View>
         <Pressable

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MainStackParams } from '@/app/navigation/types';
 import { Screen } from '@/components/layout/Screen';
 import { SettingsHeader } from '@/components/headers/SettingsHeader';
+import { translate } from '@/services/i18n/translate';
 import { useAppTheme } from '@/theme';
 
 type Props = StackScreenProps<MainStackParams, 'ThemeScreen'>;
@@ -13,9 +14,9 @@ export default function ThemeScreen(_props: Props) {
   const { palette } = useAppTheme();
   return (
     <Screen safeAreaOnlyTop testID="theme-screen">
-      <SettingsHeader title="Tema ve Dil" />
+      <SettingsHeader title={translate('settings.themeLanguage.title')} />
       <View style={styles.centre}>
-        <Text style={[styles.soon, { color: palette.mainText }]}>Coming Soon</Text>
+        <Text style={[styles.soon, { color: palette.mainText }]}>{translate('search.comingSoon')}</Text>
       </View>
     </Screen>
   );

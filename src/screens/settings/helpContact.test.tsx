@@ -41,7 +41,7 @@ describe('mail shortcuts', () => {
     const stack = await renderOnStack('HelpSupport', HelpSupport, await readyStore(), { opens: ['ContactScreen'] });
     await act(async () => undefined);
     expect(canOpen).toHaveBeenCalledWith(shortcutMail('feedback'));
-    for (const row of ['Give Feedback', 'Suggest a Content', 'Report a Bug', 'Support']) await press(row);
+    for (const row of ['Give Feedback', 'Suggest Content', 'Report a Bug', 'Support']) await press(row);
     expect(open.mock.calls.map(([url]) => url)).toEqual([
       shortcutMail('feedback'),
       shortcutMail('contentSuggestion'),
@@ -59,10 +59,10 @@ describe('mail shortcuts', () => {
     expect(open).toHaveBeenCalledWith(shortcutMail('feedback'));
   });
 
-  const CARD_ROWS = ['Geri Bildirim Ver', 'İçerik Önerisinde Bulun', 'Sponsorluk Bilgisi Al', 'Teknik Bir Hata Bildir'];
+  const CARD_ROWS = ['Give Feedback', 'Suggest Content', 'Get Sponsorship Information', 'Report a Technical Problem'];
 
   it.each([
-    ['help and support', 'HelpSupport', HelpSupport, ['Give Feedback', 'Suggest a Content', 'Report a Bug', 'Support']],
+    ['help and support', 'HelpSupport', HelpSupport, ['Give Feedback', 'Suggest Content', 'Report a Bug', 'Support']],
     ['the contact card', 'NewContact', NewContactScreen, CARD_ROWS],
   ] as const)('%s: without a mail app every row stays and opens nothing', async (_where, route, Screen, rows) => {
     canOpen.mockResolvedValue(false);

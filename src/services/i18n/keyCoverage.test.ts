@@ -18,8 +18,8 @@ const turkishOnly = [
   'today.startTheDay',
   'drawer.copiedUrlAuthor',
 ];
-/** Asked for, held by neither table: the missing-key text is what shows. */
-const inNeither = ['tabBarName.radio', 'stillAwake'];
+/** Held by neither table, and asked for by no code (the greeting compares against it). */
+const inNeither = ['stillAwake'];
 
 const srcRoot = path.resolve(__dirname, '../..');
 const keyShape = /^[\w-]+(\.[\w-]+)*$/;
@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 711 in English and 716 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(711);
-    expect(leafKeys(tr)).toHaveLength(716);
+  it('hold every text: 727 in English and 732 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(727);
+    expect(leafKeys(tr)).toHaveLength(732);
   });
 
   it('hold no empty text', () => {

@@ -51,7 +51,7 @@ describe('switching the interface language', () => {
     ['errorBoundary.nameInvalid', 'Name is either has zero length or has less than two characters. ', undefined],
     ['listened', undefined, 'Dinlendi'],
     ['today.startTheDay', undefined, 'GÜNE BAŞLA'],
-    ['tabBarName.radio', undefined, undefined],
+    ['tabBarName.radio', 'Radio', 'Radyo'],
     ['stillAwake', undefined, undefined],
   ])('finds %s only where its table holds it', (key, en, tr) => {
     t.setI18nConfig('en');

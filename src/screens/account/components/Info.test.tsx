@@ -33,6 +33,9 @@ describe('the name rule', () => {
     ['ismail yılmaz', 'tr', 'İsmail Yılmaz', 'ok'],
     ['ismail yılmaz', 'en', 'Ismail Yılmaz', 'ok'],
     ['ILGIN İPEK', 'tr', 'Ilgın İpek', 'ok'],
+    ['İSMAİL IŞIK', 'tr', 'İsmail Işık', 'ok'],
+    // The default mapping lowers "İ" to "i" and a combining dot above.
+    ['İSMAİL IŞIK', 'en', 'I\u0307smai\u0307l Işik', 'ok'],
     ['ılgın', 'tr', 'Ilgın', 'ok'],
     ['  ayşe', 'en', 'Ayşe', 'ok'],
     ['ayşe-nur', 'tr', 'Ayşe-Nur', 'ok'],

@@ -1,17 +1,11 @@
 // The texts the audio screens show of an item, whether it is an episode, an episode view or
 // an issue or story carrying its episode.
+import { plainText } from '@/services/plainText';
+
 type Loose = Record<string, unknown>;
 
 const record = (value: unknown): Loose => (typeof value === 'object' && value !== null ? (value as Loose) : {});
 const filled = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-// Episode bodies are HTML: their text without tags, each "&nbsp;" a space.
-export const plainText = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-        .replace(/<[^>]*>/g, '')
-        .replace(/&nbsp;/g, ' ')
-        .trim()
-    : '';
 
 /** The subject line: its issue's subtitle, else its own subtitle, else its body. */
 export function subjectOf(item: unknown): string {

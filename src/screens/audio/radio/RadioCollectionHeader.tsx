@@ -6,10 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { decorative } from '@/components/lists/listPictures';
 import { translate } from '@/services/i18n/translate';
 import { pictureAddress } from '@/services/pictureAddress';
+import { plainText } from '@/services/plainText';
 import type { Collection } from '@/state/collection';
 import { constants } from '@/theme';
-
-import { plainText } from '../components';
 
 import { ListenButton } from './ListenButton';
 
@@ -26,7 +25,8 @@ export function episodeCount(count: number): string {
 export function RadioCollectionHeader({ collection, changeShouldNavigate }: RadioCollectionHeaderProps) {
   const picture = pictureAddress(collection?.image?.path ?? null);
   const children = Array.isArray(collection?.children) ? collection.children : [];
-  const description = plainText(collection?.description);
+  // Shown whole: its paragraphs keep their lines.
+  const description = plainText(collection?.description, { lines: true });
   return (
     <View style={styles.block} testID="radio-collection-header">
       <View style={styles.image}>

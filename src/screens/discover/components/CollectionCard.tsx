@@ -3,10 +3,9 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { decorative, resizedSource, type Picture } from '@/components/lists/listPictures';
+import { plainText } from '@/services/plainText';
 import type { Collection } from '@/state/collection';
 import { useAppTheme } from '@/theme';
-
-import { bodyText } from './storyCards';
 
 export interface CollectionCardProps {
   item: Collection;
@@ -40,7 +39,7 @@ export function CollectionCard({ item, navigateToCollection }: CollectionCardPro
       </Text>
       {/* The description opens with a picture tag; only its text is shown. */}
       <Text style={[styles.description, { color: palette.text3 }]} numberOfLines={2}>
-        {bodyText(item.description).trim()}
+        {plainText(item.description)}
       </Text>
     </TouchableOpacity>
   );

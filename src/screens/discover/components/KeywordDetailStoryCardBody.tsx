@@ -8,10 +8,10 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ScalePressable } from '@/components/buttons/ScalePressable';
 import { decorative, resizedSource } from '@/components/lists/listPictures';
 import { translate } from '@/services/i18n/translate';
+import { plainText } from '@/services/plainText';
 import type { Story } from '@/state/story';
 import { darkColors, useAppTheme } from '@/theme';
 
-import { bodyText } from './storyCards';
 
 export interface KeywordDetailStoryCardBodyProps {
   keyword: Story;
@@ -31,14 +31,15 @@ const subtitleOf = (story: Story): string | null =>
 export const linesOf = (height: number): number => Math.round(height / LINE_HEIGHT);
 
 /** The article box's second text: the subtitle when it says something, else the text. */
-export const articleSubtitle = (story: Story): string => subtitleOf(story) ?? bodyText(story.body);
+export const articleSubtitle = (story: Story): string => subtitleOf(story) ?? plainText(story.body);
 
 const labelOf = (story: Story, text: string): string =>
   (typeof story.title === 'string' && story.title.trim() !== '' ? story.title : text).slice(0, 200);
 
 export function KeywordDetailStoryCardBody({ keyword, isArticle, navigateToStoryScreen }: KeywordDetailStoryCardBodyProps) {
   const { light, palette } = useAppTheme();
-  const text = bodyText(keyword.body);
+  // Shown whole or cut to four lines: its paragraphs keep their lines.
+  const text = plainText(keyword.body, { lines: true });
   const textColor = { color: palette.mainText };
   // Laid out once without a limit; more than four lines are cut for good.
   const [cut, setCut] = useState<boolean | null>(null);

@@ -14,9 +14,17 @@ export interface TopicDetailScreenHeaderProps {
   showCount?: boolean;
 }
 
+// What is counted, after the number 1 and after any other (Turkish keeps the singular there).
+const COUNTED = {
+  newsletters: ['IssueTypes.Newsletter', 'collections.newslettersForCount'],
+  stories: ['IssueTypes.Story', 'collections.storiesForCount'],
+} as const;
+
 /** The count line: the number (nothing when absent), a space and what it counts. */
-export const countLine = (count: number | undefined, isNewsletter: boolean): string =>
-  `${typeof count === 'number' ? count : ''} ${translate(isNewsletter ? 'collections.newsletter' : 'collections.stories')}`;
+export function countLine(count: number | undefined, isNewsletter: boolean): string {
+  const [one, other] = COUNTED[isNewsletter ? 'newsletters' : 'stories'];
+  return `${typeof count === 'number' ? count : ''} ${translate(count === 1 ? one : other)}`;
+}
 
 export function TopicDetailScreenHeader({ tag, count, isNewsletter = false, showCount = false }: TopicDetailScreenHeaderProps) {
   const { light, palette } = useAppTheme();

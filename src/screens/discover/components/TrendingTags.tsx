@@ -48,7 +48,7 @@ export function TitledBackRow({ title, testID }: { title: string; testID?: strin
 }
 
 export function TrendingScreenHeader() {
-  return <TitledBackRow title={'\u{1F4F0} Trending'} testID="trending-header" />;
+  return <TitledBackRow title={`\u{1F4F0} ${translate('trending.title')}`} testID="trending-header" />;
 }
 
 export interface TagBadgeProps {

@@ -71,7 +71,7 @@ beforeEach(async () => {
 
 describe('the quick links', () => {
   it.each<[RegExp, string, object | undefined]>([
-    [/Canlı gündem$/, 'LiveFeed', undefined],
+    [/Live feed$/, 'LiveFeed', undefined],
     [
       /Recent news$/,
       'InterestCollectionDetail',

@@ -243,7 +243,7 @@ describe('the latest issues', () => {
     expect(screen.getByTestId('issues-loader')).toBeTruthy();
     fail();
     await settle();
-    expect(screen.getByText('Oops. Bültenler yüklenemedi.')).toBeTruthy();
+    expect(screen.getByText('Oops. The newsletters could not be loaded.')).toBeTruthy();
     expect(screen.queryByTestId('issues-loader')).toBeNull();
   });
 

@@ -6,11 +6,13 @@ describe('story cards', () => {
   // [body, card text, discover tab count, interest tab count]
   it.each<[string, unknown, string, number, number]>([
     ['three words, nbsp and a space', '<p>bir&nbsp;iki üç</p>', 'bir iki üç', 3, 2],
-    ['a leading space is not counted by the interest tabs', ' iki kelime', ' iki kelime', 3, 1],
-    ['two spaces in a row give an empty piece', 'a  b', 'a  b', 3, 2],
+    ['two paragraphs, kept apart', '<p>Bunun kazancı gizlilik.</p><p>Ancak pil</p>', 'Bunun kazancı gizlilik. Ancak pil', 5, 4],
+    ['list items, kept apart', '<ul><li>bir</li><li>iki</li></ul>', 'bir iki', 2, 1],
+    ['a leading space', ' iki kelime', 'iki kelime', 2, 1],
+    ['two spaces in a row', 'a  b', 'a b', 2, 1],
     ['no body', undefined, '', 1, 0],
     ['a body that is not text', { html: 'x' }, '', 1, 0],
-    ['"<>" is not a tag', 'a <> b<br/>c', 'a <> bc', 3, 2],
+    ['"<>" is not a tag', 'a <> b<br/>c', 'a <> b c', 4, 3],
   ])('%s', (_name, body, text, mainCount, interestCount) => {
     const story = { id: 's', key: 'k', title: '  Başlık ', body } as Story;
     const main = mainTabStoryItem(story);
@@ -49,7 +51,7 @@ describe('story cards', () => {
 
   it.each<[unknown, number]>([
     ['a b c', 2],
-    ['a<br>b', 0],
+    ['a<br>b', 1],
     ['a&nbsp;b', 1],
     ['&nbsp;a', 0],
     [undefined, 0],

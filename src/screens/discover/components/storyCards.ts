@@ -2,13 +2,8 @@
 // body as its subtitle (the latest-news collection keeps the story's own subtitle). The
 // discover tab and the interest tabs count words differently.
 import type { CardItem } from '@/components/cards/cardItem';
+import { plainText } from '@/services/plainText';
 import type { Story } from '@/state/story';
-
-const TAG = /<[^>]+>/g;
-
-/** The body without tags, each "&nbsp;" a space; no body gives "". */
-export const bodyText = (body: unknown): string =>
-  typeof body === 'string' ? body.replace(TAG, '').replace(/&nbsp;/g, ' ') : '';
 
 /** The discover tab's count: the pieces between single spaces ("" is one piece). */
 export const mainTabWordCount = (text: string): number => text.split(' ').length;
@@ -43,13 +38,13 @@ export interface StoryCardItem {
 }
 
 export function mainTabStoryItem(story: Story): StoryCardItem {
-  const subtitle = bodyText(story.body);
+  const subtitle = plainText(story.body);
   return { issue: baseItem(story, subtitle), wordCount: mainTabWordCount(subtitle) };
 }
 
 /** As the discover tab's, dated by the story's issue when it has one. */
 export function interestStoryItem(story: Story): StoryCardItem {
-  const subtitle = bodyText(story.body);
+  const subtitle = plainText(story.body);
   const issue = baseItem(story, subtitle);
   if (story.issue) issue.publishedAt = story.issue.publishedAt;
   return { issue, wordCount: interestWordCount(subtitle) };
@@ -57,5 +52,5 @@ export function interestStoryItem(story: Story): StoryCardItem {
 
 /** The latest-news collection's card: the story's own subtitle, words counted as the interest tabs do. */
 export function latestNewsItem(story: Story): StoryCardItem {
-  return { issue: baseItem(story, trimmed(story.subtitle)), wordCount: interestWordCount(bodyText(story.body)) };
+  return { issue: baseItem(story, trimmed(story.subtitle)), wordCount: interestWordCount(plainText(story.body)) };
 }

@@ -135,10 +135,10 @@ describe('EmptyState', () => {
     api.onDelete('auth/subscriptions/n1').reply(200, { payload: {} });
     await renderEmpty();
     fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
-    expect(screen.getByRole('button', { name: 'Takiptesin' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Following' })).toBeTruthy();
     await settle();
     expect(puts()).toEqual([['auth/subscriptions', 'n1']]);
-    fireEvent.press(screen.getByRole('button', { name: 'Takiptesin' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Following' }));
     expect(screen.getByRole('button', { name: 'Follow' })).toBeTruthy();
     await settle();
     expect(api.history.delete.map((r) => r.url)).toEqual(['auth/subscriptions/n1']);
@@ -159,7 +159,7 @@ describe('EmptyState', () => {
     api.onPut('auth/subscriptions').reply(500, { msg: 'INTERNAL' });
     await renderEmpty();
     fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
-    expect(screen.getByRole('button', { name: 'Takiptesin' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Following' })).toBeTruthy();
     await settle();
     expect(alert).toHaveBeenCalledWith('Something went wrong, You can try again in few minutes 😢');
     expect(screen.getByRole('button', { name: 'Follow' })).toBeTruthy();

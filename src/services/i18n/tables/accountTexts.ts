@@ -1,6 +1,6 @@
 // Texts of sign-up and the code screen, onboarding, interests, settings and the announcement
-// opt-in. Some rows hold the other language's text on purpose (the contact rows and the
-// onboarding agreement are Turkish in both tables); keys present in one table only are too.
+// opt-in. Each language's name is given in the other language too, so that a reader of either
+// finds their own; a few keys exist in one table only.
 import type { TextTablePart, TranslationTable } from './types';
 
 const en: TranslationTable = {
@@ -83,7 +83,7 @@ const en: TranslationTable = {
       subTitle: 'Report bugs or give feedback',
       tabs: {
         1: 'Give Feedback',
-        2: 'Suggest a Content',
+        2: 'Suggest Content',
         3: 'Report a Bug',
         4: 'Support',
         5: 'Socials',
@@ -122,16 +122,16 @@ const en: TranslationTable = {
     ethos: 'Kestro Ethos',
   },
   contact: {
-    feedback: 'Geri Bildirim Ver',
-    contentSuggestion: 'İçerik Önerisinde Bulun',
-    sponsorship: 'Sponsorluk Bilgisi Al',
-    bugReport: 'Teknik Bir Hata Bildir',
+    feedback: 'Give Feedback',
+    contentSuggestion: 'Suggest Content',
+    sponsorship: 'Get Sponsorship Information',
+    bugReport: 'Report a Technical Problem',
   },
   signIn: {
     title: 'Cut through the noise.',
     subtitle: 'Sign up now for free',
     inputPlaceholder: 'Your email address',
-    invalidEmail: 'E-mail does not seems right 👀',
+    invalidEmail: 'E-mail does not seem right 👀',
     error: 'Something went wrong 😢, try again.',
     emailOnBoard: 'Enter your email address',
     button: 'SIGN IN',
@@ -144,7 +144,7 @@ const en: TranslationTable = {
     enterCode: 'Enter the 6-digit code sent to ',
     codeDigit: 'Digit %{number} of the code',
     // The same text in both languages.
-    linkWithoutCode: 'Something went wrong. Please use manual code entry  :/',
+    linkWithoutCode: 'Something went wrong. Please enter the code by hand.',
   },
   web: {
     page: 'Web page',
@@ -162,8 +162,8 @@ const en: TranslationTable = {
     finish: 'Finish the Tour',
     langWarn: 'You must select at least 1 (one) language.',
     agreements: {
-      title: 'İlk olarak…',
-      text: 'İnanıyoruz ki her şirket kullanıcılarının gizliliğini sonuna kadar korumalı ve servislerinin şartlarını açıkça belirtmeli. Kullanıcı ve Gizlilik Sözleşmelerimizi inceleyip onaylayabilirsiniz:',
+      title: 'First of all…',
+      text: 'We believe every company should protect its users’ privacy to the end and state the terms of its services clearly. You can review and accept our User and Privacy Agreements:',
     },
     announcementsAgreements: {
       option_1: 'I want to receive notifications for announcements.',
@@ -189,9 +189,9 @@ const en: TranslationTable = {
       text: 'Get the latest issues from newsletters you follow.',
       subText: 'You can change your notification preferences in Settings anytime.',
       buttonText: 'Turn On Notifications',
-      notificationItem1: 'Yalnızca sabah günün haberlerini almak istiyorum.',
-      notificationItem2: 'Genel gündemi ve 2-3 alanı yakından takip etmek istiyorum.',
-      notificationItem3: 'Genel gündemi ve pek çok alanı yakından takip etmek istiyorum.',
+      notificationItem1: 'I only want the day’s news in the morning.',
+      notificationItem2: 'I want to follow the news of the day and 2-3 areas closely.',
+      notificationItem3: 'I want to follow the news of the day and many areas closely.',
       skip: 'Not Now',
     },
     contentLang: {
@@ -382,7 +382,7 @@ const tr: TranslationTable = {
     validCode: 'Lütfen geçerli bir kod gir',
     enterCode: 'adresine gönderilen 6 haneli kodu gir.',
     codeDigit: 'Kodun %{number}. hanesi',
-    linkWithoutCode: 'Something went wrong. Please use manual code entry  :/',
+    linkWithoutCode: 'Bir şeyler ters gitti. Lütfen kodu elle gir.',
   },
   web: {
     page: 'Web sayfası',

@@ -1,6 +1,6 @@
 // Texts of the content screens: discover and search, feed, newsletters, publishers and
-// authors, the readers, inbox and newsstand, library, radio and the content menus. Some rows
-// hold the other language's text on purpose, and a few keys exist in one table only.
+// authors, the readers, inbox and newsstand, library, radio and the content menus. A few keys
+// exist in one table only.
 import type { TextTablePart, TranslationTable } from './types';
 
 const en: TranslationTable = {
@@ -27,6 +27,8 @@ const en: TranslationTable = {
   collections: {
     newsletter: 'Newsletters',
     stories: 'Stories',
+    newslettersForCount: 'Newsletters',
+    storiesForCount: 'Stories',
     suggest: 'Suggested Newsletters',
     lastUpdated: 'Last updated %{time}',
   },
@@ -75,8 +77,8 @@ const en: TranslationTable = {
       latestNewsTitle: 'Recent news',
       morningBrief: 'Morning Briefing',
       readToday: 'Read today’s news.',
-      liveFeed: 'Canlı gündem',
-      liveFeedUpper: 'Canlı Gündem',
+      liveFeed: 'Live feed',
+      liveFeedUpper: 'Live Feed',
       latestNews: 'Latest news.',
       latestNewsHeader: 'Latest News',
     },
@@ -105,8 +107,8 @@ const en: TranslationTable = {
     },
   },
   issue: {
-    footerTitle: 'Bu bülten sona erdi.',
-    footerSubtitle: 'Bülteni paylaşmak için:',
+    footerTitle: 'This issue has ended. Share it:',
+    footerSubtitle: 'Share the newsletter:',
     defaultTitle: 'Intro',
     listened: 'Listened',
     shareThisIssue: 'Share this issue',
@@ -124,7 +126,7 @@ const en: TranslationTable = {
     about: 'About this episode',
     episodePlural: 'episodes',
     episode: 'episode',
-    minutes: 'dakika',
+    minutes: 'minutes',
     minutesShort: 'min',
   },
   drawer: {
@@ -164,6 +166,8 @@ const en: TranslationTable = {
     issue: 'issue',
     ISSUE: 'ISSUE',
     issues: 'issues',
+    issueForCount: 'issues',
+    newsletterForCount: 'newsletters',
     Story: 'Story',
     STORY: 'STORY',
     story: 'story',
@@ -180,7 +184,7 @@ const en: TranslationTable = {
     title: 'Search',
     discoverCategories: 'Discover Categories',
     placeholder1: 'Search Kestro',
-    placeholder: 'Newletters, Collections, Authors..',
+    placeholder: 'Newsletters, Collections, Authors..',
     stories: 'Found Stories',
     recentSearches: 'Recent Searches',
     empty: {
@@ -359,6 +363,8 @@ const tr: TranslationTable = {
   collections: {
     newsletter: 'Yayınlar',
     stories: 'Hikâyeler',
+    newslettersForCount: 'Yayın',
+    storiesForCount: 'Hikâye',
     suggest: 'Önerilen Yayınlar',
     lastUpdated: 'Son güncelleme %{time}',
   },
@@ -407,7 +413,7 @@ const tr: TranslationTable = {
       exploreMoreSubtitle: 'Kategorileri keşfet',
       latestNewsRead: 'Son gelişmelere göz at',
       latestNewsTitle: 'Son gelişmeler',
-      morningBrief: 'Morning Briefing',
+      morningBrief: 'Güne Başlarken',
       readToday: 'Bugün ne oldu?',
       liveFeed: 'Canlı gündem',
       liveFeedUpper: 'Canlı Gündem',
@@ -427,7 +433,7 @@ const tr: TranslationTable = {
       5: 'Politika',
       6: 'Teknoloji',
       7: 'Spor',
-      8: 'Röpotajlar',
+      8: 'Röportajlar',
       9: 'Analizler ve Raporlar',
       10: 'Fikir Yazıları',
       11: 'İklim Krizi',
@@ -442,7 +448,7 @@ const tr: TranslationTable = {
     footerTitle: 'Bu sayı sona erdi, paylaşmak için:',
     footerSubtitle: 'paylaşmak için:',
     defaultTitle: 'Giriş',
-    listened: 'Listened',
+    listened: 'Dinlendi',
     shareThisIssue: 'Bu sayıyı paylaş',
     shareThisArticle: 'Bu makaleyi paylaş',
     read: 'Okundu',
@@ -468,7 +474,7 @@ const tr: TranslationTable = {
     copyIssueUrl: 'Sayı bağlantısını kopyala',
     copyUrlNewsletter: 'Yayın bağlantısını kopyala',
     copyUrlAuthor: 'Yazar bağlantısını kopyala',
-    copiedUrlAuthor: 'Yazar bağlantısı kopyaladındı',
+    copiedUrlAuthor: 'Yazar bağlantısı kopyalandı',
     share: 'Paylaş',
     readingList: 'Sonra oku',
     readingListRemove: 'Okuma listemden kaldır',
@@ -499,6 +505,8 @@ const tr: TranslationTable = {
     issue: 'sayı',
     ISSUE: 'SAYI',
     issues: 'sayılar',
+    issueForCount: 'sayı',
+    newsletterForCount: 'yayın',
     Story: 'Hikâye',
     STORY: 'HİKÂYE',
     story: 'hikâye',
@@ -613,7 +621,7 @@ const tr: TranslationTable = {
   },
   newsstand: {
     inbox: 'Gelen Kutusu',
-    subscriptions: 'Subscriptions',
+    subscriptions: 'Üyelikler',
     title: 'Üyeliklerim',
     unsubscribe: 'Abonelikten Çık',
     close: 'KAPAT',

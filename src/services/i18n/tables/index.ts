@@ -22,6 +22,7 @@ import { settingsMoreTexts } from './settingsMoreTexts';
 import { shellTexts } from './shellTexts';
 import { newsstandTexts } from './newsstandTexts';
 import { pageFailureTexts } from './pageFailureTexts';
+import { screenTexts } from './screenTexts';
 import type { TextTablePart, TranslationTable } from './types';
 
 export type { TextTablePart, TranslationTable } from './types';
@@ -59,6 +60,7 @@ const parts: TextTablePart[] = [
   newsstandTexts,
   settingsMoreTexts,
   pageFailureTexts,
+  screenTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

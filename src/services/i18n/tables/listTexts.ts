@@ -1,12 +1,12 @@
-// Texts of the shared list items and scroll headers. The tagline and the story count are the
-// same words in both languages.
+// Texts of the shared list items and scroll headers.
 import type { TextTablePart } from './types';
 
 export const listTexts: TextTablePart = {
   en: {
     lists: {
       libraryTagline: 'Your personal information library.',
-      storyCount: '%{count} hikaye',
+      storyCount: '%{count} stories',
+      storyCountOne: '1 story',
       appNotification: 'App notification',
       emailNotification: 'E-mail notification',
       more: 'More',
@@ -14,8 +14,9 @@ export const listTexts: TextTablePart = {
   },
   tr: {
     lists: {
-      libraryTagline: 'Your personal information library.',
-      storyCount: '%{count} hikaye',
+      libraryTagline: 'Kişisel bilgi kütüphanen.',
+      storyCount: '%{count} hikâye',
+      storyCountOne: '1 hikâye',
       appNotification: 'Uygulama Bildirimi',
       emailNotification: 'E-posta Bildirimi',
       more: 'Diğer',

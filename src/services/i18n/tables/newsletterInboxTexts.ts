@@ -1,5 +1,4 @@
-// The older newsletter inbox: its header, sections, rows, swipe panels and empty state. The
-// follow pill reads the same in both languages.
+// The older newsletter inbox: its header, sections, rows, swipe panels and empty state.
 import type { TextTablePart } from './types';
 
 export const newsletterInboxTexts: TextTablePart = {
@@ -15,9 +14,9 @@ export const newsletterInboxTexts: TextTablePart = {
       save: 'Save',
       emptyTitle: "📫 You don't have any newsletters yet",
       emptySubtitle:
-        'You’ll recieve newsletters in your inbox once you follow more newsletters. Here are some newsletters you might like to follow:',
+        'You’ll receive newsletters in your inbox once you follow more newsletters. Here are some newsletters you might like to follow:',
       follow: 'Follow',
-      following: 'Takiptesin',
+      following: 'Following',
       unread: 'Unread',
     },
   },
@@ -34,7 +33,7 @@ export const newsletterInboxTexts: TextTablePart = {
       emptyTitle: '📫 Henüz takip ettiğin bir bülten yok',
       emptySubtitle:
         'Daha fazla bülten takip ettiğinde yeni sayılar gelen kutuna düşecek. Takip etmek isteyebileceğin bazı bültenler:',
-      follow: 'Follow',
+      follow: 'Takip Et',
       following: 'Takiptesin',
       unread: 'Okunmadı',
     },

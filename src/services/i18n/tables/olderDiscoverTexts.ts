@@ -1,5 +1,5 @@
 // The older discover screen: its morning-brief title, the magazine stand's last tile, the
-// latest issues' failure line (the same words in both languages).
+// latest issues' failure line.
 import type { TextTablePart } from './types';
 
 export const olderDiscoverTexts: TextTablePart = {
@@ -7,7 +7,7 @@ export const olderDiscoverTexts: TextTablePart = {
     olderDiscover: {
       morningBrief: 'Morning Briefing',
       allNewsletters: 'All newsletters',
-      issuesFailed: 'Oops. Bültenler yüklenemedi.',
+      issuesFailed: 'Oops. The newsletters could not be loaded.',
     },
   },
   tr: {

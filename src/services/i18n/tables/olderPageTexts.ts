@@ -17,9 +17,9 @@ export const olderPageTexts: TextTablePart = {
       bell: 'Anlık bildirimler',
       envelope: 'E-posta ile gönderim',
       more: 'Diğer',
-      retry: 'Retry',
+      retry: 'Tekrar dene',
       share: 'Paylaş',
-      dailyBrief: 'Daily Brief',
+      dailyBrief: 'Günlük Bülten',
     },
   },
 };

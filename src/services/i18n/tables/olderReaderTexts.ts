@@ -1,4 +1,5 @@
-// Accessible names of the older issue and story readers' controls, which show no text.
+// Accessible names of the older issue and story readers' controls, which show no text, and the
+// line after the sponsor's logo on the older issue's cover.
 import type { TextTablePart } from './types';
 
 export const olderReaderTexts: TextTablePart = {
@@ -14,6 +15,7 @@ export const olderReaderTexts: TextTablePart = {
       shareWhatsapp: 'Share on WhatsApp',
       home: 'Home',
       openNewsletter: 'Open %{newsletter}',
+      supportedBy: 'supporting this issue...',
     },
   },
   tr: {
@@ -28,6 +30,7 @@ export const olderReaderTexts: TextTablePart = {
       shareWhatsapp: "WhatsApp'ta paylaş",
       home: 'Ana sayfa',
       openNewsletter: '%{newsletter} bültenini aç',
+      supportedBy: 'desteğiyle...',
     },
   },
 };

@@ -1,10 +1,11 @@
-// Texts of the notification settings that the screens show of their own: the loading failures
-// and empty lists of the announcement and newsletter cards.
+// Texts of the notification settings that the screens show of their own: the e-mail settings'
+// title, the loading failures and empty lists of the announcement and newsletter cards.
 import type { TextTablePart } from './types';
 
 export const settingsNotificationTexts: TextTablePart = {
   en: {
     settingsNotify: {
+      emailTitle: 'Email Management',
       announcementsFailed: 'Announcements could not be loaded.',
       noAnnouncements: 'There are no announcements to choose from.',
       followsFailed: 'Your newsletters could not be loaded.',
@@ -14,6 +15,7 @@ export const settingsNotificationTexts: TextTablePart = {
   },
   tr: {
     settingsNotify: {
+      emailTitle: 'E-posta Yönetimi',
       announcementsFailed: 'Duyurular yüklenemedi.',
       noAnnouncements: 'Seçilebilecek bir duyuru yok.',
       followsFailed: 'Takip ettiğin bültenler yüklenemedi.',

@@ -7,15 +7,15 @@ import type { TextTablePart, TranslationTable } from './types';
 /** Common words and buttons, the morning summaries, the sponsor title. */
 const topLevel: { en: TranslationTable; tr: TranslationTable } = {
   en: {
-    hello: 'Merhaba',
+    appName: 'Kestro',
+    hello: 'Hello',
     welcome: 'Welcome...',
     yes: 'Yes',
     no: 'No',
     morning: 'Morning',
     dateToday: 'Today',
-    todaySummaryOld:
-      'Bugün %{date}. İstanbul’da hava %{weather} derece. Bu sabah gündemde: “%{issue}” ve daha fazlası var.',
-    todaySummary: "Bugün %{date} %{date2} \n %{city}'de hava %{weather} derece.",
+    todaySummaryOld: 'Today is %{date}. It is %{weather} degrees in Istanbul. This morning: “%{issue}” and more.',
+    todaySummary: 'Today is %{date} %{date2} \n It is %{weather} degrees in %{city}.',
     read: 'Read',
     listen: 'Listen',
     start: 'Start',
@@ -46,6 +46,7 @@ const topLevel: { en: TranslationTable; tr: TranslationTable } = {
     todaysSponsor: "Today's Sponsor",
   },
   tr: {
+    appName: 'Kestro',
     hello: 'Merhaba',
     welcome: 'Hoş geldin...',
     yes: 'Evet',
@@ -90,8 +91,7 @@ const topLevel: { en: TranslationTable; tr: TranslationTable } = {
 /** Greetings by hour, today's summary and buttons. */
 const today: { en: TranslationTable; tr: TranslationTable } = {
   en: {
-    todaySummaryOld:
-      'Bugün %{date}. İstanbul’da hava %{weather} derece. Bu sabah gündemde: “%{issue}” ve daha fazlası var.',
+    todaySummaryOld: 'Today is %{date}. It is %{weather} degrees in Istanbul. This morning: “%{issue}” and more.',
     todaySummary: 'Today is %{date}, %{date2}. \n It is %{weather} degrees in the city.',
     discover: 'DISCOVER',
     button: "TODAY'S BRIEFING",
@@ -175,7 +175,7 @@ const notification: { en: TranslationTable; tr: TranslationTable } = {
       Success: 'Başarılı',
       CopiedUrl: 'URL Kopyalandı',
       CopiedUrlNewsletter: "Yayın URL'i Kopyalandı",
-      CopiedUrlAuthor: 'Auhor URL copied',
+      CopiedUrlAuthor: "Yazar URL'i Kopyalandı",
       TurnedOn: 'Açıldı',
       TurnedOff: 'Kapandı',
     },
@@ -213,6 +213,7 @@ const notification: { en: TranslationTable; tr: TranslationTable } = {
 const tabBarName: { en: TranslationTable; tr: TranslationTable } = {
   en: {
     home: 'Home',
+    radio: 'Radio',
     feed: 'Feed',
     library: 'Library',
     search: 'Search',
@@ -220,6 +221,7 @@ const tabBarName: { en: TranslationTable; tr: TranslationTable } = {
   },
   tr: {
     home: 'Anasayfa',
+    radio: 'Radyo',
     feed: 'Feed',
     library: 'Kitaplık',
     search: 'Ara',
@@ -272,6 +274,9 @@ const versionCheck: { en: TranslationTable; tr: TranslationTable } = {
     update: 'Update Now',
     'up-to-date': 'Up to date',
     checkForUpdate: 'Checking for updates...',
+    downloading: 'Downloading package.',
+    installing: 'Installing update.',
+    installed: 'Update installed.',
   },
   tr: {
     title: 'Uygulamanı son sürüme güncelle.',
@@ -281,6 +286,9 @@ const versionCheck: { en: TranslationTable; tr: TranslationTable } = {
     update: 'Şimdi Güncelle',
     'up-to-date': 'Güncel',
     checkForUpdate: 'Güncelleme kontrol ediliyor...',
+    downloading: 'Güncelleme indiriliyor.',
+    installing: 'Güncelleme yükleniyor.',
+    installed: 'Güncelleme yüklendi.',
   },
 };
 
@@ -296,7 +304,7 @@ const apiErrors: { en: TranslationTable; tr: TranslationTable } = {
     SUBSCRIBER_VERIFICATION_SUCCESS: 'Your e-mail address is verified.',
     SUBSCRIBER_VERIFICATION_FAIL: 'Your e-mail address couldn’t be verified.',
     SUBSCRIBER_REFRESH_SUCCESS: 'Your latest settings are refreshed.',
-    SUBSCRIBER_REFRESH_FAIL: 'our latest settings are not yet refreshed.',
+    SUBSCRIBER_REFRESH_FAIL: 'Your latest settings are not yet refreshed.',
     PROFILE_LIST_SUCCESS: 'Your profile is successfully loaded.',
     PROFILE_LIST_FAIL: 'There was a problem while loading your profile, please try again later.',
     PROFILE_UPDATE_SUCCESS: 'Your profile is updated.',
@@ -337,7 +345,7 @@ const apiErrors: { en: TranslationTable; tr: TranslationTable } = {
     USER_VERIFICATION_EMAIL_SENT:
       'Adresinize bir onay e-postası yolladık. Lütfen e-postadaki “Giriş Yap” butonuna tıklayın.',
     LOGIN_FAIL: 'Girişinizi yapamadık, lütfen tekrar deneyin.',
-    SUBSCRIBER_NOT_FOUND: 'Böyle bir üyelik sistemimizde bulunuyor. Lütfen kaydınızı yapın.',
+    SUBSCRIBER_NOT_FOUND: 'Böyle bir üyelik sistemimizde bulunmuyor. Lütfen kaydınızı yapın.',
     EMAIL_LOGIN_FAIL: 'Bu şifrenin süresi geçmiş. Lütfen en son gelen e-postadaki şifreyi kullanın.',
     SUBSCRIBER_LOGIN_TOKEN_EXPIRED: 'Bu şifrenin süresi geçmiş. Lütfen en son gelen e-postadaki şifreyi kullanın.',
     SUBSCRIBER_ACTIVATION_SUCCESS: 'Üyeliğiniz onaylandı.',

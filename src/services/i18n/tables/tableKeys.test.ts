@@ -201,6 +201,8 @@ const contentKeys = [
   'emptyLibrary.inboxZeroDetail',
   'collections.newsletter',
   'collections.stories',
+  'collections.newslettersForCount',
+  'collections.storiesForCount',
   'collections.suggest',
   'collections.lastUpdated',
   'discover.news',
@@ -318,11 +320,13 @@ const contentKeys = [
   'IssueTypes.Newsletter',
   'IssueTypes.newsletter',
   'IssueTypes.newsletters',
+  'IssueTypes.newsletterForCount',
   'IssueTypes.Collection',
   'IssueTypes.Issue',
   'IssueTypes.issue',
   'IssueTypes.ISSUE',
   'IssueTypes.issues',
+  'IssueTypes.issueForCount',
   'IssueTypes.Story',
   'IssueTypes.STORY',
   'IssueTypes.story',
@@ -476,7 +480,7 @@ function expected(list: string[], language: 'en' | 'tr'): string[] {
 
 describe.each([
   ['account', accountTexts, accountKeys, 176, 178],
-  ['content', contentTexts, contentKeys, 267, 269],
+  ['content', contentTexts, contentKeys, 271, 273],
 ] as [string, TextTablePart, string[], number, number][])('the %s texts', (_name, part, list, enCount, trCount) => {
   it.each(['en', 'tr'] as const)('hold exactly the listed keys in %s, each a non-empty text', (language) => {
     const want = expected(list, language);

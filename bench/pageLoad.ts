@@ -29,14 +29,13 @@ export interface Page {
   baseUrl?: string;
 }
 
-// The app's first screen for a new user is the signed-out sign-up screen: the navigation
-// container names the focused route in the document title, and the screen is drawn once no
-// spinner (a lazy screen's code still loading) is left. The bare page's screen is its text.
+// The app's first screen for a new user is the signed-out sign-up screen (its test id is in
+// the page), drawn once no spinner (a lazy screen's code still loading) is left. The bare page's screen is its text.
 export const pages: Page[] = [
   {
     name: 'app',
     root: join(BUILDS, 'app'),
-    drawn: `document.title === 'SignUp' && !document.querySelector('[role="progressbar"]') && document.body.innerText.trim() !== ''`,
+    drawn: `document.querySelector('[data-testid="sign-up-screen"]') !== null && !document.querySelector('[role="progressbar"]') && document.body.innerText.trim() !== ''`,
   },
   { name: 'bare', root: join(BUILDS, 'bare'), drawn: `document.body.innerText.includes('Kestro')` },
 ];

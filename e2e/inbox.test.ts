@@ -91,7 +91,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectAccessible(page, `Today, ${colorScheme}`);
 
       // The inbox tab: the newsletter row and the cards.
-      await tap(page.getByRole('button', { name: 'Feed' }));
+      await tap(page.getByRole('button', { name: 'Feed', exact: true }));
       await page.getByText('Gelen Kutusu').first().waitFor({ timeout: 10000 });
       await page.getByText('Yayınların').waitFor();
       const row = page.getByTestId('inbox-newsletters');

@@ -52,7 +52,7 @@ const texts = {
 } as const;
 
 async function openInbox(page: Page) {
-  await tap(page.getByRole('button', { name: 'Feed' }));
+  await tap(page.getByRole('button', { name: 'Feed', exact: true }));
   await page.getByTestId('feed-screen').waitFor({ timeout: 10000 });
 }
 

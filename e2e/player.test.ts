@@ -70,6 +70,10 @@ for (const { mode, lang, locale } of cases) {
     const session = await openApp(server.baseUrl, '/', { colorScheme: mode, locale });
     const { page } = session;
     const t = texts[lang];
+    const warnings: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'warning' && /slider|limit/i.test(msg.text())) warnings.push(msg.text());
+    });
     try {
       await waitForHooks(page);
       await signInOnboarded(page, lastCodeFor);
@@ -150,7 +154,38 @@ for (const { mode, lang, locale } of cases) {
       const resumed = await label(page);
       assert.ok(resumed >= Math.floor(stopped) && resumed <= stopped + 3, `resumed at ${resumed}, saved ${stopped}`);
       await screenshot(page, `player-sheet-resumed-${mode}`);
+
+      // Emptied, by the bar's close after the sheet was closed while playing, and by the sheet
+      // closed while paused: a later Listen shows the bar, and the full player stays closed
+      // until the bar opens it.
+      const listen = page.getByTestId('new-issue-header').getByRole('button', { name: t.play });
+      const sheetHeader = page.getByTestId('player-sheet-header');
+      const emptyings = [
+        async () => {
+          await fingerDrag(page, 195, (await expectSeen(sheetHeader)).y, 600);
+          await tap(bar.getByRole('button', { name: t.close }));
+        },
+        async () => {
+          await tap(sheet.getByRole('button', { name: t.pause }));
+          await sheet.getByRole('button', { name: t.play }).waitFor();
+          await fingerDrag(page, 195, (await expectSeen(sheetHeader)).y, 600);
+        },
+      ];
+      for (const [i, empty] of emptyings.entries()) {
+        await empty();
+        await expectUnseen(bar);
+        await tap(listen);
+        await expectSeen(bar.getByRole('button', { name: t.open }));
+        // Long enough for a sheet that slides up by itself to have come up.
+        await page.waitForTimeout(1000);
+        assert.equal(await seen(sheetHeader), false, 'the full player stays closed after Listen');
+        await expectSeen(bar.getByRole('button', { name: t.open }));
+        await screenshot(page, `player-listen-again-${i + 1}-${mode}`);
+        await tap(bar.getByRole('button', { name: t.open }));
+        await settled(slider);
+      }
       assert.deepEqual(session.consoleErrors, []);
+      assert.deepEqual(warnings, [], 'the player draws without warnings');
     } catch (error) {
       await screenshot(page, `player-failed-${mode}`);
       throw error;

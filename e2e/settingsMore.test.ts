@@ -1,15 +1,18 @@
 // The settings beyond the hub, as a user walks them: theme there and back, help and support's
-// mail rows and the contact screen, log-out to the sign-up screen, an account deletion the
-// server refuses (still signed in) and one it carries out, then the other language with the
-// app restarting in it.
+// mail rows and the contact screen, log-out to the sign-up screen (the player stops, the
+// reading data stays), an account deletion the server refuses (still signed in) and one it
+// carries out (the player stops, the reading data goes), then the other language with the app
+// restarting in it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
-import { signInOnboarded, stateIn, waitForToday } from './hooks';
-import { DESIGN_COLOURS, expectAccessible, expectSeen, expectUnseen, seen, tap } from './user';
+import { lastCodeFor, openApp, screenshot, settled, startServer, waitForHooks, type RunningServer } from './browser';
+import { dispatchIn, signInOnboarded, stateIn, storedText, waitForToday } from './hooks';
+import { playerSeen, playingMedia, watchMedia } from './playback';
+import { fingerDrag } from './touch';
+import { DESIGN_COLOURS, expectAccessible, expectSeen, expectUnseen, seen, tap, type Exception } from './user';
 
 let server: RunningServer;
 before(async () => {
@@ -39,6 +42,13 @@ const TEXTS = {
     signUpEmail: 'E-posta ile giriş yap',
     deleteFailed: 'Hesap silinemedi',
     tryAgain: 'Tekrar Dene',
+    play: 'Oynat',
+    pause: 'Duraklat',
+    about: 'Bu bölüm hakkında',
+    open: 'Oynatıcıyı aç',
+    library: 'Kütüphane',
+    recentlyRead: 'Son Okunanlar',
+    nothingRead: 'Okumaya kaldığın yerden devam et.',
   },
   en: {
     avatar: 'Profile and settings',
@@ -61,6 +71,13 @@ const TEXTS = {
     signUpEmail: 'Continue with Email',
     deleteFailed: 'Account not deleted',
     tryAgain: 'Try Again',
+    play: 'Play',
+    pause: 'Pause',
+    about: 'About this episode',
+    open: 'Open player',
+    library: 'Library',
+    recentlyRead: 'Recently Read',
+    nothingRead: 'Pick up reading where you left off.',
   },
 };
 
@@ -74,6 +91,35 @@ const checked = (scope: Page | Locator, name: string) => option(scope, name).get
 /** The colour the screen is drawn on. */
 const background = (screen: Locator) => screen.evaluate((el) => getComputedStyle(el).backgroundColor);
 
+// The weekend issue, whose podcast is a 40 s episode.
+const ISSUE = { key: 'sabah-bulteni-hafta-sonu', id: 'f75b9d236934a8ebffd381f6', title: 'Sabah Bülteni: Hafta sonu sayısı' };
+const PROGRESS_GREEN: Exception = {
+  rule: 'color-contrast',
+  color: 'rgb(82, 200, 115)',
+  why: 'reading progress #52C873, as the design gives it',
+};
+/** Where the issue's podcast was left, seconds. */
+const LISTENED_TO = 12;
+/** The device's record of the account's reading and listening. */
+const READING_KEYS = ['@Reading_List', '@Discard_Issues', '@Read_Issues', '@Recent_Read', '@Recent_Podcasts'];
+
+/** Which of those keys hold something. */
+const readingKept = (page: Page) =>
+  page.evaluate(
+    (keys) =>
+      keys.filter((key) => {
+        const text = localStorage.getItem(key);
+        return text !== null && text !== '[]' && text !== 'null';
+      }),
+    READING_KEYS,
+  );
+
+/** The seconds the full player's left time label shows. */
+async function playerTime(page: Page): Promise<number> {
+  const [m, sec] = (await page.getByTestId('player-time').innerText()).split(':').map(Number);
+  return m! * 60 + sec!;
+}
+
 for (const [mode, lang] of [
   ['light', 'tr'],
   ['dark', 'en'],
@@ -82,6 +128,7 @@ for (const [mode, lang] of [
     let t = TEXTS[lang];
     const session = await openApp(server.baseUrl, '/', { colorScheme: mode, locale: lang === 'tr' ? 'tr-TR' : 'en-US' });
     const { page, consoleErrors } = session;
+    await watchMedia(session.context);
     // Addresses the app hands to the system (mail, social profiles): window.open is watched.
     const watchOpens = () =>
       page.evaluate(() => {
@@ -95,19 +142,66 @@ for (const [mode, lang] of [
       });
     const openedUrls = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
     const hub = page.getByTestId('settings-screen');
-    const openHub = async () => {
+    /** The inbox tab, once it has drawn its cards (a user taps on then). */
+    const openInbox = async () => {
       await tap(page.getByTestId('tab-Newsstand'));
       await page.waitForLoadState('networkidle');
+      await expectSeen(page.getByTestId('feed-screen').getByTestId('inbox-card').first(), { timeout: 15000 });
+    };
+    const openHub = async () => {
+      await openInbox();
       await tap(button(page, t.avatar));
       await expectSeen(heading(hub, t.settings), { timeout: 20000 });
     };
-    const shot = async (name: string, screen: string) => {
+    const shot = async (name: string, screen: string, except: Exception[] = []) => {
       await screenshot(page, `settings-more-${name}-${mode}-${lang}`);
-      await expectAccessible(page, `${screen}, ${mode} ${lang}`, DESIGN_COLOURS);
+      await expectAccessible(page, `${screen}, ${mode} ${lang}`, [...DESIGN_COLOURS, ...except]);
+    };
+    const bar = page.getByTestId('mini-player');
+    const openIssue = async () => {
+      await page.goto(`${server.baseUrl}/i/${ISSUE.key}`);
+      await page.getByTestId('issue-reader').waitFor({ timeout: 20000 });
+    };
+    /** The issue's podcast from its header, until a sound plays; then back to the inbox tab. */
+    const listen = async (name: string) => {
+      await openIssue();
+      await tap(page.getByTestId('new-issue-header').getByRole('button', { name: t.play }), { timeout: 20000 });
+      await expectSeen(bar.getByRole('button', { name: new RegExp(`^${t.open}`) }));
+      await shot(name, 'issue reader with the mini player');
+      await page.waitForFunction(() => Boolean((globalThis as any).__playedMedia?.size));
+      assert.equal(await playingMedia(page), 1, 'the podcast plays');
+      await tap(button(page, t.back));
+      await waitForToday(page);
+    };
+    /** Signed out: no player on screen, and nothing sounds. */
+    const nothingPlays = async () => {
+      assert.equal(await playerSeen(page), false, 'no player over the sign-up screen');
+      assert.equal(await playingMedia(page), 0, 'nothing plays after the sign-in ended');
+      const home = await stateIn(page, 'home');
+      assert.deepEqual([home.podcast, home.minimized], [null, false]);
+    };
+    /** Where the issue's podcast starts again, as the full player shows it; the player is emptied after. */
+    const listenedFrom = async () => {
+      await openIssue();
+      await tap(page.getByTestId('new-issue-header').getByRole('button', { name: t.play }), { timeout: 20000 });
+      await tap(bar.getByRole('button', { name: new RegExp(`^${t.open}`) }));
+      const sheet = page.getByTestId('player-sheet');
+      await settled(sheet.getByRole('slider'));
+      const from = await playerTime(page);
+      // The sheet grows once the episode's about card is drawn; a user waits for it to rest.
+      await sheet.getByText(t.about).waitFor();
+      await settled(sheet.getByRole('button', { name: t.pause }));
+      await tap(sheet.getByRole('button', { name: t.pause }));
+      await expectSeen(sheet.getByRole('button', { name: t.play }));
+      await fingerDrag(page, 195, (await expectSeen(page.getByTestId('player-sheet-header'))).y, 600);
+      await expectUnseen(bar);
+      await tap(button(page, t.back));
+      await waitForToday(page);
+      return from;
     };
     try {
       await waitForHooks(page);
-      await signInOnboarded(page, lastCodeFor);
+      const first = await signInOnboarded(page, lastCodeFor);
       await openHub();
 
       // Theme: the other one at once, and back; the check follows.
@@ -152,13 +246,30 @@ for (const [mode, lang] of [
       await page.waitForTimeout(500);
       opened = await openedUrls();
       assert.ok(opened.some((u) => u.startsWith('https://twitter.com/')), `twitter opened: ${opened.join(' ')}`);
+      // The windows those addresses opened are closed again: a window in front keeps the app's
+      // page from drawing more than a frame or two a second.
+      for (const other of session.context.pages()) if (other !== page) await other.close();
       await tap(button(contact, t.back));
       await tap(button(help, t.back));
 
-      // Log-out: "No" keeps everything, "Yes" leads to the sign-up screen; recent searches stay.
+      // Set-up: the account has read the weekend issue (opening it puts it among the recently
+      // read), keeps it in its reading list and archive and has listened to its podcast.
+      await openIssue();
+      await page.waitForFunction((id) => (localStorage.getItem('@Recent_Read') ?? '').includes(id), ISSUE.id);
+      const kept = { id: ISSUE.id, key: ISSUE.key, type: 'Issue', title: ISSUE.title };
+      await dispatchIn(page, 'user', 'readIssue', { id: ISSUE.id, key: ISSUE.key, readingProgress: 40 });
+      await dispatchIn(page, 'user', 'setReadingListIssue', kept);
+      await dispatchIn(page, 'user', 'discardIssue', kept);
+      const listened = { id: ISSUE.id, podcast: { id: ISSUE.id, title: ISSUE.title }, lastTime: LISTENED_TO };
+      await dispatchIn(page, 'user', 'listenPodcast', { ...listened, listeningProgress: (100 * LISTENED_TO) / 40 });
       await page.evaluate(() =>
         localStorage.setItem('@RECENT_SEARCHES', JSON.stringify([{ id: 'n1', Model: 'Newsletter', title: 'Sabah' }])),
       );
+
+      // Log-out while the podcast plays: "No" keeps everything, "Yes" leads to the sign-up
+      // screen with the player stopped; the reading data and recent searches stay.
+      await listen('playing-before-log-out');
+      await openHub();
       await tap(button(hub, t.account));
       const account = page.getByTestId('account-overview-screen');
       await expectSeen(heading(account, t.account));
@@ -174,15 +285,32 @@ for (const [mode, lang] of [
       await expectSeen(page.getByRole('button', { name: t.signUpEmail }), { timeout: 20000 });
       await shot('signed-out', 'sign-up after log-out');
       assert.equal((await stateIn(page, 'auth')).user, null);
+      await nothingPlays();
       assert.match((await page.evaluate(() => localStorage.getItem('@RECENT_SEARCHES'))) ?? '', /n1/);
+      assert.deepEqual(await readingKept(page), READING_KEYS, 'log-out keeps the reading data');
       // Signed out for good: a restart stays on the sign-up screen.
       await page.reload();
       await waitForHooks(page);
       await expectSeen(page.getByRole('button', { name: t.signUpEmail }), { timeout: 20000 });
 
-      // Deletion refused by the server: still signed in, told so.
-      const { tokens } = await signInOnboarded(page, lastCodeFor);
+      // The same account again: its library and its listening are where they were.
+      const { tokens } = await signInOnboarded(page, lastCodeFor, { email: first.email });
+      const libraryShows = async (name: string) => {
+        await openInbox();
+        await tap(button(page.getByTestId('feed-screen'), t.library));
+        const library = page.getByTestId('library-screen');
+        await expectSeen(heading(library, t.recentlyRead), { timeout: 15000 });
+        await shot(name, 'library', [PROGRESS_GREEN]);
+        const shown = await page.getByTestId('library-recent').innerText();
+        await tap(button(library, t.back));
+        return shown;
+      };
+      assert.match(await libraryShows('library-after-log-out'), new RegExp(ISSUE.title), 'recently read is kept');
+      const resumed = await listenedFrom();
+      assert.ok(resumed >= LISTENED_TO - 1, `the podcast resumes where it was left, not at ${resumed}`);
       await openHub();
+
+      // Deletion refused by the server: still signed in, told so.
       const faults = server.app.faults!;
       const deactivate = async () => {
         await tap(button(hub, t.support));
@@ -208,21 +336,34 @@ for (const [mode, lang] of [
       });
       assert.equal(stillThere.status, 200, 'the account is still on the server');
 
-      // Deletion carried out: signed out, recent searches gone, the old token refused.
+      // Deletion carried out while the podcast plays: signed out with the player stopped, recent
+      // searches and reading data gone, the old token refused.
       await page.reload();
       await waitForHooks(page);
       await waitForToday(page);
+      assert.deepEqual(await readingKept(page), READING_KEYS);
+      await listen('playing-before-deletion');
       await openHub();
       await deactivate();
       await expectSeen(page.getByRole('button', { name: t.signUpEmail }), { timeout: 20000 });
+      await shot('signed-out-deleted', 'sign-up after deletion');
+      await nothingPlays();
       assert.equal(await page.evaluate(() => localStorage.getItem('@RECENT_SEARCHES')), null);
+      assert.deepEqual(await readingKept(page), [], 'deletion takes the reading data off the device');
+      assert.ok(!(await storedText(page)).includes(ISSUE.id), 'nothing on the device names what the account read');
       const gone = await fetch(`${server.baseUrl}/public/auth/preferences/edit`, {
         headers: { Authorization: `Bearer ${tokens.accessToken}` },
       });
       assert.equal(gone.status, 401);
 
-      // Language: "No" keeps it and puts the check back; "Yes" restarts the app in the other one.
+      // A new account on the device: an empty library, and the podcast starts from its beginning.
       await signInOnboarded(page, lastCodeFor);
+      const shown = await libraryShows('library-after-deletion');
+      assert.ok(shown.includes(t.nothingRead) && !shown.includes(ISSUE.title), `recently read is empty: ${shown}`);
+      const from = await listenedFrom();
+      assert.ok(from < LISTENED_TO - 1, `the podcast starts afresh, not at ${from}`);
+
+      // Language: "No" keeps it and puts the check back; "Yes" restarts the app in the other one.
       await openHub();
       await tap(button(hub, t.themeLanguage));
       await expectSeen(themeScreen);

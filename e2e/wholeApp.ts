@@ -13,6 +13,7 @@ import type { Locator, Page } from 'playwright-core';
 import { en, tr, type TranslationTable } from '../src/services/i18n/tables';
 
 import { openApp, screenshot, type RunningServer, type Session } from './browser';
+import { playerSeen } from './playback';
 import { reachPicks } from './signUp';
 import {
   INTEREST_COLOURS,
@@ -594,6 +595,13 @@ async function themeLanguageAndLogOut(walk: Walk) {
   await expectSeen(button(page, t.signUpEmail), { timeout: 20000 });
   await shownFully(page.getByRole('button', { name: /Google/ }));
   await visit(walk, 'sign-up after log-out');
+  // Log-out ends the sign-in only: no player is left over the sign-up screen, and what was kept
+  // and read stays on the device.
+  assert.equal(await playerSeen(page), false, 'no player over the sign-up screen');
+  const kept = await page.evaluate(() =>
+    ['@Reading_List', '@Recent_Read'].filter((key) => !['[]', 'null', null].includes(localStorage.getItem(key))),
+  );
+  assert.deepEqual(kept, ['@Reading_List', '@Recent_Read'], 'log-out keeps the reading data');
 }
 
 /** Walks the whole app once in the language and colour mode given. */

@@ -1,5 +1,5 @@
-// Device storage: one getter and one setter per key, and the removals that log-out and a
-// change of user need. Nothing else in the app names these keys.
+// Device storage: one getter and one setter per key, and the removals that log-out, a change
+// of user and the deletion of the account need. Nothing else in the app names these keys.
 //
 // Plain-text keys store their argument as given; JSON keys store its JSON text. Getters
 // always resolve the stored text (or null) unparsed: readers parse JSON keys themselves,
@@ -67,6 +67,9 @@ export const USER_READ_DATA_KEYS: readonly StorageKey[] = [
   K.ReadingListUUID,
   K.ArchiveListUUID,
 ];
+
+/** Deletion of the account: its reading history as above, and the listened episodes too. */
+export const ACCOUNT_READ_DATA_KEYS: readonly StorageKey[] = [...USER_READ_DATA_KEYS, K.RecentPodcasts];
 
 const SECURE_KEYS: readonly StorageKey[] = [K.AuthToken, K.RefreshToken];
 
@@ -178,6 +181,7 @@ export const storageHelpers = {
     ]);
   },
   removeUserReadData: (): Promise<void> => AsyncStorage.multiRemove([...USER_READ_DATA_KEYS]),
+  removeAccountReadData: (): Promise<void> => AsyncStorage.multiRemove([...ACCOUNT_READ_DATA_KEYS]),
 };
 
 export type StorageHelpers = typeof storageHelpers;

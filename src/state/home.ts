@@ -4,6 +4,7 @@ import axios from 'axios';
 
 import { settings } from '@/config/settings';
 
+import { LOGOUT } from './auth';
 import { actionType, apiAction, createReducer, merge, syncAction } from './kit';
 
 /**
@@ -108,7 +109,17 @@ export const getWeather = apiAction(GET_WEATHER, 'home', async (city?: string | 
   return data as Weather;
 });
 
+/** The player as the app starts: nothing loaded, paused, neither bar nor sheet. */
+const emptyPlayer = {
+  podcast: initialState.podcast,
+  paused: initialState.paused,
+  minimized: initialState.minimized,
+  showPlayer: initialState.showPlayer,
+};
+
 export default createReducer<HomeState>(initialState, {
+  // The sign-in ended: nothing of the account's listening may go on over the signed-out screens.
+  [LOGOUT]: (s) => merge(s, emptyPlayer),
   [SET_SHOW_PLAYER]: (s, a) => merge(s, { showPlayer: a.payload }),
   [SET_PLAY_PAUSE_AUDIO]: (s, a) => merge(s, { paused: a.payload }),
   [SET_PODCAST_DATA]: (s, a) => merge(s, { podcast: a.payload ?? null }),

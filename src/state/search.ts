@@ -86,10 +86,16 @@ export const addRecentSearch = asyncAction(ADD_RECENT_SEARCH, (entry: RecentSear
   }),
 );
 
-export const removeRecentSearch = asyncAction(REMOVE_RECENT_SEARCH, (index: number) =>
+/**
+ * Forgets the entry at `index` of the stored list. Given the entry's `id` too, the entry with
+ * that id goes wherever the stored list now holds it (the list may have changed since it was
+ * drawn, in another tab), and nothing goes when none has it.
+ */
+export const removeRecentSearch = asyncAction(REMOVE_RECENT_SEARCH, (index: number, id?: string) =>
   serially(async () => {
     const list = (await readRecent()) ?? [];
-    if (Number.isInteger(index) && index >= 0 && index < list.length) list.splice(index, 1);
+    const at = id === undefined || list[index]?.id === id ? index : list.findIndex((e) => e?.id === id);
+    if (Number.isInteger(at) && at >= 0 && at < list.length) list.splice(at, 1);
     await writeRecent(list);
     return list;
   }),

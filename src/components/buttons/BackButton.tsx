@@ -1,6 +1,6 @@
 // The round back button of headers: a dimmed circle holding the left chevron.
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
 import { icons, useAppTheme } from '@/theme';
@@ -8,9 +8,11 @@ import { icons, useAppTheme } from '@/theme';
 import { CustomIcon } from '../visuals/CustomIcon';
 
 export interface BackButtonProps {
-  onPress?: () => void;
+  onPress?: (event: GestureResponderEvent) => void;
   /** Called as soon as the touch starts, before the finger lifts. */
   onPressIn?: () => void;
+  /** Called as the touch ends, whether or not a press follows. */
+  onPressOut?: () => void;
   /** The circle's colour ("#555555" when not given). */
   backgroundColor?: string;
   /** Only whether a non-empty value is given counts: it keeps the chevron white. */
@@ -29,13 +31,14 @@ export function chevronColor(backgroundColor: string | undefined, iconColor: str
   return iconColor ? 'white' : mainText;
 }
 
-function BackButtonView({ onPress, onPressIn, backgroundColor, iconColor }: BackButtonProps) {
+function BackButtonView({ onPress, onPressIn, onPressOut, backgroundColor, iconColor }: BackButtonProps) {
   const { palette } = useAppTheme();
   const tintColor = chevronColor(backgroundColor, iconColor, palette.mainText);
   return (
     <TouchableOpacity
       onPress={onPress}
       onPressIn={onPressIn}
+      onPressOut={onPressOut}
       hitSlop={HIT_SLOP}
       style={[styles.circle, { backgroundColor: backgroundColor || '#555555' }]}
       accessibilityRole="button"

@@ -1,7 +1,17 @@
 // The bar at the top of the settings screens: a back arrow, the centred title and, on editing
 // screens, a "Save" text button.
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { translate } from '@/services/i18n/translate';
 import { useAppTheme } from '@/theme';
@@ -23,26 +33,40 @@ export interface SettingsHeaderProps {
   headerStyle?: StyleProp<ViewStyle>;
 }
 
-// A tap goes back as it starts. Its press comes after the finger lifts (in a browser, as a
-// click where the finger was: often on the arrow of the screen below by then), and only ends
-// the tap. Shared by every header for that reason. A press without a start (a screen reader's
-// activation) goes back itself.
-let tapWentBack = false;
+/** A press that ends a finger's or a mouse's tap: a click that counts its clicks (the browser's). */
+function endsPointerTap(event: GestureResponderEvent | undefined): boolean {
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'number' && detail > 0;
+}
 
-/** Goes back once per tap, as the touch starts. */
+/**
+ * Goes back once per tap, as the touch starts. The tap's press comes after the finger lifts
+ * and only ends the tap. In a browser it comes as a click where the finger was, often on the
+ * arrow of the screen below by then, whose header never saw that touch start: a click there
+ * ends another header's tap. A press without a start (a screen reader's activation) goes back.
+ */
 function useBackOnTouch() {
   const navigation = useNavigation();
+  // This header's tap went back and its press is still to come.
+  const wentBack = useRef(false);
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
   return {
     onPressIn: () => {
-      tapWentBack = true;
+      wentBack.current = true;
       back();
     },
-    onPress: () => {
-      if (tapWentBack) tapWentBack = false;
-      else back();
+    // A touch that ended without its press (cancelled, or the press went elsewhere) leaves
+    // nothing behind; a press that follows at once still finds the mark.
+    onPressOut: () => {
+      queueMicrotask(() => {
+        wentBack.current = false;
+      });
+    },
+    onPress: (event?: GestureResponderEvent) => {
+      if (wentBack.current) wentBack.current = false;
+      else if (!endsPointerTap(event)) back();
     },
   };
 }

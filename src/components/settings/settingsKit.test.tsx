@@ -18,6 +18,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const alertMock = alert as jest.Mock;
+/** A press as the browser gives it at the end of a tap: a click that counts its clicks. */
+const BROWSER_CLICK = { nativeEvent: { detail: 1 } };
 
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => jest.clearAllMocks());
@@ -238,10 +240,45 @@ describe('the settings header', () => {
     fireEvent(back, 'pressIn');
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     // The tap's press, as a browser's click where the finger lifted.
-    fireEvent(below, 'press');
+    fireEvent(below, 'press', BROWSER_CLICK);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     // A press without a touch start (a screen reader) goes back too.
     fireEvent(below, 'press');
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('a touch that ends without its press leaves nothing behind, in this header or another', async () => {
+    store = await readyStore();
+    renderWithStore(
+      <>
+        <SettingsHeader title="Below" />
+        <SettingsHeader title="Profile" />
+      </>,
+      store,
+    );
+    const [below, back] = screen.getAllByRole('button', { name: 'Back' }) as [never, never];
+    // A touch on the arrow, then cancelled (a scroll or the screen going took it over).
+    fireEvent(back, 'pressIn');
+    await act(async () => fireEvent(back, 'pressOut'));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    // The screen readers' presses of either arrow each go back.
+    fireEvent(back, 'press');
+    fireEvent(below, 'press');
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(3);
+    // A tap on one arrow does not swallow the next press of the other.
+    fireEvent(back, 'pressIn');
+    fireEvent(below, 'press');
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(5);
+  });
+
+  it('a phone’s tap goes back once: its press follows its own touch at once', async () => {
+    store = await readyStore();
+    renderWithStore(<SettingsHeader title="Profile" />, store);
+    const back = screen.getByRole('button', { name: 'Back' });
+    fireEvent(back, 'pressIn');
+    fireEvent(back, 'pressOut');
+    fireEvent(back, 'press');
+    await act(async () => undefined);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

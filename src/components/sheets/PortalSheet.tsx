@@ -57,6 +57,8 @@ export function PortalSheet({
 }: PortalSheetProps) {
   const sheet = useRef<BottomSheet>(null);
   const open = useRef(startOpen);
+  // The library follows a changed `index` (it would snap the sheet shut): only the first counts.
+  const [firstIndex] = useState(startOpen ? 0 : -1);
   // A closed sheet stays laid out below the screen: out of the focus order and screen readers.
   const [shown, setShown] = useState(startOpen);
 
@@ -96,7 +98,7 @@ export function PortalSheet({
       <BottomSheet
         {...sheetParts}
         ref={sheet}
-        index={startOpen ? 0 : -1}
+        index={firstIndex}
         enableDynamicSizing
         enablePanDownToClose={draggable}
         enableHandlePanningGesture={draggable}

@@ -1,6 +1,6 @@
 // The light half of a bottom sheet whose library loads in its own chunk: the owner's handle
 // works at once, and the first `open` loads the sheet, which then shows itself.
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 /** A sheet's handle, as the screens hold it. */
 export interface SheetHandle {
@@ -37,5 +37,12 @@ export function useLazySheet(ref: Ref<SheetHandle> | undefined): LazySheetShell 
     [],
   );
 
-  return { mounted: mount !== null, startOpen: mount?.startOpen ?? false, bodyRef: body };
+  // The first open is carried out once the sheet is drawn. An owner that leaves the sheet out
+  // for a while (the player while it holds no item) draws it again closed, until opened anew.
+  const bodyRef = useCallback((handle: SheetHandle | null) => {
+    body.current = handle;
+    if (handle) setMount((m) => (m?.startOpen ? { startOpen: false } : m));
+  }, []);
+
+  return { mounted: mount !== null, startOpen: mount?.startOpen ?? false, bodyRef };
 }

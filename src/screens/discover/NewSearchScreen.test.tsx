@@ -350,6 +350,21 @@ describe('the recent searches', () => {
     expect(store.getState().search.recentSearches.map((e) => e.id)).toEqual(['n1', 'x1']);
     expect(screen.getAllByTestId('recent-search-card')).toHaveLength(2);
   });
+
+  const another = { id: 'n2', Model: 'Newsletter', title: 'Newer' };
+  it.each([
+    ['an entry that cannot be drawn stands before it', [null, ...entries], null, [null, entries[0], entries[2]]],
+    ['another tab put a result first since the list was drawn', entries, [another, ...entries], [another, entries[0], entries[2]]],
+  ])('the cross removes its own entry when %s', async (_case, drawn, atPress, left) => {
+    await AsyncStorage.setItem(RECENT_SEARCHES_KEY, JSON.stringify(drawn));
+    await open();
+    await startSearch();
+    if (atPress) await AsyncStorage.setItem(RECENT_SEARCHES_KEY, JSON.stringify(atPress));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from recent searches: Its issue' }));
+    await settle();
+    expect(JSON.parse((await AsyncStorage.getItem(RECENT_SEARCHES_KEY))!)).toEqual(left);
+    expect(screen.queryByRole('button', { name: 'Its issue, Story' })).toBeNull();
+  });
 });
 
 describe('the landing', () => {

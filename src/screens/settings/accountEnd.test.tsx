@@ -6,6 +6,15 @@ import { helpers } from '@/services/helpers';
 import { setI18nConfig } from '@/services/i18n/translate';
 import { setLanguage, updateUIMode } from '@/state/app';
 import { restoreUser } from '@/state/auth';
+import { playPauseAudio, setPodcastData, setPodcastMinimized } from '@/state/home';
+import { devicesList } from '@/state/notify';
+import {
+  getDiscardedIssues,
+  getListenedPodcasts,
+  getReadIssues,
+  getReadingListIssues,
+  getRecentIssues,
+} from '@/state/user';
 
 import { api } from '../../../test/mockHttp';
 import { readyStore, type TestStore } from '../../../test/renderWithStore';
@@ -19,6 +28,29 @@ jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 
 const alertMock = alert as jest.Mock;
 const RECENT = [{ id: 'n1', Model: 'Newsletter', title: 'Sabah' }];
+const EPISODE = { id: 'ep-26', audio: { url: '/media/audio/sabah-bulteni-26.wav', duration: 40 } };
+/** What the device keeps of the account's reading and listening. */
+const READING_DATA: Record<string, unknown[]> = {
+  '@Reading_List': [{ id: 's1', key: 'story-1', type: 'Story' }],
+  '@Discard_Issues': [{ id: 'i2', key: 'issue-2', type: 'Issue' }],
+  '@Read_Issues': [{ id: 'i1', readingProgress: 40 }],
+  '@Recent_Read': [{ id: 'i1', type: 'issue', title: 'Hafta sonu' }],
+  '@Recent_Podcasts': [{ id: EPISODE.id, podcast: EPISODE, lastTime: 25, listeningProgress: 62.5 }],
+};
+const readingData = async () =>
+  Object.fromEntries(
+    await Promise.all(Object.keys(READING_DATA).map(async (key) => [key, JSON.parse((await AsyncStorage.getItem(key)) ?? 'null')])),
+  );
+/** The user slice's copies of those lists. */
+const readingLists = (store: TestStore) => {
+  const { readingList, archivedIssues, readIssues, recentReadings, recentPodcasts } = store.getState().user;
+  return { readingList, archivedIssues, readIssues, recentReadings, recentPodcasts };
+};
+const playerOf = (store: TestStore) => {
+  const { podcast, paused, minimized, showPlayer } = store.getState().home;
+  return { podcast, paused, minimized, showPlayer };
+};
+const EMPTY_PLAYER = { podcast: null, paused: true, minimized: false, showPlayer: false };
 
 beforeAll(() => setI18nConfig('en'));
 beforeEach(async () => {
@@ -28,16 +60,27 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** A signed-in device: tokens stored, a theme and a language chosen, recent searches kept. */
+/**
+ * A signed-in device: tokens stored, a theme and a language chosen, recent searches, reading
+ * data and push devices kept, an episode playing in the mini bar.
+ */
 async function signedIn(): Promise<TestStore> {
   const store = await readyStore();
   await helpers.setAuthToken('access-token');
   await helpers.setUser({ id: 'u1' });
   await AsyncStorage.setItem('@RECENT_SEARCHES', JSON.stringify(RECENT));
-  await AsyncStorage.setItem('@Reading_List', JSON.stringify([{ id: 's1' }]));
+  for (const [key, list] of Object.entries(READING_DATA)) await AsyncStorage.setItem(key, JSON.stringify(list));
+  for (const load of [getReadingListIssues, getDiscardedIssues, getReadIssues, getRecentIssues, getListenedPodcasts]) {
+    await store.dispatch(load());
+  }
+  api.onGet('/auth/devices/list').reply(200, { payload: [{ deviceId: 'd1', token: 't1' }] });
+  await store.dispatch(devicesList());
   store.dispatch(restoreUser({ id: 'u1', email: 'a@b.example' }, false));
   store.dispatch(updateUIMode('dark'));
   store.dispatch(setLanguage('en'));
+  store.dispatch(setPodcastData(EPISODE));
+  store.dispatch(setPodcastMinimized(true));
+  store.dispatch(playPauseAudio(false));
   return store;
 }
 
@@ -83,9 +126,10 @@ describe('log-out', () => {
     expect(store.getState().newsletter.discoverNewsletters).toBeNull();
     expect(await helpers.getAuthToken()).toBeNull();
     expect(await helpers.getUser()).toBeNull();
+    expect(playerOf(store)).toEqual(EMPTY_PLAYER);
     // Local reading data and recent searches stay; no server call was made.
     expect(JSON.parse((await AsyncStorage.getItem('@RECENT_SEARCHES'))!)).toEqual(RECENT);
-    expect(await AsyncStorage.getItem('@Reading_List')).not.toBeNull();
+    expect(await readingData()).toEqual(READING_DATA);
     expect(api.history.delete).toHaveLength(0);
   });
 
@@ -151,10 +195,11 @@ describe('account deletion', () => {
     expect(signedOut(store)).toBe(false);
   });
 
-  it('signs out once the server deleted the account; the recent searches go', async () => {
+  it('signs out once the server deleted the account; its searches, reading data, devices and player go', async () => {
     jest.useFakeTimers();
     api.onDelete('/auth/delete').reply(200, { payload: true });
     const store = await signedIn();
+    await helpers.setReadingListUUID('list-1');
     await deactivate(store);
 
     expect(api.history.delete.map((r) => r.url)).toEqual(['/auth/delete']);
@@ -163,6 +208,11 @@ describe('account deletion', () => {
     expect(await helpers.getAuthToken()).toBeNull();
     expect(await AsyncStorage.getItem('@RECENT_SEARCHES')).toBeNull();
     expect(store.getState().search.recentSearches).toEqual([]);
+    expect(await readingData()).toEqual(Object.fromEntries(Object.keys(READING_DATA).map((key) => [key, null])));
+    expect(await helpers.getReadingListUUID()).toBeNull();
+    expect(Object.values(readingLists(store)).every((list) => Array.isArray(list) && list.length === 0)).toBe(true);
+    expect(store.getState().notify.devices).toBeNull();
+    expect(playerOf(store)).toEqual(EMPTY_PLAYER);
   });
 
   it.each([
@@ -178,6 +228,8 @@ describe('account deletion', () => {
     expect(store.getState().auth.user).toMatchObject({ id: 'u1' });
     expect(await helpers.getAuthToken()).toBe('access-token');
     expect(JSON.parse((await AsyncStorage.getItem('@RECENT_SEARCHES'))!)).toEqual(RECENT);
+    expect(await readingData()).toEqual(READING_DATA);
+    expect(playerOf(store)).toMatchObject({ podcast: EPISODE, paused: false, minimized: true });
     expect(alertMock).toHaveBeenLastCalledWith(
       'Account not deleted',
       'We could not delete your account. You are still signed in; please try again later.',

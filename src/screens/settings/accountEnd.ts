@@ -1,8 +1,10 @@
 // The two ways a user ends the sign-in on this device: log-out, and the sign-out after the
 // server deleted the account. Both wait until the stored sign-in is gone, so the splash the
-// root then shows finds no token to sign back in with.
+// root then shows finds no token to sign back in with, and both stop the player (the store's
+// end of the sign-in empties it). Only the deletion takes the reading data off the device.
 import { alert } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
+import { helpers } from '@/services/helpers';
 import { translate } from '@/services/i18n/translate';
 import type { AppDispatch } from '@/state';
 import { resetAppSettings } from '@/state/app';
@@ -10,6 +12,7 @@ import { authDelete, logoutStored, resetApp } from '@/state/auth';
 import { clearDiscoverNewsletters } from '@/state/newsletter';
 import { resetNotifyOptions } from '@/state/notify';
 import { removeAllRecentSearch } from '@/state/search';
+import { deleteRecent } from '@/state/user';
 
 /** The pause between the answer and the sign-out, so the closing alert is seen to close. */
 export const SIGN_OUT_DELAY_MS = 500;
@@ -46,8 +49,19 @@ export function confirmLogOut(dispatch: AppDispatch): void {
 }
 
 /**
- * Asks the server to delete the account. Only once it has, the user is signed out here (and the
- * recent searches go); a failed request leaves the user signed in and says so.
+ * The account is gone: nothing it read, kept or listened to stays on the device, nor its push
+ * devices in the store. A removal that fails leaves the rest to go all the same.
+ */
+async function forgetAccountData(dispatch: AppDispatch): Promise<void> {
+  await helpers.removeAccountReadData().catch(() => undefined);
+  dispatch(deleteRecent());
+  dispatch(resetNotifyOptions());
+  await Promise.resolve(dispatch(removeAllRecentSearch())).catch(() => undefined);
+}
+
+/**
+ * Asks the server to delete the account. Only once it has, the user is signed out here and the
+ * account's data leaves the device; a failed request leaves the user signed in and says so.
  */
 export async function deleteAccount(dispatch: AppDispatch): Promise<boolean> {
   const [deleted] = await Promise.all([
@@ -63,7 +77,7 @@ export async function deleteAccount(dispatch: AppDispatch): Promise<boolean> {
   }
   await dispatch(logoutStored());
   dispatch(resetAppSettings());
-  await Promise.resolve(dispatch(removeAllRecentSearch())).catch(() => undefined);
+  await forgetAccountData(dispatch);
   return true;
 }
 

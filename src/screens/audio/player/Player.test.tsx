@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { trackPlayer } from '@/platform/audio/instance';
 import { Event, State } from '@/platform/audio/types';
 import { setI18nConfig } from '@/services/i18n/translate';
+import { logout } from '@/state/auth';
 import { playPauseAudio, setPodcastData, setPodcastMinimized, type PlayerItem } from '@/state/home';
 import { listenPodcast } from '@/state/user';
 
@@ -162,6 +163,55 @@ describe('PlayerFaces', () => {
     await closeSheet();
     expect(home()).toMatchObject({ podcast: null, paused: true, minimized: false, showPlayer: false });
     expect(player.queue).toEqual([]);
+  });
+
+  const sheetIndex = () => screen.UNSAFE_getByType(BottomSheet).props.index;
+
+  it.each([
+    ['closed while paused', async () => {
+      fireEvent.press(within(screen.getByTestId('player-sheet')).getByRole('button', { name: 'Pause' }));
+      await flush();
+      await closeSheet();
+    }],
+    ['closed while playing, then the bar’s close button', async () => {
+      await closeSheet();
+      fireEvent.press(screen.getByRole('button', { name: 'Close player' }));
+      await flush();
+    }],
+  ])('once opened and %s, a later Listen shows the bar and leaves the sheet closed', async (_case, empty) => {
+    await drawn();
+    await openSheet();
+    expect(sheetIndex()).toBe(0);
+    await empty();
+    expect(home().podcast).toBeNull();
+
+    await start(episode);
+    expect(screen.getByTestId('mini-player')).toBeTruthy();
+    expect(home().minimized).toBe(true);
+    expect(sheetIndex()).toBe(-1);
+    // The bar still opens it.
+    await openSheet();
+    expect(screen.queryByTestId('mini-player')).toBeNull();
+  });
+
+  it('draws the slider over a range while the track’s length is not known yet', async () => {
+    player.reportedDuration = 0;
+    await drawn();
+    await openSheet();
+    const { minimumValue, maximumValue } = screen.UNSAFE_getByType(Slider).props;
+    expect(maximumValue).toBeGreaterThan(minimumValue);
+  });
+
+  it('the end of the sign-in empties the player and stops the sound', async () => {
+    await drawn();
+    await openSheet();
+    act(() => void store.dispatch(logout()));
+    await flush();
+    expect(home()).toMatchObject({ podcast: null, paused: true, minimized: false, showPlayer: false });
+    expect(player.queue).toEqual([]);
+    expect(player.playing).toBe(false);
+    expect(screen.queryByTestId('mini-player')).toBeNull();
+    expect(screen.queryByTestId('player-sheet')).toBeNull();
   });
 
   it('a drag moves the left label with the thumb; the player moves only on release', async () => {

@@ -1,6 +1,6 @@
 // The root player once an item has been loaded: the mini bar while the home slice says so,
 // the full sheet opened from it, and the hidden audio manager that keeps the queue. Progress
-// is saved as it goes; closing the player empties it.
+// is saved as it goes; closing the player empties it, and so does the end of the sign-in.
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 
 import { AudioManager, type AudioManagerHandle } from '@/components/audio/AudioManager';
@@ -35,18 +35,24 @@ export default function PlayerFaces() {
     if (playback === State.Error) dispatch(playPauseAudio(true));
   }, [dispatch, playback]);
 
-  /** After the store has been emptied: the queue goes, then the saved point. */
-  const clearQueue = async () => {
-    await reset().catch(() => undefined);
-    resetCheckpoint();
-  };
+  // Once the store holds no item (the player's own close, or the sign-in ending), the queue
+  // goes, then the saved point: nothing may sound on without the bar that stops it.
+  const loaded = podcast !== null;
+  const wasLoaded = useRef(loaded);
+  useEffect(() => {
+    const emptied = wasLoaded.current && !loaded;
+    wasLoaded.current = loaded;
+    if (!emptied) return;
+    void reset()
+      .catch(() => undefined)
+      .then(resetCheckpoint);
+  }, [loaded, resetCheckpoint]);
 
   const close = () => {
     dispatch(setPodcastMinimized(false));
     dispatch(togglePlayer(false));
     dispatch(setPodcastData(null));
     dispatch(playPauseAudio(true));
-    void clearQueue();
   };
 
   const open = () => {
@@ -70,7 +76,6 @@ export default function PlayerFaces() {
       dispatch(togglePlayer(false));
       dispatch(setPodcastData(null));
       dispatch(setPodcastMinimized(false));
-      void clearQueue();
     } else {
       dispatch(setPodcastMinimized(true));
     }

@@ -22,7 +22,10 @@ export function RecentSearches() {
   const { light } = useAppTheme();
   const open = useOpenSearchEntry();
   const handleNavigate = (entry: RecentSearch) => open(entry as SearchResultEntry, entry.Model);
-  const list = Array.isArray(recentSearches) ? recentSearches.filter((e) => typeof e === 'object' && e !== null) : [];
+  // Each row keeps its entry's place in the stored list, which also holds what cannot be drawn.
+  const list = (Array.isArray(recentSearches) ? recentSearches : [])
+    .map((search, index) => ({ search, index }))
+    .filter(({ search }) => typeof search === 'object' && search !== null);
 
   if (list.length === 0) {
     return (
@@ -41,7 +44,7 @@ export function RecentSearches() {
       <Text style={[styles.heading, { color: light ? '#6B6B6B' : '#bcbab8' }]} accessibilityRole="header">
         {translate('search.recentSearches')}
       </Text>
-      {list.map((search, index) => (
+      {list.map(({ search, index }) => (
         <RecentSearchCard
           key={`${search.id}-${index}`}
           search={search}
@@ -55,6 +58,7 @@ export function RecentSearches() {
 
 export interface RecentSearchCardProps {
   search: RecentSearch;
+  /** The entry's position in the stored list. */
   index: number;
   handleNavigate: (entry: RecentSearch) => void;
 }
@@ -76,7 +80,7 @@ export function RecentSearchCard({ search, index, handleNavigate }: RecentSearch
   const source = recentPicture(search);
   const remove = () => {
     // The slice reports nothing here; a failed write leaves the row.
-    dispatch(removeRecentSearch(index)).catch(() => undefined);
+    dispatch(removeRecentSearch(index, typeof search.id === 'string' ? search.id : undefined)).catch(() => undefined);
   };
   return (
     <View style={styles.row} testID="recent-search-card">

@@ -41,6 +41,7 @@ const texts = {
     cancel: 'Vazgeç',
     back: 'Geri',
     ago: /önce$/,
+    liveFeed: /Canlı gündem$/,
   },
   en: {
     ...signUpTexts.en,
@@ -60,6 +61,7 @@ const texts = {
     cancel: 'Cancel',
     back: 'Back',
     ago: /ago$/,
+    liveFeed: /Live feed$/,
   },
 } as const;
 
@@ -191,7 +193,7 @@ for (const [lang, mode] of [
       await signInOnboarded(page, lastCodeFor, { email: address });
 
       // The live feed's time, in the app's typeface.
-      const quickLink = page.getByRole('button', { name: /Canlı gündem$/ });
+      const quickLink = page.getByRole('button', { name: t.liveFeed });
       await scrollUntilSeen(quickLink, 'down');
       await tap(quickLink);
       const ago = page.getByTestId('live-feed-header').getByText(t.ago);

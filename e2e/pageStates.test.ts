@@ -38,6 +38,7 @@ const cases = [
       collectionFailed: 'This collection could not be loaded.',
       issueNotFound: 'This issue was not found.',
       issueFailed: 'This issue could not be loaded.',
+      quickBriefing: /Morning Briefing/,
       storyNotFound: 'This story was not found.',
       todaysIssueFailed: 'Today’s issue could not be loaded.',
       briefing: "TODAY'S BRIEFING",
@@ -56,6 +57,7 @@ const cases = [
       collectionFailed: 'Bu koleksiyon yüklenemedi.',
       issueNotFound: 'Bu sayı bulunamadı.',
       issueFailed: 'Bu sayı yüklenemedi.',
+      quickBriefing: /Güne Başlarken/,
       storyNotFound: 'Bu hikâye bulunamadı.',
       todaysIssueFailed: 'Bugünün sayısı yüklenemedi.',
       briefing: 'GÜNDEMİ OKU',
@@ -124,7 +126,7 @@ for (const { lang, locale, mode, t } of cases) {
       // and Back returns to Today; then its issue hangs, and the reader keeps its back control.
       // (The hung request goes last: the browser holds a second request for the same address
       // behind it.)
-      const briefing = page.getByRole('button', { name: /Morning Briefing/ });
+      const briefing = page.getByRole('button', { name: t.quickBriefing });
       faults().set({ rules: [unreadable('/public/content/issues/list/*')] });
       await tap(briefing, { timeout: 20000 });
       await expectState(page, t.issueFailed, t, `page-state-${lang}-${mode}-issue-failed`);

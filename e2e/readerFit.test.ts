@@ -118,7 +118,7 @@ for (const { mode, locale, strip, texts } of cases) {
       await expectAccessible(page, `Today, ${mode}`);
 
       // The inbox, then the issue from its card.
-      await tap(page.getByRole('button', { name: texts.feed }));
+      await tap(page.getByRole('button', { name: texts.feed, exact: true }));
       const card = page.getByTestId('inbox-card').filter({ hasText: ISSUE.title }).first();
       await card.waitFor({ timeout: 20000 });
       await expectFits(page, 'inbox');

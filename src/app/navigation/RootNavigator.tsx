@@ -2,7 +2,7 @@
 // are chosen anew from the store at every render.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { startUpReached } from '@/platform/startUp';
 import { navigationRef } from '@/services/navigationRef';
@@ -11,6 +11,7 @@ import { useAppSelector } from '@/state';
 import { SuspenseLayout } from './lazyScreen';
 import { linking } from './linking';
 import { fade, stackScreen } from './options';
+import { forgetPlace, placeFor, type Place } from './placeUnderPage';
 import { renderRoot, rootGroups } from './renderRoot';
 import type { RootStackParams } from './types';
 import { useIncomingLinks } from './useIncomingLinks';
@@ -19,6 +20,27 @@ import { usePreloadAfterSplash } from './usePreloadAfterSplash';
 const Stack = createStackNavigator<RootStackParams>();
 
 const rootOptions = { ...stackScreen, ...fade };
+
+type RootRoutes = ReturnType<typeof renderRoot>;
+
+/** Groups that come and go on their own way to a settled one: no place is given back to them. */
+const passing = (routes: RootRoutes) => routes === rootGroups.noNetwork || routes === rootGroups.restoring;
+
+/**
+ * The container's key and first state. When a group comes back that holds the place the user
+ * was at as the no-network page came up, a new container opens on that place.
+ */
+export function useRestoredPlace(routes: RootRoutes): { key: number; initialState: Place | undefined } {
+  const [held, setHeld] = useState({ routes, key: 0, initialState: undefined as Place | undefined });
+  if (held.routes !== routes) {
+    const place = passing(routes) ? undefined : placeFor(routes.map((r) => r.name));
+    setHeld({ routes, key: place ? held.key + 1 : held.key, initialState: place });
+  }
+  useEffect(() => {
+    if (!passing(routes)) forgetPlace();
+  }, [routes]);
+  return held;
+}
 
 export function RootNavigator() {
   const networkPage = useAppSelector((s) => s.user.showNetworkPage);
@@ -30,6 +52,7 @@ export function RootNavigator() {
   usePreloadAfterSplash(Boolean(restoringAuth));
 
   const routes = renderRoot({ networkPage, restoringAuth, isDeviceUpToDate, user, onboardingState });
+  const container = useRestoredPlace(routes);
   // The signed-in start ends with Today's first cards; any other screen after the splash ends it.
   const startUpEnds = routes !== rootGroups.restoring && routes !== rootGroups.signedIn;
   useEffect(() => {
@@ -37,7 +60,12 @@ export function RootNavigator() {
   }, [startUpEnds]);
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer
+      key={container.key}
+      ref={navigationRef}
+      linking={linking}
+      initialState={container.initialState}
+    >
       <Stack.Navigator screenOptions={rootOptions} screenLayout={SuspenseLayout}>
         {routes.map((r) => (
           <Stack.Screen key={r.name} name={r.name} component={r.component} />

@@ -22,6 +22,7 @@ import { loadFonts } from '@/theme/fontFiles';
 import { connectApiClients } from './apiHooks';
 import { initCrashReporting } from './crashReporting';
 import { RootNavigator } from './navigation/RootNavigator';
+import { followSignOutElsewhere } from './signOutElsewhere';
 import { installTestHooks } from './testHooks';
 import { useSetupPlayer } from './useSetupPlayer';
 
@@ -58,6 +59,7 @@ function theAppStore(): MadeStore {
   if (!appStore) {
     appStore = makeStore();
     connectApiClients(appStore.store.dispatch);
+    followSignOutElsewhere(appStore.store);
     installTestHooks(appStore.store);
   }
   return appStore;

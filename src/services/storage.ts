@@ -178,6 +178,9 @@ export const storageHelpers = {
     ]);
   },
   removeUserReadData: (): Promise<void> => AsyncStorage.multiRemove([...USER_READ_DATA_KEYS]),
+  /** Calls `listener` each time another tab ends the stored sign-in; gives back the unsubscribe. */
+  onSignInRemovedElsewhere: (listener: () => void): (() => void) =>
+    secureStore.onRemovedElsewhere(K.AuthToken, listener),
 };
 
 export type StorageHelpers = typeof storageHelpers;

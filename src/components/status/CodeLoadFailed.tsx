@@ -1,5 +1,5 @@
-// Drawn where a screen or a sheet would be when its code could not be fetched: says so in the
-// interface language and offers to fetch it again, and a way back or out.
+// Drawn where a screen, a sheet or a part of a screen would be when its code could not be
+// fetched: says so in the interface language, offers to fetch it again, and a way back or out.
 import { useContext, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -66,7 +66,7 @@ export function CodeLoadFailed({ onRetry, sheetRef, startOpen }: CodeLoadFailedP
             accessibilityLabel={translate('controls.closeSheet')}
           />
           <View style={[styles.panel, { backgroundColor: palette.background }]}>
-            <Text style={[styles.text, { color: palette.mainText }]}>{translate('codeLoad.sheet')}</Text>
+            <Text style={[styles.text, { color: palette.mainText }]}>{translate('codeLoad.part')}</Text>
             <View style={styles.actions}>
               {retry}
               <Action label={translate('controls.close')} onPress={close} />
@@ -80,7 +80,7 @@ export function CodeLoadFailed({ onRetry, sheetRef, startOpen }: CodeLoadFailedP
   if (look.kind === 'part') {
     return (
       <View style={styles.part} testID="code-load-failed">
-        <Text style={[styles.text, { color: palette.mainText }]}>{translate('codeLoad.sheet')}</Text>
+        <Text style={[styles.text, { color: palette.mainText }]}>{translate('codeLoad.part')}</Text>
         <View style={styles.actions}>{retry}</View>
       </View>
     );

@@ -6,14 +6,14 @@ export const codeLoadTexts: TextTablePart = {
   en: {
     codeLoad: {
       screen: 'This screen could not be loaded. Check your connection and try again.',
-      sheet: 'This could not be loaded. Check your connection and try again.',
+      part: 'This could not be loaded. Check your connection and try again.',
       tryAgain: 'Try again',
     },
   },
   tr: {
     codeLoad: {
       screen: 'Bu ekran yüklenemedi. Bağlantını kontrol edip tekrar dene.',
-      sheet: 'Bu bölüm yüklenemedi. Bağlantını kontrol edip tekrar dene.',
+      part: 'Bu bölüm yüklenemedi. Bağlantını kontrol edip tekrar dene.',
       tryAgain: 'Tekrar dene',
     },
   },

@@ -781,7 +781,8 @@ export async function signedOutJourney(lang: Lang, seed: number): Promise<Visite
       await screenshot(page, `faults-${lang}-${where.replace(/\W+/g, '-')}-${fault.kind}`);
       await check(`${lang} ${where}, ${fault.kind}`);
       faults.set({ rules: [] });
-      if (await seen(networkPage(page))) await tap(networkPage(page));
+      // The retry returns to the step the page covered (the code screen stays the code screen).
+      if (await seen(networkPage(page))) await goOn(page, lang, `${lang} ${where}, ${fault.kind}`, false);
       visited.visits++;
     };
     for (const fault of FAULTS) {

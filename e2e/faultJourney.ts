@@ -19,7 +19,7 @@ import {
   type Session,
 } from './browser';
 import { dispatchIn, navigateIn, signInOnboarded, waitForToday } from './hooks';
-import { expectSeen, seen, tap, tapAt, typeFocused, typeIn } from './user';
+import { expectSeen, expectUnseen, seen, tap, tapAt, typeFocused, typeIn } from './user';
 
 type Lang = 'tr' | 'en';
 
@@ -432,11 +432,10 @@ async function goOn(page: Page, lang: Lang, where: string, signedIn = true): Pro
   const t = TEXTS[lang];
   if (await seen(networkPage(page))) {
     await tap(networkPage(page));
-    if (signedIn) await waitForToday(page, 20000);
-    else {
-      await page.waitForTimeout(1000);
-      await assertDrawn(page, `${where}, after the retry`);
-    }
+    // The retry returns to the screen the page covered (signed in, once the refresh is in).
+    await expectUnseen(networkPage(page), { timeout: signedIn ? 20000 : 10000 });
+    await page.waitForTimeout(1000);
+    await assertDrawn(page, `${where}, after the retry`);
     return;
   }
   const back = page.getByRole('button', { name: t.back, exact: true });
@@ -822,7 +821,12 @@ export async function signedOutJourney(lang: Lang, seed: number): Promise<Visite
     visited.screens++;
     for (const p of storyPaths) visited.paths.add(p);
 
-    await tap(page.getByRole('button', { name: t.email }), { timeout: 20000 });
+    // The network page's retry returns to the story it covered: the story's back leads to the landing.
+    const landing = page.getByRole('button', { name: t.email });
+    const storyBack = page.getByRole('button', { name: TEXTS[lang].back, exact: true });
+    for (let i = 0; i < 50 && !(await seen(landing)) && !(await seen(storyBack)); i++) await page.waitForTimeout(200);
+    if (!(await seen(landing))) await goOn(page, lang, `${lang} signed-out story, back to the landing`, false);
+    await tap(landing, { timeout: 20000 });
 
     let address = '';
     const codeField = page.getByRole('textbox', { name: t.code });
@@ -866,7 +870,8 @@ export async function signedOutJourney(lang: Lang, seed: number): Promise<Visite
       await screenshot(page, `faults-${lang}-${where.replace(/\W+/g, '-')}-${fault.kind}`);
       await check(`${lang} ${where}, ${fault.kind}`);
       faults.set({ rules: [] });
-      if (await seen(networkPage(page))) await tap(networkPage(page));
+      // The retry returns to the step the page covered (the code screen stays the code screen).
+      if (await seen(networkPage(page))) await goOn(page, lang, `${lang} ${where}, ${fault.kind}`, false);
       visited.visits++;
     };
     for (const fault of FAULTS) {

@@ -23,6 +23,7 @@ import { installTextFeatures } from '@/theme/textFeatures';
 import { connectApiClients } from './apiHooks';
 import { initCrashReporting } from './crashReporting';
 import { RootNavigator } from './navigation/RootNavigator';
+import { followSignOutElsewhere } from './signOutElsewhere';
 import { installTestHooks } from './testHooks';
 import { useSetupPlayer } from './useSetupPlayer';
 
@@ -60,6 +61,7 @@ function theAppStore(): MadeStore {
   if (!appStore) {
     appStore = makeStore();
     connectApiClients(appStore.store.dispatch);
+    followSignOutElsewhere(appStore.store);
     installTestHooks(appStore.store);
   }
   return appStore;

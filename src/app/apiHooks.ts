@@ -6,9 +6,15 @@ import { commonRefresh } from '@/state/auth';
 import type { AppDispatch } from '@/state/types';
 import { setNetworkPage } from '@/state/user';
 
+import { rememberPlace } from './navigation/placeUnderPage';
+
 export function connectApiClients(dispatch: AppDispatch): void {
   registerApiHooks({
-    raiseNetworkPage: () => void dispatch(setNetworkPage(true)),
+    raiseNetworkPage: () => {
+      // The page's retry brings the user back here.
+      rememberPlace();
+      dispatch(setNetworkPage(true));
+    },
     raiseUnauthorized: () => void dispatch(setErrorModal(unauthorizedErrorModal)),
     raiseNetworkModal: () => void dispatch(setErrorModal({ showNetworkModal: true })),
     refreshStoredSignIn: async (issuer, refreshToken) => {

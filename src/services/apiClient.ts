@@ -93,6 +93,37 @@ export function resendAborted(
 
 export const isNetworkFailure = (error: AxiosError) => !error.response || error.code === 'ERR_NETWORK';
 
+/**
+ * A failure of the connection: aborted, no answer, or the server failing (5xx). An answered
+ * refusal (a wrong code, a refused save) says nothing about the connection.
+ */
+export const isConnectionFailure = (error: AxiosError) =>
+  isAborted(error) || isNetworkFailure(error) || (error.response?.status ?? 0) >= 500;
+
+/** A client's count of connection failures since its last successful answer. */
+export interface FailureCount {
+  /** Counts `failure` when it is one of the connection; the count as it stands. */
+  add(failure: AxiosError): number;
+  /** The give-up branch: start again. */
+  reset(): void;
+  /** The success step: a successful answer starts the count again and passes on untouched. */
+  answered<T>(answer: T): T;
+}
+
+export function failureCount(): FailureCount {
+  let count = 0;
+  return {
+    add: (failure) => (isConnectionFailure(failure) ? ++count : count),
+    reset: () => {
+      count = 0;
+    },
+    answered: (answer) => {
+      count = 0;
+      return answer;
+    },
+  };
+}
+
 export function raiseNetworkPage(): void {
   apiHooks.raiseNetworkPage();
 }

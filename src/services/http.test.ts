@@ -116,38 +116,59 @@ describe('response step', () => {
     expect(api.ofType(SET_ERROR_MODAL)).toHaveLength(0);
   });
 
-  it('three failures, then successes, then a 400 raise the no-network page', async () => {
-    await failThreeTimes();
-    api.mock.onGet(`${API_BASE}ok`).reply(200, {});
-    await api.http.get('ok');
-    await api.http.get('ok');
-    api.mock.onGet(`${API_BASE}bad`).reply(400, {});
-    await expect(api.http.get('bad')).rejects.toBeTruthy();
-    expect(networkPage()).toBe(true);
-  });
+  describe('the failure count', () => {
+    /** Three connection failures: each raises the page, which is lowered again here. */
+    async function failConnectionThreeTimes() {
+      api.mock.onGet(`${API_BASE}down`).reply(503);
+      for (let i = 0; i < 3; i++) await expect(api.http.get('down')).rejects.toBeTruthy();
+      api.store.dispatch({ type: 'kestro/user/SET_NETWORK_PAGE', payload: false });
+    }
 
-  it('three failures, then a 401, raise the overlay without a refresh', async () => {
-    await api.signIn({ accessToken: oldToken(), refreshToken: 'R1', iss: 'kestro-email' });
-    await failThreeTimes();
-    api.mock.onGet(`${API_BASE}private`).reply(401, {});
-    await expect(api.http.get('private')).rejects.toMatchObject({ response: { status: 401 } });
-    expect(unauthorizedRaised()).toHaveLength(1);
-    expect(api.mock.history.put).toHaveLength(0);
-    expect(networkPage()).toBe(false);
-  });
+    it.each([400, 403, 404, 409, 422])('answered refusals (%s) never count: a fourth raises nothing', async (status) => {
+      await failThreeTimes(status);
+      await expect(api.http.get('fail')).rejects.toBeTruthy();
+      expect(networkPage()).toBe(false);
+      expect(api.ofType(SET_ERROR_MODAL)).toHaveLength(0);
+    });
 
-  it('three failures, then a 404, raise nothing, and the next failure gives up', async () => {
-    await failThreeTimes(400);
-    api.mock.onGet(`${API_BASE}gone`).reply(404, {});
-    await expect(api.http.get('gone')).rejects.toBeTruthy();
-    expect(networkPage()).toBe(false);
-    api.mock.onGet(`${API_BASE}bad`).reply(400, {});
-    await expect(api.http.get('bad')).rejects.toBeTruthy();
-    expect(networkPage()).toBe(true);
-    // The give-up branch starts the count again: the next 400 is only a warning.
-    api.store.dispatch({ type: 'kestro/user/SET_NETWORK_PAGE', payload: false });
-    await expect(api.http.get('bad')).rejects.toBeTruthy();
-    expect(networkPage()).toBe(false);
+    it('a fourth wrong sign-in code fails like the first, with no page and no overlay', async () => {
+      api.mock.onPost(`${API_BASE}auth/kestro/callback`).reply(400, { msg: 'EMAIL_LOGIN_FAIL' });
+      for (let i = 0; i < 4; i++) await expect(api.http.post('auth/kestro/callback', {})).rejects.toBeTruthy();
+      expect(networkPage()).toBe(false);
+      expect(api.ofType(SET_ERROR_MODAL)).toHaveLength(0);
+    });
+
+    it('a 401 after three refusals is refreshed and replayed, not given up', async () => {
+      await api.signIn({ accessToken: oldToken(), refreshToken: 'R1', iss: 'kestro-email' });
+      await failThreeTimes(400);
+      api.mock
+        .onPut(REFRESH_URL)
+        .reply(200, { payload: { accessToken: newToken(), refreshToken: 'R2', iss: 'kestro-email' } });
+      api.mock.onGet(`${API_BASE}private`).replyOnce(401, {}).onGet(`${API_BASE}private`).reply(200, { payload: 1 });
+      await expect(api.http.get('private')).resolves.toMatchObject({ data: { payload: 1 } });
+      expect(api.mock.history.put).toHaveLength(1);
+      expect(unauthorizedRaised()).toHaveLength(0);
+    });
+
+    it('connection failures add up: after three, an aborted request gives up at once with the page', async () => {
+      await failConnectionThreeTimes();
+      api.mock.onGet(`${API_BASE}slow`).abortRequestOnce().onGet(`${API_BASE}slow`).reply(200, {});
+      await expect(api.http.get('slow')).rejects.toMatchObject({ code: 'ECONNABORTED' });
+      expect(api.mock.history.get.filter((c) => c.url === 'slow')).toHaveLength(1);
+      expect(networkPage()).toBe(true);
+    });
+
+    it('a successful answer starts the count again: an aborted request is sent again', async () => {
+      jest.useFakeTimers();
+      await failConnectionThreeTimes();
+      api.mock.onGet(`${API_BASE}ok`).reply(200, {});
+      await api.http.get('ok');
+      api.mock.onGet(`${API_BASE}slow`).abortRequestOnce().onGet(`${API_BASE}slow`).reply(200, { payload: 2 });
+      const answer = api.http.get('slow');
+      await jest.advanceTimersByTimeAsync(1000);
+      await expect(answer).resolves.toMatchObject({ data: { payload: 2 } });
+      expect(networkPage()).toBe(false);
+    });
   });
 
   it('a 401 with no stored token fails at once with the decoding error', async () => {
@@ -226,8 +247,8 @@ describe('response step', () => {
       expect(o).toMatchObject({ status: 'rejected', reason: { status: 401, data: { msg: 'Unauthorized' } } });
     }
     expect(api.mock.history.put).toHaveLength(1);
-    // One overlay per waiting request, and one from the refresh call, the fourth failure.
-    expect(unauthorizedRaised()).toHaveLength(4);
+    // One overlay per waiting request; the refused refresh call is no connection failure.
+    expect(unauthorizedRaised()).toHaveLength(3);
     expect(await api.AsyncStorage.getItem('@Logout_Modal')).toBe('true');
     expect(api.store.getState().auth.refreshReject).toBe(true);
   });

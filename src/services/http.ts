@@ -9,10 +9,10 @@ import { apiHooks } from './apiHooks';
 import {
   MAX_FAILURES,
   createApiInstance,
-  isNetworkFailure,
+  failureCount,
+  isConnectionFailure,
   isRequestFailure,
   raiseNetworkPage,
-  raiseUnauthorized,
   raiseUnauthorizedAndRemember,
   requestStep,
   resendAborted,
@@ -30,8 +30,8 @@ export const isRefreshCall = (url: string | undefined) => REFRESH_PATH.test(url 
 
 const instance: AxiosInstance = createApiInstance(`${settings.apiHost}/public/`);
 
-/** Counts failures of every request of this client; only the give-up branch resets it. */
-let failureCount = 0;
+/** Connection failures of this client's requests since its last answer. */
+const failures = failureCount();
 
 /** The one refresh of the stored sign-in in flight; 401s arriving meanwhile wait for it. */
 let sharedRefresh: Promise<AuthTokens> | null = null;
@@ -51,21 +51,21 @@ async function responseStep(error: unknown): Promise<unknown> {
   const { config } = failure;
   const status = failure.response?.status;
 
-  failureCount += 1;
+  const count = failures.add(failure);
 
-  const resent = resendAborted(instance, failure, failureCount);
+  const resent = resendAborted(instance, failure, count);
   if (resent) return resent;
 
   if (status === 404) throw failure;
 
-  if (failureCount > MAX_FAILURES) {
-    failureCount = 0;
-    if (status !== undefined && status > 400 && status <= 403) raiseUnauthorized();
-    else raiseNetworkPage();
+  // Only connection failures count, so only they reach the give-up branch.
+  if (count > MAX_FAILURES) {
+    failures.reset();
+    raiseNetworkPage();
     throw failure;
   }
 
-  if (isNetworkFailure(failure) || (status !== undefined && status >= 500)) {
+  if (isConnectionFailure(failure)) {
     raiseNetworkPage();
     throw failure;
   }
@@ -96,7 +96,7 @@ async function responseStep(error: unknown): Promise<unknown> {
 }
 
 instance.interceptors.request.use(requestStep(() => helpers.getAppLang()));
-instance.interceptors.response.use(undefined, responseStep);
+instance.interceptors.response.use(failures.answered, responseStep);
 
 export const http = instance;
 

@@ -71,17 +71,19 @@ describe('internalFetch', () => {
     expect(networkPage()).toBe(true);
   });
 
-  it('gives up on its own fourth failure, even a 401, with the no-network page; http failures do not count', async () => {
-    api.mock.onGet(`${API_BASE}gone`).reply(404, {});
-    for (let i = 0; i < 3; i++) await expect(api.http.get('gone')).rejects.toBeTruthy();
-    api.shortMock.onGet(`${SHORT_BASE}bad`).reply(400, {});
-    for (let i = 0; i < 3; i++) await expect(api.internalFetch.get('bad')).rejects.toBeTruthy();
+  it('gives up on its own fourth connection failure with the no-network page; refusals and http failures do not count', async () => {
+    api.mock.onGet(`${API_BASE}down`).reply(503);
+    for (let i = 0; i < 3; i++) await expect(api.http.get('down')).rejects.toBeTruthy();
+    api.store.dispatch({ type: 'kestro/user/SET_NETWORK_PAGE', payload: false });
+    api.shortMock.onGet(`${SHORT_BASE}down`).reply(503, {});
+    for (let i = 0; i < 3; i++) await expect(api.internalFetch.get('down')).rejects.toBeTruthy();
+    api.shortMock.onGet(`${SHORT_BASE}private`).reply(401, {});
+    await expect(api.internalFetch.get('private')).rejects.toMatchObject({ status: 401 });
+    expect(app().errorType).toBe('unauthorized');
     expect(networkPage()).toBe(false);
 
-    api.shortMock.onGet(`${SHORT_BASE}private`).reply(401, {});
-    await expect(api.internalFetch.get('private')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(api.internalFetch.get('down')).rejects.toBeTruthy();
     expect(networkPage()).toBe(true);
-    expect(app().errorType).not.toBe('unauthorized');
   });
 
   it('sends an aborted request again after 1000 ms', async () => {

@@ -8,6 +8,7 @@ import { apiHooks } from './apiHooks';
 import {
   MAX_FAILURES,
   createApiInstance,
+  failureCount,
   isNetworkFailure,
   isRequestFailure,
   raiseNetworkPage,
@@ -20,18 +21,19 @@ import { helpers } from './helpers';
 
 const instance: AxiosInstance = createApiInstance(settings.shortApiHost);
 
-let failureCount = 0;
+/** Connection failures of this client's requests since its last answer. */
+const failures = failureCount();
 
 async function responseStep(error: unknown): Promise<unknown> {
   if (!isRequestFailure(error)) throw error;
   const failure = error;
-  failureCount += 1;
+  const count = failures.add(failure);
 
-  const resent = resendAborted(instance, failure, failureCount);
+  const resent = resendAborted(instance, failure, count);
   if (resent) return resent;
 
-  if (failureCount > MAX_FAILURES) {
-    failureCount = 0;
+  if (count > MAX_FAILURES) {
+    failures.reset();
     raiseNetworkPage();
     throw failure;
   }
@@ -54,7 +56,7 @@ async function responseStep(error: unknown): Promise<unknown> {
 }
 
 instance.interceptors.request.use(requestStep(() => helpers.getContentLang()));
-instance.interceptors.response.use(undefined, responseStep);
+instance.interceptors.response.use(failures.answered, responseStep);
 
 export const internalFetch = instance;
 

@@ -43,6 +43,29 @@ describe('content language', () => {
   });
 });
 
+describe('the stored content language', () => {
+  it.each([
+    ['tr', 'tr'],
+    ['en', 'en'],
+    ['tr,en', 'tr,en'],
+    [null, 'tr'],
+    ['', 'tr'],
+    ['en&filters=x', 'tr'],
+    ['EN', 'tr'],
+  ])('stored %p is asked in as %p', async (stored, expected) => {
+    const { storedContentLanguage } = loadWithLocale('en-US');
+    if (stored === null) await AsyncStorage.removeItem('@Content_Lang');
+    else await AsyncStorage.setItem('@Content_Lang', stored);
+    await expect(storedContentLanguage()).resolves.toBe(expected);
+  });
+
+  it('answers Turkish when the storage cannot be read', async () => {
+    const { storedContentLanguage } = loadWithLocale('en-US');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('blocked'));
+    await expect(storedContentLanguage()).resolves.toBe('tr');
+  });
+});
+
 describe('appVersion', () => {
   const { storeVersion } = require('@/platform/storeVersion') as typeof import('@/platform/storeVersion');
   const { appVersion } = require('./languageService') as Service;

@@ -25,6 +25,19 @@ export function deviceLanguage(): DeviceLanguage {
   return deviceLocale.includes('tr') ? 'tr' : 'en';
 }
 
+/** One language code, or several joined by commas, as the content API's `languages` takes them. */
+const LANGUAGES = /^[a-z]{2}(,[a-z]{2})*$/;
+
+/**
+ * The content language as stored ("@Content_Lang": "tr" after every start-up, or what the
+ * language switch wrote before it restarts the app): the languages the landing asks in.
+ * Nothing readable stored gives Turkish.
+ */
+export async function storedContentLanguage(): Promise<string> {
+  const stored = await storageHelpers.getContentLang().catch(() => null);
+  return stored && LANGUAGES.test(stored) ? stored : CONTENT_LANGUAGE;
+}
+
 export const languageService = {
   deviceLanguage,
   /** Stores the content language; the argument is ignored, content stays Turkish. */

@@ -182,6 +182,9 @@ export const storageHelpers = {
   },
   removeUserReadData: (): Promise<void> => AsyncStorage.multiRemove([...USER_READ_DATA_KEYS]),
   removeAccountReadData: (): Promise<void> => AsyncStorage.multiRemove([...ACCOUNT_READ_DATA_KEYS]),
+  /** Calls `listener` each time another tab ends the stored sign-in; gives back the unsubscribe. */
+  onSignInRemovedElsewhere: (listener: () => void): (() => void) =>
+    secureStore.onRemovedElsewhere(K.AuthToken, listener),
 };
 
 export type StorageHelpers = typeof storageHelpers;

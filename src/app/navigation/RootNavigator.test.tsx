@@ -5,6 +5,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { navigationRef } from '@/services/navigationRef';
 
 import { makeNavStore, signedInFields } from '../../../test/navigationHarness';
+import { rememberPlace } from './placeUnderPage';
 import { AppNavigator, renderRoot } from './renderRoot';
 import { RootNavigator } from './RootNavigator';
 
@@ -23,6 +24,7 @@ jest.mock('@/screens/reader/UnauthStoryScreen', () => mockStub('UnauthStoryScree
 jest.mock('@/screens/reader/NewStoryScreen', () => mockStub('NewStoryScreen'));
 jest.mock('@/screens/reader/NewIssueScreen', () => mockStub('NewIssueScreen'));
 jest.mock('@/screens/account/SignUpScreen', () => mockStub('SignUpScreen'));
+jest.mock('@/screens/account/VerifyScreen', () => mockStub('VerifyScreen'));
 jest.mock('@/screens/account/OnboardingScreen', () => mockStub('OnboardingScreen'));
 jest.mock('@/screens/home/TodayScreen', () => mockStub('TodayScreen'));
 jest.mock('@/screens/pages/NewNewsletterScreen', () => mockStub('NewNewsletterScreen'));
@@ -147,5 +149,76 @@ describe('RootNavigator', () => {
     expect(await screen.findByText('SplashScreen')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(2000));
     expect(focusedRoute()?.name).toBe('Splash');
+  });
+});
+
+describe('the no-network page gives back the place it covered', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    helpers.getUser.mockResolvedValue(null);
+    links.getInitialLink.mockResolvedValue(null);
+  });
+
+  async function mount(initial = {}) {
+    const harness = makeNavStore(initial);
+    render(<RootNavigator />, { wrapper: harness.Wrapper });
+    await act(async () => undefined);
+    return harness;
+  }
+
+  /** What the API clients do on a connection failure, then the page's retry lowering it. */
+  async function pageUpAndDown(patch: ReturnType<typeof makeNavStore>['patch'], after: object = {}) {
+    act(() => {
+      rememberPlace();
+      patch({ user: { showNetworkPage: true } });
+    });
+    expect(await screen.findByText('NetworkErrorPage')).toBeTruthy();
+    act(() => patch({ user: { showNetworkPage: false }, ...after }));
+    await act(async () => undefined);
+  }
+
+  it('returns to the screen under the page, with its params and the stack below it', async () => {
+    const { patch } = await mount(signedInFields);
+    expect(await screen.findByText('TodayScreen')).toBeTruthy();
+    act(() => nav.navigate('NewNewsletterDetail', { newsletterId: 'abc' }));
+    expect(await screen.findByText('NewNewsletterScreen')).toBeTruthy();
+    const mainRoutes = () => nav.getRootState()!.routes[0]!.state!.routes.map((r) => r.name);
+    expect(mainRoutes()).toEqual(['Inbox', 'NewNewsletterDetail']);
+
+    await pageUpAndDown(patch);
+
+    expect(await screen.findByText('NewNewsletterScreen')).toBeTruthy();
+    expect(focusedRoute()).toMatchObject({ name: 'NewNewsletterDetail', params: { newsletterId: 'abc' } });
+    expect(mainRoutes()).toEqual(['Inbox', 'NewNewsletterDetail']);
+  });
+
+  it('returns to the code screen through the splash the retry passes on the way', async () => {
+    const { patch } = await mount({ auth: { restoringAuth: false }, app: { codePushData: true } });
+    expect(await screen.findByText('SignUpScreen')).toBeTruthy();
+    act(() => nav.navigate('Auth', { screen: 'Verify', params: { email: 'a@b.c' } }));
+    expect(await screen.findByText('VerifyScreen')).toBeTruthy();
+
+    await pageUpAndDown(patch, { auth: { restoringAuth: true } });
+    expect(await screen.findByText('SplashScreen')).toBeTruthy();
+    act(() => patch({ auth: { restoringAuth: false } }));
+
+    expect(await screen.findByText('VerifyScreen')).toBeTruthy();
+    expect(focusedRoute()).toMatchObject({ name: 'Verify', params: { email: 'a@b.c' } });
+  });
+
+  it('opens the first screen of the group when that group does not hold the place (signed out meanwhile)', async () => {
+    const { patch } = await mount(signedInFields);
+    expect(await screen.findByText('TodayScreen')).toBeTruthy();
+    act(() => nav.navigate('NewNewsletterDetail', { newsletterId: 'abc' }));
+    await pageUpAndDown(patch, { auth: { user: null } });
+    expect(await screen.findByText('SignUpScreen')).toBeTruthy();
+  });
+
+  it('gives back nothing for a page raised over the splash', async () => {
+    const { patch } = await mount();
+    expect(await screen.findByText('SplashScreen')).toBeTruthy();
+    await pageUpAndDown(patch, signedInFields);
+    expect(await screen.findByText('TodayScreen')).toBeTruthy();
+    expect(focusedRoute()?.name).toBe('Today');
   });
 });

@@ -2,7 +2,7 @@
 // are chosen anew from the store at every render.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { startUpReached } from '@/platform/startUp';
 import { navigationRef } from '@/services/navigationRef';
@@ -13,6 +13,7 @@ import { linking } from './linking';
 import { documentTitle } from './pageTitle';
 import { fade, stackScreen } from './options';
 import { withReaderOverSplash } from './readerOverSplash';
+import { forgetPlace, placeFor, type Place } from './placeUnderPage';
 import { renderRoot, rootGroups } from './renderRoot';
 import type { RootStackParams } from './types';
 import { useIncomingLinks } from './useIncomingLinks';
@@ -23,6 +24,27 @@ const Stack = createStackNavigator<RootStackParams>();
 
 const rootOptions = { ...stackScreen, ...fade };
 const rootLinking = withReaderOverSplash(linking);
+
+type RootRoutes = ReturnType<typeof renderRoot>;
+
+/** Groups that come and go on their own way to a settled one: no place is given back to them. */
+const passing = (routes: RootRoutes) => routes === rootGroups.noNetwork || routes === rootGroups.restoring;
+
+/**
+ * The container's key and first state. When a group comes back that holds the place the user
+ * was at as the no-network page came up, a new container opens on that place.
+ */
+export function useRestoredPlace(routes: RootRoutes): { key: number; initialState: Place | undefined } {
+  const [held, setHeld] = useState({ routes, key: 0, initialState: undefined as Place | undefined });
+  if (held.routes !== routes) {
+    const place = passing(routes) ? undefined : placeFor(routes.map((r) => r.name));
+    setHeld({ routes, key: place ? held.key + 1 : held.key, initialState: place });
+  }
+  useEffect(() => {
+    if (!passing(routes)) forgetPlace();
+  }, [routes]);
+  return held;
+}
 
 export function RootNavigator() {
   useInterfaceLanguage();
@@ -35,6 +57,7 @@ export function RootNavigator() {
   usePreloadAfterSplash(Boolean(restoringAuth));
 
   const routes = renderRoot({ networkPage, restoringAuth, isDeviceUpToDate, user, onboardingState });
+  const container = useRestoredPlace(routes);
   // The signed-in start ends with Today's first cards; any other screen after the splash ends it.
   const startUpEnds = routes !== rootGroups.restoring && routes !== rootGroups.signedIn;
   useEffect(() => {
@@ -42,7 +65,13 @@ export function RootNavigator() {
   }, [startUpEnds]);
 
   return (
-    <NavigationContainer ref={navigationRef} linking={rootLinking} documentTitle={documentTitle}>
+    <NavigationContainer
+      key={container.key}
+      ref={navigationRef}
+      linking={rootLinking}
+      documentTitle={documentTitle}
+      initialState={container.initialState}
+    >
       <Stack.Navigator screenOptions={rootOptions} screenLayout={SuspenseLayout}>
         {routes.map((r) => (
           <Stack.Screen key={r.name} name={r.name} component={r.component} />

@@ -177,9 +177,10 @@ describe('stored sign-in', () => {
     await boot(context());
     expect(api.calls()).toEqual([
       'PUT auth/kestro/refresh',
-      // Today's first content, asked for while the splash waits.
-      'GET content/stories/list',
+      // Today's first content, asked for while the splash waits (the stories once the
+      // stored content language is read).
       TODAYS_ISSUE,
+      'GET content/stories/list',
       'GET content/stories/list',
       'GET /auth/devices/list',
     ]);

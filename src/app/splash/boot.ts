@@ -119,7 +119,7 @@ async function refreshAndRestore(dispatch: AppDispatch, iss: string, refreshToke
   }
   if (!claims) throw new StopRun();
   // Today's first content is asked for now, to arrive while the splash waits below.
-  dispatch(startLandingLoads(claims, claims.onboarding));
+  void dispatch(startLandingLoads(claims.onboarding));
   await helpers.setUserOnboarding(claims.onboarding);
   crashReporter.setUser({ id: claims.id, email: claims.email });
   const restored = claims;

@@ -1,7 +1,10 @@
 // An HTML body (a story's, an issue intro's, a sponsor's, a report's). This shell is light: the
 // HTML view and the body rules load in their own chunk the first time a body is drawn.
-import { Suspense, lazy, memo } from 'react';
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { preloadableLazy } from '../helpers/preloadableLazy';
+import { PartSuspense } from '../status/CodeBoundary';
 
 export interface HTMLContentProps {
   html: string;
@@ -27,13 +30,13 @@ export interface HTMLContentProps {
   campaignId?: string | null;
 }
 
-const HTMLBody = lazy(() => import('./HTMLBody'));
+const HTMLBody = preloadableLazy(() => import('./HTMLBody'));
 
 function HTMLContentShell(props: HTMLContentProps) {
   return (
-    <Suspense fallback={null}>
+    <PartSuspense>
       <HTMLBody {...props} />
-    </Suspense>
+    </PartSuspense>
   );
 }
 

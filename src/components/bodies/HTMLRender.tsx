@@ -1,6 +1,7 @@
 // The start of a feed item's HTML body as a short excerpt inside a card. The HTML view and the
 // excerpt rules load in their own chunk the first time an excerpt is drawn.
-import { Suspense, lazy } from 'react';
+import { preloadableLazy } from '../helpers/preloadableLazy';
+import { PartSuspense } from '../status/CodeBoundary';
 
 export interface HTMLRenderProps {
   html: string;
@@ -10,12 +11,12 @@ export interface HTMLRenderProps {
   onLinkPress?: (url: string) => void;
 }
 
-const HTMLExcerpt = lazy(() => import('./HTMLExcerpt'));
+const HTMLExcerpt = preloadableLazy(() => import('./HTMLExcerpt'));
 
 export function HTMLRender(props: HTMLRenderProps) {
   return (
-    <Suspense fallback={null}>
+    <PartSuspense>
       <HTMLExcerpt {...props} />
-    </Suspense>
+    </PartSuspense>
   );
 }

@@ -1,9 +1,10 @@
 // A markdown body inside a reader page (issue intro, section story, sponsor block, story page,
 // live-feed story). This shell is light: the markdown view and parser load in their own chunk
 // the first time a body is drawn.
-import { Suspense, memo } from 'react';
+import { memo } from 'react';
 
 import { preloadableLazy } from '../helpers/preloadableLazy';
+import { PartSuspense } from '../status/CodeBoundary';
 
 export interface MarkdownRendererProps {
   /** The markdown text; absent or empty draws nothing. */
@@ -29,9 +30,9 @@ export const preloadMarkdownBody = (): Promise<unknown> => MarkdownBody.load();
 function MarkdownRendererShell(props: MarkdownRendererProps) {
   if (typeof props.children !== 'string' || props.children.trim() === '') return null;
   return (
-    <Suspense fallback={null}>
+    <PartSuspense>
       <MarkdownBody {...props} />
-    </Suspense>
+    </PartSuspense>
   );
 }
 

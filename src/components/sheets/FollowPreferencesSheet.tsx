@@ -2,12 +2,13 @@
 // both. Its owner opens and closes it through a reference; its button hands the choice back to
 // the owner's handlers, which close it once saved. This shell is light: the sheet itself loads
 // in its own chunk the first time it is opened.
-import { Suspense, lazy, type Ref } from 'react';
+import type { Ref } from 'react';
 
 import type { Subscription } from '@/state/authFollows';
 
 import type { DeliveryChoice } from './deliverySave';
-import { useLazySheet, type SheetHandle } from './lazySheet';
+import { preloadableLazy } from '../helpers/preloadableLazy';
+import { SheetSuspense, useLazySheet, type SheetHandle } from './lazySheet';
 
 export type FollowPreferencesSheetHandle = SheetHandle;
 
@@ -39,14 +40,18 @@ export interface FollowPreferencesSheetProps {
 /** Pause before a single-medium choice is handed back. */
 export const SINGLE_MEDIUM_DELAY_MS = 1000;
 
-const FollowPreferencesSheetBody = lazy(() => import('./FollowPreferencesSheetBody'));
+const FollowPreferencesSheetBody = preloadableLazy(() => import('./FollowPreferencesSheetBody'));
 
 export function FollowPreferencesSheet({ ref, ...props }: FollowPreferencesSheetProps) {
-  const { mounted, startOpen, bodyRef } = useLazySheet(ref);
+  const { mounted, startOpen, bodyRef, dismiss } = useLazySheet(ref);
   if (!mounted) return null;
+  const closeUnloaded = () => {
+    dismiss();
+    props.handleClose();
+  };
   return (
-    <Suspense fallback={null}>
+    <SheetSuspense onClose={closeUnloaded}>
       <FollowPreferencesSheetBody ref={bodyRef} startOpen={startOpen} {...props} />
-    </Suspense>
+    </SheetSuspense>
   );
 }

@@ -1,9 +1,10 @@
 // The library's sort sheet. This shell is light: the bottom-sheet library loads in its own
 // chunk the first time the sheet is opened.
-import { Suspense, lazy, type Ref } from 'react';
+import type { Ref } from 'react';
 
+import { preloadableLazy } from '../helpers/preloadableLazy';
 import type { LibrarySort } from '../library/LibrarySort';
-import { useLazySheet, type SheetHandle } from './lazySheet';
+import { SheetSuspense, useLazySheet, type SheetHandle } from './lazySheet';
 
 export interface LibraryFilterModalProps {
   /** Filled with the sheet's handle. */
@@ -14,14 +15,18 @@ export interface LibraryFilterModalProps {
   setModalClose?: (flag: boolean) => void;
 }
 
-const LibrarySortSheet = lazy(() => import('./listSheets').then((m) => ({ default: m.LibrarySortSheet })));
+const LibrarySortSheet = preloadableLazy(() => import('./listSheets').then((m) => ({ default: m.LibrarySortSheet })));
 
 export function LibraryFilterModal({ modalizeRef, ...props }: LibraryFilterModalProps) {
-  const { mounted, startOpen, bodyRef } = useLazySheet(modalizeRef);
+  const { mounted, startOpen, bodyRef, dismiss } = useLazySheet(modalizeRef);
   if (!mounted) return null;
+  const closeUnloaded = () => {
+    dismiss();
+    props.setModalClose?.(true);
+  };
   return (
-    <Suspense fallback={null}>
+    <SheetSuspense onClose={closeUnloaded}>
       <LibrarySortSheet ref={bodyRef} startOpen={startOpen} {...props} />
-    </Suspense>
+    </SheetSuspense>
   );
 }

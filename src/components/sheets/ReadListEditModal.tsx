@@ -1,10 +1,11 @@
 // A reading list's sheet, whose one action puts the list screen into edit mode. This shell is
 // light: the bottom-sheet library loads in its own chunk the first time the sheet is opened.
-import { Suspense, lazy, type Ref } from 'react';
+import type { Ref } from 'react';
 
 import type { ReadList } from '@/state/readLists';
 
-import { useLazySheet, type SheetHandle } from './lazySheet';
+import { preloadableLazy } from '../helpers/preloadableLazy';
+import { SheetSuspense, useLazySheet, type SheetHandle } from './lazySheet';
 
 export interface ReadListEditModalProps {
   /** Filled with the sheet's handle. */
@@ -15,14 +16,14 @@ export interface ReadListEditModalProps {
   viewChange?: () => void;
 }
 
-const ReadListEditSheet = lazy(() => import('./listSheets').then((m) => ({ default: m.ReadListEditSheet })));
+const ReadListEditSheet = preloadableLazy(() => import('./listSheets').then((m) => ({ default: m.ReadListEditSheet })));
 
 export function ReadListEditModal({ modalRef, ...props }: ReadListEditModalProps) {
-  const { mounted, startOpen, bodyRef } = useLazySheet(modalRef);
+  const { mounted, startOpen, bodyRef, dismiss } = useLazySheet(modalRef);
   if (!mounted) return null;
   return (
-    <Suspense fallback={null}>
+    <SheetSuspense onClose={dismiss}>
       <ReadListEditSheet ref={bodyRef} startOpen={startOpen} {...props} />
-    </Suspense>
+    </SheetSuspense>
   );
 }

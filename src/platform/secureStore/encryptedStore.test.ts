@@ -1,4 +1,4 @@
-import { createEncryptedStore, type KeyStore, type TextStorage } from './encryptedStore';
+import { createEncryptedStore, type KeyStore, type StorageEvents, type TextStorage } from './encryptedStore';
 
 // Node's WebCrypto stands in for the browser's; IndexedDB is replaced by a key holder in
 // memory, which keeps the CryptoKey object as IndexedDB would.
@@ -127,5 +127,49 @@ describe('encrypted credential store', () => {
     expect(save).toHaveBeenCalledTimes(1);
     expect(await store.getItem('@AuthToken')).toBe('a');
     expect(await store.getItem('@RefreshToken')).toBe('b');
+  });
+});
+
+describe('changes made by another tab', () => {
+  /** The window's "storage" events, as another tab's writes raise them here. */
+  function otherTab() {
+    const listeners = new Set<(event: StorageEvent) => void>();
+    const events: StorageEvents = {
+      addEventListener: (_type, l) => void listeners.add(l),
+      removeEventListener: (_type, l) => void listeners.delete(l),
+    };
+    const storage = mapStorage();
+    const raise = (event: Partial<StorageEvent>) => {
+      for (const l of [...listeners]) l({ storageArea: storage, newValue: null, ...event } as unknown as StorageEvent);
+    };
+    const store = createEncryptedStore({ crypto: globalThis.crypto, keys: memoryKeyStore(), storage, events });
+    return { store, raise, listeners };
+  }
+
+  it.each([
+    ['removes the watched entry', { key: 'kestro.secure.@AuthToken' }, 1],
+    ['clears the whole storage', { key: null }, 1],
+    ['writes a new value under it (a refreshed token)', { key: 'kestro.secure.@AuthToken', newValue: 'c2VjcmV0' }, 0],
+    ['removes another entry', { key: 'kestro.secure.@RefreshToken' }, 0],
+    ['removes a plain key of the same name', { key: '@AuthToken' }, 0],
+    ['changes another storage area', { key: 'kestro.secure.@AuthToken', storageArea: {} as Storage }, 0],
+  ])('tells when the other tab %s: %p calls', (_label, event, calls) => {
+    const { store, raise } = otherTab();
+    const listener = jest.fn();
+    store.onRemovedElsewhere('@AuthToken', listener);
+    raise(event as Partial<StorageEvent>);
+    expect(listener).toHaveBeenCalledTimes(calls);
+  });
+
+  it('stops telling once unsubscribed, and hears nothing without the events', () => {
+    const { store, raise, listeners } = otherTab();
+    const listener = jest.fn();
+    store.onRemovedElsewhere('@AuthToken', listener)();
+    raise({ key: 'kestro.secure.@AuthToken' });
+    expect(listener).not.toHaveBeenCalled();
+    expect(listeners.size).toBe(0);
+
+    const deaf = createEncryptedStore({ crypto: globalThis.crypto, keys: memoryKeyStore(), storage: mapStorage() });
+    expect(() => deaf.onRemovedElsewhere('@AuthToken', listener)()).not.toThrow();
   });
 });

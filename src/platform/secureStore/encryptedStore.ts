@@ -14,10 +14,18 @@ export interface TextStorage {
   removeItem(key: string): void;
 }
 
+/** Where the browser tells of changes that other tabs make to `storage` ("storage" events). */
+export interface StorageEvents {
+  addEventListener(type: 'storage', listener: (event: StorageEvent) => void): void;
+  removeEventListener(type: 'storage', listener: (event: StorageEvent) => void): void;
+}
+
 export interface EncryptedStoreDeps {
   crypto: Pick<Crypto, 'subtle' | 'getRandomValues'>;
   keys: KeyStore;
   storage: TextStorage;
+  /** Changes made by other tabs; none heard without it. */
+  events?: StorageEvents;
   /** Prefix of the storage entries, so they do not mix with other keys. */
   prefix?: string;
 }
@@ -46,7 +54,7 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  * the site data, or the entry altered) reads as absent and is dropped.
  */
 export function createEncryptedStore(deps: EncryptedStoreDeps): SecureStore {
-  const { crypto, keys, storage } = deps;
+  const { crypto, keys, storage, events } = deps;
   const { subtle } = crypto;
   const prefix = deps.prefix ?? 'kestro.secure.';
   let keyPromise: Promise<CryptoKey> | null = null;
@@ -100,6 +108,16 @@ export function createEncryptedStore(deps: EncryptedStoreDeps): SecureStore {
     async removeItem(name) {
       storage.removeItem(prefix + name);
     },
+    onRemovedElsewhere(name, listener) {
+      if (!events) return () => undefined;
+      // A key of null: the other tab cleared the whole storage.
+      const heard = (event: StorageEvent) => {
+        if (event.storageArea !== null && event.storageArea !== (storage as unknown)) return;
+        if ((event.key === prefix + name && event.newValue === null) || event.key === null) listener();
+      };
+      events.addEventListener('storage', heard);
+      return () => events.removeEventListener('storage', heard);
+    },
   };
 }
 
@@ -114,5 +132,7 @@ export function createMemoryStore(): SecureStore {
     removeItem: async (name) => {
       items.delete(name);
     },
+    // Each tab holds its own memory: no other one can remove from it.
+    onRemovedElsewhere: () => () => undefined,
   };
 }

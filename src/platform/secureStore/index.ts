@@ -17,4 +17,6 @@ export const secureStore = {
   getItem: (key: string) => ExpoSecureStore.getItemAsync(nativeKey(key), options),
   setItem: (key: string, value: string) => ExpoSecureStore.setItemAsync(nativeKey(key), value, options),
   removeItem: (key: string) => ExpoSecureStore.deleteItemAsync(nativeKey(key), options),
+  // One app process holds the keychain: nothing else removes what it stored.
+  onRemovedElsewhere: (_key: string, _listener: () => void) => () => undefined,
 } satisfies SecureStore;

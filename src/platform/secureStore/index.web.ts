@@ -1,4 +1,4 @@
-import { createEncryptedStore, createMemoryStore } from './encryptedStore';
+import { createEncryptedStore, createMemoryStore, type StorageEvents } from './encryptedStore';
 import { createIdbKeyStore } from './idbKeyStore';
 import type { SecureStore } from './types';
 
@@ -13,6 +13,8 @@ function makeStore(): SecureStore {
     crypto?: Crypto;
     indexedDB?: IDBFactory;
     localStorage?: Storage;
+    addEventListener?: StorageEvents['addEventListener'];
+    removeEventListener?: StorageEvents['removeEventListener'];
   };
   try {
     // Reading `localStorage` itself throws where site storage is blocked.
@@ -23,6 +25,8 @@ function makeStore(): SecureStore {
       crypto,
       keys: createIdbKeyStore(g.indexedDB),
       storage,
+      // Another tab's log-out removes the tokens under this one.
+      events: g.addEventListener && g.removeEventListener ? (g as StorageEvents) : undefined,
     });
   } catch {
     return createMemoryStore();

@@ -5,12 +5,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { MainStackParams } from '@/app/navigation/types';
+import { preloadableLazy } from '@/components/helpers/preloadableLazy';
 import { decorative } from '@/components/lists/listPictures';
+import { SheetSuspense } from '@/components/sheets/lazySheet';
 import { ThemedPortal } from '@/components/sheets/ThemedPortal';
 import { CardLoader } from '@/components/loaders/CardLoader';
 import { CustomIcon } from '@/components/visuals/CustomIcon';
@@ -32,7 +34,7 @@ import { InboxNewsletterRow } from './components/InboxNewsletterRow';
 import { filteredList, inProgressEntries, isInbox, readEntries, type InboxItem } from './inboxFilters';
 
 // The sheet brings its library; it is not needed for the tab's first frame.
-const InboxFilterSheet = lazy(() => import('./components/InboxFilterSheet'));
+const InboxFilterSheet = preloadableLazy(() => import('./components/InboxFilterSheet'));
 
 const TOUCH = { top: 20, bottom: 20, left: 20, right: 20 };
 const background = (p: Promise<unknown>) => void p.catch(() => undefined);
@@ -179,7 +181,7 @@ export default function FeedScreen() {
         }
       />
       <ThemedPortal>
-        <Suspense fallback={null}>
+        <SheetSuspense untilOpened>
           <InboxFilterSheet
             ref={sheet}
             handleIndex={setActiveIndex}
@@ -188,7 +190,7 @@ export default function FeedScreen() {
             isReadActive={isReadActive}
             activeIndex={activeIndex}
           />
-        </Suspense>
+        </SheetSuspense>
       </ThemedPortal>
     </Screen>
   );

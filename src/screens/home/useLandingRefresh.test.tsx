@@ -2,7 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { restoreUser } from '@/state/auth';
+import { helpers } from '@/services/helpers';
+import { setLanguage } from '@/state/app';
+import { restoreUser, type User } from '@/state/auth';
 import { ContentQueries } from '@/state/contentQueries';
 import { setLatestStories } from '@/state/story';
 
@@ -23,8 +25,6 @@ beforeEach(async () => {
   api.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   store = await readyStore();
-  // An empty profile list: the refresh asks in the user's languages.
-  store.dispatch(restoreUser({ id: 'u1', profile: { langs: [] }, languages: ['en', 'tr'] }, true));
   store.dispatch(setLatestStories([{ id: 'old' }]));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -41,18 +41,38 @@ async function pull() {
 }
 
 describe('the landing refresh', () => {
-  it('reloads the featured list, then the latest stories from a first page without episodes', async () => {
+  const storiesAnswered = () =>
     api.onGet('content/stories/list').reply((config) => {
       const featured = (config.params as { filters: string }).filters.includes('featured');
       return [200, { payload: featured ? [{ id: 'f1' }] : [{ id: 'g1' }] }];
     });
+
+  // The interface in English: only the stored content language may decide.
+  it.each<[string, Partial<User>, string | null, string]>([
+    ['the restored sign-in (the token claims)', { id: 'u1', email: 'a@b.c' }, 'tr', 'tr'],
+    ['a signed-in record with profile languages', { id: 'u1', profile: { langs: ['en'] }, languages: ['en'] }, 'tr', 'tr'],
+    ['what the language switch stored', { id: 'u1' }, 'en', 'en'],
+    ['nothing readable stored', { id: 'u1' }, 'tr;drop', 'tr'],
+  ])('asks in the stored content language for %s', async (_name, user, stored, languages) => {
+    store.dispatch(setLanguage('en'));
+    store.dispatch(restoreUser(user as User, true));
+    if (stored) await helpers.setContentLang(stored);
+    storiesAnswered();
+    await pull();
+    expect(asked().map((q) => q.languages)).toEqual([languages, languages]);
+  });
+
+  it('reloads the featured list, then the latest stories from a first page without episodes', async () => {
+    store.dispatch(restoreUser({ id: 'u1' }, true));
+    await helpers.setContentLang('tr');
+    storiesAnswered();
     await pull();
     expect(asked()).toEqual([
-      ContentQueries.FeaturedArticleParams('en,tr', 'tr'),
+      ContentQueries.FeaturedArticleParams('tr', 'tr'),
       expect.objectContaining({
         page: 1,
         group: 'issue',
-        languages: 'en,tr',
+        languages: 'tr',
         project: expect.not.stringContaining('episode'),
       }),
     ]);

@@ -2,20 +2,16 @@
 // first page, each step waiting for the one before; a failed step ends the refresh.
 import { useCallback, useRef, useState } from 'react';
 
-import { landingLanguages, latestStoriesQuery } from '@/screens/discover/components/discoverQueries';
+import { latestStoriesQuery } from '@/screens/discover/components/discoverQueries';
 import { startLatestRefresh } from '@/screens/discover/components/latestPages';
+import { storedContentLanguage } from '@/services/languageService';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/state';
-import type { User } from '@/state/auth';
 import { ContentQueries } from '@/state/contentQueries';
 import { clearLatestStories, fetchFeaturedArticle, fetchLatestStories, setLatestStories } from '@/state/story';
 
 /** The steps after `refreshing` turned true; rejects at the first failed step. */
-export async function refreshSteps(
-  dispatch: AppDispatch,
-  user: User | null | undefined,
-  languageTag: string | undefined,
-): Promise<void> {
-  const languages = landingLanguages(user, languageTag);
+export async function refreshSteps(dispatch: AppDispatch, languageTag: string | undefined): Promise<void> {
+  const languages = await storedContentLanguage();
   // Pages of latest stories asked for until now would land in the new list: drop them.
   startLatestRefresh();
   await dispatch(fetchFeaturedArticle(ContentQueries.FeaturedArticleParams(languages, languageTag)));
@@ -26,7 +22,6 @@ export async function refreshSteps(
 
 export function useLandingRefresh() {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.auth.user);
   const languageTag = useAppSelector((s) => s.app.languageTag);
   const [refreshing, setRefreshing] = useState(false);
   const running = useRef(false);
@@ -36,14 +31,14 @@ export function useLandingRefresh() {
     running.current = true;
     setRefreshing(true);
     try {
-      await refreshSteps(dispatch, user, languageTag);
+      await refreshSteps(dispatch, languageTag);
     } catch {
       // Each action creator reports its own failure; the control simply stops spinning.
     } finally {
       running.current = false;
       setRefreshing(false);
     }
-  }, [dispatch, user, languageTag]);
+  }, [dispatch, languageTag]);
 
   return { refreshing, refreshData };
 }

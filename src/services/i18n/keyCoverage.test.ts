@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 727 in English and 732 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(727);
-    expect(leafKeys(tr)).toHaveLength(732);
+  it('hold every text: 730 in English and 735 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(730);
+    expect(leafKeys(tr)).toHaveLength(735);
   });
 
   it('hold no empty text', () => {

@@ -2,11 +2,12 @@
 // sheet (where it can be dropped); "Edit" opens the add-more list in a sheet; Continue hands
 // the picks to the pager, which follows each of them once.
 import { Image } from 'expo-image';
-import { Suspense, lazy, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { SheetHandle } from '@/components/sheets/lazySheet';
+import { preloadableLazy } from '@/components/helpers/preloadableLazy';
+import { SheetSuspense, type SheetHandle } from '@/components/sheets/lazySheet';
 import { decorative, resizedSource } from '@/components/lists/listPictures';
 import { ScalePressable } from '@/components/buttons/ScalePressable';
 import { translate } from '@/services/i18n/translate';
@@ -21,8 +22,10 @@ import type { OnboardNewslettersProps } from '../onboardingTypes';
 import { ContinueButton, GridPage } from './onboardingChrome';
 import { useDeliveryToggle } from './useDeliveryToggle';
 
-const DetailSheet = lazy(() => import('./sheets/picksSheets').then((m) => ({ default: m.NewsletterDetailSheet })));
-const EditSheet = lazy(() => import('./sheets/picksSheets').then((m) => ({ default: m.NewsletterEditSheet })));
+const DetailSheet = preloadableLazy(() =>
+  import('./sheets/picksSheets').then((m) => ({ default: m.NewsletterDetailSheet })),
+);
+const EditSheet = preloadableLazy(() => import('./sheets/picksSheets').then((m) => ({ default: m.NewsletterEditSheet })));
 
 export const CELL_WIDTH = screenBands.narrowerThan(380) ? 80 : 85;
 export const GRID_INSET = screenBands.byHeight({ short: 8, regular: 4, tall: 16 });
@@ -142,12 +145,12 @@ export function OnboardNewsletters({ newsletters, user, onSave, backHandle }: On
             <ContinueButton palette={palette} onPress={save} />
           </View>
           {detail.open ? (
-            <Suspense fallback={null}>
+            <SheetSuspense onClose={detail.closed}>
               <DetailSheet ref={detailRef} newsletter={shown} onUnfollow={removeNewsletter} onClosed={detail.closed} />
-            </Suspense>
+            </SheetSuspense>
           ) : null}
           {edit.open ? (
-            <Suspense fallback={null}>
+            <SheetSuspense onClose={edit.closed}>
               <EditSheet
                 ref={editRef}
                 onClosed={edit.closed}
@@ -158,7 +161,7 @@ export function OnboardNewsletters({ newsletters, user, onSave, backHandle }: On
                 onSelectedNewsletterPress={removeNewsletter}
                 onPress={saveEdits}
               />
-            </Suspense>
+            </SheetSuspense>
           ) : null}
         </>
       }

@@ -1,10 +1,11 @@
 // The root player once an item has been loaded: the mini bar while the home slice says so,
 // the full sheet opened from it, and the hidden audio manager that keeps the queue. Progress
 // is saved as it goes; closing the player empties it, and so does the end of the sign-in.
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { AudioManager, type AudioManagerHandle } from '@/components/audio/AudioManager';
-import { useLazySheet, type SheetHandle } from '@/components/sheets/lazySheet';
+import { preloadableLazy } from '@/components/helpers/preloadableLazy';
+import { SheetSuspense, useLazySheet, type SheetHandle } from '@/components/sheets/lazySheet';
 import { getProgress, pause, play, reset, State, usePlaybackState, useProgress } from '@/platform/audio';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { playPauseAudio, setPodcastData, setPodcastMinimized, togglePlayer } from '@/state/home';
@@ -12,7 +13,7 @@ import { playPauseAudio, setPodcastData, setPodcastMinimized, togglePlayer } fro
 import { MiniBar } from './MiniBar';
 import { useListeningProgress } from './useListeningProgress';
 
-const PlayerSheet = lazy(() => import('./PlayerSheet'));
+const PlayerSheet = preloadableLazy(() => import('./PlayerSheet'));
 
 // A control the player cannot carry out (nothing queued any more) changes nothing.
 const quietly = (step: Promise<unknown>) => void step.catch(() => undefined);
@@ -24,7 +25,7 @@ export default function PlayerFaces() {
   const minimized = useAppSelector((s) => s.home.minimized);
   const manager = useRef<AudioManagerHandle>(null);
   const sheetRef = useRef<SheetHandle>(null);
-  const { mounted: sheetMounted, startOpen, bodyRef } = useLazySheet(sheetRef);
+  const { mounted: sheetMounted, startOpen, bodyRef, dismiss: dismissSheet } = useLazySheet(sheetRef);
   const { position, duration } = useProgress();
   const endTime = useEndTime();
   const { resetCheckpoint } = useListeningProgress(podcast?.id, position, duration);
@@ -87,7 +88,12 @@ export default function PlayerFaces() {
         <MiniBar item={podcast} paused={paused} onClose={close} onOpen={open} onPlayPause={barPlayPause} />
       ) : null}
       {sheetMounted && podcast ? (
-        <Suspense fallback={null}>
+        <SheetSuspense
+          onClose={() => {
+            dismissSheet();
+            onSheetClosed();
+          }}
+        >
           <PlayerSheet
             ref={bodyRef}
             startOpen={startOpen}
@@ -101,7 +107,7 @@ export default function PlayerFaces() {
             onSeek={(seconds) => manager.current && quietly(manager.current.seekPlayer(seconds))}
             onClosed={onSheetClosed}
           />
-        </Suspense>
+        </SheetSuspense>
       ) : null}
       <AudioManager ref={manager} podcast={podcast} />
     </>

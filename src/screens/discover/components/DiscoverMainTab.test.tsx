@@ -2,8 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
+import { helpers } from '@/services/helpers';
 import { setI18nConfig } from '@/services/i18n';
-import { setDeviceUpToDateInfo } from '@/state/app';
+import { setDeviceUpToDateInfo, setLanguage } from '@/state/app';
+import { restoreUser } from '@/state/auth';
 import { setLatestStories, type IssueGroup } from '@/state/story';
 
 import { api } from '../../../../test/mockHttp';
@@ -101,6 +103,22 @@ describe('the discover tab', () => {
     expect(screen.getByText('issue Issue 2')).toBeTruthy();
   });
 
+  // The interface in English: neither it nor the user record the store holds may decide.
+  it.each<[string, object, string]>([
+    ['the restored sign-in (the token claims)', { id: 'u1', email: 'a@b.c' }, 'tr'],
+    ['the record a sign-in gives, with profile languages', { id: 'u1', profile: { langs: ['en'] } }, 'tr'],
+  ])('asks in the stored content language for %s', async (_name, user, languages) => {
+    store.dispatch(setLanguage('en'));
+    store.dispatch(restoreUser(user as never, true));
+    await helpers.setContentLang(languages);
+    render(<Harness fetchMore={false} page={1} />);
+    await settle();
+    const asked = api.history.get
+      .filter((r) => r.url === 'content/stories/list')
+      .map((r) => (r.params as { languages?: string }).languages);
+    expect(asked).toEqual([languages, languages]);
+  });
+
   it('clears the flag after a failed page and keeps the list', async () => {
     const view = render(<Harness fetchMore={false} page={1} />);
     await settle();
@@ -155,7 +173,7 @@ describe('the first loads the start-up asks for', () => {
 
   const startUp = () => {
     store.dispatch(setDeviceUpToDateInfo(true));
-    store.dispatch(startLandingLoads({ id: 'u1' }, true));
+    return store.dispatch(startLandingLoads(true));
   };
 
   it('a tab created while they are under way joins them: nothing is asked twice, their answers are shown', async () => {
@@ -180,16 +198,28 @@ describe('the first loads the start-up asks for', () => {
     expect(store.getState().story.latestStoriesArray?.map((g) => g.id)).toEqual(['i1']);
   });
 
-  it('a tab that asks in other languages than the start-up did asks itself', async () => {
-    store.dispatch(setDeviceUpToDateInfo(true));
-    store.dispatch(startLandingLoads({ id: 'u1', languages: ['de'] }, true));
-    expect(landingLoadUnderWay('featured', 'de')).toBe(true);
+  it('a tab that asks in another content language than the start-up did asks itself', async () => {
+    // The start-up's answers are still on their way when the tab shows.
+    const held: (() => void)[] = [];
+    api.onGet('content/stories/list').reply(
+      (config) =>
+        new Promise((resolve) => {
+          const p = config.params as { filters: string; page: number };
+          held.push(() => resolve([200, { payload: p.filters.includes('featured') ? [] : PAGE(p.page) }]));
+        }),
+    );
+    await helpers.setContentLang('en');
+    await startUp();
+    expect(landingLoadUnderWay('featured', 'en')).toBe(true);
+    await helpers.setContentLang('tr');
     render(<Harness fetchMore={false} page={1} />);
     await settle();
     const languages = api.history.get
       .filter((r) => r.url === 'content/stories/list' && (r.params as { filters: string }).filters.includes('featured'))
       .map((r) => (r.params as { languages?: string }).languages);
-    expect(languages).toEqual(['de', store.getState().app.languageTag]);
+    expect(languages).toEqual(['en', 'tr']);
+    await act(async () => held.splice(0).forEach((answer) => answer()));
+    await settle();
     // Only the tab's own first page joins the list.
     expect(latestAsked()).toEqual([1, 1]);
     expect(store.getState().story.latestStoriesArray?.map((g) => g.id)).toEqual(['i1']);
@@ -197,9 +227,9 @@ describe('the first loads the start-up asks for', () => {
 
   it('are not asked for a user bound for the onboarding or the version page', async () => {
     store.dispatch(setDeviceUpToDateInfo(true));
-    store.dispatch(startLandingLoads({ id: 'u1' }, false));
+    await store.dispatch(startLandingLoads(false));
     store.dispatch(setDeviceUpToDateInfo(false));
-    store.dispatch(startLandingLoads({ id: 'u1' }, true));
+    await store.dispatch(startLandingLoads(true));
     await settle();
     expect(api.history.get).toHaveLength(0);
   });

@@ -1,7 +1,7 @@
 // The discover tab: the featured carousel, the quick links and the latest stories grouped by
 // issue. It loads what the store lacks when shown, and the next page of latest stories each
 // time the header asks for one.
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CardLoader } from '@/components/loaders/CardLoader';
@@ -10,12 +10,13 @@ import { IssueCard } from '@/components/cards/IssueCard';
 import { SectionTitle } from '@/components/headers/SectionTitle';
 import { startUpReached } from '@/platform/startUp';
 import { translate } from '@/services/i18n/translate';
+import { storedContentLanguage } from '@/services/languageService';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { fetchTodaysIssue } from '@/state/issue';
 import { fetchFeaturedArticle, type IssueGroup } from '@/state/story';
 import { useAppTheme } from '@/theme';
 
-import { featuredQuery, mainTabLanguages } from './discoverQueries';
+import { featuredQuery } from './discoverQueries';
 import { InterestCards } from './InterestCards';
 import { landingLoadUnderWay, loadFirstLatestPage, loadLatestPage } from './landingLoads';
 import { MasonryList, columnsFor } from './MasonryList';
@@ -55,6 +56,21 @@ function IssueGroupRow({ group }: { group: IssueGroup }) {
   );
 }
 
+/** The stored content language, read once when the tab is first shown; nothing until read. */
+function useContentLanguage(): string | undefined {
+  const [languages, setLanguages] = useState<string>();
+  useEffect(() => {
+    let live = true;
+    void storedContentLanguage().then((stored) => {
+      if (live) setLanguages(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return languages;
+}
+
 function DiscoverMainTabView({ fetchMore, page, fetchMoreSet }: DiscoverMainTabProps) {
   const dispatch = useAppDispatch();
   const featuredArticle = useAppSelector((s) => s.story.featuredArticle);
@@ -62,10 +78,9 @@ function DiscoverMainTabView({ fetchMore, page, fetchMoreSet }: DiscoverMainTabP
   const latestStories = useAppSelector((s) => s.story.latestStories);
   const latestStoriesArray = useAppSelector((s) => s.story.latestStoriesArray);
   const todaysIssue = useAppSelector((s) => s.issue.todaysIssue);
-  const user = useAppSelector((s) => s.auth.user);
   const { palette } = useAppTheme();
-  const languageTag = useAppSelector((s) => s.app.languageTag);
-  const languages = mainTabLanguages(user, languageTag);
+  const languages = useContentLanguage();
+  const known = languages !== undefined;
 
   // Languages and page are read when a load starts: only the changes below start one.
   const now = useRef({ languages, page });
@@ -78,11 +93,12 @@ function DiscoverMainTabView({ fetchMore, page, fetchMoreSet }: DiscoverMainTabP
     [dispatch],
   );
 
-  // What the store lacks is asked for, unless the start-up's same load is still under way.
+  // What the store lacks is asked for, once the languages are read, unless the start-up's
+  // same load is still under way.
   useEffect(() => {
-    if (featuredArticle === null && !landingLoadUnderWay('featured', now.current.languages))
+    if (known && featuredArticle === null && !landingLoadUnderWay('featured', now.current.languages))
       dispatch(fetchFeaturedArticle(featuredQuery(now.current.languages))).catch(ignore);
-  }, [dispatch, featuredArticle]);
+  }, [dispatch, featuredArticle, known]);
 
   useEffect(() => {
     if ((todaysIssue === null || todaysIssue === undefined) && !landingLoadUnderWay('todaysIssue'))
@@ -90,8 +106,8 @@ function DiscoverMainTabView({ fetchMore, page, fetchMoreSet }: DiscoverMainTabP
   }, [dispatch, todaysIssue]);
 
   useEffect(() => {
-    if (latestStories === null) loadFirstLatestPage(dispatch, now.current.languages).catch(ignore);
-  }, [dispatch, latestStories]);
+    if (known && latestStories === null) loadFirstLatestPage(dispatch, now.current.languages).catch(ignore);
+  }, [dispatch, latestStories, known]);
 
   // The carousel's first cards are what a signed-in start waits for.
   useEffect(() => {

@@ -1,7 +1,6 @@
-import type { User } from '@/state/auth';
 import { ContentQueries } from '@/state/contentQueries';
 
-import { featuredQuery, landingLanguages, latestStoriesQuery, mainTabLanguages } from './discoverQueries';
+import { featuredQuery, latestStoriesQuery } from './discoverQueries';
 
 const LATEST_FIELDS =
   'title,key,id,type,subtitle,body,image,newsletter,keywords,author,publishedAt,issue.newsletter.image,' +
@@ -62,21 +61,5 @@ describe('the discover queries', () => {
     ],
   ])('%s', (_name, query, expected) => {
     expect(query).toMatchObject(expected);
-  });
-});
-
-describe('the two languages rules', () => {
-  const user = (fields: Partial<User>): User => fields as User;
-  // [case, user, discover tab, landing refresh]
-  it.each<[string, User | null, string | undefined, string | undefined]>([
-    ['profile langs first', user({ profile: { langs: ['tr', 'en'] }, languages: ['de'] }), 'tr,en', 'tr,en'],
-    ['no profile langs: the user languages', user({ profile: {}, languages: ['en'] }), 'en', 'en'],
-    ['an empty profile list differs', user({ profile: { langs: [] }, languages: ['en'] }), 'tr', 'en'],
-    ['nothing at all: the interface language', user({ profile: { langs: [] }, languages: [] }), 'tr', 'tr'],
-    ['no user', null, 'tr', 'tr'],
-    ['entries that are not texts are skipped', user({ profile: { langs: [7, 'en', null] } }), 'en', 'en'],
-  ])('%s', (_name, u, mainTab, landing) => {
-    expect(mainTabLanguages(u, 'tr')).toBe(mainTab);
-    expect(landingLanguages(u, 'tr')).toBe(landing);
   });
 });

@@ -1,37 +1,6 @@
-// The queries of the discover landing and the two rules that choose their languages.
-import type { User } from '@/state/auth';
-import { isRecord } from '@/state/records';
-
+// The queries of the discover landing. They ask in the stored content language
+// (`storedContentLanguage`), the same on every start whichever user record the store holds.
 const LATEST = 'publishedAt:desc';
-
-const joined = (list: unknown): string =>
-  Array.isArray(list) ? list.filter((code): code is string => typeof code === 'string').join(',') : '';
-
-const profileLangs = (user: User | null | undefined): unknown[] | undefined => {
-  const langs = isRecord(user?.profile) ? user.profile.langs : undefined;
-  return Array.isArray(langs) ? langs : undefined;
-};
-
-/**
- * The discover tab's languages: the profile's `langs` when it has that list (even an empty
- * one), else the user's `languages`; an empty result gives the interface language.
- */
-export function mainTabLanguages(user: User | null | undefined, languageTag: string | undefined): string | undefined {
-  const langs = profileLangs(user);
-  const text = langs ? joined(langs) : joined(user?.languages);
-  return text !== '' ? text : languageTag;
-}
-
-/**
- * The refresh's languages: as the discover tab's, except that an empty profile list falls
- * back to the user's `languages` before the interface language.
- */
-export function landingLanguages(user: User | null | undefined, languageTag: string | undefined): string | undefined {
-  const first = joined(profileLangs(user) ?? user?.languages);
-  if (first !== '') return first;
-  const second = joined(user?.languages);
-  return second !== '' ? second : languageTag;
-}
 
 /** The discover tab's own featured query (its field order differs from the refresh's preset). */
 export const featuredQuery = (languages: string | undefined) => ({

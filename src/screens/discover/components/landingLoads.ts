@@ -2,12 +2,12 @@
 // page of latest stories. The start-up asks for them as soon as the refreshed sign-in of a
 // user bound for Today is known, so they arrive during the splash's wait; the tab, created
 // later, joins a load still under way instead of asking a second time.
-import type { User } from '@/state/auth';
+import { storedContentLanguage } from '@/services/languageService';
 import { fetchTodaysIssue } from '@/state/issue';
 import { fetchFeaturedArticle, fetchLatestStories, setLatestStories } from '@/state/story';
 import type { AppDispatch, Thunk } from '@/state/types';
 
-import { featuredQuery, latestStoriesQuery, mainTabLanguages } from './discoverQueries';
+import { featuredQuery, latestStoriesQuery } from './discoverQueries';
 import { latestPageToken, startLatestRefresh } from './latestPages';
 
 export type LandingLoad = 'featured' | 'todaysIssue' | 'latest';
@@ -51,18 +51,20 @@ export function loadFirstLatestPage(dispatch: AppDispatch, languages: string | u
 /**
  * Starts the tab's first loads for a refreshed sign-in, with the queries the tab itself would
  * send for it, when the root will show Today: the user has finished onboarding and the
- * installed version is current. Only what the store lacks is asked for.
+ * installed version is current. Only what the store lacks is asked for. Resolves once they
+ * have been asked for.
  */
 export const startLandingLoads =
-  (user: User, onboarded: unknown): Thunk<void> =>
-  (dispatch, getState) => {
-    const { app, story, issue } = getState();
+  (onboarded: unknown): Thunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { app, issue } = getState();
     if (!onboarded || !app.codePushData) return;
-    const languages = mainTabLanguages(user, app.languageTag);
-    if (story.featuredArticle === null && !story.fetchingFeatured)
-      track('featured', languages, () => dispatch(fetchFeaturedArticle(featuredQuery(languages))));
     if (issue.todaysIssue === null || issue.todaysIssue === undefined)
       track('todaysIssue', undefined, () => dispatch(fetchTodaysIssue()));
+    const languages = await storedContentLanguage();
+    const { story } = getState();
+    if (story.featuredArticle === null && !story.fetchingFeatured)
+      track('featured', languages, () => dispatch(fetchFeaturedArticle(featuredQuery(languages))));
     if (story.latestStories === null && story.latestStoriesArray === null)
       track('latest', languages, () => loadLatestPage(dispatch, 1, languages));
   };

@@ -2,6 +2,7 @@
 import { accountTexts } from './accountTexts';
 import { authorPageTexts } from './authorPageTexts';
 import { cardTexts } from './cardTexts';
+import { codeLoadTexts } from './codeLoadTexts';
 import { contentTexts } from './contentTexts';
 import { controlTexts } from './controlTexts';
 import { followTexts } from './followTexts';
@@ -61,6 +62,7 @@ const parts: TextTablePart[] = [
   settingsMoreTexts,
   pageFailureTexts,
   screenTexts,
+  codeLoadTexts,
 ];
 
 export const en: TranslationTable = parts.reduce((acc, p) => deepMerge(acc, p.en), {} as TranslationTable);

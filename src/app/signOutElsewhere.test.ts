@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { helpers } from '@/services/helpers';
 import { setLanguage, updateUIMode } from '@/state/app';
 import { restoreUser } from '@/state/auth';
+import { playPauseAudio, setPodcastData, setPodcastMinimized } from '@/state/home';
 
 import { makeTestStore } from '../../test/store';
 import { followSignOutElsewhere } from './signOutElsewhere';
@@ -22,10 +23,13 @@ function otherTabSignsOut() {
 afterEach(() => jest.restoreAllMocks());
 
 describe('a log-out in another tab', () => {
-  it('takes this tab to the splash, with the app settings back to their start', async () => {
+  it('takes this tab to the splash, with the app settings back to their start and the player emptied', async () => {
     const signOut = otherTabSignsOut();
     const { store } = makeTestStore();
     store.dispatch(restoreUser({ id: 'u1', email: 'a@b.c' }, true));
+    store.dispatch(setPodcastData({ id: 'e1', title: 'Episode' } as never));
+    store.dispatch(playPauseAudio(false));
+    store.dispatch(setPodcastMinimized(true));
     store.dispatch(setLanguage('en'));
     await store.dispatch(updateUIMode('dark'));
     followSignOutElsewhere(store);
@@ -36,6 +40,7 @@ describe('a log-out in another tab', () => {
     expect(auth).toMatchObject({ user: null, restoringAuth: true });
     expect(app).toMatchObject({ languageTag: 'tr', langOption: false });
     expect(app.uiMode).not.toBe('dark');
+    expect(store.getState().home).toMatchObject({ podcast: null, paused: true, minimized: false });
   });
 
   it('leaves the device storage to what the other tab left (a sign-in it made since stays)', async () => {

@@ -4,7 +4,7 @@
 // sign-in gone (or a newer one, should the other tab have signed in again) and goes on from that.
 import { helpers } from '@/services/helpers';
 import { resetAppSettings } from '@/state/app';
-import { resetApp } from '@/state/auth';
+import { loggedOutElsewhere, resetApp } from '@/state/auth';
 import { clearDiscoverNewsletters } from '@/state/newsletter';
 import { resetNotifyOptions } from '@/state/notify';
 import type { AppDispatch, RootState } from '@/state/types';
@@ -20,6 +20,8 @@ export function followSignOutElsewhere(store: SignedInStore): () => void {
     // Signed out here too (or still starting): the splash reads the storage as it is anyway.
     if (!store.getState().auth.user) return;
     const { dispatch } = store;
+    // The player empties with the rest of the signed-in state.
+    dispatch(loggedOutElsewhere());
     dispatch(resetNotifyOptions());
     dispatch(resetApp());
     dispatch(clearDiscoverNewsletters());

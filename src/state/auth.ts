@@ -378,6 +378,9 @@ export const logout = syncAction(LOGOUT, () => {
   return false;
 });
 
+/** The log-out's change of the store alone, for a sign-in another tab has already removed. */
+export const loggedOutElsewhere = syncAction(LOGOUT, () => false);
+
 /**
  * Log-out for callers that end the sign-in on purpose: the stored sign-in is removed first, so
  * the splash that the slice's start leads to cannot find the token and sign the user back in.

@@ -373,6 +373,24 @@ export const ContentQueries = {
       30,
     ),
 
+  /** One episode by its id, as the episode page shows it. */
+  EpisodeShow: (id: string) =>
+    query(
+      fields(
+        'subtitle',
+        'audio',
+        'parent.featured',
+        'newsletter.title',
+        'newsletter.image',
+        'newsletter.subtitle',
+        'newsletter.color',
+      ),
+      `id:${id}`,
+      undefined,
+      1,
+      1,
+    ),
+
   EpisodeListByParent: (parentId: string) =>
     query(
       fields(

@@ -15,8 +15,10 @@ const Tabs = createBottomTabNavigator<HomeTabsParams>();
 
 // The bar draws icons only, so the accessible name is all a screen reader has of a tab. The
 // radio tab's own name is held by neither table: it is named by the radio's text instead.
-const tabRoutes: (RouteSpec<keyof HomeTabsParams> & { label: string; accessibleName?: string })[] = [
-  { name: 'LandingStack', component: LandingStack, label: 'tabBarName.home' },
+// The home tab's Today runs the signed-in start, so it is drawn even when an address opens
+// another tab first.
+const tabRoutes: (RouteSpec<keyof HomeTabsParams> & { label: string; accessibleName?: string; eager?: boolean })[] = [
+  { name: 'LandingStack', component: LandingStack, label: 'tabBarName.home', eager: true },
   { name: 'RadioPage', component: fromModule.RadioScreen, label: 'tabBarName.radio', accessibleName: 'discover.radio' },
   { name: 'Newsstand', component: FeedStack, label: 'tabBarName.feed' },
 ];
@@ -38,7 +40,11 @@ export function HomeTabs() {
           key={r.name}
           name={r.name}
           component={r.component}
-          options={{ title: translate(r.label), tabBarAccessibilityLabel: translate(r.accessibleName ?? r.label) }}
+          options={{
+            title: translate(r.label),
+            tabBarAccessibilityLabel: translate(r.accessibleName ?? r.label),
+            lazy: !r.eager,
+          }}
         />
       ))}
     </Tabs.Navigator>

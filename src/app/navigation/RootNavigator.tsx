@@ -12,6 +12,7 @@ import { SuspenseLayout } from './lazyScreen';
 import { linking } from './linking';
 import { fade, stackScreen } from './options';
 import { renderRoot, rootGroups } from './renderRoot';
+import { restoreStart } from './startAddress';
 import type { RootStackParams } from './types';
 import { useIncomingLinks } from './useIncomingLinks';
 import { usePreloadAfterSplash } from './usePreloadAfterSplash';
@@ -32,6 +33,8 @@ export function RootNavigator() {
   const routes = renderRoot({ networkPage, restoringAuth, isDeviceUpToDate, user, onboardingState });
   // The signed-in start ends with Today's first cards; any other screen after the splash ends it.
   const startUpEnds = routes !== rootGroups.restoring && routes !== rootGroups.signedIn;
+  // A reloaded or typed address reopens its screens once the splash has handed over.
+  const restored = restoreStart(routes, routes !== rootGroups.restoring && routes !== rootGroups.noNetwork);
   useEffect(() => {
     if (startUpEnds) startUpReached();
   }, [startUpEnds]);
@@ -40,7 +43,7 @@ export function RootNavigator() {
     <NavigationContainer ref={navigationRef} linking={linking}>
       <Stack.Navigator screenOptions={rootOptions} screenLayout={SuspenseLayout}>
         {routes.map((r) => (
-          <Stack.Screen key={r.name} name={r.name} component={r.component} />
+          <Stack.Screen key={r.name} name={r.name} component={r.component} initialParams={restored[r.name] as never} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

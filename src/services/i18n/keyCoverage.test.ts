@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 691 in English and 696 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(691);
-    expect(leafKeys(tr)).toHaveLength(696);
+  it('hold every text: 692 in English and 697 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(692);
+    expect(leafKeys(tr)).toHaveLength(697);
   });
 
   it('hold no empty text', () => {

@@ -1,5 +1,5 @@
 // "My interests" on the profile screen: the user's interests as a row of chips, and "Edit",
-// which opens the interests editor on a snapshot of the catalogue and of this choice.
+// which opens the interests editor (it takes its snapshot of the catalogue and of this choice).
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef } from 'react';
@@ -37,7 +37,7 @@ const CHIP_BG = '#FFF7E3';
 export function InterestsEdit({ text, userInterests }: InterestsEditProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<MainStackParams>>();
-  const { mode, palette } = useAppTheme();
+  const { palette } = useAppTheme();
   const interests = useAppSelector((s) => s.feed.interests);
   const languageTag = useAppSelector((s) => s.app.languageTag);
   const catalogue = useMemo(() => (Array.isArray(interests) ? interests : []), [interests]);
@@ -58,9 +58,7 @@ export function InterestsEdit({ text, userInterests }: InterestsEditProps) {
       <View style={styles.labelRow}>
         <Text style={[styles.label, { color: palette.mainText }]}>{text}</Text>
         <Pressable
-          onPress={() =>
-            navigation.navigate('InterestEditDetail', { interests: catalogue, userInterests: chosen, mode })
-          }
+          onPress={() => navigation.navigate('InterestEditDetail')}
           accessibilityRole="button"
           accessibilityLabel={translate('settingsHub.editInterests')}
           hitSlop={12}

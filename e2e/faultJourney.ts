@@ -172,7 +172,7 @@ export const SCREENS: ScreenRow[] = [
     recover: retryInbox,
   },
   { name: 'library', route: 'LibraryScreen' },
-  { name: 'reading list', route: 'ReadingListScreen', params: (c) => ({ data: { id: c.readLaterId } }) },
+  { name: 'reading list', route: 'ReadingListScreen', params: (c) => ({ listId: c.readLaterId }) },
   { name: 'archive', route: 'LibraryDetailScreen', params: () => ({ title: 'Arşiv' }) },
   { name: 'new reading list', route: 'ReadingListCreate' },
   { name: 'live feed', route: 'LiveFeed' },

@@ -11,7 +11,7 @@ import { accountByEmail } from '../server/lib/accounts';
 import { followsOf } from '../server/lib/preferences';
 
 import { lastCodeFor, openApp, screenshot, startServer, waitForHooks, type RunningServer } from './browser';
-import { signInOnboarded, waitForToday } from './hooks';
+import { signInOnboarded } from './hooks';
 import { expectAccessible, expectSeen, tap } from './user';
 
 let server: RunningServer;
@@ -56,10 +56,11 @@ async function openInbox(page: Page) {
   await page.getByTestId('feed-screen').waitFor({ timeout: 10000 });
 }
 
-async function reloadToToday(page: Page) {
+/** A reload keeps the inbox tab open, and the start asks for the inbox anew. */
+async function reloadInbox(page: Page) {
   await page.reload();
   await waitForHooks(page);
-  await waitForToday(page);
+  await page.getByTestId('feed-screen').waitFor({ timeout: 20000 });
 }
 
 for (const [colorScheme, lang] of [
@@ -112,8 +113,7 @@ for (const [colorScheme, lang] of [
       // The server forgets every follow of the account.
       const empty = page.getByTestId('inbox-empty');
       followsOf(accountByEmail(email)!).splice(0);
-      await reloadToToday(page);
-      await openInbox(page);
+      await reloadInbox(page);
       await expectSeen(empty.getByText(t.none), { timeout: 10000 });
       await expectSeen(empty.getByText(t.noneDetail));
       assert.equal(await page.getByTestId('inbox-card').count(), 0);

@@ -112,12 +112,10 @@ for (const [mode, lang] of [
       await tap(save);
       await expectSeen(button(hub, 'Ada Lovelace'));
 
-      // Kept on the server: the name is there after a reload too.
+      // Kept on the server: the name is there after a reload too, which keeps the hub open.
       await page.reload();
       await waitForHooks(page);
-      await page.getByTestId('today-screen').first().waitFor({ timeout: 20000 });
-      await openHub();
-      await expectSeen(button(hub, 'Ada Lovelace'));
+      await expectSeen(button(hub, 'Ada Lovelace'), { timeout: 20000 });
 
       // Interests: three chosen in the editor become the profile's chips.
       await tap(button(hub, 'Ada Lovelace'));

@@ -238,6 +238,39 @@ async function checkTexts(page: Page, where: string, langs: Lang[]): Promise<voi
   assert.deepEqual(missing, [], `no missing text at "${where}"`);
 }
 
+// Keeps every address the page shows (each history entry written, on this page and on each
+// one loaded after it), so that a step is checked for all the addresses it passed.
+const RECORD_ADDRESSES = `(() => {
+  const shown = (window.__addresses = window.__addresses || []);
+  const now = () => shown.push(location.pathname + location.search);
+  now();
+  for (const name of ['pushState', 'replaceState']) {
+    const write = history[name].bind(history);
+    history[name] = (...args) => {
+      const result = write(...args);
+      now();
+      return result;
+    };
+  }
+})()`;
+
+async function recordAddresses(page: Page): Promise<void> {
+  await page.addInitScript(RECORD_ADDRESSES);
+  await page.evaluate(RECORD_ADDRESSES);
+}
+
+const decoded = (address: string) => {
+  try {
+    return decodeURIComponent(address);
+  } catch {
+    return address;
+  }
+};
+
+/** The addresses shown since the last call. */
+const addressesShown = (page: Page): Promise<string[]> =>
+  page.evaluate('(window.__addresses || []).splice(0)') as Promise<string[]>;
+
 /** Runs one step of the walk, then checks that it left no console error; keeps its time. */
 export async function step(walk: Walk, name: string, run: () => Promise<void>): Promise<void> {
   const began = Date.now();
@@ -249,6 +282,9 @@ export async function step(walk: Walk, name: string, run: () => Promise<void>): 
   }
   assert.deepEqual(walk.session.consoleErrors, [], `no console error in the step "${name}"`);
   await checkTexts(walk.page, `the end of the step "${name}"`, [walk.lang]);
+  // An address names a screen and its ids: never a record, never a missing value.
+  const wrong = (await addressesShown(walk.page)).filter((a) => /\[object Object\]|undefined/.test(decoded(a)));
+  assert.deepEqual(wrong, [], `no address of the step "${name}" holds a record or "undefined"`);
   walk.times.push([name, Date.now() - began]);
 }
 
@@ -610,6 +646,7 @@ export async function walkWholeApp(server: RunningServer, lang: Lang, mode: Mode
   const session = await openApp(server.baseUrl, '/', { colorScheme: mode, locale: t.locale });
   const walk: Walk = { page: session.page, session, lang, mode, t, times: [] };
   try {
+    await recordAddresses(session.page);
     await step(walk, 'sign-up and onboarding', () => signUpAndOnboard(walk));
     await step(walk, 'inbox and reader', () => inboxAndReader(walk));
     await step(walk, 'discover and follow', () => discoverAndFollow(walk));

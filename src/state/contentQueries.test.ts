@@ -238,6 +238,20 @@ const presets: [PresetName, unknown[], ContentParams][] = [
     },
   ],
   [
+    'EpisodeShow',
+    ['ep-3'],
+    {
+      project:
+        'id,key,title,image,body,publishedAt,subtitle,audio,parent.featured,newsletter.title,newsletter.image,newsletter.subtitle,newsletter.color',
+      sort: undefined,
+      filters: 'id:ep-3',
+      page: 1,
+      limit: 1,
+      languages: undefined,
+      group: undefined,
+    },
+  ],
+  [
     'EpisodeListByParent',
     ['issue-9'],
     {
@@ -368,8 +382,8 @@ describe('content query presets', () => {
     expect(Object.keys(record)).toEqual(['project', 'sort', 'filters', 'page', 'limit', 'languages', 'group']);
   });
 
-  it('covers all thirty presets', () => {
-    expect(Object.keys(ContentQueries)).toHaveLength(30);
+  it('covers all thirty-one presets', () => {
+    expect(Object.keys(ContentQueries)).toHaveLength(31);
     const covered = new Set([...presets.map(([n]) => n), 'Interests', 'Authors', 'Podcast', 'Campaigns']);
     expect(Object.keys(ContentQueries).filter((n) => !covered.has(n))).toEqual([]);
   });

@@ -152,6 +152,17 @@ const PODCAST_LIST_FIELDS = fields(
   'newsletter.color',
 );
 
+/** One episode with its subject: a story's or an issue's, or the episode page's. */
+const ONE_EPISODE_FIELDS = fields(
+  'subtitle',
+  'audio',
+  'parent.featured',
+  'newsletter.title',
+  'newsletter.image',
+  'newsletter.subtitle',
+  'newsletter.color',
+);
+
 const FEATURED_STORY_FIELDS = fields('type', 'subtitle', 'newsletter', 'issue.image', 'author');
 
 const DISCOVER_NEWSLETTER_FIELDS = fields('subtitle', 'interests');
@@ -373,22 +384,10 @@ export const ContentQueries = {
       30,
     ),
 
-  EpisodeListByParent: (parentId: string) =>
-    query(
-      fields(
-        'subtitle',
-        'audio',
-        'parent.featured',
-        'newsletter.title',
-        'newsletter.image',
-        'newsletter.subtitle',
-        'newsletter.color',
-      ),
-      `parent.id:${parentId}`,
-      LATEST,
-      1,
-      1,
-    ),
+  /** One episode by its id, as the episode page shows it. */
+  EpisodeShow: (id: string) => query(ONE_EPISODE_FIELDS, `id:${id}`, undefined, 1, 1),
+
+  EpisodeListByParent: (parentId: string) => query(ONE_EPISODE_FIELDS, `parent.id:${parentId}`, LATEST, 1, 1),
 
   CollectionsByOwner: (languages?: string) =>
     query(

@@ -5,6 +5,7 @@ import { http } from '@/services/http';
 import reducer, {
   clearListEpisodes,
   clearListEpisodesByParent,
+  fetchEpisode,
   initialState,
   listEpisodesByParent,
   listEpisodesFiltered,
@@ -100,5 +101,27 @@ describe('podcast slice', () => {
     const { value } = await store.dispatch(listEpisodesByParent({ filters: 'parent.id:p3' }));
     expect(value).toEqual(payload);
     expect(store.getState().podcast.listEpisodesByParent).toEqual(payload);
+  });
+});
+
+describe('one episode by its id', () => {
+  it('asks the episode list for that id alone and keeps the episode', async () => {
+    const { store } = makeTestStore();
+    mock.onGet('content/episodes/list').reply(200, { payload: [episode(7)] });
+    await store.dispatch(fetchEpisode('ep7'));
+    expect(mock.history.get[0]!.params).toMatchObject({ filters: 'id:ep7', page: 1, limit: 1 });
+    expect(store.getState().podcast).toMatchObject({ episode: episode(7), fetchingEpisode: false, episodeError: false });
+  });
+
+  it.each([
+    ['an answer without that episode', 'ep7', () => mock.onGet('content/episodes/list').reply(200, { payload: [episode(8)] })],
+    ['an id that would add a filter clause', 'ep7,parent.id:x', () => undefined],
+  ])('fails for %s and keeps the error', async (_case, id, answer) => {
+    const { store } = makeTestStore();
+    answer();
+    await expect(store.dispatch(fetchEpisode(id))).rejects.toThrow();
+    if (id.includes(',')) expect(mock.history.get).toHaveLength(0);
+    expect(store.getState().podcast).toMatchObject({ episode: null, fetchingEpisode: false });
+    expect(store.getState().podcast.episodeError).toBeInstanceOf(Error);
   });
 });

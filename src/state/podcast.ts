@@ -2,6 +2,9 @@
 // records and of one parent's episodes.
 import { http } from '@/services/http';
 
+import { ContentQueries } from './contentQueries';
+import { checkIdOrKey } from './contentRefs';
+
 import { actionType, apiAction, createReducer, merge, plainAction, type Action, type PhaseHandlers } from './kit';
 import { isRecord, payloadIn, recordOrNone, recordsOf, recordsOrNone } from './records';
 
@@ -37,6 +40,11 @@ export interface PodcastState {
   showEpisode: PodcastRecord | null;
   /** False after a successful load, the error after a failed one; absent before either. */
   error?: unknown;
+  /** The episode the episode page loaded by its id (an address names it so). */
+  episode: Episode | null;
+  fetchingEpisode: boolean;
+  /** False after a successful load of `episode`, the error after a failed one. */
+  episodeError?: unknown;
 }
 
 export const initialState: PodcastState = {
@@ -47,6 +55,8 @@ export const initialState: PodcastState = {
   featuredEpisodes: null,
   listEpisodesByParent: null,
   showEpisode: null,
+  episode: null,
+  fetchingEpisode: false,
 };
 
 const SECTION = 'podcast';
@@ -60,6 +70,7 @@ export const LATEST_PODCAST = actionType('podcast', 'LATEST_PODCAST');
 export const LIST_EPISODES_FILTERED = actionType('podcast', 'LIST_EPISODES_FILTERED');
 export const LIST_EPISODES_BY_PARENT = actionType('podcast', 'LIST_EPISODES_BY_PARENT');
 export const SHOW_EPISODE = actionType('podcast', 'SHOW_EPISODE');
+export const FETCH_EPISODE = actionType('podcast', 'FETCH_EPISODE');
 
 export interface FeaturedSplit {
   featured: Episode[];
@@ -118,6 +129,16 @@ export const showEpisode = apiAction(SHOW_EPISODE, SECTION, async (idOrKey: stri
   return recordOrNone<PodcastRecord>(payloadIn(data), 'podcast') as PodcastRecord;
 });
 
+/** One episode by its id; an answer without it fails. */
+export const fetchEpisode = apiAction(FETCH_EPISODE, SECTION, async (id: string) => {
+  // The id goes into the filter, so it must not carry clauses of its own.
+  const params = ContentQueries.EpisodeShow(checkIdOrKey(id, 'episode id'));
+  const { data } = await http.get('content/episodes/list', { params });
+  const found = recordsOf<Episode>(payloadList<Episode>(data)).find((e) => e.id === id);
+  if (!found) throw new Error('The answer holds no such episode');
+  return found;
+});
+
 /** The one reducer shape of every load: a shared pending flag, `error` false or the error. */
 function load(store: (state: PodcastState, action: Action<any>) => Partial<PodcastState>): PhaseHandlers<PodcastState> {
   return {
@@ -138,4 +159,9 @@ export default createReducer<PodcastState>(initialState, {
   }),
   [LIST_EPISODES_BY_PARENT]: load((_s, a) => ({ listEpisodesByParent: a.payload })),
   [SHOW_EPISODE]: load((_s, a) => ({ showEpisode: a.payload })),
+  [FETCH_EPISODE]: {
+    PENDING: (s) => merge(s, { fetchingEpisode: true }),
+    FULFILLED: (s, a) => merge(s, { fetchingEpisode: false, episodeError: false, episode: a.payload }),
+    REJECTED: (s, a) => merge(s, { fetchingEpisode: false, episodeError: a.payload }),
+  },
 });

@@ -14,9 +14,10 @@ import type { HomeTabsParams, RouteSpec } from './types';
 const Tabs = createBottomTabNavigator<HomeTabsParams>();
 
 // The bar draws icons only, so the name is all a screen reader has of a tab; it is also the
-// tab's page title on the web.
-const tabRoutes: (RouteSpec<keyof HomeTabsParams> & { label: string })[] = [
-  { name: 'LandingStack', component: LandingStack, label: 'tabBarName.home' },
+// tab's page title on the web. The home tab's Today runs the signed-in start, so it is drawn
+// even when an address opens another tab first.
+const tabRoutes: (RouteSpec<keyof HomeTabsParams> & { label: string; eager?: boolean })[] = [
+  { name: 'LandingStack', component: LandingStack, label: 'tabBarName.home', eager: true },
   { name: 'RadioPage', component: fromModule.RadioScreen, label: 'tabBarName.radio' },
   { name: 'Newsstand', component: FeedStack, label: 'tabBarName.feed' },
 ];
@@ -38,7 +39,7 @@ export function HomeTabs() {
           key={r.name}
           name={r.name}
           component={r.component}
-          options={{ title: translate(r.label), tabBarAccessibilityLabel: translate(r.label) }}
+          options={{ title: translate(r.label), tabBarAccessibilityLabel: translate(r.label), lazy: !r.eager }}
         />
       ))}
     </Tabs.Navigator>

@@ -6,8 +6,10 @@ import { navigationRef } from '@/services/navigationRef';
 
 import { makeNavStore, signedInFields } from '../../../test/navigationHarness';
 import { rememberPlace } from './placeUnderPage';
+import { readAddress } from './linking.web';
 import { AppNavigator, renderRoot } from './renderRoot';
 import { RootNavigator } from './RootNavigator';
+import { startRestore, type RestoredParams } from './startRestore';
 
 const nav = navigationRef as unknown as NavigationContainerRef<ParamListBase>;
 
@@ -28,6 +30,18 @@ jest.mock('@/screens/account/VerifyScreen', () => mockStub('VerifyScreen'));
 jest.mock('@/screens/account/OnboardingScreen', () => mockStub('OnboardingScreen'));
 jest.mock('@/screens/home/TodayScreen', () => mockStub('TodayScreen'));
 jest.mock('@/screens/pages/NewNewsletterScreen', () => mockStub('NewNewsletterScreen'));
+jest.mock('@/screens/account/VerifyScreen', () => mockStub('VerifyScreen'));
+jest.mock('@/screens/home/FeedScreen', () => mockStub('FeedScreen'));
+jest.mock('@/screens/home/LibraryScreen', () => mockStub('LibraryScreen'));
+jest.mock('@/screens/home/ReadingListScreen', () => mockStub('ReadingListScreen'));
+// The screens a user may tap next are not fetched ahead here.
+jest.mock('./prefetchScreens', () => ({ prefetchTappedScreens: async () => undefined }));
+// What the address the page was opened with reopens: nothing unless a test says.
+let mockRestore: (routes: { name: string }[], settled: boolean) => RestoredParams = () => ({});
+jest.mock('./startAddress', () => ({
+  restoreStart: (routes: { name: string }[], settled: boolean) => mockRestore(routes, settled),
+  startLinkRestored: () => false,
+}));
 
 const { helpers } = jest.requireMock('@/services/helpers') as { helpers: { getUser: jest.Mock } };
 const { links } = jest.requireMock('@/platform/links') as {
@@ -220,5 +234,56 @@ describe('the no-network page gives back the place it covered', () => {
     await pageUpAndDown(patch, signedInFields);
     expect(await screen.findByText('TodayScreen')).toBeTruthy();
     expect(focusedRoute()?.name).toBe('Today');
+  });
+});
+
+describe('a reloaded address, once the splash hands over', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    helpers.getUser.mockResolvedValue('{"id":"u1"}');
+    links.getInitialLink.mockResolvedValue(null);
+  });
+  afterEach(() => {
+    mockRestore = () => ({});
+  });
+  // Lets the cards' and tabs' animations end.
+  const settle = () => act(async () => jest.advanceTimersByTime(700));
+
+  async function reloadAt(path: string) {
+    mockRestore = startRestore(readAddress(path) as Parameters<typeof startRestore>[0]);
+    const harness = makeNavStore();
+    render(<RootNavigator />, { wrapper: harness.Wrapper });
+    await act(async () => undefined);
+    expect(await screen.findByText('SplashScreen')).toBeTruthy();
+    act(() =>
+      harness.patch({
+        auth: { restoringAuth: false, user: { id: 'u1' }, onboardingState: true, subscriptionPending: false },
+        app: { codePushData: true, uiMode: 'light' },
+      }),
+    );
+    await settle();
+  }
+
+  it('opens its screen over the screens it was opened from, with Today drawn for the start', async () => {
+    await reloadAt('/library/lists/L1');
+    expect(await screen.findByText('ReadingListScreen')).toBeTruthy();
+    expect(nav.getCurrentRoute()).toMatchObject({ name: 'ReadingListScreen', params: { listId: 'L1' } });
+    const main = nav.getRootState()!.routes[0]!.state!;
+    expect(main.routes.map((r) => r.name)).toEqual(['Inbox', 'LibraryScreen', 'ReadingListScreen']);
+    // The home tab's first screen runs the signed-in start even under another tab.
+    expect(screen.getByText('TodayScreen', { includeHiddenElements: true })).toBeTruthy();
+
+    act(() => nav.goBack());
+    await settle();
+    expect(nav.getCurrentRoute()?.name).toBe('LibraryScreen');
+    act(() => nav.goBack());
+    await settle();
+    expect(nav.getCurrentRoute()?.name).toBe('Feed');
+  });
+
+  it('opens a tab', async () => {
+    await reloadAt('/feed');
+    expect(await screen.findByText('FeedScreen')).toBeTruthy();
+    expect(nav.getCurrentRoute()?.name).toBe('Feed');
   });
 });

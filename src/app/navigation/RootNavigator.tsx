@@ -12,9 +12,9 @@ import { SuspenseLayout } from './lazyScreen';
 import { linking } from './linking';
 import { documentTitle } from './pageTitle';
 import { fade, stackScreen } from './options';
-import { withReaderOverSplash } from './readerOverSplash';
 import { forgetPlace, placeFor, type Place } from './placeUnderPage';
 import { renderRoot, rootGroups } from './renderRoot';
+import { restoreStart } from './startAddress';
 import type { RootStackParams } from './types';
 import { useIncomingLinks } from './useIncomingLinks';
 import { useInterfaceLanguage } from './useInterfaceLanguage';
@@ -23,7 +23,6 @@ import { usePreloadAfterSplash } from './usePreloadAfterSplash';
 const Stack = createStackNavigator<RootStackParams>();
 
 const rootOptions = { ...stackScreen, ...fade };
-const rootLinking = withReaderOverSplash(linking);
 
 type RootRoutes = ReturnType<typeof renderRoot>;
 
@@ -60,6 +59,8 @@ export function RootNavigator() {
   const container = useRestoredPlace(routes);
   // The signed-in start ends with Today's first cards; any other screen after the splash ends it.
   const startUpEnds = routes !== rootGroups.restoring && routes !== rootGroups.signedIn;
+  // A reloaded or typed address reopens its screens once the splash has handed over.
+  const restored = restoreStart(routes, routes !== rootGroups.restoring && routes !== rootGroups.noNetwork);
   useEffect(() => {
     if (startUpEnds) startUpReached();
   }, [startUpEnds]);
@@ -68,13 +69,13 @@ export function RootNavigator() {
     <NavigationContainer
       key={container.key}
       ref={navigationRef}
-      linking={rootLinking}
+      linking={linking}
       documentTitle={documentTitle}
       initialState={container.initialState}
     >
       <Stack.Navigator screenOptions={rootOptions} screenLayout={SuspenseLayout}>
         {routes.map((r) => (
-          <Stack.Screen key={r.name} name={r.name} component={r.component} />
+          <Stack.Screen key={r.name} name={r.name} component={r.component} initialParams={restored[r.name] as never} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,8 +1,6 @@
-import { getStateFromPath } from '@react-navigation/native';
-
 import { productRoute } from '@/services/navigation';
 
-import { linking, markNewsletterLinks } from './linking.web';
+import { readAddress } from './linking.web';
 import { acceptLink, signedInRoutes } from './parseUrl';
 
 // The newsletter route as each way in gives it, found in nested navigation state.
@@ -21,16 +19,8 @@ describe('a newsletter named by its key in an address is opened as a link', () =
   it.each([
     ['a link the app is opened with', () => signedInRoutes(acceptLink('https://kestro.app/n/sabah-bulteni')!)[0]?.params],
     ['a product-site link inside content', () => productRoute('https://kestro.app/n/sabah-bulteni')?.[1]],
-    [
-      'an address typed into the browser',
-      () => newsletterParams(markNewsletterLinks(getStateFromPath('/n/sabah-bulteni', linking.config as never))),
-    ],
+    ['an address typed into the browser', () => newsletterParams(readAddress('/n/sabah-bulteni'))],
   ])('%s', (_way, params) => {
     expect(params()).toEqual(expected);
-  });
-
-  it('leaves other typed addresses as they are', () => {
-    const state = getStateFromPath('/i/abc123', linking.config as never);
-    expect(markNewsletterLinks(state)).toEqual(state);
   });
 });

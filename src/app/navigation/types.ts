@@ -69,6 +69,7 @@ export type MainStackParams = {
   Channel: { channel?: ChannelRecord };
   NewsletterDetail: { screen?: string; newsletter?: unknown; newsletterId?: string; parsingUrl?: string };
   NewNewsletterDetail: { screen?: 'NewNewsletterDetail'; newsletterId?: string; deeplink?: boolean };
+  /** The record to show, or the episode's id (an address gives it so). */
   EpisodeDetail: { episode?: unknown };
   RadioCollection: { collection?: { id?: string; title?: string; childrenRef?: string } };
   CollectionDetail: { screen?: string; collection?: unknown };
@@ -83,11 +84,12 @@ export type MainStackParams = {
   Settings: undefined;
   LibraryScreen: undefined;
   Profile: undefined;
-  InterestEditDetail: { interests?: unknown; userInterests?: unknown; storedInterests?: unknown } & Mode;
+  InterestEditDetail: Mode | undefined;
   ContentLangs: (Mode & { countries?: unknown; initialCountries?: unknown }) | undefined;
   AccountOverview: Mode | undefined;
   LibraryDetailScreen: { title?: string };
-  ReadingListScreen: { data?: unknown };
+  /** The server list's id; the screen loads the list itself. */
+  ReadingListScreen: { listId?: string };
   ReadingListCreate: undefined;
   SettingsNotification: Mode | undefined;
   EmailNotifications: Mode | undefined;

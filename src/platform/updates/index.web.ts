@@ -6,8 +6,9 @@ import type { UpdatesFacility } from './types';
 export const updates: UpdatesFacility = {
   runningUpdate: async () => null,
   withUpdateCheck: <P extends object>(Root: ComponentType<P>) => Root,
-  // A fresh start of the page is the app's restart.
+  // The app's restart is a fresh start of the page at its first address, as a phone restarts
+  // on its first screen: a reload of the address shown would reopen that screen.
   reload: async () => {
-    globalThis.location?.reload();
+    globalThis.location?.replace('/');
   },
 };

@@ -175,3 +175,43 @@ describe('EpisodeDetail', () => {
     expect(routes().map((r) => r.name)).toEqual(['Home']);
   });
 });
+
+describe('EpisodeDetail opened by an address', () => {
+  const episode = {
+    id: 'ep-9',
+    title: 'Kış tatili',
+    body: 'Okullar kapanıyor',
+    newsletter: { title: 'Sabah Bülteni' },
+    audio: { url: '/9.wav', duration: 40 },
+    publishedAt: '2026-12-20T09:00:00.000Z',
+  };
+  const open = (param: unknown) =>
+    renderRadio('EpisodeDetail', EpisodeDetail, store, { params: { episode: param }, below: ['Home'], opens: [] });
+  const asked = () => (api.history.get ?? []).filter((r) => r.url === 'content/episodes/list');
+
+  it('loads the episode its id names and shows it', async () => {
+    api.onGet('content/episodes/list').reply(200, { payload: [episode] });
+    await open('ep-9');
+    expect(await screen.findByText('Kış tatili')).toBeTruthy();
+    expect(screen.getByText('Okullar kapanıyor')).toBeTruthy();
+    expect(asked().map((r) => r.params.filters)).toEqual(['id:ep-9']);
+    fireEvent.press(screen.getByTestId('radio-card-ep-9'));
+    expect(store.getState().home.podcast?.id).toBe('ep-9');
+  });
+
+  it('says so when the episode cannot be loaded, and tries again on a press', async () => {
+    api.onGet('content/episodes/list').replyOnce(200, { payload: [] });
+    await open('ep-9');
+    expect(await screen.findByText('This episode could not be loaded.')).toBeTruthy();
+    api.onGet('content/episodes/list').replyOnce(200, { payload: [episode] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Kış tatili')).toBeTruthy();
+    expect(asked()).toHaveLength(2);
+  });
+
+  it('loads nothing when it is handed the record', async () => {
+    await open({ ...episode, issue: episode });
+    expect(screen.getByText('Kış tatili')).toBeTruthy();
+    expect(asked()).toEqual([]);
+  });
+});

@@ -16,6 +16,7 @@ import { fetchLatestNewsPage } from '@/state/interestStories';
 import type { Story } from '@/state/story';
 import { colors, useAppTheme } from '@/theme';
 
+import { latestNewsHeader } from './components/InterestCards';
 import { collectionHeaderOf, InterestCollectionDetailHeader } from './components/InterestCollectionDetailHeader';
 import { latestNewsItem } from './components/storyCards';
 
@@ -37,7 +38,8 @@ function StoryRow({ story }: { story: Story }) {
 
 export default function InterestCollectionDetail({ route, navigation }: Props) {
   const { light } = useAppTheme();
-  const header = useMemo(() => collectionHeaderOf(route.params?.header), [route.params?.header]);
+  // An address names the collection without its header, which is always the same one.
+  const header = useMemo(() => collectionHeaderOf(route.params?.header ?? latestNewsHeader()), [route.params?.header]);
   // Failures show nothing of their own: the rows stay as they were.
   const list = usePagedList<Story>({ loadPage: fetchLatestNewsPage, loadFirst: true });
   const { refreshing, onRefresh, ...paging } = list.scroll;

@@ -114,7 +114,7 @@ describe('LibraryScreen', () => {
     expect(tiles).toEqual(['Read Later', 'Saved', 'Hafta sonu']);
     fireEvent.press(screen.getByRole('button', { name: 'Saved' }));
     await settle();
-    expect(stack.routes().at(-1)).toEqual({ name: 'ReadingListScreen', params: { data: lists[1] } });
+    expect(stack.routes().at(-1)).toEqual({ name: 'ReadingListScreen', params: { listId: lists[1].id } });
   });
 
   it.each(['Recents', 'Alphabetical'] as const)(

@@ -49,7 +49,7 @@ const puts = () => (api.history.put ?? []).map((r) => ({ url: r.url, body: JSON.
 
 async function showList(id = 'L1'): Promise<void> {
   stack = await renderOnStack('ReadingListScreen', ReadingListScreen, store, {
-    params: { data: { id, key: 'ignored' } },
+    params: { listId: id },
     below: ['Inbox', 'LibraryScreen'],
   });
   await settle();

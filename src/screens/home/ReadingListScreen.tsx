@@ -26,14 +26,9 @@ export const FAILED_LOAD_BACK_MS = 1000;
 
 const ignore = () => undefined;
 
-const idOf = (data: unknown): string => {
-  const id = data && typeof data === 'object' ? (data as { id?: unknown }).id : undefined;
-  return typeof id === 'string' ? id : '';
-};
-
 export default function ReadingListScreen({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
-  const listId = idOf(route.params?.data);
+  const listId = typeof route.params?.listId === 'string' ? route.params.listId : '';
   const stored = useAppSelector((s) => s.readLists.readListsShow);
   const fetchingShow = useAppSelector((s) => s.readLists.fetchingShow);
   const failed = useAppSelector((s) => s.readLists.fetchingShowError);

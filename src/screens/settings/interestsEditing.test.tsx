@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setI18nConfig } from '@/services/i18n/translate';
 import { setLanguage } from '@/state/app';
+import { AUTH_PREFERENCES_EDIT } from '@/state/authFollows';
+import { restoreUser } from '@/state/auth';
 import { FETCH_INTERESTS, type Interest } from '@/state/feed';
 import { phase } from '@/state/kit';
 
@@ -56,23 +58,23 @@ describe('the interests block', () => {
     expect(interestCalls()).toHaveLength(2);
   });
 
-  it('opens the editor with the catalogue, the chosen interests and the mode', async () => {
+  it('opens the editor, with no records in its params (it takes its snapshot from the store)', async () => {
     const { stack } = await openBlock(['i2', 'i9'], CATALOGUE);
     fireEvent.press(screen.getByRole('button', { name: 'Edit my interests' }));
-    expect(stack.routes().at(-1)).toEqual({
-      name: 'InterestEditDetail',
-      params: { interests: CATALOGUE, userInterests: pick(2), storedInterests: ['i2', 'i9'], mode: 'light' },
-    });
+    expect(stack.routes().at(-1)).toEqual({ name: 'InterestEditDetail' });
   });
 });
+
+const signedIn = (store: TestStore, interests: string[]) =>
+  store.dispatch(restoreUser({ id: 'u1', profile: { name: 'Ada', interests } } as never, true));
 
 describe('the interests editor', () => {
   async function openEditor(chosen: Interest[], storedInterests?: string[]) {
     const store = await readyStore();
-    const stack = await renderOnStack('InterestEditDetail', InterestsEditDetail, store, {
-      below: ['Profile'],
-      params: { interests: CATALOGUE, userInterests: chosen, storedInterests, mode: 'light' },
-    });
+    loadCatalogue(store, CATALOGUE);
+    // The stored ids may hold interests the catalogue lacks.
+    signedIn(store, storedInterests ?? chosen.map((i) => i.id));
+    const stack = await renderOnStack('InterestEditDetail', InterestsEditDetail, store, { below: ['Profile'] });
     return { store, stack };
   }
   const tile = (n: number) => screen.getByRole('checkbox', { name: `Interest ${n}` });
@@ -156,5 +158,27 @@ describe('the interests editor', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the interests editor opened by a reloaded address', () => {
+  it('waits for the catalogue it asks for and the profile the start loads, then shows the choice', async () => {
+    api.payload('GET content/interests/list', CATALOGUE);
+    const store = await readyStore();
+    // A reload: the token's claims are the user until the signed-in start loads the profile.
+    store.dispatch(restoreUser({ id: 'u1' } as never, true));
+    await renderOnStack('InterestEditDetail', InterestsEditDetail, store, { below: ['Settings', 'Profile'] });
+    await act(async () => undefined);
+    expect(api.calls().filter((c) => c.startsWith('GET content/interests/list'))).toHaveLength(1);
+    expect(screen.queryByRole('checkbox', { name: 'Interest 1' })).toBeNull();
+
+    await act(async () =>
+      store.dispatch({ type: phase(AUTH_PREFERENCES_EDIT, 'FULFILLED'), payload: { profile: { interests: ['i2', 'i5'] } } }),
+    );
+    const checked = (n: number) => {
+      const tile = screen.getByRole('checkbox', { name: `Interest ${n}` });
+      return tile.props.accessibilityState?.checked ?? tile.props['aria-checked'];
+    };
+    expect([1, 2, 3, 4, 5, 6, 7].map(checked)).toEqual([false, true, false, false, true, false, false]);
   });
 });

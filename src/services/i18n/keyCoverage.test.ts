@@ -108,9 +108,9 @@ describe('the two tables', () => {
     expect([...trKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...turkishOnly].sort());
   });
 
-  it('hold every text: 730 in English and 735 in Turkish', () => {
-    expect(leafKeys(en)).toHaveLength(730);
-    expect(leafKeys(tr)).toHaveLength(735);
+  it('hold every text: 731 in English and 736 in Turkish', () => {
+    expect(leafKeys(en)).toHaveLength(731);
+    expect(leafKeys(tr)).toHaveLength(736);
   });
 
   it('hold no empty text', () => {

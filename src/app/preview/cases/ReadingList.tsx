@@ -31,7 +31,7 @@ export default function ReadingListCase() {
     <View style={[styles.page, { backgroundColor: palette.background }]}>
       {list ? (
         <ReadingListScreen
-          route={{ key: 'preview-reading-list', name: 'ReadingListScreen', params: { data: list } }}
+          route={{ key: 'preview-reading-list', name: 'ReadingListScreen', params: { listId: list.id } }}
           navigation={navigation as never}
         />
       ) : null}

@@ -24,7 +24,7 @@ export function LibraryDefaultTag({ tag, viewRow }: LibraryDefaultTagProps) {
   const name = readListName(tag);
   return (
     <Pressable
-      onPress={() => navigation.navigate('ReadingListScreen', { data: tag })}
+      onPress={() => navigation.navigate('ReadingListScreen', { listId: tag.id })}
       style={({ pressed }) => [viewRow ? styles.row : styles.tile, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={name}

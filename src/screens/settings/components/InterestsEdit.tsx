@@ -1,6 +1,5 @@
 // "My interests" on the profile screen: the user's interests as a row of chips, and "Edit",
-// which opens the interests editor on a snapshot of the catalogue, of this choice and of the
-// stored ids.
+// which opens the interests editor (it takes its snapshot of the catalogue and of this choice).
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef } from 'react';
@@ -38,7 +37,7 @@ const CHIP_BG = '#FFF7E3';
 export function InterestsEdit({ text, userInterests }: InterestsEditProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<MainStackParams>>();
-  const { mode, palette } = useAppTheme();
+  const { palette } = useAppTheme();
   const interests = useAppSelector((s) => s.feed.interests);
   const languageTag = useAppSelector((s) => s.app.languageTag);
   const catalogue = useMemo(() => (Array.isArray(interests) ? interests : []), [interests]);
@@ -59,15 +58,7 @@ export function InterestsEdit({ text, userInterests }: InterestsEditProps) {
       <View style={styles.labelRow}>
         <Text style={[styles.label, { color: palette.mainText }]}>{text}</Text>
         <Pressable
-          onPress={() =>
-            navigation.navigate('InterestEditDetail', {
-              interests: catalogue,
-              userInterests: chosen,
-              // Also those the catalogue lacks, which show no chip: a save keeps them.
-              storedInterests: userInterests ?? [],
-              mode,
-            })
-          }
+          onPress={() => navigation.navigate('InterestEditDetail')}
           accessibilityRole="button"
           accessibilityLabel={translate('settingsHub.editInterests')}
           hitSlop={12}
@@ -94,13 +85,7 @@ function InterestChip({ interest }: { interest: Interest }) {
   return (
     <View style={styles.chip}>
       {picture ? (
-        <Image
-          {...decorative}
-          source={{ uri: picture }}
-          style={styles.chipPicture}
-          priority="high"
-          contentFit="contain"
-        />
+        <Image {...decorative} source={{ uri: picture }} style={styles.chipPicture} priority="high" contentFit="contain" />
       ) : null}
       <Text style={styles.chipTitle} numberOfLines={1}>
         {interest.title}

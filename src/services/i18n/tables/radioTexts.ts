@@ -1,5 +1,5 @@
 // Accessible names of the radio screens' and episode cards' controls, which show icons or
-// pictures only.
+// pictures only, and what the episode page says when its episode cannot be loaded.
 import type { TextTablePart } from './types';
 
 export const radioTexts: TextTablePart = {
@@ -9,6 +9,7 @@ export const radioTexts: TextTablePart = {
       pause: 'Pause: %{title}',
       openEpisode: 'Open episode: %{title}',
       closeSheet: 'Close',
+      episodeFailed: 'This episode could not be loaded.',
     },
   },
   tr: {
@@ -17,6 +18,7 @@ export const radioTexts: TextTablePart = {
       pause: 'Duraklat: %{title}',
       openEpisode: 'Bölümü aç: %{title}',
       closeSheet: 'Kapat',
+      episodeFailed: 'Bu bölüm yüklenemedi.',
     },
   },
 };

@@ -147,10 +147,10 @@ export function FollowButton({
       setNewsletter?.(made);
       discover?.setFollowOps?.(true);
       setFollowed(true);
-    } catch {
+    } catch (failure) {
       // Reported by the action; the button keeps the not-followed state.
       handleFollowFailed?.(newsletterId);
-      followFailedAlert();
+      followFailedAlert(failure);
     }
     setEnabled(true);
     try {

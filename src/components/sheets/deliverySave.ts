@@ -106,13 +106,13 @@ export function useDeliverySave(host: DeliverySaveHost): DeliverySave {
     setModalClose(false);
     try {
       await save();
-    } catch {
+    } catch (failure) {
       // Reported by the action. Said, and never left behind a loader: the switches show what the
       // server holds, so the sheet can be saved again or closed.
       latest.current.onFailed?.();
       const again = await currentFollow(dispatch, newsletterId).catch(() => null);
       setHeld(again ? choiceOf(again.follow, again.deviceId) : NOTHING);
-      deliveryFailedAlert();
+      deliveryFailedAlert(failure);
       setModalClose(true);
       return;
     }

@@ -331,7 +331,7 @@ describe('following from the page', () => {
     expect(emailButton()?.props.accessibilityState.checked).toBe(true);
   });
 
-  it.each([500, 404])('a refused follow (%p) says so, closes the sheet, and the page stays not followed', async (status) => {
+  it.each([400, 404])('a refused follow (%p) says so, closes the sheet, and the page stays not followed', async (status) => {
     api.onGet(`auth/subscriptions/list/${NL}`).reply(200, { payload: null });
     await follow(status, { msg: 'Not found' });
     expect(sheetOpen()).toBe(false);

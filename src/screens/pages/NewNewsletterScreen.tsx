@@ -206,7 +206,7 @@ export default function NewNewsletterScreen({ navigation, route }: Props) {
       if (!alive.current) return false;
       // The sheet would say "Following!" about a follow that was never made.
       handleDrawerClose();
-      followFailedAlert();
+      followFailedAlert(error);
       return false;
     }
     try {

@@ -21,7 +21,8 @@ import { useAppTheme } from '@/theme';
 
 import { chosenInterests } from './components/InterestsEdit';
 import { interestsChanged, savedInterestIds } from './interestChoice';
-import { saveFailureText, usePreferencesSave } from './usePreferencesSave';
+import { SaveFailureNote } from './components/SaveFailureNote';
+import { usePreferencesSave } from './usePreferencesSave';
 import { profileOf } from './userProfile';
 
 type Props = StackScreenProps<MainStackParams, 'InterestEditDetail'>;
@@ -109,15 +110,7 @@ function InterestsEditor({ snapshot: { offered, opening, stored }, onSaved }: { 
         ))}
       </ScrollView>
       <View style={styles.bottom}>
-        {failure ? (
-          <Text
-            style={[styles.failure, { color: palette.redText }]}
-            accessibilityRole="alert"
-            testID="interests-save-failed"
-          >
-            {saveFailureText(failure)}
-          </Text>
-        ) : null}
+        <SaveFailureNote failure={failure} testID="interests-save-failed" />
         <ContinueButton
           palette={palette}
           title={translate('save')}
@@ -142,5 +135,4 @@ const styles = StyleSheet.create({
   gridContent: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 12, paddingTop: 8, paddingBottom: 16 },
   cell: { width: '30%', marginRight: '2.5%', marginBottom: 12 },
   bottom: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 30 },
-  failure: { marginBottom: 12, fontFamily: 'GraphikApp-Regular', fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '@/app/navigation/types';
 import { decorative } from '@/components/lists/listPictures';
@@ -17,14 +17,15 @@ import { translate } from '@/services/i18n/translate';
 import { defaultAvatar, pictureSource } from '@/services/pictureAddress';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { preferencesEdit, type Preferences } from '@/state/authFollows';
-import { colors, useAppTheme } from '@/theme';
+import { colors } from '@/theme';
 
 import { InterestsEdit } from './components/InterestsEdit';
 import { ProfileItem } from './components/ProfileItem';
 import { ValuePicker } from './components/ValuePicker';
 import { firstInvalidField, NO_MARKS, type ProfileMarks } from './profileChecks';
 import { profileOf, profilePicture } from './userProfile';
-import { saveFailureText, usePreferencesSave } from './usePreferencesSave';
+import { SaveFailureNote } from './components/SaveFailureNote';
+import { usePreferencesSave } from './usePreferencesSave';
 
 type Props = StackScreenProps<MainStackParams, 'Profile'>;
 
@@ -45,7 +46,6 @@ export default function NewProfileScreen({ navigation }: Props) {
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
   const [marks, setMarks] = useState<ProfileMarks>(NO_MARKS);
   const { save, saving, failure } = usePreferencesSave();
-  const { palette } = useAppTheme();
 
   useEffect(() => {
     dispatch(preferencesEdit()).catch(() => undefined);
@@ -91,15 +91,7 @@ export default function NewProfileScreen({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        {failure ? (
-          <Text
-            style={[styles.failure, { color: palette.redText }]}
-            accessibilityRole="alert"
-            testID="profile-save-failed"
-          >
-            {saveFailureText(failure)}
-          </Text>
-        ) : null}
+        <SaveFailureNote failure={failure} testID="profile-save-failed" style={styles.failure} />
         <View style={styles.avatarBox}>
           <Image {...decorative} source={pictureSource(avatar)} style={styles.avatar} contentFit="cover" />
         </View>
@@ -178,12 +170,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  failure: {
-    marginTop: 4,
-    marginBottom: 12,
-    fontFamily: 'GraphikApp-Regular',
-    fontSize: 14,
-    lineHeight: 20,
-    textAlign: 'center',
-  },
+  failure: { marginTop: 4 },
 });

@@ -263,11 +263,10 @@ for (const [mode, lang] of [
       const story = recent.find((e) => e.type === 'story')!;
       assert.ok(issue && story, 'the readers kept both as recently read');
 
-      // Back on Today, then through the inbox tab's book button.
+      // Back on Today, then through the inbox tab's book button: one tap as soon as the tab
+      // shows it, while the tab's rows and its filter sheet are still arriving.
       await tap(back);
       await tap(page.getByTestId('tab-Newsstand'));
-      // A user taps on once the inbox has drawn its rows.
-      await page.waitForLoadState('networkidle');
       await tap(page.getByRole('button', { name: t.library, exact: true }));
       const library = page.getByTestId('library-screen');
       await expectSeen(library.getByRole('heading', { name: t.recentlyRead }), { timeout: 20000 });

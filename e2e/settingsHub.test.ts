@@ -66,10 +66,10 @@ for (const [mode, lang] of [
     const session = await openApp(server.baseUrl, '/', { colorScheme: mode, locale: lang === 'tr' ? 'tr-TR' : 'en-US' });
     const { page } = session;
     const hub = page.getByTestId('settings-screen');
+    // One tap on the avatar as soon as the inbox tab shows it opens the hub, while the tab's
+    // rows and its filter sheet are still arriving.
     const openHub = async () => {
       await tap(page.getByTestId('tab-Newsstand'));
-      // A user taps on once the inbox has drawn its rows.
-      await page.waitForLoadState('networkidle');
       await tap(button(page, t.avatar));
       await expectSeen(heading(hub, t.settings), { timeout: 20000 });
     };

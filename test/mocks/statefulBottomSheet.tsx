@@ -2,6 +2,8 @@
 // and closing: content shows only while open, `snapToIndex` opens, `close` closes (calling
 // `onChange` and `onClose` as the library does), the backdrop is a button that closes the
 // sheet unless its press behaviour is "none", and "sheet-drag-down" stands for a drag down.
+// As the library, it draws the backdrop it is given even while the sheet is closed (the
+// library's takes touches there until it has seen the sheet's position).
 // In a test file: jest.mock('@gorhom/bottom-sheet', () => require('<path>/test/mocks/statefulBottomSheet')).
 import { Component, createContext, useContext, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
@@ -49,25 +51,39 @@ class BottomSheet extends Component<SheetProps, { index: number }> {
   }
 
   render() {
-    if (this.state.index < 0) return null;
+    const open = this.state.index >= 0;
     return (
       <Sheet.Provider value={{ close: () => this.close() }}>
         {this.props.backdropComponent?.({})}
-        <Pressable testID="sheet-drag-down" onPress={() => this.dragDown()} />
-        <View testID="bottom-sheet" accessibilityHint={this.props.enablePanDownToClose === false ? 'fixed' : 'draggable'}>
-          {this.props.children}
-        </View>
+        {open ? (
+          <>
+            <Pressable testID="sheet-drag-down" onPress={() => this.dragDown()} />
+            <View
+              testID="bottom-sheet"
+              accessibilityHint={this.props.enablePanDownToClose === false ? 'fixed' : 'draggable'}
+            >
+              {this.props.children}
+            </View>
+          </>
+        ) : null}
       </Sheet.Provider>
     );
   }
 }
 
-function BottomSheetBackdrop({ pressBehavior = 'close' }: { pressBehavior?: string }) {
+function BottomSheetBackdrop({
+  pressBehavior = 'close',
+  accessibilityLabel,
+}: {
+  pressBehavior?: string;
+  accessibilityLabel?: string;
+}) {
   const sheet = useContext(Sheet);
   return (
     <Pressable
       testID="sheet-backdrop"
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={() => {
         if (pressBehavior === 'close') sheet?.close();
       }}

@@ -106,7 +106,9 @@ export function PortalSheet({
         handleComponent={handle ? SheetGrabHandle : null}
         handleIndicatorStyle={handleColor ? { backgroundColor: handleColor } : undefined}
         backgroundStyle={cornerRadius === undefined ? { backgroundColor } : { backgroundColor, borderRadius: cornerRadius }}
-        backdropComponent={backdrop}
+        // Only while shown: the library's backdrop takes touches on its first frames, before it
+        // has seen the sheet closed, and a closed sheet's would swallow a tap on the screen.
+        backdropComponent={shown ? backdrop : undefined}
         onChange={(index: number) => {
           if (index < 0) return;
           open.current = true;

@@ -1,11 +1,12 @@
 // The sheet in which the inbox's filter is chosen. It sizes itself to its content; every way
 // of closing it (the button, a swipe down, a tap beside it) applies the chosen filter. The
 // parent opens it through its handle.
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inertWhen } from '@/components/helpers/inert';
+import { SheetBackdrop } from '@/components/sheets/SheetBackdrop';
 import { sheetParts } from '@/components/sheets/sheetAccessibility';
 import { translate } from '@/services/i18n/translate';
 import { colors, constants, useAppTheme } from '@/theme';
@@ -28,9 +29,7 @@ export interface InboxFilterSheetProps {
 const INK = '#262626';
 const YELLOW = colors.mainYellow500;
 
-const backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
+const backdrop = (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} closes />;
 
 export function InboxFilterSheet({
   ref,
@@ -71,7 +70,9 @@ export function InboxFilterSheet({
       enableDynamicSizing
       enablePanDownToClose
       onClose={onClose}
-      backdropComponent={backdrop}
+      // Only while open: the library's backdrop takes touches on its first frames, before it
+      // has seen the sheet closed, and over the tab it would swallow a tap on the header.
+      backdropComponent={open ? backdrop : undefined}
       backgroundStyle={{ backgroundColor: background }}
       handleIndicatorStyle={{ backgroundColor: palette.disabledBg }}
     >

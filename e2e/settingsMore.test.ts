@@ -41,6 +41,7 @@ const TEXTS = {
     no: 'Hayır',
     signUpEmail: 'E-posta ile giriş yap',
     deleteFailed: 'Hesap silinemedi',
+    okay: 'Tamam',
     tryAgain: 'Tekrar Dene',
     play: 'Oynat',
     pause: 'Duraklat',
@@ -70,6 +71,7 @@ const TEXTS = {
     no: 'No',
     signUpEmail: 'Continue with Email',
     deleteFailed: 'Account not deleted',
+    okay: 'Okay',
     tryAgain: 'Try Again',
     play: 'Play',
     pause: 'Pause',
@@ -326,7 +328,7 @@ for (const [mode, lang] of [
       await expectSeen(dialog(page).getByText(t.deleteFailed), { timeout: 15000 });
       await shot('delete-failed', 'deletion failed alert');
       faults.set({ rules: [] });
-      await tap(button(dialog(page), 'OK'));
+      await tap(button(dialog(page), t.okay));
       // The shell's network page may follow a 500; its retry leads back in, signed in.
       const retry = page.getByTestId('network-try-again');
       if (await seen(retry)) await tap(retry);

@@ -47,6 +47,7 @@ const texts = {
     tourNext: 'Sonraki',
     finish: 'Turu Bitir',
     endFailed: 'Bir şeyler ters gitti, birkaç dakika içerisinde tekrar deneyebilirsiniz. 😢',
+    okay: 'Tamam',
   },
   en: {
     google: 'Continue with Google',
@@ -66,6 +67,7 @@ const texts = {
     tourNext: 'Next',
     finish: 'Finish the Tour',
     endFailed: 'Something went wrong, You can try again in few minutes 😢',
+    okay: 'Okay',
   },
 } as const;
 type Texts = (typeof texts)[keyof typeof texts];
@@ -114,7 +116,7 @@ async function dismissEndFailure(page: Page, t: Texts, shot: string, stays: stri
   await expectSeen(dialog, { timeout: 8000 });
   await screenshot(page, shot);
   await expectAccessible(page, `${shot.replace(/-/g, ' ')}`);
-  await tap(dialog.getByRole('button', { name: 'OK' }));
+  await tap(dialog.getByRole('button', { name: t.okay }));
   await expectUnseen(dialog);
   await expectSeen(page.getByRole('button', { name: stays }));
 }

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setI18nConfig } from '@/services/i18n/translate';
+
 import { clearAlerts } from './queue';
 import { AlertHost, alert } from './WebAlert';
 
+beforeAll(() => setI18nConfig('en'));
 afterEach(() => act(() => clearAlerts()));
 
 describe('the web alert', () => {
@@ -27,7 +30,7 @@ describe('the web alert', () => {
     expect(screen.queryByText('Delete?')).toBeNull();
   });
 
-  it('queues a second alert behind the first, and gives a lone OK when no buttons are passed', () => {
+  it('queues a second alert behind the first, and gives a lone Okay in the interface language when no buttons are passed', () => {
     render(<AlertHost />);
     act(() => {
       alert('First', undefined, [{ text: 'Next' }]);
@@ -36,8 +39,17 @@ describe('the web alert', () => {
     expect(screen.queryByText('Second')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(screen.getByText('Second')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     expect(screen.queryByText('Second')).toBeNull();
+
+    setI18nConfig('tr');
+    try {
+      act(() => void alert('Üçüncü'));
+      fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+      expect(screen.queryByText('Üçüncü')).toBeNull();
+    } finally {
+      setI18nConfig('en');
+    }
   });
 
   it('is dismissed by a tap beside it only when cancelable', () => {

@@ -3,14 +3,20 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
+import { translate } from '@/services/i18n/translate';
+
 import { dismiss, enqueue, subscribe, type QueuedAlert } from './queue';
 import type { ShowAlert } from './types';
 
-// Phones show a single OK button when none is given; so does the page.
-const OK = [{ text: 'OK' }];
-
+// Phones show a single OK button, in the system's words, when none is given; the page shows
+// one in the interface language.
 export const alert: ShowAlert = (title, message, buttons, options) =>
-  enqueue({ title, message, buttons: buttons && buttons.length > 0 ? buttons : OK, options });
+  enqueue({
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: translate('notification.confirm') }],
+    options,
+  });
 
 export function AlertHost() {
   const [current, setCurrent] = useState<QueuedAlert | undefined>(undefined);

@@ -61,7 +61,7 @@ describe('ChannelScreen', () => {
     api.onGet(/type=bullet$/).reply(200, { data: [], count: 0 });
     await open();
     expect(screen.getByRole('header', { name: 'Gündem' })).toBeOnTheScreen();
-    expect(screen.getByText('2 STORY')).toBeOnTheScreen();
+    expect(screen.getByText('2 STORIES')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'All' })).toBeSelected();
     // The news item is a report: its body without the first mark, and no press.
     expect(screen.queryByRole('button', { name: /Yağmur/ })).toBeNull();
@@ -75,7 +75,7 @@ describe('ChannelScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Stories' })); // the active one: nothing
     fireEvent.press(screen.getByRole('tab', { name: 'News' }));
     await settle();
-    expect(screen.queryByText(/STORY$/)).toBeNull();
+    expect(screen.queryByText(/STOR(Y|IES)$/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Köprü açıldı' })).toBeNull();
     expect(asked()).toEqual([
       'content/stories/list?limit=150&sort=createdAt&desc=true&channel=c1',
@@ -90,7 +90,7 @@ describe('ChannelScreen', () => {
     await open();
     fireEvent.press(screen.getByRole('tab', { name: 'News' }));
     await settle();
-    expect(screen.getByText('2 STORY')).toBeOnTheScreen();
+    expect(screen.getByText('2 STORIES')).toBeOnTheScreen();
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back']);
   });
 
@@ -103,7 +103,7 @@ describe('ChannelScreen', () => {
     await open();
     expect(errorHandler).toHaveBeenCalledWith(new Error('CHANNEL_SCREEN'), 'channelDetail');
     expect(screen.getByRole('header', { name: 'Gündem' })).toBeOnTheScreen();
-    expect(screen.queryByText(/STORY$/)).toBeNull();
+    expect(screen.queryByText(/STOR(Y|IES)$/)).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Stories' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Köprü açıldı' })).toBeOnTheScreen();

@@ -12,8 +12,7 @@ import { StoryListItem } from '@/components/lists/StoryListItem';
 import type { ListStory } from '@/components/lists/storyRecord';
 import { errorHandler } from '@/services/errorHandler';
 import { http } from '@/services/http';
-import { translate } from '@/services/i18n/translate';
-import { useAppSelector } from '@/state';
+import { currentLanguage, translate } from '@/services/i18n/translate';
 import { isRecord } from '@/state/records';
 import { constants, useAppTheme } from '@/theme';
 import { IssueTypes, type IssueType } from '@/theme/contentTypes';
@@ -37,16 +36,16 @@ export function channelAnswer(body: unknown): Answer {
   return { stories: data.filter(isRecord) as Row[], count };
 }
 
-/** The count line: the count and the word for stories, only when there are some. */
-export function countLine(count: number | null, language: string): string | undefined {
+/** The count line: the count and the word for stories, only when there are some, in capitals of the interface language. */
+export function countLine(count: number | null): string | undefined {
   if (!count) return undefined;
-  return `${count} ${translate('IssueTypes.Story').toLocaleUpperCase(language)}`;
+  const line = translate(count === 1 ? 'lists.storyCountOne' : 'lists.storyCount', { count });
+  return line.toLocaleUpperCase(currentLanguage);
 }
 
 export default function ChannelScreen({ route, navigation }: Props) {
   const channel = route.params?.channel;
   const channelId = typeof channel?.id === 'string' && channel.id !== '' ? channel.id : undefined;
-  const language = useAppSelector((s) => s.app.languageTag);
   const { palette } = useAppTheme();
   const [activeType, setActiveType] = useState<IssueType>(IssueTypes.All);
   const [loading, setLoading] = useState(channelId !== undefined);
@@ -100,7 +99,7 @@ export default function ChannelScreen({ route, navigation }: Props) {
           ListHeaderComponent={
             <ChannelHeader
               title={channel?.title}
-              subtext={countLine(answer.count, language)}
+              subtext={countLine(answer.count)}
               activeType={activeType}
               onIssueTypeChange={(type) => {
                 setLoading(true);

@@ -238,11 +238,11 @@ test('English, dark: the publisher page by taps and a swipe, the author page by 
     await navigateIn(page, 'Channel', { channel: await channel(STORY_CHANNEL) });
     const channelPage = page.getByTestId('channel-page');
     await expectSeen(channelPage.getByRole('heading', { name: 'Gündem' }), { timeout: 20000 });
-    await expectSeen(channelPage.getByText('2 STORY'));
+    await expectSeen(channelPage.getByText('2 STORIES'));
     await screenshot(page, 'channel-all-dark');
     await expectAccessible(page, 'channel page, dark', [CHANNEL_LABELS]);
     await tap(channelPage.getByRole('tab', { name: 'News' }));
-    await expectUnseen(channelPage.getByText('2 STORY'), { timeout: 15000 });
+    await expectUnseen(channelPage.getByText('2 STORIES'), { timeout: 15000 });
     await screenshot(page, 'channel-news-dark');
     await tap(channelPage.getByRole('tab', { name: 'Stories' }));
     const story = channelPage.getByTestId('channel-list').getByRole('button').first();

@@ -8,7 +8,7 @@ import { translate } from '@/services/i18n/translate';
 import { useAppTheme } from '@/theme';
 
 import { BackButton } from '../buttons/BackButton';
-import { useInterfaceLanguage } from '../hooks/useInterfaceLanguage';
+import { useCurrentLanguage } from '../hooks/useCurrentLanguage';
 import { SpinnerBox } from '../loaders/SpinnerBox';
 
 /** Why a record cannot be had: nothing goes by that name, or the load failed. */
@@ -27,7 +27,7 @@ export interface PageLoadingProps {
 }
 
 export function PageLoading({ onBack, testID = 'page-loading' }: PageLoadingProps) {
-  const language = useInterfaceLanguage();
+  const language = useCurrentLanguage();
   const { palette } = useAppTheme();
   return (
     <View style={[styles.fill, styles.centred, { backgroundColor: palette.background }]} testID={testID}>
@@ -48,7 +48,7 @@ export interface PageFailureProps {
 }
 
 export function PageFailure({ text, onBack, testID = 'page-failure' }: PageFailureProps) {
-  useInterfaceLanguage();
+  useCurrentLanguage();
   const { palette } = useAppTheme();
   return (
     <View style={[styles.fill, styles.centred, styles.failure, { backgroundColor: palette.background }]} testID={testID}>

@@ -9,7 +9,7 @@ import Animated from 'react-native-reanimated';
 
 import type { RootStackParams } from '@/app/navigation/types';
 import { MarkdownRenderer } from '@/components/bodies/MarkdownRenderer';
-import { useInterfaceLanguage } from '@/components/hooks/useInterfaceLanguage';
+import { useCurrentLanguage } from '@/components/hooks/useCurrentLanguage';
 import { failureKindOf, PageFailure, PageLoading, type PageFailureKind } from '@/components/status/PageState';
 import { ConfigureEventAdapter, eventCollectorBase, eventSource } from '@/services/eventAdapter';
 import { translate } from '@/services/i18n/translate';
@@ -42,7 +42,7 @@ export function requestedStory(param: unknown): Requested {
 const isRequested = (story: Story | null, ref: string) => !!story && (story.id === ref || story.key === ref);
 
 export default function UnauthStoryScreen({ route, navigation }: Props) {
-  useInterfaceLanguage();
+  useCurrentLanguage();
   const dispatch = useAppDispatch();
   const { light, palette } = useAppTheme();
   const fetching = useAppSelector((s) => s.story.fetching);

@@ -6,6 +6,6 @@ import { currentLanguage, onLanguageChange } from '@/services/i18n/translate';
 
 const current = () => currentLanguage;
 
-export function useInterfaceLanguage() {
+export function useCurrentLanguage() {
   return useSyncExternalStore(onLanguageChange, current, current);
 }
